@@ -1,0 +1,33 @@
+import { build } from 'vite'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { TestProject } from 'vitest/node'
+import { startSamplePlatform } from '../sample-platform/server'
+import { findChromium } from './chromium'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+    chromium: string
+  }
+}
+
+// Builds the app against a sample platform on its own port, then serves both
+// from that platform so the browser tests run on the production build.
+export default async function setup(project: TestProject) {
+  const chromium = findChromium()
+  if (!chromium && process.env.CI) throw new Error('Chromium is not on PATH: the browser tests must run in CI')
+  const port = Number(process.env.E2E_PORT ?? 8790)
+  const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
+  process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${port}/`
+  process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const platform = await startSamplePlatform({ port, appDir: outDir, quiet: true })
+  project.provide('appUrl', platform.url)
+  project.provide('chromium', chromium ?? '')
+  return async () => {
+    await platform.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}

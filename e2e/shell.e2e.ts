@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { appUrl, hasChromium, launch, openPhone, profiles } from './support'
+
+describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('starts on the home tab, switches tabs, hides the tab bar on top screens and follows the back button', async () => {
+    const { page, errors, context } = await openPhone(browser, profile)
+    // whatever address the app is opened at, it starts on the home tab
+    await page.goto(appUrl() + '#/pagesA/index/detail?id=1')
+    const tabBar = page.locator('.tab-bar')
+    await expect.poll(() => tabBar.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '发布', '消息', '我的'])
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+    mkdirSync('e2e/screenshots', { recursive: true })
+    await page.screenshot({ path: `e2e/screenshots/start-${profile.name}.png` })
+
+    await tabBar.getByText('消息').click()
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/msg/index')
+    await expect.poll(() => page.locator('section:visible .native-bar__title').textContent()).toBe('消息通知')
+    await tabBar.getByText('首页').click()
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+
+    await page.locator('.home__search').click()
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/search/search')
+    expect(await tabBar.count()).toBe(0)
+    expect(page.url()).toContain('#/pages/Tabs/index/search/search')
+
+    await page.goBack()
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+    await expect.poll(() => tabBar.count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,37 @@
+// The registry of API endpoints. Each module in routes/ adds its endpoints:
+//   handlers['api/home/getTabsData'] = (ctx) => ok(...)
+// The key is the path without the leading slash, as the app writes it.
+import type { IncomingHttpHeaders } from 'node:http'
+import type { SampleUser } from './state'
+
+export interface UploadedFile {
+  /** the form field the file came in */
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface Ctx {
+  /** endpoint path without the leading slash, e.g. "api/info/info" */
+  path: string
+  /** body fields as texts (query fields too; the body wins) */
+  body: Record<string, string>
+  /** the `token` field, "" when absent */
+  token: string
+  /** the user of that token's session, null without a live session */
+  user: SampleUser | null
+  headers: IncomingHttpHeaders
+  files: UploadedFile[]
+}
+
+/** An answer: an object or array is sent as JSON, a text as it is. */
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>
+
+export const handlers: Record<string, Handler> = {}
+
+/** A text field read as a whole number, `fallback` when absent or odd. */
+export function intField(body: Record<string, string>, name: string, fallback: number): number {
+  const value = Number.parseInt(body[name] ?? '', 10)
+  return Number.isFinite(value) ? value : fallback
+}

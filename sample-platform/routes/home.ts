@@ -1,0 +1,10 @@
+import { handlers } from '../handlers'
+import { readData } from '../data'
+
+interface TabsData { tabs: unknown[]; tabs1: unknown[] }
+
+// The panels of the home tab; the answer keeps its fields at the top level.
+handlers['api/home/getTabsData'] = (ctx) => {
+  const { tabs, tabs1 } = readData<TabsData>('tabs')
+  return { status: 1, message: '操作成功', uid: ctx.user ? ctx.user.id : '', tabs, tabs1 }
+}

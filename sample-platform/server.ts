@@ -1,0 +1,312 @@
+// The sample platform: a local stand-in of the platform's HTTP API, its
+// uploads, image hosts and chat socket, for `npm start` and the browser tests.
+//
+//   POST /api/<controller>/<action>, /api.php/...   endpoints of routes/*.ts
+//   /uploads/, /hostA/, /hostB/                      static files
+//   /ws                                              WebSocket
+//   /__control/...                                   test control (loopback only)
+//   everything else (GET)                            the built app, if given
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import websocket from '@fastify/websocket'
+import { createReadStream, existsSync, readdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { handlers, type Ctx, type UploadedFile } from './handlers'
+import { createSession, mergeState, resetState, userOfToken } from './state'
+import { sampleUsers, userByPhone } from './users'
+
+export interface SamplePlatformOptions {
+  /** 0 picks a free port; default 8787, the address a plain build of the app calls */
+  port?: number
+  /** default '127.0.0.1' */
+  host?: string
+  /** a built app folder, served at / with every other GET falling back to its index.html */
+  appDir?: string
+  /** no output at all */
+  quiet?: boolean
+}
+
+export interface SamplePlatform {
+  /** base address with a trailing slash, e.g. "http://127.0.0.1:8787/" */
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+/** What a test asks the next calls of one endpoint to get instead of the sample answer. */
+export interface Override {
+  path: string
+  /** the JSON body to answer */
+  answer?: unknown
+  /** HTTP status of the answer (the app ignores it, tests may not) */
+  httpStatus?: number
+  /** a raw body, such as an HTML error page or a text that is not JSON */
+  body?: string
+  contentType?: string
+  /** wait this long before answering (or before the socket is dropped) */
+  delayMs?: number
+  /** never answer */
+  hang?: boolean
+  /** drop the connection without an answer */
+  transport?: boolean
+  /** how many calls it applies to; absent means until reset */
+  times?: number
+}
+
+/** One recorded call. The session token is masked: it never leaves the server in clear. */
+export interface RecordedCall {
+  path: string
+  method: string
+  body: Record<string, string>
+  files: { field: string; filename: string; mimetype: string; size: number }[]
+  /** whether the token named a live session */
+  session: boolean
+  at: string
+}
+
+const HERE = fileURLToPath(new URL('.', import.meta.url))
+const MAX_CALLS = 2000
+const NOT_APP = /^\/(api|api\.php|uploads|hostA|hostB|__control|ws)(\/|$)/
+
+let routesLoaded: Promise<void> | null = null
+
+/** Imports every module of routes/ once; each adds its endpoints to `handlers`. */
+export function loadRoutes(): Promise<void> {
+  routesLoaded ??= (async () => {
+    const dir = join(HERE, 'routes')
+    const names = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'))
+    for (const name of names.sort()) await import(pathToFileURL(join(dir, name)).href)
+  })()
+  return routesLoaded
+}
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (Array.isArray(value)) return text(value[value.length - 1])
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function fieldsOf(source: unknown): Record<string, string> {
+  const fields: Record<string, string> = {}
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    for (const [key, value] of Object.entries(source)) fields[key] = text(value)
+  }
+  return fields
+}
+
+/** "/api/info/info?x=1" → "api/info/info" */
+function endpointOf(url: string): string {
+  const path = url.split('?')[0].replace(/^\/+/, '')
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
+}
+
+async function readRequest(req: FastifyRequest): Promise<{ body: Record<string, string>; files: UploadedFile[] }> {
+  const body = fieldsOf(req.query)
+  const files: UploadedFile[] = []
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+      } else {
+        body[part.fieldname] = text(part.value)
+      }
+    }
+  } else {
+    Object.assign(body, fieldsOf(req.body))
+  }
+  return { body, files }
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+function checkOverride(input: unknown): Override | string {
+  if (!input || typeof input !== 'object') return 'a JSON object is expected'
+  const o = input as Record<string, unknown>
+  if (typeof o.path !== 'string' || !o.path.replace(/^\/+/, '')) return '`path` is required'
+  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) return '`times` must be a positive whole number'
+  if (o.httpStatus !== undefined && !(Number.isInteger(o.httpStatus) && (o.httpStatus as number) >= 200 && (o.httpStatus as number) <= 599)) return '`httpStatus` must be 200..599'
+  if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0)) return '`delayMs` must be a number >= 0'
+  if (o.body !== undefined && typeof o.body !== 'string') return '`body` must be a text'
+  return { ...(o as unknown as Override), path: o.path.replace(/^\/+/, '') }
+}
+
+export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Promise<SamplePlatform> {
+  const { port = 8787, host = '127.0.0.1', appDir, quiet = false } = opts
+  const log = (line: string) => {
+    if (!quiet) console.log(line)
+  }
+  await loadRoutes()
+
+  // Overrides queue per endpoint: the first applies until its `times` are used up.
+  const overrides = new Map<string, Override[]>()
+  const calls: RecordedCall[] = []
+
+  function takeOverride(path: string): Override | undefined {
+    const queue = overrides.get(path)
+    const head = queue?.[0]
+    if (!queue || !head) return undefined
+    if (head.times !== undefined && --head.times <= 0) queue.shift()
+    if (!queue.length) overrides.delete(path)
+    return head
+  }
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 })
+
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } })
+  await app.register(websocket)
+  // Other bodies are taken as text and bring no fields.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    if (!quiet) console.error('sample platform:', error.message)
+    reply.code(code).send({ status: 0, message: code >= 500 ? '服务器内部错误' : error.message })
+  })
+
+  async function answerApi(req: FastifyRequest, reply: FastifyReply) {
+    const path = endpointOf(req.url)
+    const { body, files } = await readRequest(req)
+    const token = body.token ?? ''
+    const user = userOfToken(token)
+    calls.push({
+      path,
+      method: req.method,
+      body: 'token' in body && body.token !== '' ? { ...body, token: '***' } : body,
+      files: files.map(({ field, filename, mimetype, data }) => ({ field, filename, mimetype, size: data.length })),
+      session: user !== null,
+      at: new Date().toISOString(),
+    })
+    if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS)
+
+    const override = takeOverride(path)
+    log(`${req.method} ${path}${override ? ' (override)' : ''}`)
+    if (override?.delayMs) await sleep(override.delayMs)
+    if (override?.transport || override?.hang) {
+      // the connection is ours now: drop it, or leave it open until close()
+      reply.hijack()
+      if (override.transport) req.raw.socket.destroy()
+      return reply
+    }
+    if (override?.httpStatus) reply.code(override.httpStatus)
+    if (override?.body !== undefined) {
+      const looksHtml = /^\s*</.test(override.body)
+      return reply.type(override.contentType ?? (looksHtml ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8')).send(override.body)
+    }
+    if (override && 'answer' in override) return reply.send(override.answer)
+
+    const handler = handlers[path]
+    if (!handler) return reply.code(404).send({ status: 0, message: `接口不存在: ${path}` })
+    const ctx: Ctx = { path, body, token, user, headers: req.headers, files }
+    const answer = await handler(ctx)
+    if (typeof answer === 'string') return reply.type('text/plain; charset=utf-8').send(answer)
+    return reply.send(answer === undefined ? '' : answer)
+  }
+  for (const prefix of ['/api/*', '/api.php/*']) app.route({ method: ['GET', 'POST'], url: prefix, handler: answerApi })
+
+  await app.register(async (control) => {
+    control.addHook('onRequest', async (req, reply) => {
+      if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
+    })
+    control.post('/answer', async (req, reply) => {
+      const override = checkOverride(req.body)
+      if (typeof override === 'string') return reply.code(400).send({ error: override })
+      const queue = overrides.get(override.path) ?? []
+      queue.push(override)
+      overrides.set(override.path, queue)
+      return { ok: true }
+    })
+    control.post('/reset', async () => {
+      overrides.clear()
+      calls.length = 0
+      resetState()
+      return { ok: true }
+    })
+    control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
+    control.get('/calls', async (req) => {
+      const path = endpointOf(text((req.query as Record<string, unknown>).path))
+      return { calls: path ? calls.filter((call) => call.path === path) : calls }
+    })
+    control.post('/calls/clear', async () => {
+      calls.length = 0
+      return { ok: true }
+    })
+    // A session without the SMS road, for tests that start logged in.
+    control.post('/session', async (req) => {
+      const phone = text(fieldsOrEmpty(req.body).phone) || sampleUsers()[0].phone
+      const user = userByPhone(phone)
+      return { token: createSession(user), user }
+    })
+  }, { prefix: '/__control' })
+
+  app.get('/ws', { websocket: true }, (socket) => {
+    socket.on('message', (raw) => {
+      const message = raw.toString()
+      let data: unknown = message
+      try {
+        data = JSON.parse(message)
+      } catch {
+        // a plain text frame is acknowledged as text
+      }
+      socket.send(JSON.stringify({ type: 'ack', data }))
+    })
+  })
+
+  const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B']]
+  for (const [prefix, folder] of folders) {
+    await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false })
+  }
+  const appRoot = appDir ? resolve(appDir) : undefined
+  if (appRoot) await app.register(fastifyStatic, { root: appRoot, prefix: '/', decorateReply: false })
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0]
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1)
+    // Screens are routes of the app; a missing file (it has a dot) stays a 404.
+    if (appRoot && (req.method === 'GET' || req.method === 'HEAD') && !NOT_APP.test(path) && !lastSegment.includes('.')) {
+      const index = join(appRoot, 'index.html')
+      if (existsSync(index)) return reply.type('text/html; charset=utf-8').send(createReadStream(index))
+    }
+    if (/^\/api(\.php)?\//.test(path)) return reply.code(404).send({ status: 0, message: `接口不存在: ${endpointOf(path)}` })
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  await app.listen({ port, host })
+  const address = app.server.address()
+  const boundPort = typeof address === 'object' && address ? address.port : port
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  return {
+    url: `http://${shownHost}:${boundPort}/`,
+    port: boundPort,
+    close: () => app.close(),
+  }
+}
+
+function fieldsOrEmpty(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+const runDirectly = process.argv[1] !== undefined && resolve(process.argv[1]).replace(/\.ts$/, '') === fileURLToPath(import.meta.url).replace(/\.ts$/, '')
+if (runDirectly) {
+  const port = Number(process.env.SAMPLE_PORT ?? '') || 8787
+  const platform = await startSamplePlatform({ port, appDir: process.env.SAMPLE_APP_DIR || undefined })
+  console.log(`sample platform at ${platform.url}`)
+  const stop = () => {
+    platform.close().then(() => process.exit(0), () => process.exit(1))
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}

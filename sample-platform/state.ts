@@ -1,0 +1,59 @@
+// The little in-memory state of the sample platform. Everything here is lost
+// on restart and cleared by POST /__control/reset, so every test starts alike.
+import { randomBytes } from 'node:crypto'
+
+/** The code every SMS login accepts. */
+export const SMS_CODE = '123456'
+
+export type SampleUser = Record<string, unknown> & { id: number; phone: string; name: string }
+
+export interface SampleState {
+  /** session token → user */
+  sessions: Map<string, SampleUser>
+  /** guest mode: clients without a session may browse */
+  guest: boolean
+  /** users created by an SMS login with an unknown phone, by phone */
+  newUsers: Map<string, SampleUser>
+}
+
+function initialState(): SampleState {
+  return { sessions: new Map(), guest: false, newUsers: new Map() }
+}
+
+export const state: SampleState = initialState()
+
+export function resetState(): void {
+  Object.assign(state, initialState())
+}
+
+/**
+ * Sets plain fields of the state from a test (POST /__control/state). Unknown
+ * keys and the maps are left alone; a flag takes 1, "1" and "true" as true.
+ * Returns the keys that were set.
+ */
+export function mergeState(patch: Record<string, unknown>): string[] {
+  const target = state as unknown as Record<string, unknown>
+  const taken: string[] = []
+  for (const [key, value] of Object.entries(patch)) {
+    if (!Object.prototype.hasOwnProperty.call(target, key)) continue
+    const current = target[key]
+    if (current instanceof Map || current instanceof Set) continue
+    target[key] = typeof current === 'boolean' ? value === true || value === 1 || value === '1' || value === 'true' : value
+    taken.push(key)
+  }
+  return taken
+}
+
+export function createSession(user: SampleUser): string {
+  const token = randomBytes(16).toString('hex')
+  state.sessions.set(token, user)
+  return token
+}
+
+export function userOfToken(token: string): SampleUser | null {
+  return token ? state.sessions.get(token) ?? null : null
+}
+
+export function endSession(token: string): void {
+  state.sessions.delete(token)
+}

@@ -1,0 +1,285 @@
+// Draws the app's own images (tab-bar icons, the empty-list picture) and
+// writes them as PNG files, so they can be made again byte for byte:
+//
+//   npx tsx scripts/draw-images.ts
+//
+// Shapes are drawn from distance functions: a pixel's cover is how far its
+// centre lies inside the shape, over a one-pixel ramp, which gives smooth
+// edges without a drawing library. The PNG writer needs only node:zlib.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+// ---------- PNG ----------
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    t[n] = c >>> 0
+  }
+  return t
+})()
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const body = Buffer.concat([head.subarray(4), Buffer.from(data)])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body), 0)
+  return Buffer.concat([head.subarray(0, 4), body, crc])
+}
+
+/** 8-bit RGBA, no interlace; every row with filter 0. */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // colour type: RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ])
+}
+
+// ---------- geometry: signed distances (negative inside) ----------
+
+type P = [number, number]
+type Dist = (x: number, y: number) => number
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v))
+
+function segment(a: P, b: P): Dist {
+  return (x, y) => {
+    const px = x - a[0], py = y - a[1]
+    const bx = b[0] - a[0], by = b[1] - a[1]
+    const h = clamp((px * bx + py * by) / (bx * bx + by * by), 0, 1)
+    return Math.hypot(px - bx * h, py - by * h)
+  }
+}
+
+/** Unsigned distance to a chain of segments. */
+function polyline(points: P[]): Dist {
+  const parts = points.slice(1).map((p, i) => segment(points[i], p))
+  return (x, y) => Math.min(...parts.map((d) => d(x, y)))
+}
+
+function circle(c: P, r: number): Dist {
+  return (x, y) => Math.hypot(x - c[0], y - c[1]) - r
+}
+
+function ellipse(c: P, rx: number, ry: number): Dist {
+  // good enough near the edge for soft shapes
+  return (x, y) => {
+    const k = Math.hypot((x - c[0]) / rx, (y - c[1]) / ry)
+    return (k - 1) * Math.min(rx, ry)
+  }
+}
+
+/** Unsigned distance to an arc of a circle, from angle a0 to a1 (radians, y down). */
+function arc(c: P, r: number, a0: number, a1: number): Dist {
+  const end = (a: number): P => [c[0] + r * Math.cos(a), c[1] + r * Math.sin(a)]
+  const e0 = end(a0), e1 = end(a1)
+  return (x, y) => {
+    let a = Math.atan2(y - c[1], x - c[0])
+    while (a < a0) a += Math.PI * 2
+    if (a <= a1) return Math.abs(Math.hypot(x - c[0], y - c[1]) - r)
+    return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1]))
+  }
+}
+
+function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Dist {
+  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2
+  const hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+  }
+}
+
+/** Signed distance to a simple polygon. */
+function polygon(v: P[]): Dist {
+  return (x, y) => {
+    let d = (x - v[0][0]) ** 2 + (y - v[0][1]) ** 2
+    let s = 1
+    for (let i = 0, j = v.length - 1; i < v.length; j = i, i++) {
+      const ex = v[j][0] - v[i][0], ey = v[j][1] - v[i][1]
+      const wx = x - v[i][0], wy = y - v[i][1]
+      const h = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey), 0, 1)
+      d = Math.min(d, (wx - ex * h) ** 2 + (wy - ey * h) ** 2)
+      const c1 = y >= v[i][1], c2 = y < v[j][1], c3 = ex * wy > ey * wx
+      if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s
+    }
+    return s * Math.sqrt(d)
+  }
+}
+
+const union = (...ds: Dist[]): Dist => (x, y) => Math.min(...ds.map((d) => d(x, y)))
+const outline = (d: Dist): Dist => (x, y) => Math.abs(d(x, y))
+
+// ---------- raster ----------
+
+type Rgb = [number, number, number]
+
+function hex(colour: string): Rgb {
+  const n = parseInt(colour.replace('#', ''), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+
+class Canvas {
+  readonly px: Float64Array // straight RGBA, 0..1
+  constructor(readonly width: number, readonly height: number) {
+    this.px = new Float64Array(width * height * 4)
+  }
+
+  private paint(cover: (x: number, y: number) => number, colour: string, alpha: number): void {
+    const [r, g, b] = hex(colour).map((c) => c / 255)
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const a = cover(x + 0.5, y + 0.5) * alpha
+        if (a <= 0) continue
+        const i = (y * this.width + x) * 4
+        const da = this.px[i + 3]
+        const oa = a + da * (1 - a)
+        this.px[i] = (r * a + this.px[i] * da * (1 - a)) / oa
+        this.px[i + 1] = (g * a + this.px[i + 1] * da * (1 - a)) / oa
+        this.px[i + 2] = (b * a + this.px[i + 2] * da * (1 - a)) / oa
+        this.px[i + 3] = oa
+      }
+    }
+  }
+
+  /** Fills the inside of a signed distance. */
+  fill(d: Dist, colour: string, alpha = 1): this {
+    this.paint((x, y) => clamp(0.5 - d(x, y), 0, 1), colour, alpha)
+    return this
+  }
+
+  /** Strokes an unsigned distance with a round-ended pen of `width`. */
+  stroke(d: Dist, width: number, colour: string, alpha = 1): this {
+    this.paint((x, y) => clamp(0.5 - (d(x, y) - width / 2), 0, 1), colour, alpha)
+    return this
+  }
+
+  png(): Buffer {
+    const out = new Uint8Array(this.width * this.height * 4)
+    for (let i = 0; i < out.length; i++) out[i] = Math.round(clamp(this.px[i], 0, 1) * 255)
+    return encodePng(this.width, this.height, out)
+  }
+}
+
+// ---------- the images ----------
+
+const TAB_GREY = '#7A7E83'
+const TAB_BLUE = '#4194F4'
+const PEN = 5
+
+type Icon = (c: Canvas, colour: string) => void
+
+const icons: Record<string, Icon> = {
+  // a house: roof, walls standing on the ground line, and a door
+  index(c, colour) {
+    c.stroke(polyline([[13, 39], [40.5, 15], [68, 39]]), PEN, colour)
+    c.stroke(polyline([[21, 33], [21, 66], [60, 66], [60, 33]]), PEN, colour)
+    c.stroke(polyline([[34, 66], [34, 50], [47, 50], [47, 66]]), PEN, colour)
+  },
+  // a plus in a rounded square
+  deploy(c, colour) {
+    c.stroke(outline(roundRect(15, 15, 66, 66, 11)), PEN, colour)
+    c.stroke(segment([28, 40.5], [53, 40.5]), PEN, colour)
+    c.stroke(segment([40.5, 28], [40.5, 53]), PEN, colour)
+  },
+  // a speech bubble with a tail and three dots
+  msg(c, colour) {
+    const bubble = union(roundRect(12, 16, 69, 57, 13), polygon([[28, 50], [45, 50], [27, 69]]))
+    c.stroke(outline(bubble), PEN, colour)
+    for (const x of [27.5, 40.5, 53.5]) c.fill(circle([x, 36.5], 3.6), colour)
+  },
+  // a person: head and shoulders
+  user(c, colour) {
+    c.stroke(outline(circle([40.5, 25], 11)), PEN, colour)
+    c.stroke(arc([40.5, 68], 24, Math.PI, Math.PI * 2), PEN, colour)
+  },
+}
+
+function tabIcon(draw: Icon, colour: string): Buffer {
+  const c = new Canvas(81, 81)
+  draw(c, colour)
+  return c.png()
+}
+
+// An open, empty carton on a soft floor shadow, with a few blue sparkles.
+function noData(): Buffer {
+  const c = new Canvas(300, 240)
+  const edge = '#B7C1CE'
+  c.fill(ellipse([150, 200], 112, 13), '#EEF2F7')
+
+  const backLeftFlap: P[] = [[84, 112], [150, 92], [128, 62], [60, 84]]
+  const backRightFlap: P[] = [[150, 92], [216, 112], [242, 86], [174, 64]]
+  const inside: P[] = [[84, 112], [150, 92], [216, 112], [150, 132]]
+  const leftFace: P[] = [[84, 112], [150, 132], [150, 198], [84, 176]]
+  const rightFace: P[] = [[150, 132], [216, 112], [216, 176], [150, 198]]
+  const frontLeftFlap: P[] = [[84, 112], [150, 132], [124, 158], [56, 136]]
+  const frontRightFlap: P[] = [[150, 132], [216, 112], [246, 134], [178, 156]]
+
+  for (const [shape, colour] of [
+    [backLeftFlap, '#E9EEF4'],
+    [backRightFlap, '#E3E9F1'],
+    [inside, '#C9D2DE'],
+    [leftFace, '#E4E9F0'],
+    [rightFace, '#D6DEE8'],
+    [frontLeftFlap, '#F1F4F8'],
+    [frontRightFlap, '#EBF0F5'],
+  ] as [P[], string][]) {
+    c.fill(polygon(shape), colour)
+    c.stroke(outline(polygon(shape)), 2, edge)
+  }
+  // a strip of tape and a label on the carton
+  c.fill(polygon([[108, 160], [134, 168], [134, 180], [108, 172]]), '#CFE3FD')
+  c.stroke(segment([168, 162], [200, 152]), 3, '#C4CDD9')
+  c.stroke(segment([168, 172], [190, 165]), 3, '#C4CDD9')
+
+  // sparkles: four-pointed stars and dots in the app's blue
+  const star = (x: number, y: number, s: number, colour: string) => {
+    c.stroke(segment([x - s, y], [x + s, y]), 2.6, colour)
+    c.stroke(segment([x, y - s], [x, y + s]), 2.6, colour)
+  }
+  star(96, 46, 7, TAB_BLUE)
+  star(206, 38, 5, '#8CBCF8')
+  c.fill(circle([232, 60], 3.2), '#8CBCF8')
+  c.fill(circle([70, 70], 2.6), '#B5D3FA')
+  c.fill(circle([150, 30], 2.4), '#B5D3FA')
+  return c.png()
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
+
+function write(path: string, png: Buffer): void {
+  const full = join(root, path)
+  mkdirSync(dirname(full), { recursive: true })
+  writeFileSync(full, png)
+  console.log('wrote', join('public/static/images', path))
+}
+
+for (const [name, draw] of Object.entries(icons)) {
+  write(`tabbar/${name}.png`, tabIcon(draw, TAB_GREY))
+  write(`tabbar/${name}_selected.png`, tabIcon(draw, TAB_BLUE))
+}
+write('noData.png', noData())

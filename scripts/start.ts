@@ -1,0 +1,24 @@
+// `npm start`: the sample platform and the app's dev server, both on loopback.
+import { createServer } from 'vite'
+import { startSamplePlatform } from '../sample-platform/server'
+
+const platformPort = Number(process.env.SAMPLE_PORT ?? 8787)
+const appPort = Number(process.env.APP_PORT ?? 5173)
+
+const platform = await startSamplePlatform({ port: platformPort, quiet: true })
+process.env.CORVANTA_BASE_URL ??= platform.url
+
+const vite = await createServer({ server: { port: appPort, host: '127.0.0.1', strictPort: false } })
+await vite.listen()
+const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`
+
+console.log(`sample platform: ${platform.url}`)
+console.log(`Corvanta app:    ${address}   (open it in a phone-sized window)`)
+
+async function stop() {
+  await vite.close()
+  await platform.close()
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,46 @@
+// Build settings. Each one comes from a CORVANTA_* variable when the app is
+// built and defaults to the local sample platform, so a plain build runs
+// against `npm start`. The README lists them.
+const env = import.meta.env
+
+const SAMPLE = 'http://127.0.0.1:8787/'
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/'
+}
+
+export type EditionKey = 'crvntStyle' | 'pelmStyle'
+
+export const settings = {
+  /** API base address, also the root of stored files. */
+  baseUrl: withSlash(text(env.CORVANTA_BASE_URL, SAMPLE)),
+  /** Customer-service server base address. */
+  vizezurUrl: withSlash(text(env.CORVANTA_VIZEZUR_URL, SAMPLE + 'kefu/')),
+  /** Static image hosts for icons, logos and QR codes. */
+  imageHostA: withSlash(text(env.CORVANTA_IMAGE_HOST_A, SAMPLE + 'hostA/')),
+  imageHostB: withSlash(text(env.CORVANTA_IMAGE_HOST_B, SAMPLE + 'hostB/')),
+  /** PC web site of each edition. */
+  pcSite: {
+    crvntStyle: text(env.CORVANTA_PC_SITE_CRVNT, SAMPLE + 'pc/crvnt/'),
+    pelmStyle: text(env.CORVANTA_PC_SITE_PELM, SAMPLE + 'pc/pelm/'),
+  } as Record<EditionKey, string>,
+  /** Fallback customer-service contacts, replaced from api/index/getPlatformInfo. */
+  servicePhone: text(env.CORVANTA_SERVICE_PHONE, '400-800-1234'),
+  serviceWechat: text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu'),
+  /** Outside viewer for office documents; the file address is appended. */
+  officeViewer: text(env.CORVANTA_OFFICE_VIEWER, SAMPLE + 'officeViewer?src='),
+  /** Web versions of the agreements. */
+  treatyUrl: text(env.CORVANTA_TREATY_URL, SAMPLE + 'agreements/treaty.html'),
+  privateUrl: text(env.CORVANTA_PRIVATE_URL, SAMPLE + 'agreements/private.html'),
+  logoutTreatyUrl: text(env.CORVANTA_LOGOUT_TREATY_URL, SAMPLE + 'agreements/logoutTreaty.html'),
+  /** SPKI public key (base64) that signs hot-update packages. */
+  updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
+  /** Which edition this build is. */
+  edition: (env.CORVANTA_EDITION === 'pelmStyle' ? 'pelmStyle' : 'crvntStyle') as EditionKey,
+  /** Network time-out for requests, sockets, uploads and downloads (ms). */
+  timeout: Number(text(env.CORVANTA_REQUEST_TIMEOUT, '60000')) || 60000,
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { clipboardDriver, getClipboardData, setClipboardData } from './clipboard'
+
+afterEach(() => {
+  clipboardDriver.reset()
+  vi.unstubAllGlobals()
+})
+
+function stubClipboard(clipboard: Partial<Clipboard> | undefined) {
+  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(clipboard as Clipboard)
+}
+
+// happy-dom has no copy command: give the document one
+function stubCommand(result: boolean | Error) {
+  const exec = vi.fn(() => {
+    if (result instanceof Error) throw result
+    return result
+  })
+  Object.defineProperty(document, 'execCommand', { value: exec, configurable: true, writable: true })
+  return exec
+}
+
+describe('clipboard', () => {
+  it('copies through the Clipboard API', async () => {
+    const writeText = vi.fn(async () => {})
+    stubClipboard({ writeText })
+    const exec = stubCommand(true)
+    await setClipboardData('CG-2024-001')
+    expect(writeText).toHaveBeenCalledWith('CG-2024-001')
+    expect(exec).not.toHaveBeenCalled()
+    expect(clipboardDriver.lastCopied()).toBe('CG-2024-001')
+  })
+
+  it.each([
+    ['no Clipboard API', undefined],
+    ['a refused Clipboard API', { writeText: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
+  ])('falls back to the copy command with %s, leaving no text area behind', async (_name, clipboard) => {
+    stubClipboard(clipboard)
+    let copied = ''
+    const exec = stubCommand(true)
+    exec.mockImplementation(() => {
+      copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? document.querySelector('textarea')?.value ?? ''
+      return true
+    })
+    await setClipboardData('订单号 42')
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(copied).toBe('订单号 42')
+    expect(document.querySelector('textarea')).toBeNull()
+    expect(clipboardDriver.lastCopied()).toBe('订单号 42')
+  })
+
+  it.each([
+    ['the command copies nothing', false],
+    ['the command throws', new Error('not supported')],
+  ])('rejects when %s', async (_name, result) => {
+    stubClipboard(undefined)
+    stubCommand(result)
+    await expect(setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+    expect(clipboardDriver.lastCopied()).toBeNull()
+  })
+
+  it('reads the clipboard, rejecting when the page may not', async () => {
+    stubClipboard({ readText: async () => 'pasted' })
+    await expect(getClipboardData()).resolves.toBe('pasted')
+    stubClipboard({ readText: async () => Promise.reject(new Error('denied')) })
+    await expect(getClipboardData()).rejects.toEqual({ errMsg: 'getClipboardData:fail' })
+  })
+})

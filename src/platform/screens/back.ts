@@ -1,0 +1,34 @@
+import { navigateBack } from './navigator'
+import { runHooks, state, top } from './stack'
+import { quit } from '@/platform/runtime'
+
+type QuitHandler = () => void
+let quitHandlers: QuitHandler[] = []
+
+/** The app object listens to the back action on a tab screen (double press). */
+export function onQuitBack(handler: QuitHandler): () => void {
+  quitHandlers.push(handler)
+  return () => (quitHandlers = quitHandlers.filter((h) => h !== handler))
+}
+
+let lastQuitPress = 0
+
+/**
+ * The system back action: the top screen may keep itself; otherwise back one
+ * screen, or on a tab screen the quit handling (a second press within 1 s ends the app).
+ */
+export async function backAction(): Promise<void> {
+  const t = top()
+  if (!t) return
+  if (runHooks(t, 'backPress', { from: 'backbutton' })) return
+  if (state.stack.length > 1) {
+    await navigateBack({ delta: 1 })
+    return
+  }
+  if (t.record.isQuit) {
+    for (const h of [...quitHandlers]) h()
+    const now = Date.now()
+    if (now - lastQuitPress < 1000) quit()
+    lastQuitPress = now
+  }
+}

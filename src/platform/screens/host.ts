@@ -1,0 +1,1 @@
+export { default as ScreenHost } from './ScreenHost.vue'

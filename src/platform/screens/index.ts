@@ -1,0 +1,11 @@
+// The screen framework: navigation stack, screen hooks, tab bar, windows,
+// UI services and the app-wide event bus.
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, settled, type PageHandle } from './navigator'
+export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onNavigationBarButtonTap, useScreen, measure } from './hooks'
+export { backAction, onQuitBack } from './back'
+export { setTabBarBadge, removeTabBarBadge, tabBadges } from './tabBar'
+export { setNavigationBarTitle } from './window'
+export { showModal, showToast, hideToast, showLoading, hideLoading } from './ui'
+export { emit, on, off, once } from './events'
+export { onLaunch, onAppShow, onAppHide, startScreens } from './app'
+export { resolveTarget, parseQuery, stringifyQuery } from './url'

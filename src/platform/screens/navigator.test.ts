@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import ScreenHost from './ScreenHost.vue'
+import { setScreenLoader } from './loader'
+import {
+  backAction, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, onBackPress,
+  reLaunch, redirectTo, settled, switchTab, useScreen, measure,
+} from './index'
+import { resolveTarget } from './url'
+
+vi.mock('@/platform/runtime', () => ({ quit: vi.fn() }))
+
+const log: string[] = []
+
+// A screen that logs its hooks under its route and exposes a counter.
+function screenFor(route: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const count = ref(0)
+      const name = route.split('/').slice(-2).join('/')
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      const entry = useScreen()
+      expose({ count, reload: () => count.value++, measureBox: () => measure(entry, '#box') })
+      return () => h('div', { id: 'box', class: 'screen-' + name.replace('/', '-') }, name)
+    },
+  })
+}
+
+let wrapper: VueWrapper
+beforeAll(() => {
+  setScreenLoader(async (route) => screenFor(route))
+  wrapper = mount(ScreenHost, { attachTo: document.body })
+})
+afterAll(() => {
+  wrapper.unmount()
+  setScreenLoader(undefined)
+})
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(async () => {
+  await reLaunch({ url: '/pages/Tabs/index/index' })
+  await settled()
+  log.length = 0
+})
+
+describe('relative targets', () => {
+  it.each([
+    ['./conversion', 'pagesA/user/shop/index', 'pagesA/user/shop/conversion'],
+    ['../weekly/index', 'pagesA/user/notice/week/week', 'pagesA/user/notice/weekly/index'],
+    ['./yejiinfo/index?id=42', 'pagesA/search/lookCompany/detail', 'pagesA/search/lookCompany/yejiinfo/index'],
+    ['/pagesA/index/detail?id=1', 'pages/Tabs/index/index', 'pagesA/index/detail'],
+  ])('%s from %s opens %s', (url, from, expected) => {
+    expect(resolveTarget(url, from)?.path).toBe(expected)
+  })
+
+  it('keeps the query as texts and refuses a climb above the root', () => {
+    expect(resolveTarget('./a?id=42&x=%E4%B8%AD&flag', 'pagesA/b/c')?.query).toEqual({ id: '42', x: '中', flag: '' })
+    expect(resolveTarget('../../../x', 'pagesA/b')).toBeUndefined()
+  })
+
+  it('opens a relative target from the current screen', async () => {
+    await navigateTo({ url: '/pagesA/user/shop/index' })
+    expect(await navigateTo({ url: './conversion' })).toBe(true)
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/user/shop/index', 'pagesA/user/shop/conversion'])
+  })
+})
+
+describe('navigation', () => {
+  it('runs the hooks in order when a screen is covered and uncovered', async () => {
+    await navigateTo({ url: '/pagesA/index/detail?id=7&isDeploy=false' })
+    await navigateBack()
+    await nextTick()
+    expect(log).toEqual([
+      'index/index:hide',
+      'index/detail:load{"id":"7","isDeploy":"false"}', 'index/detail:show', 'index/detail:ready',
+      'index/detail:unload', 'index/index:show',
+    ])
+  })
+
+  it('goes back by N and never below the first screen', async () => {
+    for (const url of ['/pagesA/index/detail', '/pagesA/user/shop/index', '/pagesA/user/shop/conversion']) await navigateTo({ url })
+    await navigateBack({ delta: 2 })
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
+    await navigateBack({ delta: 9 })
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    expect(await navigateBack()).toBe(false)
+  })
+
+  it('switchTab closes every screen above the tab bar and keeps tabs alive', async () => {
+    await navigateTo({ url: '/pagesA/index/detail' })
+    await navigateTo({ url: '/pagesA/user/shop/index' })
+    const home = getCurrentPages()[0].$vm
+    home!.reload()
+    await switchTab({ url: '/pages/Tabs/user/user' })
+    expect(routes()).toEqual(['pages/Tabs/user/user'])
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['shop/index:unload', 'index/detail:unload'])
+    await switchTab({ url: '/pages/Tabs/index/index' })
+    expect(getCurrentPages()[0].$vm!.count).toBe(1)
+  })
+
+  it('relaunch clears the stack, tabs included', async () => {
+    await switchTab({ url: '/pages/Tabs/user/user' })
+    await navigateTo({ url: '/pagesA/index/detail' })
+    log.length = 0
+    await reLaunch({ url: '/pages/Login/login' })
+    expect(routes()).toEqual(['pages/Login/login'])
+    expect(log).toContain('index/index:unload')
+    expect(log).toContain('user/user:unload')
+    expect(wrapper.findAll('section').length).toBe(1)
+  })
+
+  it('redirect replaces the top screen', async () => {
+    await navigateTo({ url: '/pagesA/index/detail' })
+    await redirectTo({ url: '/pages/Login/login' })
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
+  })
+
+  it.each([
+    ['an unknown route', () => navigateTo({ url: '/pagesX/nowhere' })],
+    ['a tab opened on top', () => navigateTo({ url: '/pages/Tabs/user/user' })],
+    ['an ordinary screen as a tab', () => switchTab({ url: '/pagesA/index/detail' })],
+    ['an empty address', () => navigateTo({ url: '' })],
+  ])('refuses %s, logs it and leaves the stack as it was', async (_, go) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await navigateTo({ url: '/pagesA/index/detail' })
+    expect(await go()).toBe(false)
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
+    expect(err).toHaveBeenCalled()
+  })
+
+  it('gives the opener\'s exposed handle to the screen above', async () => {
+    await navigateTo({ url: '/pagesA/user/shop/index' })
+    await navigateTo({ url: '/pagesA/user/shop/conversion' })
+    const pages = getCurrentPages()
+    const opener = pages[pages.length - 2]
+    opener.$vm!.reload()
+    await navigateBack()
+    expect(getCurrentPages()[1].$vm!.count).toBe(1)
+    expect(opener.$page.fullPath).toBe('/pagesA/user/shop/index')
+  })
+
+  it('shows only the top screen and the tab bar only on a tab', async () => {
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
+    await navigateTo({ url: '/pagesA/index/detail' })
+    await nextTick()
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    const visible = wrapper.findAll('section').filter((s) => (s.element as HTMLElement).style.display !== 'none')
+    expect(visible.map((s) => s.attributes('data-route'))).toEqual(['pagesA/index/detail'])
+    expect(getCurrentPages()[1].$vm!.measureBox()).not.toBeNull()
+  })
+})
+
+describe('back action', () => {
+  it('goes back one screen unless the screen keeps itself', async () => {
+    let keep = true
+    const Keeper = defineComponent({ setup() { onBackPress(() => keep); return () => h('div') } })
+    setScreenLoader(async (route) => (route === 'pagesA/index/detail' ? Keeper : screenFor(route)))
+    await navigateTo({ url: '/pagesA/index/detail' })
+    await backAction()
+    expect(routes().length).toBe(2)
+    keep = false
+    await backAction()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    setScreenLoader(async (route) => screenFor(route))
+  })
+
+  it('ends the app on a second press within a second on a tab screen', async () => {
+    const { quit } = await import('@/platform/runtime')
+    vi.mocked(quit).mockClear()
+    await backAction()
+    expect(quit).not.toHaveBeenCalled()
+    await backAction()
+    expect(quit).toHaveBeenCalledTimes(1)
+  })
+})

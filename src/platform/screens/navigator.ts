@@ -1,0 +1,197 @@
+import { findRoute, type RouteRecord } from '@/config/screens'
+import { loadScreen } from './loader'
+import { createEntry, runHooks, state, top, type ScreenEntry } from './stack'
+import { formatTarget, resolveTarget, type Target } from './url'
+import MissingScreen from './MissingScreen.vue'
+
+export interface NavigateOptions {
+  url: string
+  animationType?: 'slide-in-right' | 'slide-in-bottom' | 'none'
+}
+
+type Listener = () => void
+const changeListeners: Listener[] = []
+
+/** Told after every change of the stack (the browser address follows it). */
+export function onStackChange(listener: Listener): void {
+  changeListeners.push(listener)
+}
+
+function changed(): void {
+  for (const l of changeListeners) l()
+}
+
+// Navigations run one after another: a double tap must not interleave two.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function refuse(kind: string, url: string, why: string): false {
+  console.error(`[screens] ${kind} to "${url}" failed: ${why}`)
+  return false
+}
+
+function lookup(kind: string, url: string): { target: Target; record: RouteRecord } | string {
+  if (typeof url !== 'string' || url === '') return 'no address'
+  const target = resolveTarget(url, top()?.route)
+  if (!target) return 'the address does not resolve'
+  const record = findRoute(target.path)
+  if (!record) return 'not a screen of the app'
+  void kind
+  return { target, record }
+}
+
+async function makeEntry(record: RouteRecord, query: Record<string, string>, animation: ScreenEntry['animation']): Promise<ScreenEntry> {
+  let component = await loadScreen(record.path).catch((err) => {
+    console.error(`[screens] loading ${record.path} failed`, err)
+    return undefined
+  })
+  if (!component) component = MissingScreen
+  return createEntry(record, query, component, animation)
+}
+
+function hideTop(): void {
+  const t = top()
+  if (t?.mounted) runHooks(t, 'hide')
+}
+
+function unloadEntry(entry: ScreenEntry): void {
+  if (entry.mounted) runHooks(entry, 'unload')
+  entry.mounted = false
+}
+
+function showTop(): void {
+  const t = top()
+  if (t?.mounted) runHooks(t, 'show')
+}
+
+/** Pops non-tab screens from the top until `keep` remain. */
+function popTo(keep: number): void {
+  while (state.stack.length > keep) {
+    const entry = state.stack.pop()!
+    unloadEntry(entry)
+  }
+}
+
+function unloadAll(): void {
+  popTo(0)
+  for (const tab of state.tabs.splice(0)) unloadEntry(tab)
+}
+
+async function push(entry: ScreenEntry): Promise<void> {
+  state.stack.push(entry)
+  if (entry.record.isTabBar) state.tabs.push(entry)
+  changed()
+  await entry.ready
+}
+
+export function navigateTo(options: NavigateOptions): Promise<boolean> {
+  return serial(async () => {
+    const found = lookup('navigateTo', options.url)
+    if (typeof found === 'string') return refuse('navigateTo', options.url, found)
+    if (found.record.isTabBar) return refuse('navigateTo', options.url, 'a tab screen is reached by switchTab')
+    const entry = await makeEntry(found.record, found.target.query, options.animationType ?? 'slide-in-right')
+    hideTop()
+    await push(entry)
+    return true
+  })
+}
+
+export function redirectTo(options: { url: string }): Promise<boolean> {
+  return serial(async () => {
+    const found = lookup('redirectTo', options.url)
+    if (typeof found === 'string') return refuse('redirectTo', options.url, found)
+    if (found.record.isTabBar) return refuse('redirectTo', options.url, 'a tab screen is reached by switchTab')
+    const entry = await makeEntry(found.record, found.target.query, 'none')
+    const t = top()
+    if (t) {
+      if (t.record.isTabBar) {
+        // a tab screen stays alive under the tab bar; it is only covered
+        runHooks(t, 'hide')
+      } else {
+        state.stack.pop()
+        unloadEntry(t)
+      }
+    }
+    await push(entry)
+    return true
+  })
+}
+
+export function reLaunch(options: { url: string }): Promise<boolean> {
+  return serial(async () => {
+    const found = lookup('reLaunch', options.url)
+    if (typeof found === 'string') return refuse('reLaunch', options.url, found)
+    const entry = await makeEntry(found.record, found.target.query, 'none')
+    unloadAll()
+    await push(entry)
+    return true
+  })
+}
+
+export function switchTab(options: { url: string }): Promise<boolean> {
+  return serial(async () => {
+    const found = lookup('switchTab', options.url)
+    if (typeof found === 'string') return refuse('switchTab', options.url, found)
+    if (!found.record.isTabBar) return refuse('switchTab', options.url, 'not a tab screen')
+    const current = state.stack[0]
+    const covered = state.stack.length > 1
+    const alive = state.tabs.find((t) => t.route === found.record.path)
+    // close every screen above the tab bar
+    while (state.stack.length > 1) unloadEntry(state.stack.pop()!)
+    if (current && !current.record.isTabBar) {
+      // the app was relaunched at an ordinary screen: it goes too
+      state.stack.pop()
+      unloadEntry(current)
+    } else if (current && current !== alive && current.mounted) {
+      runHooks(current, 'hide')
+    }
+    if (alive) {
+      state.stack.splice(0, state.stack.length, alive)
+      changed()
+      if (alive !== current || covered) runHooks(alive, 'show')
+      return true
+    }
+    const entry = await makeEntry(found.record, {}, 'none')
+    state.stack.splice(0, state.stack.length)
+    await push(entry)
+    return true
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
+    if (state.stack.length <= 1) return refuse('navigateBack', String(delta), 'no screen below')
+    popTo(Math.max(1, state.stack.length - delta))
+    changed()
+    showTop()
+    return true
+  })
+}
+
+/** Every navigation so far has settled (for tests). */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export interface PageHandle {
+  route: string
+  query: Record<string, string>
+  /** the screen's exposed state and methods */
+  $vm: Record<string, any> | null
+  $page: { fullPath: string }
+}
+
+/** The open screens, bottom to top, with their exposed handles. */
+export function getCurrentPages(): PageHandle[] {
+  return state.stack.map((e) => ({
+    route: e.route,
+    query: { ...e.query },
+    $vm: e.exposed,
+    $page: { fullPath: formatTarget({ path: e.route, query: e.query }) },
+  }))
+}

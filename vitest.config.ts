@@ -1,0 +1,12 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(viteConfig, defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts'],
+    restoreMocks: true,
+    // Vant's ES build imports its own CSS
+    server: { deps: { inline: [/vant/] } },
+  },
+}))
