@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // one sample platform serves every file: its answer overrides are global
+    fileParallelism: false,
   },
 })
