@@ -1,7 +1,8 @@
 import { entryPagePath } from '@/config/app'
 import { getSystemInfo } from '@/platform/device'
 import { backAction } from './back'
-import { onStackChange, reLaunch } from './navigator'
+import { getCurrentPages, navigateBack, navigateTo, onStackChange, reLaunch, redirectTo, switchTab } from './navigator'
+import { registerDriver } from '@/platform/testHooks'
 import { runHooks, top } from './stack'
 import { formatTarget } from './url'
 
@@ -74,4 +75,9 @@ export async function startScreens(): Promise<void> {
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))
   await reLaunch({ url: '/' + entryPagePath })
   watchHistory()
+  // browser tests drive navigation the way a push tap or a server link would
+  registerDriver('screens', {
+    navigateTo, redirectTo, reLaunch, switchTab, navigateBack, backAction,
+    routes: () => getCurrentPages().map((p) => p.route),
+  })
 }
