@@ -6,7 +6,6 @@ import { join } from 'node:path'
 import WebSocket from 'ws'
 import { startSamplePlatform, type SamplePlatform } from './server'
 import { handlers } from './handlers'
-import { SMS_CODE } from './state'
 
 // An endpoint of the tests only: it shows what a handler receives.
 handlers['api/test/echo'] = (ctx) => ({
@@ -32,8 +31,13 @@ async function callsOf(path: string): Promise<any[]> {
   return (await res.json()).calls
 }
 
+async function smsCode(phone: string): Promise<string> {
+  await post('api/sms/getValidPwd', { phone })
+  return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`)).json()).code
+}
+
 async function login(phone = '13800000001'): Promise<string> {
-  const answer = await post('api/login/smsLogin', { phone, code: SMS_CODE })
+  const answer = await post('api/login/login', { loginType: 'sms', phone, sms: await smsCode(phone) })
   return answer.data.token
 }
 
@@ -92,12 +96,11 @@ describe('endpoints', () => {
     ['1380000000', 50000],
     ['', 50000],
   ])('answers the code request for %j with code %i', async (phone, code) => {
-    expect((await post('api/login/sendCode', { phone })).code).toBe(code)
     expect((await post('api/sms/getValidPwd', { phone })).code).toBe(code)
   })
 
   it('logs in by SMS code into a session that getUser and logout honour', async () => {
-    expect(await post('api/login/smsLogin', { phone: '13800000001', code: '000000' })).toMatchObject({ status: 0 })
+    expect(await post('api/login/login', { loginType: 'sms', phone: '13800000001', sms: '000000' })).toMatchObject({ status: 0 })
     expect(await post('api/user/getUser', { token: '' })).toMatchObject({ status: -1 })
     const token = await login()
     expect(token).toMatch(/^[0-9a-f]{32}$/)
@@ -107,7 +110,7 @@ describe('endpoints', () => {
   })
 
   it('makes a new applicant of an unknown phone, also through the login screen call', async () => {
-    const answer = await post('api/login/login', { loginType: 'sms', phone: '15900001111', sms: SMS_CODE })
+    const answer = await post('api/login/login', { loginType: 'sms', phone: '15900001111', sms: await smsCode('15900001111') })
     const user = await post('api/user/getUser', { token: answer.data.token })
     expect(user.data).toMatchObject({ phone: '15900001111', grade: 0 })
   })

@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers, type Ctx, type UploadedFile } from './handlers'
-import { createSession, mergeState, resetState, userOfToken } from './state'
+import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 
 export interface SamplePlatformOptions {
@@ -147,6 +147,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
+  setQuietConsole(quiet)
   await loadRoutes()
 
   // Overrides queue per endpoint: the first applies until its `times` are used up.
@@ -244,6 +245,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       calls.length = 0
       return { ok: true }
     })
+    // The SMS code last "sent" to a phone: tests read it as a user reads the message.
+    control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
     // A session without the SMS road, for tests that start logged in.
     control.post('/session', async (req) => {
       const phone = text(fieldsOrEmpty(req.body).phone) || sampleUsers()[0].phone

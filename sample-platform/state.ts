@@ -2,9 +2,6 @@
 // on restart and cleared by POST /__control/reset, so every test starts alike.
 import { randomBytes } from 'node:crypto'
 
-/** The code every SMS login accepts. */
-export const SMS_CODE = '123456'
-
 export type SampleUser = Record<string, unknown> & { id: number; phone: string; name: string }
 
 export interface SampleState {
@@ -14,10 +11,23 @@ export interface SampleState {
   guest: boolean
   /** users created by an SMS login with an unknown phone, by phone */
   newUsers: Map<string, SampleUser>
+  /** the last SMS code sent to each phone */
+  smsCodes: Map<string, string>
+  /** passwords set through the password screens, by phone */
+  passwords: Map<string, string>
+  /** device-bound logins by their flag ("gesture_<device id>") */
+  deviceBindings: Map<string, DeviceBinding>
+}
+
+export interface DeviceBinding {
+  phone: string
+  key: string
+  /** what the login must send as `deviceId` */
+  deviceId: string
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map() }
+  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map() }
 }
 
 export const state: SampleState = initialState()
@@ -56,4 +66,15 @@ export function userOfToken(token: string): SampleUser | null {
 
 export function endSession(token: string): void {
   state.sessions.delete(token)
+}
+
+// The console of the sample platform: where the "sent" SMS codes show up.
+let quietConsole = false
+
+export function setQuietConsole(quiet: boolean): void {
+  quietConsole = quiet
+}
+
+export function say(line: string): void {
+  if (!quietConsole) console.log(line)
 }

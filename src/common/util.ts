@@ -1,84 +1,301 @@
-// The request layer. (Minimal form: the envelope steps, guest mode and the
-// shared helpers are completed with the app's life cycle work.)
+// The request layer: the one way the app talks to the platform's HTTP API,
+// with the small helpers every feature shares.
+//
+// `request` adds the session token and the client's identity to every body,
+// posts it form-encoded and reads the answer envelope before the caller does:
+// notices (999), a revoked privacy consent, a lost session (-1, with the forced
+// re-login at most once per run) and guest mode (iPhone and iPad only). The
+// caller's `success` runs only for answers that pass these steps; `complete`
+// runs after every answer and every transport failure.
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
 import { post } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/screens'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getPlatform } from '@/platform/device'
+import { getClientId } from '@/platform/push'
+import { revokePrivacy } from '@/platform/runtime'
+import {
+  emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showModal, showToast, switchTab,
+} from '@/platform/screens'
+
+export { moduleCode, recordKind, kindOfRow, type ModuleCode, type RecordKind } from './codes'
 
 export const baseUrl = settings.baseUrl
 export const vizezurUrl = settings.vizezurUrl
 
+export const LOGIN_ROUTE = 'pages/Login/login'
+export const HOME_TAB_ROUTE = 'pages/Tabs/index/index'
+const FORGET_PWD_ROUTE = 'pagesA/user/pwd/forgetPwd'
+
+/** What `complete` is told: `final` is false when the layer sends the same call again (guest mode). */
+export interface CompleteInfo {
+  final: boolean
+}
+
 export interface RequestOptions<T = any> {
+  /** endpoint path relative to `baseUrl`, e.g. "api/info/info" */
   url: string
   data?: Record<string, unknown>
   method?: 'POST'
   success?: (body: T) => void
   fail?: () => void
-  complete?: () => void
+  complete?: (info: CompleteInfo) => void
 }
 
-/** Shows a text as a plain toast. */
+/** Shows a text as a plain toast; the toast belongs to the app, not to the screen. */
 export function failMsg(text: unknown, duration = 1500): void {
   showToast({ title: String(text ?? ''), icon: 'none', duration })
 }
 
-export function request<T = any>(options: RequestOptions<T>): void {
-  const body: Record<string, unknown> = {
-    ...(options.data ?? {}),
-    token: getStorageSync('sessionId') || '',
-    pushVersion: '1.0',
-    platformId: platformParams.platformId,
-  }
-  post({ url: baseUrl + options.url, data: body })
-    .then((res) => options.success?.(res.data as T))
-    .catch(() => {
-      failMsg('未能连接成功，请检查您的网络', 2000)
-      options.fail?.()
-    })
-    .finally(() => options.complete?.())
+// ---- guest rewriting ----
+
+/** Calls a guest makes as they are, whatever the guest flag says. */
+const NEVER_REWRITTEN = new Set(['api/visitRecord/add_online', 'api/index/getNewsData'])
+/** Public endpoints a guest reaches unchanged. */
+const PUBLIC_AS_IS = new Set(['api/index/getSevenBeforeTimes', 'api/index/getsjts'])
+
+export interface GuestRoute {
+  /** the path that is sent */
+  path: string
+  /** the call is a guest's that the server may refuse: a -1 answer brings the login offer */
+  marked: boolean
 }
 
-/** Checks a value by kind; "phone" applies the mobile-number rule. */
+/**
+ * Where a call goes for a client without a session. Applies only when the
+ * token is empty, the guest flag is set and the platform is not Android.
+ */
+export function guestRoute(path: string, body: Record<string, unknown>, token: string, guestFlag: boolean, platform: string): GuestRoute {
+  if (token !== '' || !guestFlag || platform === 'android' || NEVER_REWRITTEN.has(path)) return { path, marked: false }
+  const p = path === 'api/calendar/getSevenBeforeTimes' ? 'api/index/getSevenBeforeTimes' : path
+  if (PUBLIC_AS_IS.has(p)) return { path: p, marked: false }
+  if (p === 'api/info/info' && body.name === '最新资讯') return { path: 'api/index/getNewsDataList', marked: false }
+  if (p === 'api/info/info' && body.name === '平台发布') return { path: p, marked: true }
+  if (p === 'api/info/getNewsInfoDetail') return { path: 'api/index/getNewsInfoDetail', marked: false }
+  if (p === 'api/info/getDetailInfo') return { path: 'api/index/getDetailInfo', marked: false }
+  return { path: p, marked: true }
+}
+
+// ---- the envelope ----
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A control field read as a number: 999 and "999" alike. */
+function code(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+function tokenOf(): string {
+  const token = getStorageSync('sessionId')
+  return typeof token === 'string' ? token : token === null || token === undefined ? '' : String(token)
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 'true'
+}
+
+function topRoute(): string {
+  const pages = getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : ''
+}
+
+// A caller's handler that throws must not stop the layer's own steps.
+function safely(what: string, fn: (() => void) | undefined): void {
+  if (!fn) return
+  try {
+    fn()
+  } catch (err) {
+    console.error(`[request] ${what} handler failed`, err)
+  }
+}
+
+/** Relaunches the login screen as the only screen, once per run of the app. */
+function forceLogin(): void {
+  hideLoading()
+  if (isTrue(getStorageSync('hasPop'))) return
+  setStorageSync('hasPop', 'true')
+  void reLaunch({ url: '/' + LOGIN_ROUTE })
+}
+
+/** The login offer of a refused guest call: one at a time, never over the login screen. */
+function offerLogin(message: string): void {
+  if (getStorageSync('hasShowModal') || topRoute() === LOGIN_ROUTE) return
+  setStorageSync('hasShowModal', true)
+  let shown: Promise<{ confirm: boolean; cancel: boolean }>
+  try {
+    shown = showModal({ title: '温馨提示', content: message, confirmText: '去登录', cancelText: '暂不登录' })
+  } catch (err) {
+    removeStorageSync('hasShowModal')
+    console.error('[request] the login offer could not be shown', err)
+    return
+  }
+  shown.then(
+    (res) => {
+      removeStorageSync('hasShowModal')
+      if (res.confirm) {
+        void navigateTo({ url: '/' + LOGIN_ROUTE, animationType: 'slide-in-bottom' })
+      } else if (getCurrentPages().length >= 2) {
+        void navigateBack({ delta: 1 })
+      } else {
+        emit('homePageFirstFn', { msg: '刷新到首页第一个' })
+        void switchTab({ url: '/' + HOME_TAB_ROUTE })
+      }
+    },
+    () => removeStorageSync('hasShowModal'),
+  )
+}
+
+interface Sending {
+  /** the guest flag was set when the call went out */
+  guestFlag: boolean
+  marked: boolean
+  /** this is the layer's own second sending of the call */
+  resent: boolean
+}
+
+/** Reads one answer. Returns true when the layer sends the call again. */
+function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknown): boolean {
+  if (!isRecord(body)) {
+    // arrays, texts and bare values are the caller's to read
+    safely('success', () => options.success?.(body as T))
+    return false
+  }
+  const status = code(body.status)
+  const message = text(body.message)
+  if (status === 999) {
+    void showModal({ title: '提示', content: message, showCancel: false })
+    return false
+  }
+  if (code(body.privateStatus) === 1) {
+    revokePrivacy()
+    setStorageSync('hasPop', 'true')
+    void reLaunch({ url: '/' + LOGIN_ROUTE })
+    return false
+  }
+  if (status === -1) {
+    const offersGuest = !!body.unLoginChecking
+    if (offersGuest && !sending.guestFlag && !sending.resent && getPlatform() !== 'android') {
+      setStorageSync('unLoginChecking', true)
+      return true
+    }
+    if (!offersGuest) removeStorageSync('unLoginChecking')
+    if (!sending.marked) {
+      if (topRoute() === FORGET_PWD_ROUTE) return false
+      if (body.organStatusCheck) {
+        void showModal({ title: '提示', content: message, showCancel: false })
+        return false
+      }
+      forceLogin()
+      return false
+    }
+    offerLogin(message)
+    return false
+  }
+  safely('success', () => options.success?.(body as T))
+  return false
+}
+
+function send<T>(options: RequestOptions<T>, resent: boolean): void {
+  const token = tokenOf()
+  const body: Record<string, unknown> = { ...(isRecord(options.data) ? options.data : {}), token, pushVersion: '1.0' }
+  const clientId = getClientId()
+  if (clientId) body.clientId = clientId
+  const guestFlag = !!getStorageSync('unLoginChecking')
+  const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())
+  body.platformId = platformParams.platformId
+  const sending: Sending = { guestFlag, marked: route.marked, resent }
+
+  post({ url: baseUrl + route.path, data: body }).then(
+    (res) => {
+      let again = false
+      try {
+        again = interpret(options, sending, res.data)
+      } catch (err) {
+        console.error('[request] reading the answer failed', err)
+      }
+      safely('complete', () => options.complete?.({ final: !again }))
+      if (again) send(options, true)
+    },
+    () => {
+      safely('fail', options.fail)
+      hideLoading()
+      failMsg('未能连接成功，请检查您的网络', 2000)
+      safely('complete', () => options.complete?.({ final: true }))
+    },
+  )
+}
+
+/** Posts a call to the API; see the module comment for what reaches the caller. */
+export function request<T = any>(options: RequestOptions<T>): void {
+  send(options, false)
+}
+
+// ---- shared helpers ----
+
+const PHONE = /^1[3456789]\d{9}$/
+
+/** Checks a value by kind; "phone" applies the mobile-number rule, any other kind passes. */
 export function commValid(kind: string, value: unknown, message: string): boolean {
-  if (kind === 'phone' && !/^1[3456789]\d{9}$/.test(String(value ?? ''))) {
+  if (kind === 'phone' && !PHONE.test(String(value ?? ''))) {
     failMsg(message)
     return false
   }
   return true
 }
 
+function failedToast(): void {
+  failMsg('访问接口失败', 2000)
+}
+
 /** The visit record "hide", sent before the app is left. */
 export function quitApp(): void {
-  request({ url: 'api/visitRecord/add_online', data: { flg: 'hide' } })
+  request({ url: 'api/visitRecord/add_online', data: { flg: 'hide' }, fail: failedToast })
 }
 
 /** The browse record: "addRecord" when a feature is entered, "addModule" when a record opens. */
 export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body: Record<string, unknown> = {}): void {
-  request({ url: 'api/browser/' + action, data: body })
+  request({ url: 'api/browser/' + (action || 'addRecord'), data: body ?? {}, fail: failedToast })
 }
 
 /** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there. */
 export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>): void {
   request({
     url: 'api/powser/getUserPower',
-    data: body,
+    data: body ?? {},
     success: (res) => {
-      if (res && typeof res === 'object' && res.tipMsg) {
+      if (isRecord(res) && res.tipMsg) {
         failMsg(res.tipMsg)
         return
       }
       callback(res)
     },
+    fail: failedToast,
   })
 }
 
 /** The pending membership notice, handed whole to the callback. */
 export function getUserPopTips(callback: (res: any) => void, body: Record<string, unknown> = {}): void {
-  request({ url: 'api/powser/getUserPopTips', data: body, success: callback })
+  request({ url: 'api/powser/getUserPopTips', data: body ?? {}, success: callback, fail: failedToast })
 }
 
 /** Records a successful share. */
 export function addShare(callback: (res: any) => void, body: { infoId: unknown; tableName: string }): void {
-  request({ url: 'api/user/addShare', data: body, success: callback })
+  request({ url: 'api/user/addShare', data: body, success: callback, fail: failedToast })
+}
+
+/** Axis labels of the statistics charts: 万 above 9999, 千万 above 9999999, rounded up. */
+export function eachartsFormatter(value: number): number | string {
+  const n = Number(value)
+  if (!Number.isFinite(n)) return value
+  if (n > 9999999) return Math.ceil(n / 10000000) + '千万'
+  if (n > 9999) return Math.ceil(n / 10000) + '万'
+  return value
 }

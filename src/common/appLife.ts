@@ -1,0 +1,344 @@
+// The app object's life: launch, coming to the front and going to the back.
+//
+// Launch clears the request layer's dialog guards, checks for a newer version
+// (a newer version code installs a signed package at once; a newer version
+// name is stored for the update popup), runs the app-store check and listens
+// for push notifications. Show refreshes the tab badges and sends the visit
+// record "show", whose answer turns guest mode on or off; hide sends "hide"
+// and sets the app-icon badge.
+import { failMsg, quitApp, request, baseUrl } from '@/common/util'
+import { isNewerVersion } from '@/common/version'
+import { settings } from '@/config/settings'
+import { findRoute } from '@/config/screens'
+import { useUserStore } from '@/store'
+import { getPlatform } from '@/platform/device'
+import { download, getTempFile, releaseTempFile } from '@/platform/http'
+import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
+import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { registerDriver } from '@/platform/testHooks'
+import {
+  emit, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
+  setTabBarBadge, showLoading, switchTab,
+} from '@/platform/screens'
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function hasSession(): boolean {
+  const token = getStorageSync('sessionId')
+  return token !== '' && token !== null && token !== undefined
+}
+
+function failedToast(): void {
+  failMsg('访问接口失败', 2000)
+}
+
+/** A whole number read as decimal ("2" and 2 alike); NaN when it is none. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value)
+  if (typeof value === 'string') return Number.parseInt(value, 10)
+  return NaN
+}
+
+// ---- version check and hot update ----
+
+/** The version check: asks the platform for the newest version and acts on the answer. */
+export function getSystemInfo(): void {
+  const platform = getPlatform()
+  const installed = getVersion()
+  request({
+    url: 'api/home/fetchNewestVersion',
+    data: { appid: getAppId(), plat: platform },
+    success: (res) => {
+      if (!isRecord(res) || !res.status) return
+      const data = res.data
+      if (!isRecord(data)) return
+      if (data.versionCode !== undefined && data.versionCode !== null && data.versionCode !== '') {
+        if (wholeNumber(data.versionCode) > wholeNumber(installed.code)) {
+          // a newer package: install it; the version name is not looked at
+          if (typeof data.wgtUrl === 'string' && data.wgtUrl.trim() !== '') void hotVersionCheck(data.wgtUrl.trim())
+          return
+        }
+      }
+      if (data.version === undefined || data.version === null || data.version === '') return
+      const store = useUserStore()
+      if (isNewerVersion(data.version, installed.name)) {
+        store.version = {
+          type: Number.isFinite(wholeNumber(data.type)) ? wholeNumber(data.type) : 0,
+          update: true,
+          version: String(data.version),
+          link: String((platform === 'ios' ? data.ioslink : data.link) ?? ''),
+          explain: String(data.explain ?? ''),
+        }
+      } else {
+        store.version.update = false
+      }
+    },
+  })
+}
+
+function base64Bytes(text: string): Uint8Array | null {
+  try {
+    const raw = atob(text.replace(/\s+/g, ''))
+    const bytes = new Uint8Array(raw.length)
+    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
+    return bytes
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether `signature` (base64, ECDSA P-256 over SHA-256, r‖s) signs `pkg`
+ * under the public key (SPKI, base64). Any fault counts as not verified.
+ */
+export async function verifyPackageSignature(pkg: ArrayBuffer | Uint8Array, signature: string, publicKey: string): Promise<boolean> {
+  const subtle = globalThis.crypto?.subtle
+  const keyBytes = base64Bytes(publicKey)
+  const sigBytes = base64Bytes(signature)
+  if (!subtle || !keyBytes || !sigBytes || keyBytes.length === 0 || sigBytes.length === 0) return false
+  try {
+    const key = await subtle.importKey('spki', keyBytes as BufferSource, { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
+    return await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, sigBytes as BufferSource, pkg as BufferSource)
+  } catch {
+    return false
+  }
+}
+
+/** The package address when it is served from the API's own origin, else null. */
+export function packageAddress(wgtUrl: string): URL | null {
+  try {
+    const url = new URL(wgtUrl, baseUrl)
+    return url.origin === new URL(baseUrl).origin && (url.protocol === 'https:' || url.protocol === 'http:') ? url : null
+  } catch {
+    return null
+  }
+}
+
+/** The detached signature lies beside the package: the same address with ".sig" added to its path. */
+export function signatureAddress(pkg: URL): string {
+  const sig = new URL(pkg.href)
+  sig.pathname += '.sig'
+  return sig.href
+}
+
+async function fetchSignature(address: string): Promise<string | null> {
+  try {
+    const res = await download({ url: address })
+    const blob = getTempFile(res.tempFilePath)
+    releaseTempFile(res.tempFilePath)
+    if (res.statusCode !== 200 || !blob) return null
+    return (await blob.text()).trim()
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Downloads, verifies and installs an update package, then restarts the app.
+ * Nothing is installed that does not verify against the build's public key;
+ * a failure leaves the running version without a message. Resolves whether
+ * the package was installed.
+ */
+export async function hotVersionCheck(wgtUrl: string): Promise<boolean> {
+  const address = packageAddress(wgtUrl)
+  const publicKey = settings.updatePublicKey
+  if (!address || !publicKey) {
+    console.warn('[update] a package that cannot be verified is not fetched')
+    return false
+  }
+  showLoading({ title: '系统初始化，请稍后...' })
+  let tempFilePath = ''
+  try {
+    let statusCode = 0
+    try {
+      const res = await download({ url: address.href })
+      tempFilePath = res.tempFilePath
+      statusCode = res.statusCode
+    } finally {
+      hideLoading()
+    }
+    const pkg = getTempFile(tempFilePath)
+    if (statusCode !== 200 || !pkg) return false
+    const signature = await fetchSignature(signatureAddress(address))
+    if (!signature || !(await verifyPackageSignature(await pkg.arrayBuffer(), signature, publicKey))) {
+      console.warn('[update] the package failed verification and is not installed')
+      return false
+    }
+    try {
+      await installPackage(tempFilePath, { force: true })
+    } catch {
+      hideLoading()
+      return false
+    }
+    hideLoading()
+    restart()
+    return true
+  } catch {
+    return false
+  } finally {
+    if (tempFilePath) releaseTempFile(tempFilePath)
+  }
+}
+
+// ---- badges and the visit record ----
+
+/** Sets or removes one tab's badge; a count announces `getDeployInfoNews`. */
+export function setTabBarBadgeNumber(index: unknown, count: unknown): void {
+  const indexText = index === null || index === undefined || index === '' ? '1' : String(index)
+  const tab = Number.parseInt(indexText, 10)
+  if (!Number.isInteger(tab)) return
+  const countText = count === null || count === undefined || count === 0 || count === '0' ? '' : String(count)
+  if (countText !== '') {
+    emit('getDeployInfoNews', { msg: '页面更新' })
+    setTabBarBadge({ index: tab, text: countText })
+  } else {
+    removeTabBarBadge({ index: tab })
+  }
+}
+
+/** Fetches the tab-bar badges; only with a session. */
+export function requsetTabBarBadgeNumber(): void {
+  if (!hasSession()) return
+  request({
+    url: 'api/msg/setTabBarBadgeNumber',
+    data: {},
+    success: (res) => {
+      const list = isRecord(res) && isRecord(res.data) ? res.data.tabBarBadgeArr : undefined
+      if (!Array.isArray(list)) return
+      for (const entry of list) {
+        if (!isRecord(entry)) continue
+        setTabBarBadgeNumber(entry.index === null || entry.index === undefined ? '' : String(entry.index), entry.number)
+      }
+    },
+    fail: failedToast,
+  })
+}
+
+/** Sets the app-icon badge; at 0 the app's notifications are cleared from the list. */
+export function resetBarBadgeNumber(): void {
+  request({
+    url: 'api/msg/getBadgeNumber',
+    data: {},
+    success: (res) => {
+      if (!isRecord(res) || res.data === undefined || res.data === null) return
+      const n = isRecord(res.data) ? wholeNumber(res.data.badgeNumber) : NaN
+      const count = Number.isFinite(n) && n > 0 ? n : 0
+      if (count === 0) clearNotifications()
+      setBadgeNumber(count)
+    },
+    fail: failedToast,
+  })
+}
+
+/** The visit record; its answer says whether this client may browse as a guest. */
+export function visitRecord(flg: 'show' | 'hide'): void {
+  request({
+    url: 'api/visitRecord/add_online',
+    data: { flg },
+    success: (res) => {
+      const value = isRecord(res) && isRecord(res.data) ? res.data.unLoginChecking : undefined
+      if (value) setStorageSync('unLoginChecking', value)
+      else removeStorageSync('unLoginChecking')
+    },
+    fail: failedToast,
+  })
+}
+
+// ---- push ----
+
+/**
+ * Opens a screen address that came from outside (a push payload): only a
+ * route of the screen table, a tab route by switching tabs. Anything else is
+ * dropped with a console line. Resolves whether a screen opened.
+ */
+export async function openOutsideAddress(address: unknown): Promise<boolean> {
+  if (typeof address !== 'string' || address.trim() === '') {
+    console.warn('[push] a payload that is not a screen address is dropped')
+    return false
+  }
+  const target = resolveTarget(address.trim())
+  const record = target ? findRoute(target.path) : undefined
+  if (!target || !record) {
+    console.warn('[push] a payload that names no screen of the app is dropped')
+    return false
+  }
+  if (record.isTabBar) return switchTab({ url: '/' + record.path })
+  return navigateTo({ url: address.trim().startsWith('/') ? address.trim() : '/' + address.trim() })
+}
+
+function payloadOf(message: PushMessage | undefined): unknown {
+  return message?.payload
+}
+
+function hasPayload(message: PushMessage | undefined): boolean {
+  const payload = payloadOf(message)
+  return payload !== undefined && payload !== null && payload !== ''
+}
+
+// ---- the app object ----
+
+let stopListening: (() => void)[] = []
+
+/** Launch, in order: guards cleared, version check, app-store check, push listeners. */
+export function launch(): void {
+  removeStorageSync('hasShowModal')
+  removeStorageSync('hasPop')
+  getSystemInfo()
+  checkAppStoreUpgrade().catch(() => undefined)
+  for (const stop of stopListening) stop()
+  stopListening = [
+    onClick((message) => {
+      if (hasPayload(message)) void openOutsideAddress(payloadOf(message))
+    }),
+    onReceive((message) => {
+      requsetTabBarBadgeNumber()
+      // Android opens the screen at once; iPhone and iPad wait for the tap
+      if (getPlatform() === 'android' && hasPayload(message)) void openOutsideAddress(payloadOf(message))
+    }),
+  ]
+}
+
+export function show(): void {
+  requsetTabBarBadgeNumber()
+  visitRecord('show')
+}
+
+export function hide(): void {
+  visitRecord('hide')
+  resetBarBadgeNumber()
+}
+
+let lastBackPress = Number.NEGATIVE_INFINITY
+
+/** A back press on a tab screen: the second within 1000 ms also sends the visit record "hide". */
+export function backPressedOnTab(now = Date.now()): void {
+  if (now - lastBackPress < 1000) quitApp()
+  lastBackPress = now
+}
+
+let installed = false
+
+/** Hooks the app object into the screen framework; called once by the app component. */
+export function installAppLife(): void {
+  if (installed) return
+  installed = true
+  onLaunch(launch)
+  onAppShow(show)
+  onAppHide(hide)
+  onQuitBack(() => backPressedOnTab())
+  // browser tests put a paged list on screen the way a list tab would
+  registerDriver('lists', {
+    open: (options: Record<string, unknown>) => import('@/components/pagedList/harness').then((m) => m.openListHarness(options)),
+    close: () => import('@/components/pagedList/harness').then((m) => m.closeListHarness()),
+  })
+}
+
+/** Forgets the listeners and timing (for tests). */
+export function resetAppLife(): void {
+  for (const stop of stopListening) stop()
+  stopListening = []
+  lastBackPress = Number.NEGATIVE_INFINITY
+}

@@ -1,0 +1,159 @@
+// The privacy consent road: the hosts of the consent popup (login screen,
+// home tab) answer it here, the agreement screens fetch their texts here, and
+// on Android the first start asks with the platform's own prompt.
+import { h } from 'vue'
+import { showDialog, closeDialog } from 'vant'
+import 'vant/es/dialog/style'
+import './privacyConsent.css'
+import { request } from '@/common/util'
+import { settings } from '@/config/settings'
+import { getPlatform } from '@/platform/device'
+import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
+import { navigateTo } from '@/platform/screens'
+import { getInstallationValue, removeStorageSync, setInstallationValue } from '@/platform/storage'
+
+export type PrivacyAnswer = 'agree' | 'disagree'
+
+/** Whether the consent is still to be given (first start, or revoked by the server). */
+export function needsPrivacyConsent(): boolean {
+  return !getPrivacyState().agreed
+}
+
+/** A host's answer to the consent popup. */
+export function answerPrivacy(answer: PrivacyAnswer): void {
+  if (answer === 'disagree') {
+    // refusing is the one way besides a new start that allows a forced re-login again
+    removeStorageSync('hasPop')
+    quit()
+    return
+  }
+  if (answer === 'agree') agreePrivacy()
+}
+
+/** The popup's links: 1 the service agreement, 0 the privacy policy, pushed over the host. */
+export function openAgreement(which: number): Promise<boolean> {
+  return navigateTo({ url: which === 1 ? '/pages/Login/treaty' : '/pages/Login/private' })
+}
+
+// ---- the agreement texts ----
+
+export interface TreatyTexts {
+  treaty: string
+  private: string
+  logoutTreaty: string
+}
+
+export type TreatyField = keyof TreatyTexts
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The text a screen shows; the deletion agreement falls back to the service agreement. */
+export function treatyText(data: unknown, field: TreatyField): string {
+  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  if (field === 'logoutTreaty') return textOf(d.logoutTreaty) || textOf(d.treaty)
+  return textOf(d[field])
+}
+
+/** Fetches the three texts; `done` runs only for a successful answer. */
+export function fetchTreaty(field: TreatyField, done: (html: string) => void): void {
+  request({
+    url: 'api/login/getLoginTreaty',
+    data: {},
+    success: (res) => {
+      if (res && typeof res === 'object' && Number((res as { status?: unknown }).status) === 1) done(treatyText((res as { data?: unknown }).data, field))
+    },
+  })
+}
+
+// ---- the platform's first-start prompt (Android) ----
+
+/** The prompt's version: a new version asks again even after an earlier consent. */
+export const PRIVACY_PROMPT_VERSION = '1'
+const PROMPT_VERSION_KEY = 'privacyPromptVersion'
+
+function link(title: string, url: string) {
+  return h('a', {
+    class: 'cv-privacy-prompt__link',
+    href: url,
+    onClick: (e: Event) => {
+      e.preventDefault()
+      // the platform's own viewer: outside the app's screens
+      openURL(url)
+    },
+  }, title)
+}
+
+function firstMessage() {
+  return h('div', { class: 'cv-privacy-prompt__text' }, [
+    '我们非常重视您的个人信息和隐私保护。为向您提供更好的网络服务，在使用我们产品前，请您仔细阅读',
+    link('《服务协议》', settings.treatyUrl),
+    '和',
+    link('《隐私政策》', settings.privateUrl),
+    '的所有条款，包括收集您的账户注册在内的基本功能，我们可能会基于业务具体场景收集您的个人信息。为向您提供更好的网络会员服务，如您同意以上服务协议及隐私政策，请点击“同意”并开始接收我们的服务。',
+  ])
+}
+
+function secondMessage() {
+  return h('div', { class: 'cv-privacy-prompt__text' }, [
+    '进入应用前，您需先同意',
+    link('《服务协议》', settings.treatyUrl),
+    '和',
+    link('《隐私政策》', settings.privateUrl),
+    '，否则将退出应用。',
+  ])
+}
+
+function prompt(title: string, message: () => ReturnType<typeof h>, confirm: string, cancel: string): Promise<boolean> {
+  return showDialog({
+    title,
+    message,
+    showCancelButton: true,
+    confirmButtonText: confirm,
+    cancelButtonText: cancel,
+    confirmButtonColor: '#000000',
+    cancelButtonColor: '#000000',
+    className: 'cv-privacy-prompt',
+    closeOnPopstate: false,
+    teleport: 'body',
+  }).then(() => true, () => false)
+}
+
+let running: Promise<boolean> | null = null
+
+/**
+ * The first-start prompt: on Android, while the consent is missing (or was
+ * given to an older prompt), asks with "同意" / "暂不使用" and, on refusal,
+ * once more with "同意并继续" / "退出应用". Resolves true once the consent is
+ * given; false when the user left the app (refused twice, or the back key).
+ * On other systems it resolves at once: the hosts' own popup asks there.
+ */
+export function runFirstStartConsent(): Promise<boolean> {
+  if (getPlatform() !== 'android') return Promise.resolve(!needsPrivacyConsent())
+  if (!needsPrivacyConsent() && getInstallationValue(PROMPT_VERSION_KEY) === PRIVACY_PROMPT_VERSION) return Promise.resolve(true)
+  running ??= (async () => {
+    // the system back key during the prompt leaves the app
+    let left = false
+    const onBack = () => {
+      left = true
+      closeDialog()
+    }
+    window.addEventListener('popstate', onBack)
+    try {
+      let agreed = await prompt('服务协议和隐私政策', firstMessage, '同意', '暂不使用')
+      if (!agreed && !left) agreed = await prompt('确认提示', secondMessage, '同意并继续', '退出应用')
+      if (agreed && !left) {
+        agreePrivacy()
+        setInstallationValue(PROMPT_VERSION_KEY, PRIVACY_PROMPT_VERSION)
+        return true
+      }
+      quit()
+      return false
+    } finally {
+      window.removeEventListener('popstate', onBack)
+      running = null
+    }
+  })()
+  return running
+}

@@ -1,0 +1,183 @@
+// Rules of the information row: badge text and colour, the deadline captions,
+// the highlight line and the promotion tags. Rows come from the list
+// endpoints of every feature, so each rule copes with missing or odd fields.
+import { settings } from '@/config/settings'
+import { sanitizeHtml } from '@/common/sanitize'
+
+export type RowId = number | string
+
+/** One row as the list endpoints send it. */
+export interface InfoListRow {
+  id?: RowId
+  title?: string
+  purchaseType?: string
+  purchaseTypeColor?: string
+  tags?: unknown
+  dTime?: number | string
+  deadline?: string
+  statusName?: string
+  statusCaption?: string
+  highlight?: { keywords?: unknown } | null
+  newsTips?: string
+  watermark?: string
+  recordTime?: string
+  tbname?: string
+  imgUrl?: string
+  sort?: unknown
+  /** written by the row widget when the row is opened */
+  isRead?: string
+  [field: string]: unknown
+}
+
+/** What a host reads from the widget after a selection change. */
+export interface GoodListHandle {
+  isEdit: boolean
+  selectedIdArr: RowId[]
+  isAllSelect: boolean
+  selectAll(): void
+}
+
+export const PROMOTION_KIND = 'vd_info_spread'
+export const CLOSED_COLOR = '#B7BFC7'
+export const DEFAULT_BADGE_COLOR = '#00E3A9'
+export const RESULT_COLOR = '#EA7CA6'
+/** How much of the highlight line shows, in visible characters. */
+export const HIGHLIGHT_LENGTH = 100
+
+const BADGE_COLORS: Record<string, string> = {}
+for (const [color, types] of [
+  ['#00E3A9', ['招标公告', '公开招标', '邀请招标', '竞争性谈判', '询国产', '询技术', '询价格']],
+  ['#00CCFD', ['询价公告', '询价', '需求']],
+  ['#FF5C73', ['成交公告', '中标公告']],
+  ['#FF9452', ['候选公示']],
+  ['#FFBA00', ['变更公告', '更正公告', '资格预审']],
+  [RESULT_COLOR, ['单一来源']],
+  [CLOSED_COLOR, ['废标', '废标公告', '终止公告', '终止国产', '终止技术', '终止价格']],
+  ['#62ACFC', ['其他关联', '其他关联公告', '其他公告']],
+] as [string, string[]][]) {
+  for (const type of types) BADGE_COLORS[type] = color
+}
+
+/** A server value as display text: texts and numbers only. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+export function isPromotion(row: InfoListRow): boolean {
+  return textOf(row.tbname) === PROMOTION_KIND
+}
+
+/** The notice type as the badge reads it: both single-source notices read "单一来源". */
+export function badgeText(purchaseType: unknown): string {
+  const type = textOf(purchaseType)
+  return type === '单一来源公告' || type === '单一来源公示' ? '单一来源' : type
+}
+
+function secondsLeft(row: InfoListRow): number {
+  const value = typeof row.dTime === 'string' && row.dTime.trim() === '' ? NaN : Number(row.dTime)
+  return Number.isFinite(value) ? value : 0
+}
+
+/** Past its deadline: time left below zero and a deadline on the record. */
+export function isClosed(row: InfoListRow): boolean {
+  return secondsLeft(row) < 0 && textOf(row.deadline) !== ''
+}
+
+export function badgeColor(row: InfoListRow): string {
+  if (isClosed(row)) return CLOSED_COLOR
+  const type = badgeText(row.purchaseType)
+  const own = textOf(row.purchaseTypeColor).trim()
+  if (own !== '') return own
+  if (type.includes('结果')) return RESULT_COLOR
+  return BADGE_COLORS[type] ?? DEFAULT_BADGE_COLOR
+}
+
+export type CountDown = { now: true } | { now: false; n: number; unit: '分' | '时' | '天' }
+
+/** The count-down of an open row; null when it shows none. */
+export function countDown(dTime: unknown): CountDown | null {
+  const left = secondsLeft({ dTime: dTime as number })
+  if (!(left > 0)) return null
+  if (left < 60) return { now: true }
+  if (left < 3600) return { now: false, n: Math.ceil(left / 60), unit: '分' }
+  if (left < 86400) return { now: false, n: Math.ceil(left / 3600), unit: '时' }
+  return { now: false, n: Math.ceil(left / 86400), unit: '天' }
+}
+
+/** The caption of a closed row, or '' for an open one. */
+export function closedCaption(row: InfoListRow): string {
+  if (!isClosed(row)) return ''
+  return textOf(row.statusName) || '已截止'
+}
+
+export function rowTags(row: InfoListRow): string[] {
+  return Array.isArray(row.tags) ? row.tags.map(textOf).filter((tag) => tag !== '') : []
+}
+
+/** Category names of a promotion row; `sort` is a JSON array of records with `name`. */
+export function promotionTags(sort: unknown): string[] {
+  let entries: unknown = sort
+  if (typeof sort === 'string') {
+    if (sort.trim() === '') return []
+    try {
+      entries = JSON.parse(sort)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(entries)) return []
+  return entries
+    .map((entry) => (entry && typeof entry === 'object' ? textOf((entry as { name?: unknown }).name) : ''))
+    .filter((name) => name !== '')
+}
+
+/** The promotion picture: a path under the API base address. */
+export function promotionImage(imgUrl: unknown): string {
+  const path = textOf(imgUrl).trim()
+  if (path === '') return ''
+  if (/^https?:\/\//i.test(path)) return path
+  return settings.baseUrl + path.replace(/^\/+/, '')
+}
+
+/**
+ * The first `max` visible characters of a piece of outside HTML, sanitised.
+ * The cut is made on the parsed tree, so marks stay balanced and no tag or
+ * entity is ever split; characters are counted as code points.
+ */
+export function cutHtml(html: unknown, max: number): string {
+  const safe = sanitizeHtml(html)
+  if (safe === '' || typeof document === 'undefined') return safe
+  const box = document.implementation.createHTMLDocument('').createElement('div')
+  box.innerHTML = safe
+  let left = Math.max(0, Math.floor(max))
+  const keep = (parent: Node): void => {
+    for (const child of Array.from(parent.childNodes)) {
+      if (left <= 0) {
+        child.remove()
+      } else if (child.nodeType === Node.TEXT_NODE) {
+        const chars = Array.from((child as Text).data)
+        if (chars.length > left) (child as Text).data = chars.slice(0, left).join('')
+        left -= Math.min(chars.length, left)
+      } else if (child.nodeType === Node.ELEMENT_NODE) {
+        keep(child)
+      } else {
+        child.remove()
+      }
+    }
+  }
+  keep(box)
+  return box.innerHTML
+}
+
+/** The highlight line of a row, or '' when the row has none. */
+export function highlightLine(row: InfoListRow): string {
+  const keywords = row.highlight && typeof row.highlight === 'object' ? row.highlight.keywords : undefined
+  if (!Array.isArray(keywords) || keywords.length === 0) return ''
+  return cutHtml(keywords[0], HIGHLIGHT_LENGTH)
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b))
+}
