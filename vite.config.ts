@@ -29,6 +29,13 @@ export default defineConfig({
   build: {
     target: buildTarget,
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // the app, and the local PDF page the PDF preview shows on Android
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        pdf: fileURLToPath(new URL('./src/local/html/pdf.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -22,6 +22,7 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
   process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${port}/`
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
+  process.env.CORVANTA_UPDATE_PUBLIC_KEY = (await import('../sample-platform/updateKeys')).updatePublicKey()
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const platform = await startSamplePlatform({ port, appDir: outDir, quiet: true })
   project.provide('appUrl', platform.url)

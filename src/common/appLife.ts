@@ -250,19 +250,20 @@ export function visitRecord(flg: 'show' | 'hide'): void {
 // ---- push ----
 
 /**
- * Opens a screen address that came from outside (a push payload): only a
- * route of the screen table, a tab route by switching tabs. Anything else is
- * dropped with a console line. Resolves whether a screen opened.
+ * Opens a screen address that came from outside (a push payload, a server's
+ * page address): only a route of the screen table, a tab route by switching
+ * tabs. Anything else is dropped with a console line. Resolves whether a
+ * screen opened.
  */
 export async function openOutsideAddress(address: unknown): Promise<boolean> {
   if (typeof address !== 'string' || address.trim() === '') {
-    console.warn('[push] a payload that is not a screen address is dropped')
+    console.warn('[screens] an outside address that is not a text is dropped')
     return false
   }
   const target = resolveTarget(address.trim())
   const record = target ? findRoute(target.path) : undefined
   if (!target || !record) {
-    console.warn('[push] a payload that names no screen of the app is dropped')
+    console.warn('[screens] an outside address that names no screen of the app is dropped')
     return false
   }
   if (record.isTabBar) return switchTab({ url: '/' + record.path })

@@ -105,19 +105,27 @@ function secondMessage() {
   ])
 }
 
+// the prompt on screen settles through here also when it is closed from outside (back key)
+let settleOpen: ((agreed: boolean) => void) | null = null
+
 function prompt(title: string, message: () => ReturnType<typeof h>, confirm: string, cancel: string): Promise<boolean> {
-  return showDialog({
-    title,
-    message,
-    showCancelButton: true,
-    confirmButtonText: confirm,
-    cancelButtonText: cancel,
-    confirmButtonColor: '#000000',
-    cancelButtonColor: '#000000',
-    className: 'cv-privacy-prompt',
-    closeOnPopstate: false,
-    teleport: 'body',
-  }).then(() => true, () => false)
+  return new Promise<boolean>((resolve) => {
+    settleOpen = resolve
+    showDialog({
+      title,
+      message,
+      showCancelButton: true,
+      confirmButtonText: confirm,
+      cancelButtonText: cancel,
+      confirmButtonColor: '#000000',
+      cancelButtonColor: '#000000',
+      className: 'cv-privacy-prompt',
+      closeOnPopstate: false,
+      teleport: 'body',
+    }).then(() => resolve(true), () => resolve(false))
+  }).finally(() => {
+    settleOpen = null
+  })
 }
 
 let running: Promise<boolean> | null = null
@@ -138,6 +146,7 @@ export function runFirstStartConsent(): Promise<boolean> {
     const onBack = () => {
       left = true
       closeDialog()
+      settleOpen?.(false)
     }
     window.addEventListener('popstate', onBack)
     try {

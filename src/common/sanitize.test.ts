@@ -36,6 +36,11 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it('keeps the marks the list widgets draw', () => {
+    const html = '北京<span style="color:red">雷达</span>所 ' + '<em>雷达</em>&amp;配件'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
   it.each([[null, ''], [undefined, ''], [{ a: 1 }, ''], [12, '12'], ['', '']])('turns %s into text', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { List, PullRefresh } from 'vant'
 import PagedList from './pagedList.vue'
 import type { ListFetch, ListRow } from '@/api/mock'
@@ -34,8 +34,11 @@ function mountList(props: Record<string, unknown> = {}) {
   })
   const api = wrapper.vm as unknown as { reload(indicator?: boolean): Promise<void>; setQuery(q: unknown): void; rows: ListRow[] }
   const titles = () => wrapper.findAll('.row').map((r) => r.text())
+  // the list asks for the next page by itself when its end is in view; else the test scrolls it there
   const loadMore = async () => {
-    wrapper.findComponent(List).vm.$emit('load')
+    const before = ctl.fetch.mock.calls.length
+    await flushPromises()
+    if (ctl.fetch.mock.calls.length === before) wrapper.findComponent(List).vm.$emit('load')
     await flushPromises()
   }
   return { wrapper, api, ctl, titles, loadMore }
@@ -58,15 +61,16 @@ describe('paging', () => {
     await ctl.answer(rows(1, 3))
     await loadMore()
     expect(ctl.fetch).toHaveBeenLastCalledWith(2, 3, '招标信息', expect.anything())
-    await ctl.answer(rows(4, 3))
-    expect(titles()).toEqual(['第1条', '第2条', '第3条', '第4条', '第5条', '第6条'])
+    await ctl.answer(rows(4, 2))
+    expect(titles()).toEqual(['第1条', '第2条', '第3条', '第4条', '第5条'])
     void api.reload(true)
+    await nextTick()
     expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(true)
     await ctl.answer(rows(20, 2))
     expect(titles()).toEqual(['第20条', '第21条'])
     expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
     const changes = wrapper.emitted('listChange')!.map(([list]) => (list as ListRow[]).length)
-    expect(changes).toEqual([3, 6, 2])
+    expect(changes).toEqual([3, 5, 2])
   })
 
   it('reads the rows of a whole answer and reports its total on page 1', async () => {

@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { appUrl, control, hasChromium, launch, openPhone, profiles } from './support'
+
+mkdirSync('e2e/screenshots', { recursive: true })
+
+async function api(path: string, fields: Record<string, string>): Promise<any> {
+  const res = await fetch(appUrl() + path, { method: 'POST', body: new URLSearchParams(fields) })
+  return res.json()
+}
+
+/** The code the sample platform "sent" to a phone, as the user reads it in the message. */
+async function lastCode(phone: string): Promise<string> {
+  return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`)).json()).code
+}
+
+const topRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
+const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
+
+/** Starts the app on the home tab, then goes where the app would send the user. */
+async function startAt(page: Page, url: string): Promise<void> {
+  await page.goto(appUrl())
+  await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
+  await page.evaluate((u) => (window as any).__corvanta.screens.navigateTo({ url: u }), url)
+  await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
+}
+
+/** Waits for a toast that reads `text` (an earlier toast may still be fading). */
+async function toastShows(page: Page, text: string | RegExp): Promise<void> {
+  await page.locator('.van-toast__text:visible', { hasText: text }).first().waitFor()
+}
+
+async function draw(page: Page, dots: number[]): Promise<void> {
+  const box = (await top(page, '.pattern-lock').boundingBox())!
+  const at = (id: number) => ({ x: box.x + (box.width / 3) * (((id - 1) % 3) + 0.5), y: box.y + (box.height / 3) * (Math.floor((id - 1) / 3) + 0.5) })
+  await page.mouse.move(at(dots[0]).x, at(dots[0]).y)
+  await page.mouse.down()
+  for (const id of dots.slice(1)) await page.mouse.move(at(id).x, at(id).y, { steps: 6 })
+  await page.mouse.up()
+}
+
+describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await control('reset', {})
+  })
+
+  async function phone(consent: boolean) {
+    const session = await openPhone(browser, profile)
+    await session.page.addInitScript((agreed) => {
+      localStorage.setItem('corvanta.openExternal', 'record')
+      if (agreed) localStorage.setItem('corvanta.privacy', 'agreed')
+    }, consent)
+    return session
+  }
+
+  it('goes from the home tab to the login screen, gets a code, logs in and is back home with a session', async () => {
+    const { page, errors, context } = await phone(true)
+    await startAt(page, '/pages/Login/login')
+    await expect.poll(() => top(page, '.login__service').count()).toBe(2)
+    await page.screenshot({ path: `e2e/screenshots/login-${profile.name}.png` })
+
+    const number = '13800000001'
+    await top(page, '.login__phone').fill(number)
+    await top(page, '.login__code').click()
+    await expect.poll(() => top(page, '.login__count').textContent()).toMatch(/^1(20|19|18)s后重新获取$/)
+    const code = await lastCode(number)
+    expect(code).toMatch(/^\d{6}$/)
+    expect(await page.content()).not.toContain(code)
+
+    await top(page, '.login__sms').fill(code)
+    await top(page, '.login__btn').click()
+    await toastShows(page, '请先勾选“我已阅读并同意《服务协议》和《隐私政策》”')
+    await top(page, '.login__agree .login__box').click()
+    await top(page, '.login__btn').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
+    const stored = await page.evaluate(() => ['sessionId', 'loginPhone', 'needFresh'].map((k) => JSON.parse(localStorage.getItem('cv:' + k) ?? '""')))
+    expect(stored.slice(1)).toEqual([number, 'true'])
+    expect((await api('api/user/getUser', { token: stored[0] })).data.phone).toBe(number)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('logs in by a gesture bound to this device', async () => {
+    const { page, errors, context } = await phone(true)
+    await startAt(page, '/pages/Login/login')
+    const deviceId = await page.evaluate(() => localStorage.getItem('corvanta.deviceId'))
+    expect(deviceId).toBeTruthy()
+    // the account-security screen bound the pattern 1-4-7-8-9 for this device
+    const { token } = (await control('session', { phone: '13800000002' })) as { token: string }
+    const bound = await api('api/pref/setFingerAndFace', { token, key: 'gesture', deviceIdFlag: `gesture_${deviceId}`, deviceId: `${deviceId}_14789`, changeValue: 'true' })
+    expect(bound.status).toBe(1)
+
+    const entry = top(page, '.login__method[data-name="gesture"]')
+    await entry.waitFor()
+    expect(await top(page, '.login__method').count()).toBe(1)
+    await entry.click()
+    await expect.poll(() => topRoute(page)).toBe('pages/Login/loginGesture')
+    expect(await top(page, '.custom-header__title').textContent()).toBe('自定义标题')
+    await top(page, '.pattern-lock').waitFor()
+    await page.screenshot({ path: `e2e/screenshots/gesture-${profile.name}.png` })
+
+    await draw(page, [1, 2, 3])
+    await toastShows(page, '手势密码错误，请重新绘制')
+    expect(await topRoute(page)).toBe('pages/Login/loginGesture')
+    await page.waitForTimeout(600)
+    await draw(page, [1, 4, 7, 8, 9])
+    await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
+    const session = await page.evaluate(() => JSON.parse(localStorage.getItem('cv:sessionId') ?? '""'))
+    expect((await api('api/user/getUser', { token: session })).data.phone).toBe('13800000002')
+    expect(await page.evaluate(() => localStorage.getItem('cv:loginPhone'))).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('asks for the privacy consent: refused, the app quits; at the next start it asks again and is accepted', async () => {
+    const { page, errors, context } = await phone(false)
+    await startAt(page, '/pages/Login/login')
+    const popup = top(page, '.private-block')
+    await popup.waitFor()
+    expect(await popup.locator('.private-block__title').textContent()).toBe('服务协议和隐私政策')
+    await page.screenshot({ path: `e2e/screenshots/login-privacy-${profile.name}.png` })
+
+    // reading the agreement leaves the popup waiting below
+    await popup.locator('[data-link="treaty"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/Login/treaty')
+    await expect.poll(() => top(page, '.rich-text').textContent()).toContain('用户服务协议')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/Login/login')
+    expect(await popup.isVisible()).toBe(true)
+
+    await page.evaluate(() => localStorage.setItem('cv:hasPop', JSON.stringify('true')))
+    await popup.locator('.private-block__button--no').click()
+    await popup.waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => (window as any).__corvanta.runtime.actions())).toEqual(['quit'])
+    expect(await page.evaluate(() => [localStorage.getItem('cv:hasPop'), localStorage.getItem('corvanta.privacy')])).toEqual([null, null])
+
+    // the next start
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
+    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pages/Login/login' }))
+    await top(page, '.private-block').waitFor()
+    await top(page, '.private-block__button--yes').click()
+    await top(page, '.private-block').waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('resets a forgotten password, changes it and unbinds a device', async () => {
+    const { page, errors, context } = await phone(true)
+    const number = '13800000003'
+    await startAt(page, `/pagesA/user/pwd/forgetPwd?phone=${number}`)
+    expect(await top(page, '.pwd__phone').inputValue()).toBe(number)
+    await page.screenshot({ path: `e2e/screenshots/forgetPwd-1-${profile.name}.png` })
+    await top(page, '.pwd__code').click()
+    await expect.poll(() => lastCode(number)).toMatch(/^\d{6}$/)
+    await top(page, '.pwd__sms').fill('000000')
+    await top(page, '.pwd__next').click()
+    await toastShows(page, '验证码错误或已失效')
+    await top(page, '.pwd__sms').fill(await lastCode(number))
+    await top(page, '.pwd__next').click()
+    await top(page, '.pwd__heading').waitFor()
+    await top(page, '.pwd__new').fill('abcd1234')
+    await top(page, '.pwd__confirm').fill('abcd1234')
+    await page.screenshot({ path: `e2e/screenshots/forgetPwd-2-${profile.name}.png` })
+    await top(page, '.pwd__reset').click()
+    await toastShows(page, '密码重置成功，请使用新密码登录')
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
+    expect((await api('api/login/login', { loginType: 'pwd', phone: number, pwd: 'abcd1234' })).status).toBe(1)
+
+    // logged in as the super user: change of password, then unbinding
+    const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
+    await page.evaluate((t) => {
+      localStorage.setItem('cv:sessionId', JSON.stringify(t))
+      localStorage.setItem('cv:loginPhone', JSON.stringify('13800000001'))
+    }, token)
+    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/pwd/resetPwd' }))
+    await top(page, '.pwd__new').waitFor()
+    await top(page, '.pwd__new').fill('abcd1234')
+    await top(page, '.pwd__confirm').fill('abcd4321')
+    await top(page, '.pwd__reset').click()
+    await toastShows(page, '密码与确认密码不一致！')
+    await top(page, '.pwd__confirm').fill('abcd1234')
+    await page.screenshot({ path: `e2e/screenshots/resetPwd-${profile.name}.png` })
+    await top(page, '.pwd__reset').click()
+    await toastShows(page, '密码修改成功')
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
+
+    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
+    await top(page, '.resetdevice__input').fill('13800000002')
+    await page.screenshot({ path: `e2e/screenshots/resetdevice-${profile.name}.png` })
+    await top(page, '.resetdevice__save').click()
+    await toastShows(page, /^(解绑成功|该账号没有绑定的设备)$/)
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/Tabs/index/index')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

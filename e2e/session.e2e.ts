@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { appUrl, control, hasChromium, launch, openPhone, profiles } from './support'
+
+interface Call {
+  path: string
+  body: Record<string, string>
+  session: boolean
+}
+
+async function calls(path: string): Promise<Call[]> {
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  return ((await res.json()) as { calls: Call[] }).calls
+}
+
+const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
+
+// Counts every time a login screen is put on the page, from the very start.
+const countLogins = () => {
+  ;(window as any).__logins = 0
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (node instanceof HTMLElement && node.matches('section[data-route="pages/Login/login"]')) (window as any).__logins++
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync('e2e/screenshots', { recursive: true })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name', (profile) => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await control('reset', {})
+  })
+
+  it('relaunches the login screen once when the session is gone; later refusals only hide the loading', async () => {
+    const { page, errors, context } = await openPhone(browser, profile)
+    await page.addInitScript(countLogins)
+    await page.addInitScript(() => localStorage.setItem('cv:sessionId', JSON.stringify('expired-session')))
+    // the visit record is refused too, so two -1 answers arrive together with the badge request's
+    await control('answer', { path: 'api/visitRecord/add_online', answer: { status: -1, message: '请先登录' }, times: 1 })
+    await page.goto(appUrl())
+    await expect.poll(() => routes(page)).toEqual(['pages/Login/login'])
+    await expect.poll(async () => (await calls('api/msg/setTabBarBadgeNumber')).length).toBe(1)
+    expect((await calls('api/visitRecord/add_online'))[0].body.flg).toBe('show')
+    await shot(page, `session-gone-${profile.name}`)
+
+    // back on the home tab, the app goes to the back and comes to the front: both refused again
+    await page.evaluate(() => (window.__corvanta as any).screens.reLaunch({ url: '/pages/Tabs/index/index' }))
+    await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index'])
+    await setVisibility(page, 'hidden')
+    await setVisibility(page, 'visible')
+    await expect.poll(async () => (await calls('api/msg/setTabBarBadgeNumber')).length).toBe(2)
+    await expect.poll(async () => (await calls('api/msg/getBadgeNumber')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
+    expect(await page.evaluate(() => (window as any).__logins)).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('cv:hasPop'))).toBe('"true"')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it(`sends the news list of a client without a session ${profile.name === 'iphone' ? 'to the public list' : 'unchanged'} and shows its rows`, async () => {
+    await control('state', { guest: true })
+    const { page, errors, context } = await openPhone(browser, profile)
+    await page.goto(appUrl())
+    // the visit record of the first show turns guest mode on
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
+    await page.evaluate(() => (window.__corvanta as any).lists.open({ name: '最新资讯' }))
+    const rows = page.locator('#paged-list-harness .paged-list__row')
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    const news = await calls('api/index/getNewsDataList')
+    const info = (await calls('api/info/info')).filter((c) => c.body.name === '最新资讯')
+    if (profile.name === 'iphone') {
+      expect(news.length).toBeGreaterThan(0)
+      expect(info).toEqual([])
+      expect(news[0].body).toMatchObject({ name: '最新资讯', pageNum: '1', pageSize: '10', selectParams: '', platformId: '4', pushVersion: '1.0' })
+      expect(news[0].body.token ?? '').toBe('')
+      await expect.poll(() => rows.first().textContent()).toBe('2026年政府采购代理机构监督评价工作全面启动')
+    } else {
+      // Android has no guest mode here: the same call goes out as it is
+      expect(news).toEqual([])
+      expect(info.length).toBeGreaterThan(0)
+    }
+    await shot(page, `guest-news-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it(`answers a refused call of a client without a session with ${profile.name === 'iphone' ? 'the login offer' : 'the login screen'}`, async () => {
+    await control('state', { guest: true })
+    const { page, errors, context } = await openPhone(browser, profile)
+    await page.goto(appUrl())
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
+    await page.evaluate(() => (window.__corvanta as any).lists.open({ list: 'apiNoticeList', name: '通知' }))
+    if (profile.name === 'iphone') {
+      const dialog = page.locator('.van-dialog')
+      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('温馨提示')
+      expect(await dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
+      await page.waitForTimeout(400)
+      await shot(page, `guest-offer-${profile.name}`)
+      await page.evaluate(() => (window.__corvanta as any).lists.close())
+      await dialog.getByText('去登录').click()
+      await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
+      expect(await page.evaluate(() => localStorage.getItem('cv:hasShowModal'))).toBeNull()
+    } else {
+      await expect.poll(() => routes(page)).toEqual(['pages/Login/login'])
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['signed', 1],
+    ['unsigned', 0],
+    ['tampered', 0],
+  ])('installs the %s update package only when its signature verifies (%i installs)', async (kind, installs) => {
+    await control('answer', {
+      path: 'api/home/fetchNewestVersion',
+      answer: { status: 1, data: { versionCode: '2', version: '1.0.1', wgtUrl: `${appUrl()}api/update/${kind}.wgt` } },
+    })
+    const { page, errors, context } = await openPhone(browser, profile)
+    await page.goto(appUrl())
+    await expect.poll(async () => (await calls(`api/update/${kind}.wgt`)).length).toBe(1)
+    await expect.poll(async () => (await calls(`api/update/${kind}.wgt.sig`)).length).toBe(1)
+    const runtime = () => page.evaluate(() => {
+      const r = (window.__corvanta as any).runtime
+      return { installs: r.installs().length as number, actions: r.actions() as string[] }
+    })
+    await expect.poll(runtime).toEqual({ installs, actions: installs ? ['restart'] : [] })
+    await page.waitForTimeout(200)
+    expect(await runtime()).toEqual({ installs, actions: installs ? ['restart'] : [] })
+    await shot(page, `update-${kind}-${profile.name}`)
+    // no message either way; the loading text fades out
+    await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,8 @@
+import { handlers } from '../handlers'
+import { fail, noSession, ok } from '../envelope'
+
+handlers['api/user/addShare'] = (ctx) => {
+  if (!ctx.user) return noSession()
+  if (!ctx.body.infoId || !ctx.body.tableName) return fail('分享记录不完整')
+  return ok()
+}

@@ -1,0 +1,28 @@
+// The signing key of the hot-update test packages. It is made once per
+// process, when first asked for: the e2e set-up hands its public half to the
+// app's build (CORVANTA_UPDATE_PUBLIC_KEY) and the sample platform signs its
+// packages with the private half. Kept on globalThis so that every copy of
+// this module in one process signs with the same key.
+import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
+
+interface UpdateKeys {
+  publicKey: KeyObject
+  privateKey: KeyObject
+}
+
+const holder = globalThis as typeof globalThis & { __corvantaUpdateKeys?: UpdateKeys }
+
+function keys(): UpdateKeys {
+  holder.__corvantaUpdateKeys ??= generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
+  return holder.__corvantaUpdateKeys
+}
+
+/** The public key as the app takes it: SPKI, base64. */
+export function updatePublicKey(): string {
+  return keys().publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+}
+
+/** A detached signature of `data`: ECDSA P-256 over SHA-256, r‖s, base64. */
+export function signPackage(data: Buffer): string {
+  return sign('sha256', data, { key: keys().privateKey, dsaEncoding: 'ieee-p1363' }).toString('base64')
+}

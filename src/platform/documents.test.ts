@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { documentsDriver, openDocument, removeTempFile, viewerType } from './documents'
+import { download, getTempFile } from './http'
+import { settings } from '@/config/settings'
+
+async function tempFile(body: string, type = 'text/html'): Promise<string> {
+  vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(new Blob([body], { type }), { status: 200 })))
+  return (await download({ url: 'https://api.example.cn/uploads/x' })).tempFilePath
+}
+
+beforeEach(() => documentsDriver.reset())
+afterEach(() => localStorage.removeItem('corvanta.openExternal'))
+
+describe('openDocument', () => {
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['TXT', 'text/plain;charset=utf-8'],
+    ['png', 'image/png'],
+    ['html', 'application/octet-stream'],
+    ['svg', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+  ])('shows a %s copy as %s', (type, mime) => {
+    expect(viewerType(type)).toBe(mime)
+  })
+
+  it('sends office files to the office viewer with the remote address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const filePath = await tempFile('x')
+    const source = 'https://api.example.cn/uploads/attach/uid1/a b.docx'
+    await openDocument({ filePath, fileType: 'DOCX', sourceUrl: source })
+    expect(open).toHaveBeenCalledWith(settings.officeViewer + encodeURIComponent(source), '_blank', 'noopener,noreferrer')
+    expect(documentsDriver.opened()[0].via).toBe('officeViewer')
+  })
+
+  it('opens other files from a copy typed by their extension, never by the server', async () => {
+    const tab = { opener: window as unknown } as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab)
+    const made: Blob[] = []
+    const create = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob)
+      return create(blob)
+    })
+    const filePath = await tempFile('<script>alert(1)</script>')
+    await openDocument({ filePath, fileType: 'html', sourceUrl: 'https://api.example.cn/x.html' })
+    expect(made.at(-1)!.type).toBe('application/octet-stream')
+    expect(open).toHaveBeenCalledWith(documentsDriver.opened()[0].url, '_blank')
+    expect(tab.opener).toBeNull()
+  })
+
+  it('fails when the tab is blocked, when the file is gone, and when the driver says so', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    const filePath = await tempFile('x')
+    await expect(openDocument({ filePath, fileType: 'pdf' })).rejects.toEqual({ errMsg: 'openDocument:fail blocked' })
+    await expect(openDocument({ filePath: 'blob:nothing', fileType: 'pdf' })).rejects.toEqual({ errMsg: 'openDocument:fail file not found' })
+    documentsDriver.failWith('no viewer')
+    await expect(openDocument({ filePath, fileType: 'pdf' })).rejects.toEqual({ errMsg: 'openDocument:fail no viewer' })
+  })
+
+  it('only records in record mode', async () => {
+    localStorage.setItem('corvanta.openExternal', 'record')
+    const open = vi.spyOn(window, 'open')
+    await openDocument({ filePath: await tempFile('x'), fileType: 'pdf' })
+    expect(open).not.toHaveBeenCalled()
+    expect(documentsDriver.opened()).toHaveLength(1)
+  })
+})
+
+describe('removeTempFile', () => {
+  it('deletes a kept file once and then reports it missing', async () => {
+    const filePath = await tempFile('x')
+    await removeTempFile(filePath)
+    expect(getTempFile(filePath)).toBeUndefined()
+    await expect(removeTempFile(filePath)).rejects.toEqual({ errMsg: 'removeSavedFile:fail file not found' })
+  })
+})
