@@ -26,6 +26,12 @@ async function startAt(page: Page, url: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
 }
 
+/** A screenshot once the screen has slid in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
 /** Waits for a toast that reads `text` (an earlier toast may still be fading). */
 async function toastShows(page: Page, text: string | RegExp): Promise<void> {
   await page.locator('.van-toast__text:visible', { hasText: text }).first().waitFor()
@@ -65,7 +71,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     const { page, errors, context } = await phone(true)
     await startAt(page, '/pages/Login/login')
     await expect.poll(() => top(page, '.login__service').count()).toBe(2)
-    await page.screenshot({ path: `e2e/screenshots/login-${profile.name}.png` })
+    await shot(page, `login-${profile.name}`)
 
     const number = '13800000001'
     await top(page, '.login__phone').fill(number)
@@ -105,7 +111,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await expect.poll(() => topRoute(page)).toBe('pages/Login/loginGesture')
     expect(await top(page, '.custom-header__title').textContent()).toBe('自定义标题')
     await top(page, '.pattern-lock').waitFor()
-    await page.screenshot({ path: `e2e/screenshots/gesture-${profile.name}.png` })
+    await shot(page, `gesture-${profile.name}`)
 
     await draw(page, [1, 2, 3])
     await toastShows(page, '手势密码错误，请重新绘制')
@@ -126,7 +132,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     const popup = top(page, '.private-block')
     await popup.waitFor()
     expect(await popup.locator('.private-block__title').textContent()).toBe('服务协议和隐私政策')
-    await page.screenshot({ path: `e2e/screenshots/login-privacy-${profile.name}.png` })
+    await shot(page, `login-privacy-${profile.name}`)
 
     // reading the agreement leaves the popup waiting below
     await popup.locator('[data-link="treaty"]').click()
@@ -159,7 +165,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     const number = '13800000003'
     await startAt(page, `/pagesA/user/pwd/forgetPwd?phone=${number}`)
     expect(await top(page, '.pwd__phone').inputValue()).toBe(number)
-    await page.screenshot({ path: `e2e/screenshots/forgetPwd-1-${profile.name}.png` })
+    await shot(page, `forgetPwd-1-${profile.name}`)
     await top(page, '.pwd__code').click()
     await expect.poll(() => lastCode(number)).toMatch(/^\d{6}$/)
     await top(page, '.pwd__sms').fill('000000')
@@ -170,7 +176,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await top(page, '.pwd__heading').waitFor()
     await top(page, '.pwd__new').fill('abcd1234')
     await top(page, '.pwd__confirm').fill('abcd1234')
-    await page.screenshot({ path: `e2e/screenshots/forgetPwd-2-${profile.name}.png` })
+    await shot(page, `forgetPwd-2-${profile.name}`)
     await top(page, '.pwd__reset').click()
     await toastShows(page, '密码重置成功，请使用新密码登录')
     await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
@@ -189,14 +195,14 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await top(page, '.pwd__reset').click()
     await toastShows(page, '密码与确认密码不一致！')
     await top(page, '.pwd__confirm').fill('abcd1234')
-    await page.screenshot({ path: `e2e/screenshots/resetPwd-${profile.name}.png` })
+    await shot(page, `resetPwd-${profile.name}`)
     await top(page, '.pwd__reset').click()
     await toastShows(page, '密码修改成功')
     await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
 
     await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
     await top(page, '.resetdevice__input').fill('13800000002')
-    await page.screenshot({ path: `e2e/screenshots/resetdevice-${profile.name}.png` })
+    await shot(page, `resetdevice-${profile.name}`)
     await top(page, '.resetdevice__save').click()
     await toastShows(page, /^(解绑成功|该账号没有绑定的设备)$/)
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/Tabs/index/index')

@@ -39,15 +39,14 @@ async function frameOf(page: Page): Promise<Frame> {
   return frame
 }
 
-/** Canvases of the local PDF page: their sizes and whether anything was drawn on them. */
+/** Canvases of the local PDF page: their sizes and the colour drawn in the bar at the top of the page. */
 function canvasesOf(frame: Frame) {
   return frame.evaluate(() =>
     Array.from(document.querySelectorAll('#pdf-area canvas')).map((el) => {
       const canvas = el as HTMLCanvasElement
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, 200).data
-      let inked = 0
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 200 || pixels[i + 1] < 200 || pixels[i + 2] < 200) inked++
-      return { page: canvas.dataset.page, width: canvas.width, height: canvas.height, inked: inked > 1000 }
+      const [r, g, b, a] = canvas.getContext('2d')!.getImageData(canvas.width / 2, 90, 1, 1).data
+      const bar = a < 255 ? 'none' : b > 200 && r < 120 ? 'blue' : r > 200 && b < 120 ? 'red' : `rgb(${r}, ${g}, ${b})`
+      return { page: canvas.dataset.page, width: canvas.width, height: canvas.height, bar }
     }),
   )
 }
@@ -95,11 +94,10 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     if (profile.name === 'android') {
       expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
       const frame = await frameOf(page)
-      await expect.poll(() => canvasesOf(frame).then((c) => c.filter((x) => x.inked).length), { timeout: 15_000 }).toBe(2)
-      // 420 by 595 points at three pixels per point, in page order
-      expect(await canvasesOf(frame)).toEqual([
-        { page: '1', width: 1260, height: 1785, inked: true },
-        { page: '2', width: 1260, height: 1785, inked: true },
+      // 420 by 595 points at three pixels per point, in page order: the first page has a blue bar, the second a red one
+      await expect.poll(() => canvasesOf(frame), { timeout: 15_000 }).toEqual([
+        { page: '1', width: 1260, height: 1785, bar: 'blue' },
+        { page: '2', width: 1260, height: 1785, bar: 'red' },
       ])
       expect(await frame.locator('#pdf-loading').isHidden()).toBe(true)
       expect(await frame.title()).toBe('在线预览')
@@ -138,7 +136,12 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     }
 
     // a document that cannot be opened says so instead of loading for ever
+    let answer = () => {}
+    await context.route(/missing\.pdf$/, (route) => new Promise<void>((done) => (answer = done)).then(() => route.continue()))
     await page.goto(localPage() + '?' + appUrl() + 'uploads/preview/missing.pdf')
+    await expect.poll(() => page.locator('#pdf-loading-text').textContent()).toBe('加载中...')
+    await shot(page, 'pdf-loading')
+    answer()
     await expect.poll(() => page.locator('#pdf-loading-text').textContent(), { timeout: 10_000 }).toBe('文档打开失败，请返回后重试')
     expect(await page.locator('#pdf-area canvas').count()).toBe(0)
     await shot(page, 'pdf-failed')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
 import {
-  answerText, frameSandbox, isWebAddress, localPdfPage, officeViewerSource, pdfPreviewSource, readDocumentUrl,
+  answerText, frameSandbox, isLoadable, isWebAddress, localPdfPage, officeViewerSource, pdfPreviewSource, readDocumentUrl,
   takeWebviewUrl, textFilePath,
 } from './documentPreview'
 
@@ -77,6 +77,19 @@ describe('what the document screens load', () => {
     expect(officeViewerSource(BASE + 'f/报价 单.docx?a=1&b=2', viewer)).toBe(viewer + 'http%3A%2F%2Fapi.example%2Ff%2F%E6%8A%A5%E4%BB%B7%20%E5%8D%95.docx%3Fa%3D1%26b%3D2')
     expect(officeViewerSource('javascript:alert(1)', viewer)).toBe('javascript:alert(1)')
     expect(officeViewerSource('', viewer)).toBe('')
+  })
+})
+
+describe('the local PDF page', () => {
+  it('is loadable from whatever address the app is served from, and is the only such exception', () => {
+    const packaged = 'file:///android_asset/apps/www/index.html'
+    const page = localPdfPage(BASE + 'f.pdf', packaged)
+    expect(page).toBe('file:///android_asset/apps/www/src/local/html/pdf.html?' + BASE + 'f.pdf')
+    expect(isLoadable(page, packaged)).toBe(true)
+    expect(isLoadable('file:///android_asset/apps/www/index.html', packaged)).toBe(false)
+    expect(isLoadable('file:///android_asset/apps/www/src/local/html/pdf.html', APP)).toBe(false)
+    expect(isLoadable('https://evil.example/src/local/html/pdf.html', APP)).toBe(true) // a web page like any other
+    expect(frameSandbox('https://evil.example/src/local/html/pdf.html', 'page', APP)).toContain('allow-scripts')
   })
 })
 

@@ -56,12 +56,20 @@ export function localPdfPage(address: string, base = appBase()): string {
   return new URL(LOCAL_PDF_PAGE, base).href + '?' + address
 }
 
-/** True when `src` is the local PDF page of this app. */
+/** True when `src` is the local PDF page of this app, whatever address the app itself is served from. */
 export function isLocalPdfPage(src: string, base = appBase()): boolean {
-  if (!isWebAddress(src)) return false
-  const page = new URL(LOCAL_PDF_PAGE, base)
-  const url = new URL(src)
-  return url.origin === page.origin && url.pathname === page.pathname
+  try {
+    const page = new URL(LOCAL_PDF_PAGE, base)
+    const url = new URL(src)
+    return url.protocol === page.protocol && url.host === page.host && url.pathname === page.pathname
+  } catch {
+    return false
+  }
+}
+
+/** What a frame may load: a web address, or the app's own local PDF page. */
+export function isLoadable(src: string, base = appBase()): boolean {
+  return isWebAddress(src) || isLocalPdfPage(src, base)
 }
 
 /**
@@ -70,6 +78,7 @@ export function isLocalPdfPage(src: string, base = appBase()): boolean {
  * address that is not a web address is passed on as it is, to be refused.
  */
 export function pdfPreviewSource(address: string, platform: PlatformName, base = appBase()): string {
+  // the address itself must be a web address: the local page is ours, what it draws is not
   if (platform === 'android' && isWebAddress(address)) return localPdfPage(address, base)
   return address
 }
