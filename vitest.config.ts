@@ -4,7 +4,7 @@ import viteConfig from './vite.config'
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
     // Vant's ES build imports its own CSS
     server: { deps: { inline: [/vant/] } },

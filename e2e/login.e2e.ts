@@ -37,12 +37,13 @@ async function toastShows(page: Page, text: string | RegExp): Promise<void> {
   await page.locator('.van-toast__text:visible', { hasText: text }).first().waitFor()
 }
 
-async function draw(page: Page, dots: number[]): Promise<void> {
+async function draw(page: Page, dots: number[], shotName = ''): Promise<void> {
   const box = (await top(page, '.pattern-lock').boundingBox())!
   const at = (id: number) => ({ x: box.x + (box.width / 3) * (((id - 1) % 3) + 0.5), y: box.y + (box.height / 3) * (Math.floor((id - 1) / 3) + 0.5) })
   await page.mouse.move(at(dots[0]).x, at(dots[0]).y)
   await page.mouse.down()
   for (const id of dots.slice(1)) await page.mouse.move(at(id).x, at(id).y, { steps: 6 })
+  if (shotName) await page.screenshot({ path: `e2e/screenshots/${shotName}.png` })
   await page.mouse.up()
 }
 
@@ -59,7 +60,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
   })
 
   async function phone(consent: boolean) {
-    const session = await openPhone(browser, profile)
+    const session = await openPhone(browser, profile, { consent })
     await session.page.addInitScript((agreed) => {
       localStorage.setItem('corvanta.openExternal', 'record')
       if (agreed) localStorage.setItem('corvanta.privacy', 'agreed')
@@ -113,7 +114,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await top(page, '.pattern-lock').waitFor()
     await shot(page, `gesture-${profile.name}`)
 
-    await draw(page, [1, 2, 3])
+    await draw(page, [1, 2, 3], `gesture-drawing-${profile.name}`)
     await toastShows(page, '手势密码错误，请重新绘制')
     expect(await topRoute(page)).toBe('pages/Login/loginGesture')
     await page.waitForTimeout(600)
@@ -128,6 +129,25 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
 
   it('asks for the privacy consent: refused, the app quits; at the next start it asks again and is accepted', async () => {
     const { page, errors, context } = await phone(false)
+    if (profile.name === 'android') {
+      // Android asks at the first start, before any screen: refused twice, the app quits
+      await page.goto(appUrl())
+      const prompt = page.locator('.cv-privacy-prompt')
+      await expect.poll(() => prompt.isVisible()).toBe(true)
+      await prompt.getByText('暂不使用', { exact: true }).click()
+      await expect.poll(() => prompt.textContent()).toContain('确认提示')
+      await prompt.getByText('退出应用', { exact: true }).click()
+      await expect.poll(() => page.evaluate(() => (window as any).__corvanta.runtime.actions())).toEqual(['quit'])
+      expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBeNull()
+      // the next start asks again
+      await page.reload()
+      await expect.poll(() => prompt.isVisible()).toBe(true)
+      await prompt.getByText('同意', { exact: true }).click()
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
+      expect(errors).toEqual([])
+      await context.close()
+      return
+    }
     await startAt(page, '/pages/Login/login')
     const popup = top(page, '.private-block')
     await popup.waitFor()

@@ -135,7 +135,19 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     expect((await inkOf(page, saved.dataUrl, await regionOf(screen, '.shareBottom-right'))).dark).toBeGreaterThan(0.25)
     expect(await serverCalls('api/user/addShare')).toEqual([])
     expect(await serverCalls('api/integral/getByshare')).toEqual([])
+    // Android loads the fixed images again with CORS; the iPhone has them sent as data URLs
+    const streams = await fetch(`${appUrl()}__control/calls?path=api/index/getFileStream`).then((r) => r.json()) as { calls: RecordedCall[] }
+    if (profile.name === 'android') {
+      expect(streams.calls).toEqual([])
+      expect(await screen.locator('.detail-sharelogo img').getAttribute('crossorigin')).toBe('anonymous')
+    } else {
+      expect(streams.calls).toHaveLength(1)
+      expect(streams.calls[0].body.url).toContain('/hostA/static/crvnt/ntype.png')
+      expect(await screen.locator('.detail-sharelogo img').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    }
     await page.screenshot({ path: `e2e/screenshots/poster-info-screen-${profile.name}.png` })
+    const vp = page.viewportSize()!
+    await page.screenshot({ path: `e2e/screenshots/poster-actions-${profile.name}.png`, clip: { x: 0, y: vp.height - 120, width: vp.width, height: 120 } })
     expect(errors).toEqual([])
     await context.close()
   })

@@ -137,7 +137,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
 
     // a document that cannot be opened says so instead of loading for ever
     let answer = () => {}
-    await context.route(/missing\.pdf$/, (route) => new Promise<void>((done) => (answer = done)).then(() => route.continue()))
+    await context.route((url) => url.pathname.endsWith('/missing.pdf'), (route) => new Promise<void>((done) => (answer = done)).then(() => route.continue()))
     await page.goto(localPage() + '?' + appUrl() + 'uploads/preview/missing.pdf')
     await expect.poll(() => page.locator('#pdf-loading-text').textContent()).toBe('加载中...')
     await shot(page, 'pdf-loading')
@@ -149,7 +149,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     await context.close()
   })
 
-  it('shows a text file as text, markup included as written', async () => {
+  it('shows a text file as sanitised rich text', async () => {
     const { page, errors, context } = await openPhone(browser, profile)
     await startApp(page, token)
     await openScreen(page, '/pagesA/preview/txt', { linePdfUrl: appUrl() + 'uploads/preview/sample.txt' })
@@ -163,8 +163,9 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     await control('answer', { path: 'api/chartServer/getTxt', body: '<img src="x" onerror="window.__ran = 1"><b>粗体</b>', times: 1 })
     await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
     await openScreen(page, '/pagesA/preview/txt')
-    await expect.poll(() => block.textContent()).toBe('<img src="x" onerror="window.__ran = 1"><b>粗体</b>')
-    expect(await block.locator('img, b').count()).toBe(0)
+    await expect.poll(() => block.textContent()).toBe('粗体')
+    expect(await block.locator('b').count()).toBe(1)
+    expect(await block.locator('img').getAttribute('onerror')).toBeNull()
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
     expect(errors).toEqual([])
     await context.close()

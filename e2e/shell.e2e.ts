@@ -39,4 +39,23 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('asks for the privacy consent at the first start on Android only, and keeps the answer', async () => {
+    const { page, errors, context } = await openPhone(browser, profile, { consent: false })
+    await page.goto(appUrl())
+    await expect.poll(() => page.locator('.tab-bar').count()).toBe(1)
+    const prompt = page.locator('.cv-privacy-prompt')
+    if (profile.name === 'android') {
+      await expect.poll(() => prompt.isVisible()).toBe(true)
+      expect(await prompt.textContent()).toContain('服务协议和隐私政策')
+      await prompt.getByText('同意', { exact: true }).click()
+      await expect.poll(() => prompt.isVisible()).toBe(false)
+      expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
+    } else {
+      await page.waitForTimeout(300)
+      expect(await prompt.count()).toBe(0)
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

@@ -41,7 +41,12 @@ export interface PhoneSession {
   errors: string[]
 }
 
-export async function openPhone(browser: Browser, profile: PhoneProfile): Promise<PhoneSession> {
+export interface PhoneOptions {
+  /** the privacy consent already given at an earlier start (default true); false starts as a new installation */
+  consent?: boolean
+}
+
+export async function openPhone(browser: Browser, profile: PhoneProfile, options: PhoneOptions = {}): Promise<PhoneSession> {
   const context = await browser.newContext({
     userAgent: profile.userAgent,
     viewport: profile.viewport,
@@ -51,6 +56,14 @@ export async function openPhone(browser: Browser, profile: PhoneProfile): Promis
     locale: 'zh-CN',
   })
   const page = await context.newPage()
+  await page.addInitScript((consent) => {
+    // outside links and calls are only recorded: no test reaches a real address
+    localStorage.setItem('corvanta.openExternal', 'record')
+    if (consent) {
+      localStorage.setItem('corvanta.privacy', 'agreed')
+      localStorage.setItem('corvanta.privacyPromptVersion', '1')
+    }
+  }, options.consent !== false)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   return { context, page, errors }

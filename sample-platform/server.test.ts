@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import WebSocket from 'ws'
 import { startSamplePlatform, type SamplePlatform } from './server'
 import { handlers } from './handlers'
@@ -306,6 +307,8 @@ describe('the built app', () => {
     mkdirSync(join(dir, 'assets'))
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>')
     writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1)')
+    writeFileSync(join(dir, 'assets', 'main.css'), 'body{color:red}')
+    writeFileSync(join(dir, 'assets', 'main.css.gz'), gzipSync('body{color:red}'))
     withApp = await startSamplePlatform({ port: 0, quiet: true, appDir: dir })
   })
   afterAll(async () => {
@@ -327,5 +330,17 @@ describe('the built app', () => {
     const res = await fetch(withApp.url + path)
     expect(res.status).toBe(status)
     expect(await res.text()).toContain(text)
+  })
+
+  it.each([
+    ['assets/main.css', 'gzip, deflate', 'gzip'],
+    ['assets/main.css', 'identity', null],
+    // no compressed twin: the file as it is
+    ['assets/main.js', 'gzip, deflate', null],
+  ])('sends /%s to a client accepting "%s" with encoding %s', async (path, accept, encoding) => {
+    const res = await fetch(withApp.url + path, { headers: { 'accept-encoding': accept } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(await res.text()).toBe(path.endsWith('.css') ? 'body{color:red}' : 'console.log(1)')
   })
 })

@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers, type Ctx, type UploadedFile } from './handlers'
+import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 
@@ -177,6 +178,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!quiet) console.error('sample platform:', error.message)
     reply.code(code).send({ status: 0, message: code >= 500 ? '服务器内部错误' : error.message })
   })
+  // a test may ask for bad answers on purpose (POST /__control/hostile)
+  installHostile(app)
 
   async function answerApi(req: FastifyRequest, reply: FastifyReply) {
     const path = endpointOf(req.url)
@@ -234,6 +237,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       overrides.clear()
       calls.length = 0
       resetState()
+      resetHostile()
       return { ok: true }
     })
     control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
@@ -273,7 +277,9 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false })
   }
   const appRoot = appDir ? resolve(appDir) : undefined
-  if (appRoot) await app.register(fastifyStatic, { root: appRoot, prefix: '/', decorateReply: false })
+  // A build may hold .br/.gz twins of its files (the benchmark writes them):
+  // they are sent when the browser accepts them, as a production host does.
+  if (appRoot) await app.register(fastifyStatic, { root: appRoot, prefix: '/', decorateReply: false, preCompressed: true })
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]

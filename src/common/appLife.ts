@@ -287,6 +287,11 @@ let stopListening: (() => void)[] = []
 export function launch(): void {
   removeStorageSync('hasShowModal')
   removeStorageSync('hasPop')
+  // on Android the first start asks for the privacy consent before anything else
+  // (loaded apart: the prompt is needed once per installation)
+  if (getPlatform() === 'android') {
+    import('./privacyConsent').then((m) => m.runFirstStartConsent()).catch((err) => console.error('[app] privacy prompt failed', err))
+  }
   getSystemInfo()
   checkAppStoreUpgrade().catch(() => undefined)
   for (const stop of stopListening) stop()

@@ -6,8 +6,8 @@ const M = '{========}'
 describe('sections', () => {
   it.each([
     ['no marker', '<p>一段</p>', null],
-    ['two pieces, doubled and trailing marker', `<p>一</p>${M}${M}<p>二</p>${M}`, ['<p>一</p>', '<p>二</p>']],
-    ['a leading marker and a blank piece', `${M}<p>一</p>${M} \n ${M}<p>二</p>`, ['<p>一</p>', '<p>二</p>']],
+    ['two sections, doubled and trailing marker', `<p>一</p>${M}${M}<p>二</p>${M}`, ['<p>一</p>', '<p>二</p>']],
+    ['a leading marker and a blank section', `${M}<p>一</p>${M} \n ${M}<p>二</p>`, ['<p>一</p>', '<p>二</p>']],
     ['only markers', `${M}${M}`, []],
     ['not a text', 42, null],
   ])('%s', (_name, content, sections) => {

@@ -18,7 +18,7 @@ function text(value: unknown): string {
 export function splitSections(content: unknown): string[] | null {
   const body = text(content)
   if (!body.includes(SECTION_MARK)) return null
-  return body.split(SECTION_MARK).filter((piece) => piece.trim() !== '')
+  return body.split(SECTION_MARK).filter((section) => section.trim() !== '')
 }
 
 const SECTION_STYLE = 'border-bottom:8px solid #F4F5F7;padding:10px 30px'
@@ -26,7 +26,7 @@ const SECTION_STYLE = 'border-bottom:8px solid #F4F5F7;padding:10px 30px'
 /** The sections wrapped each in its block; `margin` adds the 10 px gap below each block. */
 export function sectionBlocks(sections: string[], options: { margin: boolean }): string {
   const style = SECTION_STYLE + (options.margin ? ';margin-bottom:10px' : '')
-  return sections.map((piece) => `<div class="body-section" style="${style}">${piece}</div>`).join('')
+  return sections.map((section) => `<div class="body-section" style="${style}">${section}</div>`).join('')
 }
 
 export interface PdfReference {

@@ -5,7 +5,7 @@
 import { toPng } from 'html-to-image'
 
 /** A transparent 1×1 PNG, drawn in place of an image that cannot be fetched. */
-const BLANK = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+const BLANK = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII='
 
 /** Phones refuse canvases much above this many pixels (iOS: 16.7 million). */
 const MAX_PIXELS = 16_000_000

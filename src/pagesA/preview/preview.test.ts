@@ -49,13 +49,14 @@ const LOCAL_PAGE = new URL('src/local/html/pdf.html', document.baseURI).href
 const DOC = 'https://files.example/uploads/a.pdf?v=2&x=1'
 
 describe('the text preview', () => {
-  it('asks for the file by its server path and shows the answer as plain text', async () => {
+  it('asks for the file by its server path and shows the answer as sanitised rich text', async () => {
     fake.answer = '第一行\n<img src="x" onerror="alert(1)"><b>粗</b>'
     const screen = await open('/pagesA/preview/txt', { linePdfUrl: settings.baseUrl + 'uploads/chat/a.txt' })
     expect(fake.calls).toEqual([{ url: 'api/chartServer/getTxt', data: { url: 'uploads/chat/a.txt' } }])
     const block = screen.find('.txt-preview')
-    expect(block.text()).toBe('第一行\n<img src="x" onerror="alert(1)"><b>粗</b>')
-    expect(block.findAll('img, b')).toHaveLength(0)
+    expect(block.text()).toBe('第一行\n粗')
+    expect(block.findAll('b')).toHaveLength(1)
+    expect(block.find('img').attributes()).toEqual({})
     // the hand-over stays for the next opening
     expect(getStorageSync('linePdfUrl')).toBe(settings.baseUrl + 'uploads/chat/a.txt')
   })
