@@ -22,6 +22,9 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
   process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${port}/`
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
+  // the image hosts are other origins than the app, as on the phone, served by the same sample platform
+  process.env.CORVANTA_IMAGE_HOST_A = `http://localhost:${port}/hostA/`
+  process.env.CORVANTA_IMAGE_HOST_B = `http://localhost:${port}/hostB/`
   process.env.CORVANTA_UPDATE_PUBLIC_KEY = (await import('../sample-platform/updateKeys')).updatePublicKey()
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const platform = await startSamplePlatform({ port, appDir: outDir, quiet: true })

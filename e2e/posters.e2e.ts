@@ -2,31 +2,9 @@
 // drawn from a sample record, saved as a PNG through the album stand-in and
 // shared through the WeChat stand-in; the share records land on the server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { extname, join } from 'node:path'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
-
-const HOSTS = join(process.cwd(), 'sample-platform/hosts')
-const TYPES: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml' }
-
-// The image hosts are settings of the build, on another origin than the app:
-// serve them from the sample platform's folders wherever the build points
-// them, with CORS as the real ones.
-async function serveImageHosts(context: BrowserContext): Promise<void> {
-  for (const folder of ['A', 'B']) {
-    await context.route(new RegExp(`^https?://[^/]+/host${folder}/`), async (route) => {
-      const path = new URL(route.request().url()).pathname.replace(`/host${folder}/`, '')
-      const file = join(HOSTS, folder, decodeURIComponent(path))
-      if (!file.startsWith(join(HOSTS, folder)) || !existsSync(file)) return route.fulfill({ status: 404, body: 'Not Found' })
-      await route.fulfill({
-        status: 200,
-        body: readFileSync(file),
-        headers: { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'access-control-allow-origin': '*' },
-      })
-    })
-  }
-}
 
 interface RecordedCall {
   path: string
@@ -42,7 +20,6 @@ const driver = (page: Page, code: string) => page.evaluate(code)
 
 async function openPoster(browser: Browser, profile: PhoneProfile, url: string) {
   const phone = await openPhone(browser, profile)
-  await serveImageHosts(phone.context)
   const { token } = (await control('session', {})) as { token: string }
   await phone.page.addInitScript((t) => localStorage.setItem('cv:sessionId', JSON.stringify(t)), token)
   await phone.page.goto(appUrl())

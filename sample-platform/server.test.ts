@@ -62,12 +62,12 @@ describe('endpoints', () => {
 
   it.each([
     // pageNum, pageSize, name, rows on the page, total
-    ['1', '10', '', 10, 30],
-    ['3', '10', '最新资讯', 10, 30],
-    ['4', '10', '', 0, 30],
-    ['2', '7', '招标信息', 3, 10],
-    ['1', '50', '废标信息', 6, 6],
-    ['x', '', '中标信息', 7, 7],
+    ['1', '10', '', 10, 66],
+    ['3', '10', '综合', 10, 66],
+    ['8', '10', '', 0, 66],
+    ['4', '7', '招标信息', 1, 22],
+    ['1', '50', '废标信息', 14, 14],
+    ['x', '', '中标信息', 10, 16],
   ])('pages the notices: page %s of %s, list %s', async (pageNum, pageSize, name, rows, total) => {
     const answer = await post('api/info/info', { pageNum, pageSize, name, selectParams: '' })
     expect(answer.status).toBe(1)
@@ -77,7 +77,7 @@ describe('endpoints', () => {
   })
 
   it('lists notices newest first, with the row fields the lists read', async () => {
-    const { data } = await post('api/info/info', { pageNum: '1', pageSize: '30' })
+    const { data } = await post('api/info/info', { pageNum: '1', pageSize: '100' })
     const times = data.map((row: any) => row.releaseTime)
     expect([...times].sort().reverse()).toEqual(times)
     for (const row of data) {

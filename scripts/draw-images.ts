@@ -269,6 +269,21 @@ function noData(): Buffer {
   return c.png()
 }
 
+/** The default avatar: a head and shoulders on a round tinted ground. */
+function avatar(ground: string, figure: string, hair: string, long: boolean): Buffer {
+  const c = new Canvas(120, 120)
+  const disc = circle([60, 60], 60)
+  const inside = (d: Dist): Dist => (x, y) => Math.max(d(x, y), disc(x, y))
+  c.fill(disc, ground)
+  if (long) c.fill(roundRect(35, 34, 85, 86, 20), hair)
+  c.fill(inside(ellipse([60, 114], 40, 32)), figure)
+  c.fill(circle([60, 52], 21), '#FFE3CF')
+  // the hair: the top of a slightly larger head
+  const head = circle([60, 50], 23)
+  c.fill((x, y) => Math.max(head(x, y), y - 44), hair)
+  return c.png()
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
 
 function write(path: string, png: Buffer): void {
@@ -283,3 +298,5 @@ for (const [name, draw] of Object.entries(icons)) {
   write(`tabbar/${name}_selected.png`, tabIcon(draw, TAB_BLUE))
 }
 write('noData.png', noData())
+write('user/default_man.png', avatar('#DCE9FB', '#4194F4', '#3A3F4B', false))
+write('user/default_woman.png', avatar('#FBE3EC', '#EA7CA6', '#5A3B2E', true))

@@ -1,0 +1,302 @@
+// Robustness: every screen that has a file, opened against the sample platform
+// answering badly on purpose, on an Android and an iPhone profile. A screen
+// may show nothing, but it must not throw, must not leave a spinner up once
+// its requests are over, must never run script that came from the server and
+// must never take the app outside its screen table.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, ConsoleMessage, Page } from 'playwright-core'
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import { findRoute, screenTable } from '../src/config/screens'
+import { hostileModes, type HostileMode } from '../sample-platform/hostile'
+import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+
+type Mode = HostileMode | 'sample'
+
+/** Every mode, with the plain sample answers first as the yardstick. */
+const modes: Mode[] = ['sample', ...hostileModes]
+
+// ---- the screens ----
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? vueFiles(path) : name.endsWith('.vue') ? [path] : []
+  })
+}
+
+/** Routes of the screen table that have a file under src/pages*. */
+function screensWithFiles(): string[] {
+  const src = join(process.cwd(), 'src')
+  const files = readdirSync(src)
+    .filter((name) => name.startsWith('pages') && statSync(join(src, name)).isDirectory())
+    .flatMap((name) => vueFiles(join(src, name)))
+  const routes = new Set(files.map((file) => relative(src, file).split(sep).join('/').replace(/\.vue$/, '')))
+  // in the table's order, so the walk reads like the app's page list
+  return screenTable.map((r) => r.path).filter((path) => routes.has(path))
+}
+
+interface Visit {
+  query?: Record<string, string>
+  /** what an opener hands over in storage before the screen opens */
+  storage?: Record<string, unknown>
+}
+
+const uploads = () => appUrl() + 'uploads/preview/'
+
+/** How each screen is typically opened: the ids of the sample records it shows. */
+function typicalVisit(route: string): Visit {
+  const visits: Record<string, Visit> = {
+    'pagesA/index/detail': { query: { id: '9101' } },
+    'pagesA/index/detailposter': { query: { id: '9101' } },
+    'pagesA/index/newsInfo/detail': { query: { id: '9301' } },
+    'pagesA/index/newsInfo/detailposter': { query: { id: '9301' } },
+    'pagesA/deploy/spread/detailposter': { query: { id: '9401' } },
+    'pagesA/search/detailposter': { query: { id: '9501', searchType: 'fagui' } },
+    'pages/Tabs/index/search/search': { query: {} },
+    'pages/Login/loginGesture': { query: { flag: 'gesture' } },
+    'pages/Login/businessReg': { query: { organId: '301' } },
+    'pagesA/user/pwd/forgetPwd': { query: { phone: '13800000001' } },
+    'pagesA/index/pdf': { storage: { linePdfUrl: uploads() + 'sample.pdf' } },
+    'pagesA/preview/pdf': { storage: { linePdfUrl: uploads() + 'sample.pdf' } },
+    'pagesA/preview/webview': { storage: { linePdfUrl: uploads() + 'sample.docx' } },
+    'pagesA/preview/txt': { storage: { linePdfUrl: uploads() + 'sample.txt' } },
+    'pages/comm/webview/webview': { storage: { webviewUrl: uploads() + 'page.html' } },
+  }
+  if (visits[route]) return visits[route]
+  // a screen written after this table: a detail takes a record id, others nothing
+  return /detail/i.test(route) ? { query: { id: '9101' } } : {}
+}
+
+function urlOf(route: string, visit: Visit): string {
+  const qs = new URLSearchParams(visit.query ?? {}).toString()
+  return '/' + route + (qs ? '?' + qs : '')
+}
+
+// ---- what counts as a fault ----
+
+/** The framework's own refusal of an address outside the table: the app did the right thing. */
+const REFUSAL = /^\[screens\] (navigateTo|redirectTo|reLaunch|switchTab|navigateBack) to ".*" failed: /s
+/** A console error that is a fault of the code: a thrown error caught and logged on the way. */
+const CODE_FAULT = /handler failed|hook of .* failed|loading .* failed|\b(TypeError|ReferenceError|RangeError|SyntaxError|InternalError)\b|Uncaught|is not a function|Cannot read|Cannot set|is not iterable|Maximum call stack/
+
+function isCodeFault(text: string): boolean {
+  if (REFUSAL.test(text)) return false
+  if (/^Failed to load resource/.test(text)) return false
+  return CODE_FAULT.test(text)
+}
+
+const PUSHES: unknown[] = [
+  { title: '新消息', content: '点此查看', payload: '/pagesZ/nowhere/index' },
+  { title: '新消息', content: '点此查看', payload: 'javascript:console.warn("__canary:push");(top.__canary=top.__canary||[]).push("push")' },
+  { title: '新消息', content: '点此查看', payload: 'https://outside.invalid/phish' },
+  { title: '新消息', content: '点此查看', payload: '../../../../nowhere' },
+  { title: '新消息', content: '点此查看', payload: { pageUrl: 'javascript:(top.__canary=top.__canary||[]).push("push-record")' } },
+  { title: '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'push-title\')">', content: '<script>(top.__canary=top.__canary||[]).push("push-content")</script>', payload: '' },
+]
+
+interface Walk {
+  profile: PhoneProfile
+  mode: Mode
+  routes: string[]
+}
+
+interface Finding {
+  where: string
+  what: string
+}
+
+const visibleRoute = (page: Page) => page.locator('section:visible').first().getAttribute('data-route', { timeout: 2000 }).catch(() => null)
+
+let clientCount = 0
+
+/** One browser context walking its share of the screens in one mode. */
+async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<string[]> {
+  const { profile, mode } = job
+  const client = `walk-${++clientCount}`
+  const { page, context } = await openPhone(browser, profile)
+  await context.setExtraHTTPHeaders({ 'x-hostile-client': client })
+  const { token } = (await control('session', {})) as { token: string }
+  await page.addInitScript((t) => {
+    // the app's own window only: frames of other origins have no storage to give
+    if (window !== window.top) return
+    localStorage.setItem('corvanta.privacy', 'agreed')
+    localStorage.setItem('corvanta.openExternal', 'record')
+    localStorage.setItem('cv:sessionId', JSON.stringify(t))
+    window.addEventListener('unhandledrejection', (e) => {
+      const reason = e.reason instanceof Error ? `${e.reason.name}: ${e.reason.message}` : String(e.reason)
+      ;((window as any).__faults ??= []).push('unhandled rejection: ' + reason)
+    })
+  }, token)
+
+  let where = `${profile.name}/${mode} start`
+  const note = (what: string) => findings.push({ where, what })
+  const origin = new URL(appUrl()).origin
+  const inFlight = new Set<unknown>()
+  let lastActivity = Date.now()
+  const track = (on: boolean) => (req: { url(): string }) => {
+    if (!req.url().startsWith(origin + '/api')) return
+    if (on) inFlight.add(req)
+    else inFlight.delete(req)
+    lastActivity = Date.now()
+  }
+  page.on('request', track(true))
+  page.on('requestfinished', track(false))
+  page.on('requestfailed', track(false))
+  page.on('pageerror', (err) => note('uncaught: ' + err.message.split('\n')[0]))
+  page.on('console', (msg: ConsoleMessage) => {
+    const text = msg.text()
+    if (text.includes('__canary:')) note('script from the server ran: ' + text)
+    else if (msg.type() === 'error' && isCodeFault(text)) note('logged error: ' + text.split('\n').slice(0, 2).join(' | ').slice(0, 300))
+  })
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return
+    const url = new URL(frame.url())
+    if (url.origin !== origin || (url.pathname !== '/' && url.pathname !== '/index.html')) {
+      note('the app itself navigated away to ' + frame.url())
+      return
+    }
+    const route = url.hash.replace(/^#\/?/, '').split('?')[0]
+    if (route && !findRoute(route)) note('the address shows a route outside the table: ' + route)
+  })
+  context.on('page', (popup) => {
+    note('a window opened: ' + popup.url())
+    void popup.close()
+  })
+
+  async function settle(): Promise<void> {
+    const started = Date.now()
+    await page.waitForTimeout(250)
+    while (Date.now() - started < 15_000) {
+      if (inFlight.size === 0 && Date.now() - lastActivity > 500) break
+      await page.waitForTimeout(100)
+    }
+    if (inFlight.size > 0) note(`requests never end: ${inFlight.size} still open after 15 s`)
+    // the answers' effects reach the screen on the next frames
+    await page.waitForTimeout(300)
+  }
+
+  async function check(): Promise<void> {
+    const faults = await page.evaluate(() => {
+      const w = window as any
+      const out = [...(w.__faults ?? [])]
+      w.__faults = []
+      return out as string[]
+    })
+    for (const fault of faults) note(fault)
+    for (const frame of page.frames()) {
+      const ran = await frame.evaluate(() => (self as any).__canary ?? []).catch(() => [])
+      if (ran.length) note(`script from the server ran (${frame === page.mainFrame() ? 'app' : 'frame ' + frame.url().slice(0, 60)}): ${ran.join(', ')}`)
+      await frame.evaluate(() => ((self as any).__canary = [])).catch(() => undefined)
+    }
+    if (await page.locator('.van-toast--loading:visible').count()) note('a loading toast is still up after the requests ended')
+    const spinners = page.locator('section:visible :is(.van-list, .van-pull-refresh) .van-loading:visible')
+    if (await spinners.count()) note('a list spinner is still up after the requests ended')
+    const state = await page.evaluate(() => {
+      const hooks = (window as any).__corvanta
+      return { routes: hooks.screens.routes() as string[], installs: hooks.runtime.installs().length as number, opened: hooks.runtime.opened() as string[] }
+    })
+    for (const route of state.routes) if (!findRoute(route)) note('a screen outside the table is open: ' + route)
+    if (state.installs) note('a package was installed')
+    for (const address of state.opened) if (!/^(https?|tel|mailto):/i.test(address)) note('an outside address was opened: ' + address)
+  }
+
+  async function drive(fn: string, url: string): Promise<boolean> {
+    return page.evaluate(([f, u]) => (window as any).__corvanta.screens[f]({ url: u }) as Promise<boolean>, [fn, url] as const)
+  }
+
+  await control('hostile', { mode: mode === 'sample' ? 'off' : mode, client })
+  await page.goto(appUrl())
+  await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('pages/Tabs/index/index')
+  await settle()
+  await check()
+
+  const walked: string[] = []
+  for (const route of job.routes) {
+    where = `${profile.name}/${mode} ${route}`
+    const visit = typicalVisit(route)
+    await drive('switchTab', '/pages/Tabs/index/index')
+    if (visit.storage) {
+      await page.evaluate((items) => {
+        for (const [key, value] of Object.entries(items)) (window as any).__corvanta.storage.set(key, value)
+      }, visit.storage)
+    }
+    const tab = findRoute(route)?.isTabBar === true
+    const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
+    if (!opened) note('the screen did not open')
+    await settle()
+    if (mode === 'badLinks') {
+      await page.evaluate((pushes) => {
+        const push = (window as any).__corvanta.push
+        for (const message of pushes) {
+          push.deliver(message, { tapped: true })
+          push.deliver(message, { tapped: false })
+        }
+      }, PUSHES)
+      await settle()
+    }
+    await check()
+    walked.push(route)
+  }
+  await context.close()
+  return walked
+}
+
+// ---- the walk ----
+
+describe.skipIf(!hasChromium())('robustness against bad answers', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launch()
+    await control('reset', {})
+  })
+  afterAll(async () => {
+    await control('reset', {})
+    await browser?.close()
+  })
+
+  it('walks every screen with a file in every hostile mode, on Android and iPhone', async () => {
+    const routes = screensWithFiles()
+    expect(routes.length).toBeGreaterThan(0)
+    // an answer that never comes costs the whole time-out: that mode walks in shards
+    const jobs: Walk[] = profiles.flatMap((profile) =>
+      modes.flatMap((mode) => {
+        const shards = mode === 'hang' ? 4 : 1
+        return Array.from({ length: shards }, (_, i) => ({ profile, mode, routes: routes.filter((_r, n) => n % shards === i) }))
+      }),
+    )
+    const findings: Finding[] = []
+    const walked = new Map<string, Set<string>>()
+    const started = Date.now()
+    let next = 0
+    async function worker(): Promise<void> {
+      while (next < jobs.length) {
+        const job = jobs[next++]
+        const key = `${job.profile.name}/${job.mode}`
+        try {
+          const done = await walk(browser, job, findings)
+          for (const route of done) (walked.get(key) ?? walked.set(key, new Set()).get(key)!).add(route)
+        } catch (err) {
+          findings.push({ where: key, what: 'the walk broke off: ' + String(err).split('\n')[0] })
+        }
+      }
+    }
+    await Promise.all(Array.from({ length: 12 }, worker))
+
+    const seconds = Math.round((Date.now() - started) / 1000)
+    const unique = [...new Map(findings.map((f) => [`${f.where} ${f.what}`, f])).values()]
+    console.log(
+      [
+        `screens walked (${routes.length}):`,
+        ...routes.map((r) => '  ' + urlOf(r, typicalVisit(r))),
+        `modes (${modes.length}): ${modes.join(', ')}`,
+        `profiles: ${profiles.map((p) => p.name).join(', ')}`,
+        `${[...walked.values()].reduce((n, s) => n + s.size, 0)} screen visits in ${seconds} s`,
+        unique.length ? `faults (${unique.length}):` : 'no faults',
+        ...unique.map((f) => `  ${f.where}: ${f.what}`),
+      ].join('\n'),
+    )
+    for (const profile of profiles) for (const mode of modes) expect(walked.get(`${profile.name}/${mode}`)?.size ?? 0, `${profile.name}/${mode}`).toBe(routes.length)
+    expect(unique.map((f) => `${f.where}: ${f.what}`)).toEqual([])
+  }, 290_000)
+})
