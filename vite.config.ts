@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { buildTarget } from './build/target'
+import { preloadEntryScreen } from './build/preloadEntryScreen'
+import { iconFontFile } from './build/iconFontFile'
 
 export default defineConfig({
   // settings of the build are read from CORVANTA_* variables (see README)
@@ -14,6 +16,10 @@ export default defineConfig({
     vue(),
     // Vant widgets are imported per component, with their own styles only
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // the start road: the entry screen's chunk fetched beside the entry chunk,
+    // and the icon font out of the entry CSS
+    preloadEntryScreen('src/pages/Tabs/index/index.vue'),
+    iconFontFile(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -64,13 +64,28 @@ export interface StartRoad {
 }
 
 /**
- * What the app loads before the home tab can draw: the entry chunk with its
- * static imports, then the home tab's screen chunk with its static imports.
+ * The manifest key of the chunk that holds a screen: its own chunk, or, when
+ * the screen rides in another chunk (the entry's), that chunk, found through
+ * the bundle's modules.
  */
-export function startRoad(manifest: Manifest, home = HOME_SCREEN): StartRoad {
+export function chunkKeyOf(manifest: Manifest, src: string, graph?: BundleGraph, root?: string): string | undefined {
+  if (manifest[src]) return src
+  if (!graph || !root) return undefined
+  const id = `${root.replace(/\/+$/, '')}/${src}`
+  const holder = [...graph.chunks.values()].find((chunk) => chunk.modules.includes(id))
+  return holder ? Object.keys(manifest).find((key) => manifest[key].file === holder.fileName) : undefined
+}
+
+/**
+ * What the app loads before the home tab can draw: the entry chunk with its
+ * static imports, then the chunk holding the home tab's screen with its static
+ * imports. Without the bundle graph the home tab must be a chunk of its own.
+ */
+export function startRoad(manifest: Manifest, graph?: BundleGraph, root?: string, home = HOME_SCREEN): StartRoad {
   if (!manifest[APP_ENTRY]?.isEntry) throw new Error(`the manifest has no entry ${APP_ENTRY}`)
-  if (!manifest[home]) throw new Error(`the manifest has no chunk for the home tab (${home})`)
-  const keys = staticClosure(manifest, [APP_ENTRY, home])
+  const homeKey = chunkKeyOf(manifest, home, graph, root)
+  if (!homeKey) throw new Error(`no chunk of the build holds the home tab (${home})`)
+  const keys = staticClosure(manifest, [APP_ENTRY, homeKey])
   const css = new Set<string>()
   for (const key of keys) for (const file of manifest[key].css ?? []) css.add(file)
   return { keys, js: keys.map((key) => manifest[key].file), css: [...css] }

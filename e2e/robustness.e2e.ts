@@ -4,12 +4,12 @@
 // its requests are over, must never run script that came from the server and
 // must never take the app outside its screen table.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, ConsoleMessage, Page } from 'playwright-core'
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
-import { hostileModes, type HostileMode } from '../sample-platform/hostile'
-import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+import { CLIENT_HEADER, hostileModes, type HostileMode } from '../sample-platform/hostile'
+import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 
 type Mode = HostileMode | 'sample'
 
@@ -99,6 +99,8 @@ interface Walk {
   profile: PhoneProfile
   mode: Mode
   routes: string[]
+  /** does harm on each screen, to prove the walk notices it */
+  sabotage?: (page: Page) => Promise<void>
 }
 
 interface Finding {
@@ -110,19 +112,41 @@ const visibleRoute = (page: Page) => page.locator('section:visible').first().get
 
 let clientCount = 0
 
+/**
+ * A phone as `openPhone` makes it, named to the platform by its own header.
+ * Its start-up script leaves frames alone: the pages a web view shows are
+ * sandboxed, and touching their storage would throw in them, not in the app.
+ */
+async function openWalker(browser: Browser, profile: PhoneProfile, client: string): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({
+    userAgent: profile.userAgent,
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    extraHTTPHeaders: { [CLIENT_HEADER]: client },
+  })
+  return { context, page: await context.newPage() }
+}
+
 /** One browser context walking its share of the screens in one mode. */
 async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<string[]> {
   const { profile, mode } = job
   const client = `walk-${++clientCount}`
-  const { page, context } = await openPhone(browser, profile)
-  await context.setExtraHTTPHeaders({ 'x-hostile-client': client })
+  const { page, context } = await openWalker(browser, profile, client)
   const { token } = (await control('session', {})) as { token: string }
   await page.addInitScript((t) => {
-    // the app's own window only: frames of other origins have no storage to give
-    if (window !== window.top) return
-    localStorage.setItem('corvanta.privacy', 'agreed')
-    localStorage.setItem('corvanta.openExternal', 'record')
-    localStorage.setItem('cv:sessionId', JSON.stringify(t))
+    // the app's own window only: sandboxed frames have no storage to give
+    if (location.pathname !== '/') return
+    try {
+      localStorage.setItem('corvanta.privacy', 'agreed')
+      localStorage.setItem('corvanta.privacyPromptVersion', '1')
+      localStorage.setItem('corvanta.openExternal', 'record')
+      localStorage.setItem('cv:sessionId', JSON.stringify(t))
+    } catch {
+      return
+    }
     window.addEventListener('unhandledrejection', (e) => {
       const reason = e.reason instanceof Error ? `${e.reason.name}: ${e.reason.message}` : String(e.reason)
       ;((window as any).__faults ??= []).push('unhandled rejection: ' + reason)
@@ -235,6 +259,10 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       }, PUSHES)
       await settle()
     }
+    if (job.sabotage) {
+      await job.sabotage(page)
+      await settle()
+    }
     await check()
     walked.push(route)
   }
@@ -299,4 +327,101 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
     for (const profile of profiles) for (const mode of modes) expect(walked.get(`${profile.name}/${mode}`)?.size ?? 0, `${profile.name}/${mode}`).toBe(routes.length)
     expect(unique.map((f) => `${f.where}: ${f.what}`)).toEqual([])
   }, 290_000)
+
+  it('notices each fault it looks for', async () => {
+    const findings: Finding[] = []
+    await walk(browser, {
+      profile: profiles[0],
+      mode: 'sample',
+      routes: ['pages/Login/treaty'],
+      sabotage: async (page) => {
+        await page.evaluate(() => {
+          setTimeout(() => {
+            throw new Error('thrown by a handler')
+          })
+          void Promise.reject(new Error('nobody waits for me'))
+          console.error('[request] success handler failed', new TypeError("Cannot read properties of null (reading 'list')"))
+          const section = document.querySelector('section[data-route="pages/Login/treaty"]')!
+          section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'probe\')">')
+          section.insertAdjacentHTML('beforeend', '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>')
+          document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--loading" style="position:fixed;top:40%;left:40%">加载中</div>')
+          window.open('https://outside.invalid/', '_blank')
+        })
+      },
+    }, findings)
+    const seen = findings.map((f) => f.what).join('\n')
+    for (const what of [
+      /uncaught: thrown by a handler/,
+      /unhandled rejection: Error: nobody waits for me/,
+      /logged error: \[request\] success handler failed/,
+      /script from the server ran \(app\): probe/,
+      /a list spinner is still up/,
+      /a loading toast is still up/,
+      /a window opened/,
+    ]) expect(seen).toMatch(what)
+  })
+})
+
+// ---- a form keeps what the user typed ----
+
+describe.skipIf(!hasChromium()).each(profiles)('the login form keeps what was typed when its submit fails, on $name', (profile) => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launch()
+    await control('reset', {})
+  })
+  afterAll(async () => {
+    await control('reset', {})
+    await browser?.close()
+  })
+
+  // a browser sends a call again by itself when a kept-open connection drops
+  // it, so a failure is set for every call of this phone until the next one
+  const failures: [HostileMode, string][] = [
+    ['drop', '未能连接成功，请检查您的网络'],
+    ['hang', '未能连接成功，请检查您的网络'],
+    ['refused', '服务繁忙，请稍后再试'],
+    ['http500', '登录失败'],
+    ['notJson', '登录失败'],
+    // status 1 without a session token in it
+    ['nulls', '登录失败'],
+  ]
+
+  it('keeps the phone number and the code through every kind of failure, and the button works again', async () => {
+    const client = `form-${profile.name}`
+    const { page, context } = await openWalker(browser, profile, client)
+    await page.addInitScript(() => {
+      if (location.pathname !== '/') return
+      localStorage.setItem('corvanta.privacy', 'agreed')
+      localStorage.setItem('corvanta.privacyPromptVersion', '1')
+      localStorage.setItem('corvanta.openExternal', 'record')
+    })
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    const top = (selector: string) => page.locator(`section:visible ${selector}`)
+    await page.goto(appUrl())
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
+    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pages/Login/login' }))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Login/login')
+
+    await top('.login__phone').fill('13800000001')
+    await top('.login__sms').fill('246810')
+    await top('.login__agree .login__box').click()
+    for (const [mode, message] of failures) {
+      // the toast of the failure before must be gone: this one is read afresh
+      await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+      await control('hostile', { mode, client })
+      await top('.login__btn').click()
+      await page.locator('.van-toast__text:visible', { hasText: message }).first().waitFor({ timeout: 8000 })
+      await control('hostile', { mode: 'off', client })
+      expect(await top('.login__phone').inputValue(), mode).toBe('13800000001')
+      expect(await top('.login__sms').inputValue(), mode).toBe('246810')
+      expect(await top('.login__box--on').count(), mode).toBe(1)
+      await expect.poll(() => top('.login__btn').isEnabled(), { message: mode }).toBe(true)
+      expect(await visibleRoute(page), mode).toBe('pages/Login/login')
+    }
+    await page.screenshot({ path: `e2e/screenshots/robust-form-${profile.name}.png` })
+    expect(errors).toEqual([])
+    await context.close()
+  }, 60_000)
 })

@@ -82,11 +82,14 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
   it(`sends the news list of a client without a session ${profile.name === 'iphone' ? 'to the public list' : 'unchanged'} and shows its rows`, async () => {
     await control('state', { guest: true })
     const { page, errors, context } = await openPhone(browser, profile)
+    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     await page.goto(appUrl())
     // the visit record of the first show turns guest mode on
     await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
-    await page.evaluate(() => (window.__corvanta as any).lists.open({ name: '最新资讯' }))
-    const rows = page.locator('#paged-list-harness .paged-list__row')
+    // the home tab's news list
+    const home = page.locator('section[data-route="pages/Tabs/index/index"]')
+    await home.locator('.tab-header__tab', { hasText: '最新资讯' }).click()
+    const rows = home.locator('.home__panel[data-kind="news"] .good-list__row')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
     const news = await calls('api/index/getNewsDataList')
     const info = (await calls('api/info/info')).filter((c) => c.body.name === '最新资讯')
@@ -95,7 +98,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
       expect(info).toEqual([])
       expect(news[0].body).toMatchObject({ name: '最新资讯', pageNum: '1', pageSize: '10', selectParams: '', platformId: '4', pushVersion: '1.0' })
       expect(news[0].body.token ?? '').toBe('')
-      await expect.poll(() => rows.first().textContent()).toBe('2026年政府采购代理机构监督评价工作全面启动')
+      await expect.poll(() => rows.first().locator('.good-list__title').textContent()).toBe('2026年政府采购代理机构监督评价工作全面启动')
     } else {
       // Android has no guest mode here: the same call goes out as it is
       expect(news).toEqual([])
@@ -109,16 +112,19 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
   it(`answers a refused call of a client without a session with ${profile.name === 'iphone' ? 'the login offer' : 'the login screen'}`, async () => {
     await control('state', { guest: true })
     const { page, errors, context } = await openPhone(browser, profile)
+    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     await page.goto(appUrl())
     await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
-    await page.evaluate(() => (window.__corvanta as any).lists.open({ list: 'apiNoticeList', name: '通知' }))
+    // a guest opens a row of the home tab: the power check is refused
+    const row = page.locator('section[data-route="pages/Tabs/index/index"] .home__panel[data-kind="push"] .good-list__row').first()
+    await expect.poll(() => row.count()).toBe(1)
+    await row.click()
     if (profile.name === 'iphone') {
       const dialog = page.locator('.van-dialog')
       await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('温馨提示')
       expect(await dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
       await page.waitForTimeout(400)
       await shot(page, `guest-offer-${profile.name}`)
-      await page.evaluate(() => (window.__corvanta as any).lists.close())
       await dialog.getByText('去登录').click()
       await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
       expect(await page.evaluate(() => localStorage.getItem('cv:hasShowModal'))).toBeNull()

@@ -14,6 +14,8 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
 
   it('starts on the home tab, switches tabs, hides the tab bar on top screens and follows the back button', async () => {
     const { page, errors, context } = await openPhone(browser, profile)
+    // the first-start tour of the home tab would cover the tab bar: it ran at an earlier start
+    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     // whatever address the app is opened at, it starts on the home tab
     await page.goto(appUrl() + '#/pagesA/index/detail?id=1')
     const tabBar = page.locator('.tab-bar')
@@ -28,10 +30,11 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
     await tabBar.getByText('首页').click()
     await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
 
+    // the home tab's search box opens the unified search on the home tab's shown position
     await page.locator('.home__search').click()
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/search/search')
+    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pagesA/search/search/search')
     expect(await tabBar.count()).toBe(0)
-    expect(page.url()).toContain('#/pages/Tabs/index/search/search')
+    expect(page.url()).toContain('#/pagesA/search/search/search?tabIndex=1')
 
     await page.goBack()
     await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')

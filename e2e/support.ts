@@ -57,6 +57,8 @@ export async function openPhone(browser: Browser, profile: PhoneProfile, options
   })
   const page = await context.newPage()
   await page.addInitScript((consent) => {
+    // runs in every frame; sandboxed frames have no storage
+    if (window !== window.top) return
     // outside links and calls are only recorded: no test reaches a real address
     localStorage.setItem('corvanta.openExternal', 'record')
     if (consent) {

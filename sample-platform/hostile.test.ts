@@ -120,6 +120,12 @@ describe('hostile modes of the sample platform', () => {
     expect((await call()).status).toBe(200)
   })
 
+  it('drops the connection in drop mode', async () => {
+    await hostile({ mode: 'drop' })
+    await expect(call()).rejects.toThrow()
+    await expect(call()).rejects.toThrow()
+  })
+
   it('leaves the control API and other paths alone, and reset ends every mode', async () => {
     await hostile({ mode: 'refused' })
     const session = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()

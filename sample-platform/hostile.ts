@@ -36,6 +36,8 @@ export const hostileModes = [
   'http500',
   /** no answer ever comes */
   'hang',
+  /** the connection is dropped without an answer, every time (a browser's own retry fails too) */
+  'drop',
   /** every call is refused: status 0 with a message */
   'refused',
 ] as const
@@ -278,6 +280,9 @@ export function installHostile(app: FastifyInstance): void {
     switch (mode) {
       case 'hang':
         return never(reply, payload, hanging)
+      case 'drop':
+        req.raw.socket.destroy()
+        return payload
       case 'notJson':
         reply.header('content-type', 'application/json; charset=utf-8')
         return NOT_JSON

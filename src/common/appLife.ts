@@ -6,7 +6,7 @@
 // for push notifications. Show refreshes the tab badges and sends the visit
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
-import { failMsg, quitApp, request, baseUrl } from '@/common/util'
+import { failMsg, quitApp, request, baseUrl, HOME_TAB_ROUTE } from '@/common/util'
 import { isNewerVersion } from '@/common/version'
 import { settings } from '@/config/settings'
 import { findRoute } from '@/config/screens'
@@ -16,9 +16,8 @@ import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
 import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { registerDriver } from '@/platform/testHooks'
 import {
-  emit, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
+  emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab,
 } from '@/platform/screens'
 
@@ -334,11 +333,10 @@ export function installAppLife(): void {
   onLaunch(launch)
   onAppShow(show)
   onAppHide(hide)
-  onQuitBack(() => backPressedOnTab())
-  // browser tests put a paged list on screen the way a list tab would
-  registerDriver('lists', {
-    open: (options: Record<string, unknown>) => import('@/components/pagedList/harness').then((m) => m.openListHarness(options)),
-    close: () => import('@/components/pagedList/harness').then((m) => m.closeListHarness()),
+  // the home tab counts its own back presses: counted here too, one press pair would send "hide" twice
+  onQuitBack(() => {
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route !== HOME_TAB_ROUTE) backPressedOnTab()
   })
 }
 

@@ -15,6 +15,7 @@ import {
 export interface SortChip {
   id: number
   caption: string
+  [field: string]: unknown
 }
 
 /** The sort bar's chips: two sort chips and the filter chip. */
@@ -145,8 +146,6 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
   const selectTempHeight = ref('')
   const tabNewsIndex = ref(0)
   const showFilter = ref(false)
-  /** where the popup and its mask start, px from the top of the panel area */
-  const popupTop = ref(0)
 
   function stateOf(p: number): SortState | undefined {
     return tabSelectParams.value[p]
@@ -181,7 +180,6 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
   function fitPopup(): void {
     const box = deps.measureArea()
     if (!box) return
-    popupTop.value = 0
     const style = `height:${Math.max(0, Math.round(box.height - 100))}px`
     popupSelectHeight.value = style
     selectTempHeight.value = style
@@ -209,10 +207,11 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
   }
 
   /** A tap on a chip of the sort bar (`itemClick2`). */
-  function itemClick2(chip: SortChip): void {
+  function itemClick2(tapped: { id?: unknown; caption?: unknown } | null | undefined): void {
+    if (!tapped || typeof tapped !== 'object') return
+    const chip = { id: Number(tapped.id), caption: typeof tapped.caption === 'string' ? tapped.caption : '' }
     const p = deps.shown()
     const state = stateOf(p)
-    if (!chip || typeof chip !== 'object') return
     if (chip.id === FILTER_CHIP_ID) {
       popupSelectHeight.value = p === 0 || p === 1 ? selectTempHeight.value : 'height:260px'
       fetchOptions(p)
@@ -227,7 +226,7 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
       return
     }
     showFilter.value = false
-    if (!state) return
+    if (!state || (chip.id !== 1 && chip.id !== 2)) return
     if (state.curIndex !== chip.id) {
       state.curIndex = chip.id
       state.condition = chip.caption
@@ -317,7 +316,6 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
     selectTempHeight,
     tabNewsIndex,
     showFilter,
-    popupTop,
     onTabsArrived,
     onTabChange,
     fitPopup,

@@ -1,0 +1,692 @@
+// `npm run bench`: how fast the production build starts and responds on a
+// mid-range phone, and how much it loads. It builds the app against a sample
+// platform on its own port, serves both from that platform (with the build's
+// files precompressed, as a production host sends them), drives Chromium on a
+// throttled phone profile, prints a table and writes bench/results/latest.json.
+//
+//   npm run bench                      every figure, 5 runs each
+//   npm run bench -- --runs 7 --only cold,detail,floor,list,memory --guest --port 8810
+import { build } from 'vite'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { cpus, tmpdir } from 'node:os'
+import { extname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
+import { findChromium } from '../e2e/chromium'
+import { BUDGETS, KB, LAZY_LIBRARIES, bundleGraphPlugin, gzipSize, librariesIn, screenChunks, startRoad, type Manifest } from './budgets'
+import { blockingTime, summarize, table, type Row, type Summary } from './report'
+
+const HERE = fileURLToPath(new URL('.', import.meta.url))
+const ROOT = resolve(HERE, '..')
+
+// ---- what is measured, and on what ----
+
+const HOME = 'pages/Tabs/index/index'
+const DETAIL = 'pagesA/index/detail'
+const ROW_CLASS = 'good-list__row'
+const ROWS = `section[data-route="${HOME}"] .${ROW_CLASS}`
+const DETAIL_FRAME = `section[data-route="${DETAIL}"]`
+const DETAIL_TITLE = `${DETAIL_FRAME} [data-test="detail-title"]`
+const DETAIL_BODY = `${DETAIL_FRAME} [data-test="detail-body"]`
+const FLOOR_ROWS = '.floor-row'
+/** The home tab's first call: its tab list. */
+const TAB_LIST = 'api/home/getTabsData'
+
+/** A mid-range Android phone: the viewport and density of a Moto G Power class device. */
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 12; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+/** The usual mid-range throttling: 4× CPU, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const THROTTLE = { cpuRate: 4, latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 }
+
+/** Time limits: a screen that does not show within them fails the run instead of hanging it. */
+const LIMIT = { rowsMs: 30_000, detailMs: 20_000, backMs: 10_000, listMs: 300_000, listStallMs: 10_000, wholeBenchMs: 60 * 60_000 }
+
+/** Scroll speed of the long list: px per frame (about 2400 px/s at 60 frames a second). */
+const SCROLL_STEP = 40
+
+/** A frame gap over one 60 Hz frame, with a millisecond for the clock's jitter. */
+const FRAME_OVER = 1000 / 60 + 1
+
+type Figure = 'cold' | 'detail' | 'floor' | 'list' | 'memory'
+const FIGURES: Figure[] = ['cold', 'detail', 'floor', 'list', 'memory']
+
+interface Options {
+  runs: number
+  port: number
+  only: Set<Figure>
+  guest: boolean
+  cycles: number
+  longRows: number
+}
+
+class BenchError extends Error {}
+
+function parseOptions(argv: string[]): Options {
+  const value = (name: string): string | undefined => {
+    const at = argv.indexOf(name)
+    return at >= 0 ? argv[at + 1] : undefined
+  }
+  const int = (name: string, fallback: number, least: number): number => {
+    const raw = value(name)
+    if (raw === undefined) return fallback
+    const n = Number(raw)
+    if (!Number.isInteger(n) || n < least) throw new BenchError(`${name} wants a whole number of at least ${least}, not "${raw}"`)
+    return n
+  }
+  const only = (value('--only') ?? FIGURES.join(',')).split(',').map((s) => s.trim()).filter(Boolean)
+  for (const name of only) if (!FIGURES.includes(name as Figure)) throw new BenchError(`--only: unknown figure "${name}" (${FIGURES.join(', ')})`)
+  return {
+    runs: int('--runs', 5, 1),
+    port: int('--port', Number(process.env.BENCH_PORT ?? '') || 8810, 1),
+    only: new Set(only as Figure[]),
+    guest: argv.includes('--guest'),
+    cycles: int('--cycles', 30, 2),
+    longRows: int('--rows', 1000, 20),
+  }
+}
+
+// ---- the build ----
+
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.wasm', '.bcmap', '.ttf', '.otf', '.txt', '.xml', '.ico'])
+
+/** Writes a .gz twin beside every text-like file that shrinks by it, as a production host would send them. */
+function precompress(dir: string): number {
+  let written = 0
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    const stat = statSync(path)
+    if (stat.isDirectory()) {
+      written += precompress(path)
+    } else if (COMPRESSIBLE.has(extname(name).toLowerCase()) && stat.size >= 1024) {
+      const plain = readFileSync(path)
+      const packed = gzipSync(plain, { level: 9 })
+      if (packed.length < plain.length * 0.95) {
+        writeFileSync(path + '.gz', packed)
+        written++
+      }
+    }
+  }
+  return written
+}
+
+interface BuildFigures {
+  startJs: number
+  startCss: number
+  startFiles: string[]
+  largestScreen: { src: string; size: number }
+  librariesOnStart: string[]
+}
+
+async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> {
+  process.env.NODE_ENV = 'production'
+  process.env.CORVANTA_BASE_URL = baseUrl
+  const collector = bundleGraphPlugin()
+  await build({ root: ROOT, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  const size = (file: string) => gzipSize(readFileSync(join(outDir, file)))
+  const road = startRoad(manifest, collector.graph, ROOT)
+  const screens = screenChunks(manifest).map((s) => ({ src: s.src, size: size(s.file) })).sort((a, b) => b.size - a.size)
+  return {
+    startJs: road.js.reduce((sum, file) => sum + size(file), 0),
+    startCss: road.css.reduce((sum, file) => sum + size(file), 0),
+    startFiles: road.js,
+    largestScreen: screens[0] ?? { src: '', size: 0 },
+    librariesOnStart: librariesIn(collector.graph, road.js, Object.values(LAZY_LIBRARIES).flat()),
+  }
+}
+
+// ---- one phone ----
+
+interface Resource {
+  url: string
+  type: string
+  /** CDP monotonic seconds */
+  sentAt: number
+  doneAt?: number
+  bytes?: number
+  encoding?: string
+  status?: number
+}
+
+/** The requests of one page, from the browser's own network log. */
+class NetworkLog {
+  readonly byId = new Map<string, Resource>()
+  documentAt: number | undefined
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (this.byId.has(e.requestId)) return
+      if (e.type === 'Document' && this.documentAt === undefined) this.documentAt = e.timestamp
+      this.byId.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', sentAt: e.timestamp })
+    })
+    cdp.on('Network.responseReceived', (e) => {
+      const r = this.byId.get(e.requestId)
+      if (!r) return
+      r.status = e.response.status
+      const headers = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
+      r.encoding = headers['content-encoding'] ?? ''
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = this.byId.get(e.requestId)
+      if (!r) return
+      r.doneAt = e.timestamp
+      r.bytes = e.encodedDataLength
+    })
+  }
+
+  /** Page time (ms since the navigation started) of a CDP timestamp. */
+  pageTime(ts: number, fetchStart: number): number {
+    return (ts - (this.documentAt ?? ts)) * 1000 + fetchStart
+  }
+
+  finished(): Resource[] {
+    return [...this.byId.values()].filter((r) => r.doneAt !== undefined)
+  }
+}
+
+type Kind = 'js' | 'css' | 'fonts' | 'images' | 'document' | 'api' | 'other'
+
+function kindOf(r: Resource): Kind {
+  const path = new URL(r.url).pathname.toLowerCase()
+  if (/\.(m?js)$/.test(path) || r.type === 'Script') return 'js'
+  if (/\.css$/.test(path) || r.type === 'Stylesheet') return 'css'
+  if (/\.(woff2?|ttf|otf|eot)$/.test(path) || r.type === 'Font') return 'fonts'
+  if (/\.(png|jpe?g|gif|webp|avif|svg|ico)$/.test(path) || r.type === 'Image') return 'images'
+  if (r.type === 'Document') return 'document'
+  if (/^\/api(\.php)?\//.test(path) || r.type === 'Fetch' || r.type === 'XHR') return 'api'
+  return 'other'
+}
+
+interface Phone {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  net: NetworkLog
+  errors: string[]
+}
+
+interface Env {
+  browser: Browser
+  platform: SamplePlatform
+  opts: Options
+  probe: string
+  /** where failure screenshots go */
+  resultsDir: string
+}
+
+async function control(env: Env, path: string, body: unknown): Promise<any> {
+  const res = await fetch(env.platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+  return res.json()
+}
+
+/** A fresh profile (no cache, no storage) on the phone, throttled unless asked not to be. */
+async function openPhone(env: Env, throttled = true): Promise<Phone> {
+  const context = await env.browser.newContext(PHONE)
+  // a returning user: signed in, privacy consent given, the first-start tour seen
+  const storage: Record<string, string> = { 'corvanta.privacy': 'agreed', 'corvanta.privacyPromptVersion': '1', 'cv:guideSjts': JSON.stringify('true') }
+  if (!env.opts.guest) {
+    const { token } = await control(env, 'session', {})
+    storage['cv:sessionId'] = JSON.stringify(token)
+  }
+  const watch = { app: [[ROWS, false]], floor: [[FLOOR_ROWS, false]] }
+  await context.addInitScript({
+    content: `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n`
+      + `window.__bench.watch('rows', location.pathname.endsWith('/floor.html') ? ${JSON.stringify(watch.floor)} : ${JSON.stringify(watch.app)})`,
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  const net = new NetworkLog(cdp)
+  if (throttled) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latencyMs,
+      downloadThroughput: THROTTLE.downBitsPerSecond / 8,
+      uploadThroughput: THROTTLE.upBitsPerSecond / 8,
+    })
+  }
+  return { context, page, cdp, net, errors }
+}
+
+async function fail(env: Env, phone: Phone, what: string, err: unknown): Promise<never> {
+  const shot = join(env.resultsDir, 'failure.png')
+  await phone.page.screenshot({ path: shot }).catch(() => undefined)
+  const reason = err instanceof Error ? err.message.replace(/^page\.evaluate: (Error: )?/, '').split('\n')[0] : String(err)
+  const errors = phone.errors.length ? `\n  page errors: ${phone.errors.slice(0, 3).join(' | ')}` : ''
+  throw new BenchError(`${what}: ${reason}\n  screenshot: ${shot}${errors}`)
+}
+
+/** Runs an expression in the page (a string: it reaches the page untouched by the TS loader). */
+function inPage<T>(phone: Phone, expression: string): Promise<T> {
+  return phone.page.evaluate(expression) as Promise<T>
+}
+
+interface ColdStart {
+  firstRows: number
+  lcp: number
+  tbt: number
+  longTasks: number
+  bytes: Record<Kind, number>
+  requests: number
+  uncompressed: string[]
+  waterfall: { at: number; done: number; kind: Kind; kB: number; path: string }[]
+}
+
+/** Opens `url` on the phone and measures it up to its first rows, then until its main thread is quiet. */
+async function coldStart(env: Env, phone: Phone, url: string, what: string): Promise<ColdStart> {
+  await phone.page.goto(url, { waitUntil: 'commit', timeout: LIMIT.rowsMs })
+  const firstRows = await inPage<number>(phone, `__bench.mark('rows', ${LIMIT.rowsMs})`).catch((err) => fail(env, phone, `${what}: the first rows`, err))
+  const settled = await inPage<number>(phone, '__bench.quiet(2000, 10000)')
+  const page = await inPage<{ fcp: number | null; lcp: number | null; longTasks: [number, number][]; fetchStart: number }>(phone,
+    `({ fcp: __bench.fcp, lcp: __bench.lcp, longTasks: __bench.longTasks, fetchStart: performance.getEntriesByType('navigation')[0]?.fetchStart ?? 0 })`)
+  const bytes: Record<Kind, number> = { js: 0, css: 0, fonts: 0, images: 0, document: 0, api: 0, other: 0 }
+  let requests = 0
+  const uncompressed: string[] = []
+  const waterfall: ColdStart['waterfall'] = []
+  for (const r of phone.net.finished()) {
+    const done = phone.net.pageTime(r.doneAt as number, page.fetchStart)
+    if (done > firstRows) continue
+    const kind = kindOf(r)
+    bytes[kind] += r.bytes ?? 0
+    requests++
+    if ((kind === 'js' || kind === 'css' || kind === 'document') && (r.bytes ?? 0) > 2048 && !r.encoding) uncompressed.push(new URL(r.url).pathname)
+    waterfall.push({ at: Math.round(phone.net.pageTime(r.sentAt, page.fetchStart)), done: Math.round(done), kind, kB: Math.round((r.bytes ?? 0) / 100) / 10, path: new URL(r.url).pathname })
+  }
+  waterfall.sort((a, b) => a.at - b.at)
+  const fcp = page.fcp ?? 0
+  const tasks = page.longTasks.filter(([start]) => start >= fcp && start <= settled)
+  return { firstRows, lcp: page.lcp ?? NaN, tbt: blockingTime(page.longTasks, fcp, settled), longTasks: tasks.length, bytes, requests, uncompressed, waterfall }
+}
+
+/** The index of the first home row on screen. */
+async function firstRowOnScreen(phone: Phone): Promise<number> {
+  return inPage<number>(phone, `[...document.querySelectorAll(${JSON.stringify(ROWS)})].findIndex((el) => __bench.shown(el, false))`)
+}
+
+interface DetailOpen {
+  /** tap → the detail screen on screen */
+  frame: number
+  /** tap → its title and body shown */
+  content: number
+  /** the calls made between the tap and the content: "path +start..end" relative to the tap */
+  road: string[]
+}
+
+/** Taps the first home row on screen and waits for the detail's title and body. */
+async function openDetail(env: Env, phone: Phone, what: string): Promise<DetailOpen> {
+  const index = await firstRowOnScreen(phone)
+  if (index < 0) await fail(env, phone, `${what}: no home row on screen to tap`, new Error(ROWS))
+  await inPage(phone, `__bench.armInput(); __bench.watch('detailFrame', ${JSON.stringify([[DETAIL_FRAME, false]])}); `
+    + `__bench.watch('detail', ${JSON.stringify([[DETAIL_TITLE, true], [DETAIL_BODY, true]])})`)
+  const before = new Set(phone.net.byId.keys())
+  await phone.page.locator(ROWS).nth(index).tap({ timeout: LIMIT.detailMs })
+  const frame = await inPage<number>(phone, `__bench.mark('detailFrame', ${LIMIT.detailMs})`).catch((err) => fail(env, phone, `${what}: the detail screen`, err))
+  const content = await inPage<number>(phone, `__bench.mark('detail', ${LIMIT.detailMs})`).catch((err) => fail(env, phone, `${what}: the detail's title and body`, err))
+  const tapAt = await inPage<number | null>(phone, '__bench.inputAt')
+  if (tapAt === null) await fail(env, phone, `${what}: the tap`, new Error('the page saw no touch'))
+  const fetchStart = await inPage<number>(phone, `performance.getEntriesByType('navigation')[0]?.fetchStart ?? 0`)
+  const road: string[] = []
+  for (const [id, r] of phone.net.byId) {
+    if (before.has(id)) continue
+    const at = phone.net.pageTime(r.sentAt, fetchStart) - (tapAt as number)
+    const done = r.doneAt === undefined ? NaN : phone.net.pageTime(r.doneAt, fetchStart) - (tapAt as number)
+    if (at <= content - (tapAt as number)) road.push(`${new URL(r.url).pathname} +${Math.round(at)}..${Math.round(done)}`)
+  }
+  return { frame: frame - (tapAt as number), content: content - (tapAt as number), road }
+}
+
+/** Back from the detail to the home tab, its rows on screen again. */
+async function backHome(env: Env, phone: Phone, what: string): Promise<void> {
+  await inPage(phone, `__bench.watch('home', ${JSON.stringify([[ROWS, false], [DETAIL_FRAME, false, true]])})`)
+  await inPage(phone, 'window.__corvanta.screens.navigateBack({ delta: 1 })')
+  await inPage<number>(phone, `__bench.mark('home', ${LIMIT.backMs})`).catch((err) => fail(env, phone, `${what}: back on the home tab`, err))
+}
+
+interface HeapSample {
+  cycle: number
+  heap: number
+  nodes: number
+  listeners: number
+}
+
+async function heapNow(phone: Phone, cycle: number): Promise<HeapSample> {
+  await phone.cdp.send('HeapProfiler.collectGarbage')
+  await phone.cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage')
+  const counters = await phone.cdp.send('Memory.getDOMCounters')
+  return { cycle, heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+}
+
+interface ScrollResult {
+  rows: number
+  end: 'done' | 'stalled' | 'time'
+  ms: number
+  frames: number
+  gaps: number[]
+  longTasks: number
+  longestTask: number
+  blocking: number
+}
+
+// ---- the runs ----
+
+interface FloorCall {
+  url: string
+  body: Record<string, string>
+  list: boolean
+}
+
+/** An unthrottled start of the app: checks the road works, and notes the calls the floor page makes. */
+async function calibrate(env: Env): Promise<{ calls: FloorCall[]; listPaths: string[] }> {
+  const phone = await openPhone(env, false)
+  const seen: FloorCall[] = []
+  phone.page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (req.method() !== 'POST' || !/^\/api(\.php)?\//.test(url.pathname)) return
+    const body = Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
+    seen.push({ url: req.url(), body, list: 'pageNum' in body })
+  })
+  try {
+    await coldStart(env, phone, env.platform.url, 'home tab (unthrottled)')
+  } finally {
+    await phone.context.close()
+  }
+  // the app's own launch calls (version, badges, visit record) come first: the
+  // home tab's are its tab list and the first page of the shown list
+  const first = seen.find((call) => new URL(call.url).pathname === '/' + TAB_LIST) ?? seen[0]
+  const list = seen.find((call) => call.list)
+  if (!first || !list) throw new BenchError(`the home tab made no list call before its rows (calls: ${seen.map((c) => new URL(c.url).pathname).join(', ') || 'none'})`)
+  const calls = first === list ? [list] : [first, list]
+  const listPaths = [...new Set(seen.filter((c) => c.list).map((c) => new URL(c.url).pathname.slice(1)))]
+  return { calls, listPaths }
+}
+
+function writeFloor(outDir: string, calls: FloorCall[]): void {
+  const page = readFileSync(join(HERE, 'floor.html'), 'utf8').replace('/*CALLS*/[]', JSON.stringify(calls))
+  writeFileSync(join(outDir, 'floor.html'), page)
+}
+
+interface Collected {
+  cold: ColdStart[]
+  floor: ColdStart[]
+  detail: DetailOpen[]
+  list: ScrollResult[]
+  memory: HeapSample[][]
+}
+
+function progress(line: string): void {
+  process.stdout.write(`  ${line}\n`)
+}
+
+async function runColdAndFloor(env: Env, into: Collected): Promise<void> {
+  const { opts, platform } = env
+  for (let run = 1; run <= opts.runs; run++) {
+    if (opts.only.has('cold') || opts.only.has('detail')) {
+      const phone = await openPhone(env)
+      try {
+        const cold = await coldStart(env, phone, platform.url, `cold start, run ${run}`)
+        into.cold.push(cold)
+        let tap = ''
+        if (opts.only.has('detail')) {
+          const open = await openDetail(env, phone, `row to detail, run ${run}`)
+          into.detail.push(open)
+          tap = `, tap → detail ${Math.round(open.frame)} / ${Math.round(open.content)} ms`
+        }
+        progress(`run ${run}: first rows ${Math.round(cold.firstRows)} ms, LCP ${Math.round(cold.lcp)} ms, TBT ${Math.round(cold.tbt)} ms${tap}`)
+      } finally {
+        await phone.context.close()
+      }
+    }
+    if (opts.only.has('floor')) {
+      const phone = await openPhone(env)
+      try {
+        const floor = await coldStart(env, phone, platform.url + 'floor.html', `floor, run ${run}`)
+        into.floor.push(floor)
+        progress(`run ${run}: floor first rows ${Math.round(floor.firstRows)} ms`)
+      } finally {
+        await phone.context.close()
+      }
+    }
+  }
+}
+
+async function runLongList(env: Env, listPaths: string[], into: Collected): Promise<void> {
+  const { opts, platform } = env
+  const on = await fetch(platform.url + 'api/bench/longList', { method: 'POST', body: new URLSearchParams({ rows: String(opts.longRows), paths: listPaths.join(',') }) })
+  if (!on.ok) throw new BenchError(`the sample platform refused the long-list switch (${on.status})`)
+  try {
+    for (let run = 1; run <= opts.runs; run++) {
+      const phone = await openPhone(env)
+      try {
+        await coldStart(env, phone, platform.url, `long list, run ${run}`)
+        const result = await inPage<ScrollResult>(phone,
+          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(ROW_CLASS)}, ${opts.longRows}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`)
+          .catch((err) => fail(env, phone, `long list, run ${run}`, err))
+        if (result.end !== 'done') await fail(env, phone, `long list, run ${run}`, new Error(`${result.end === 'stalled' ? 'the list stopped growing' : 'time ran out'} at ${result.rows} of ${opts.longRows} rows`))
+        into.list.push(result)
+        progress(`run ${run}: ${result.rows} rows in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`)
+      } finally {
+        await phone.context.close()
+      }
+    }
+  } finally {
+    await fetch(platform.url + 'api/bench/longList', { method: 'POST', body: new URLSearchParams({ rows: '0' }) }).catch(() => undefined)
+  }
+}
+
+/** Heaps are sampled after these cycles (and the last one). */
+function sampledCycles(cycles: number): Set<number> {
+  const at = new Set([1, cycles])
+  for (let c = 5; c < cycles; c += 5) at.add(c)
+  return at
+}
+
+async function runMemory(env: Env, into: Collected): Promise<void> {
+  const { opts, platform } = env
+  const sampled = sampledCycles(opts.cycles)
+  for (let run = 1; run <= opts.runs; run++) {
+    const phone = await openPhone(env)
+    try {
+      await coldStart(env, phone, platform.url, `memory, run ${run}`)
+      const samples: HeapSample[] = []
+      for (let cycle = 1; cycle <= opts.cycles; cycle++) {
+        await openDetail(env, phone, `memory, run ${run}, cycle ${cycle}`)
+        await backHome(env, phone, `memory, run ${run}, cycle ${cycle}`)
+        if (sampled.has(cycle)) samples.push(await heapNow(phone, cycle))
+      }
+      into.memory.push(samples)
+      const first = samples[0]
+      const last = samples[samples.length - 1]
+      progress(`run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`)
+    } finally {
+      await phone.context.close()
+    }
+  }
+}
+
+// ---- the report ----
+
+/** Least-squares slope of y over x. */
+function slope(points: [number, number][]): number {
+  const n = points.length
+  if (n < 2) return NaN
+  const mx = points.reduce((s, [x]) => s + x, 0) / n
+  const my = points.reduce((s, [, y]) => s + y, 0) / n
+  const num = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0)
+  const den = points.reduce((s, [x]) => s + (x - mx) ** 2, 0)
+  return den ? num / den : NaN
+}
+
+function figures(c: Collected, built: BuildFigures, opts: Options) {
+  const of = <T>(list: T[], pick: (x: T) => number): Summary => summarize(list.map(pick))
+  const cold = of(c.cold, (x) => x.firstRows)
+  const floor = of(c.floor, (x) => x.firstRows)
+  const pairs = Math.min(c.cold.length, c.floor.length)
+  const ratio = summarize(Array.from({ length: pairs }, (_, i) => c.cold[i].firstRows / c.floor[i].firstRows))
+  const f: Record<string, { label: string; unit: string; summary: Summary }> = {}
+  const add = (key: string, label: string, unit: string, summary: Summary) => {
+    if (summary.runs.length) f[key] = { label, unit, summary }
+  }
+  add('coldStart', 'cold start: first home rows on screen', 'ms', cold)
+  add('lcp', '  largest contentful paint', 'ms', of(c.cold, (x) => x.lcp))
+  add('tbt', '  total blocking time (FCP → quiet)', 'ms', of(c.cold, (x) => x.tbt))
+  add('startLongTasks', '  long tasks during start-up', 'count', of(c.cold, (x) => x.longTasks))
+  add('bytesJs', 'bytes before first rows: JS', 'kB', of(c.cold, (x) => x.bytes.js / KB))
+  add('bytesCss', '  CSS', 'kB', of(c.cold, (x) => x.bytes.css / KB))
+  add('bytesFonts', '  fonts', 'kB', of(c.cold, (x) => x.bytes.fonts / KB))
+  add('bytesImages', '  images', 'kB', of(c.cold, (x) => x.bytes.images / KB))
+  add('bytesAll', '  everything (with document and API answers)', 'kB', of(c.cold, (x) => Object.values(x.bytes).reduce((s, v) => s + v, 0) / KB))
+  add('requests', '  requests', 'requests', of(c.cold, (x) => x.requests))
+  add('tapToFrame', 'row to detail: tap → detail screen shown', 'ms', of(c.detail, (x) => x.frame))
+  add('tapToContent', '  tap → title and body shown', 'ms', of(c.detail, (x) => x.content))
+  add('listLongTasks', `long list (${opts.longRows} rows, scrolled): long tasks > 50 ms`, 'count', of(c.list, (x) => x.longTasks))
+  add('listLongest', '  longest task', 'ms', of(c.list, (x) => x.longestTask))
+  add('listSlowFrames', '  frames > 16.7 ms', 'count', of(c.list, (x) => x.gaps.filter((g) => g > FRAME_OVER).length))
+  add('listSlowShare', '  share of frames > 16.7 ms', '%', of(c.list, (x) => (100 * x.gaps.filter((g) => g > FRAME_OVER).length) / Math.max(1, x.frames)))
+  add('listWorstFrame', '  longest frame', 'ms', of(c.list, (x) => Math.max(0, ...x.gaps)))
+  add('listSeconds', '  time to scroll through', 's', of(c.list, (x) => x.ms / 1000))
+  const last = (s: HeapSample[]) => s[s.length - 1]
+  add('heapFirst', 'memory: JS heap after the 1st detail cycle', 'MB', of(c.memory, (s) => s[0].heap / 1e6))
+  add('heapLast', `  JS heap after the ${opts.cycles}th cycle`, 'MB', of(c.memory, (s) => last(s).heap / 1e6))
+  add('heapPerCycle', '  heap growth per cycle (fitted)', 'kB', of(c.memory, (s) => slope(s.map((x) => [x.cycle, x.heap])) / KB))
+  add('nodesGrowth', `  DOM nodes, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).nodes - s[0].nodes))
+  add('listenersGrowth', `  event listeners, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).listeners - s[0].listeners))
+  add('floor', 'floor: first rows of the plain page', 'ms', floor)
+  add('floorLcp', '  its largest contentful paint', 'ms', of(c.floor, (x) => x.lcp))
+  add('ratio', 'cold start ÷ floor (per run pair)', '×', ratio)
+
+  const rows: Row[] = Object.values(f)
+  rows.push({ label: 'build: start-road JS, gzip', unit: 'kB', value: built.startJs / KB, note: `budget ${BUDGETS.startJs / KB} kB` })
+  rows.push({ label: '  start-road CSS, gzip', unit: 'kB', value: built.startCss / KB })
+  rows.push({ label: '  largest screen chunk, gzip', unit: 'kB', value: built.largestScreen.size / KB, note: `${built.largestScreen.src}; budget ${BUDGETS.screenChunk / KB} kB` })
+  return { figures: f, rows }
+}
+
+function gitCommit(): string {
+  try {
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim()
+    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: ROOT, encoding: 'utf8' }).trim() !== ''
+    return dirty ? `${head} (with local changes)` : head
+  } catch {
+    return ''
+  }
+}
+
+/** Flags figures past the marks a mid-range phone should meet. */
+function warnings(f: ReturnType<typeof figures>['figures'], c: Collected, built: BuildFigures): string[] {
+  const out: string[] = []
+  const m = (key: string) => f[key]?.summary.median
+  if (m('coldStart') > 2500) out.push(`cold start ${Math.round(m('coldStart'))} ms is over 2.5 s`)
+  if (m('tapToFrame') > 200) out.push(`a tap takes ${Math.round(m('tapToFrame'))} ms to show the detail screen (over 200 ms)`)
+  if (m('listLongTasks') > 0) out.push(`${m('listLongTasks')} long tasks while scrolling the long list`)
+  if (m('heapPerCycle') > 10) out.push(`the heap grows about ${Math.round(m('heapPerCycle'))} kB per detail cycle`)
+  const uncompressed = new Set(c.cold.flatMap((x) => x.uncompressed))
+  if (uncompressed.size) out.push(`sent uncompressed: ${[...uncompressed].slice(0, 5).join(', ')}`)
+  if (built.librariesOnStart.length) out.push(`on the start road: ${built.librariesOnStart.join(', ')}`)
+  return out
+}
+
+// ---- main ----
+
+async function main(): Promise<void> {
+  const opts = parseOptions(process.argv.slice(2))
+  const chromiumPath = findChromium()
+  if (!chromiumPath) throw new BenchError('Chromium is not on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
+  const resultsDir = join(HERE, 'results')
+  mkdirSync(resultsDir, { recursive: true })
+  const outDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'))
+  const baseUrl = `http://127.0.0.1:${opts.port}/`
+  let platform: SamplePlatform | undefined
+  let browser: Browser | undefined
+  try {
+    console.log(`building the app for ${baseUrl} …`)
+    const built = await buildApp(outDir, baseUrl)
+    const packed = precompress(outDir)
+    console.log(`  start-road JS ${(built.startJs / KB).toFixed(1)} kB gzip in ${built.startFiles.length} files; ${packed} files precompressed`)
+    platform = await startSamplePlatform({ port: opts.port, appDir: outDir, quiet: true }).catch((err: NodeJS.ErrnoException) => {
+      throw new BenchError(err.code === 'EADDRINUSE' ? `port ${opts.port} is taken: pass --port or BENCH_PORT` : String(err))
+    })
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
+    })
+    const env: Env = { browser, platform, opts, probe: readFileSync(join(HERE, 'probe.js'), 'utf8'), resultsDir }
+    console.log(`Chromium ${browser.version()}, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, CPU ÷${THROTTLE.cpuRate}, `
+      + `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest' : 'signed in'}`)
+
+    const { calls, listPaths } = await calibrate(env)
+    writeFloor(outDir, calls)
+    console.log(`  the floor page calls ${calls.map((call) => new URL(call.url).pathname).join(' then ')}`)
+
+    const collected: Collected = { cold: [], floor: [], detail: [], list: [], memory: [] }
+    if (opts.only.has('cold') || opts.only.has('detail') || opts.only.has('floor')) {
+      console.log('cold start, row to detail, floor …')
+      await runColdAndFloor(env, collected)
+    }
+    if (opts.only.has('list')) {
+      console.log(`long list (${opts.longRows} rows from ${listPaths.join(', ')}) …`)
+      await runLongList(env, listPaths, collected)
+    }
+    if (opts.only.has('memory')) {
+      console.log(`memory (${opts.cycles} detail cycles a run) …`)
+      await runMemory(env, collected)
+    }
+
+    const { figures: f, rows } = figures(collected, built, opts)
+    console.log('\n' + table(rows))
+    const flagged = warnings(f, collected, built)
+    if (flagged.length) console.log('\nover the marks:\n' + flagged.map((w) => `  - ${w}`).join('\n'))
+    if (collected.cold[0]) {
+      console.log('\nrun 1, requests before the first rows (start–end ms, kind, kB, path):')
+      for (const r of collected.cold[0].waterfall) console.log(`  ${String(r.at).padStart(5)}–${String(r.done).padEnd(5)} ${r.kind.padEnd(8)} ${String(r.kB).padStart(6)}  ${r.path}`)
+    }
+    if (collected.detail[0]) console.log(`\nrun 1, requests between the tap and the detail's content (ms after the tap):\n  ${collected.detail[0].road.join('\n  ') || 'none'}`)
+
+    const result = {
+      when: new Date().toISOString(),
+      commit: gitCommit(),
+      chromium: browser.version(),
+      machine: { cpu: cpus()[0]?.model ?? '', cores: cpus().length, node: process.version },
+      settings: { phone: PHONE, throttle: THROTTLE, runs: opts.runs, signedIn: !opts.guest, cycles: opts.cycles, longRows: opts.longRows, scrollStepPx: SCROLL_STEP },
+      floorCalls: calls.map((call) => new URL(call.url).pathname),
+      figures: f,
+      build: { ...built, budgets: BUDGETS },
+      runs: { cold: collected.cold, floor: collected.floor, detail: collected.detail, memory: collected.memory, list: collected.list.map(({ gaps, ...rest }) => ({ ...rest, slowFrames: gaps.filter((g) => g > FRAME_OVER).length })) },
+      warnings: flagged,
+    }
+    const file = join(resultsDir, 'latest.json')
+    writeFileSync(file, JSON.stringify(result, null, 2) + '\n')
+    console.log(`\nfigures written to ${file}`)
+  } finally {
+    await browser?.close().catch(() => undefined)
+    await platform?.close().catch(() => undefined)
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+const watchdog = setTimeout(() => {
+  console.error(`bench: gave up after ${LIMIT.wholeBenchMs / 60_000} minutes`)
+  process.exit(2)
+}, LIMIT.wholeBenchMs)
+watchdog.unref()
+
+main().then(
+  () => process.exit(0),
+  (err: unknown) => {
+    console.error(`\nbench failed: ${err instanceof BenchError ? err.message : err instanceof Error ? err.stack : String(err)}`)
+    process.exit(1)
+  },
+)

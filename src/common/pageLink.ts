@@ -1,0 +1,39 @@
+// A page link the server hands out (a link entry of the home tab's header, a
+// banner): a web page in the web-view screen, a screen of the app, or the
+// fair's mini-site when the link names nothing. What comes from the server is
+// opened only when it is safe: a web address only for http and https, a route
+// only when it names a screen of the app.
+import { isWebAddress, WEBVIEW_URL_KEY } from '@/common/documentPreview'
+import { openOutsideAddress } from '@/common/appLife'
+import { setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/screens'
+
+export const WEBVIEW_ROUTE = '/pages/comm/webview/webview'
+/** The exhibition mini-site, for a link without an address. */
+export const FAIR_ROUTE = '/pagesB/index'
+
+export interface PageLinkEntry {
+  pageType?: unknown
+  pageUrl?: unknown
+  [field: string]: unknown
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Opens a link entry; resolves whether a screen opened. */
+export function openPageLink(entry: PageLinkEntry | null | undefined): Promise<boolean> {
+  const pageType = textOf(entry?.pageType)
+  const pageUrl = textOf(entry?.pageUrl)
+  if (pageType === 'webview') {
+    if (!isWebAddress(pageUrl)) {
+      console.warn('[pageLink] a web link that is not an http or https address is not opened')
+      return Promise.resolve(false)
+    }
+    setStorageSync(WEBVIEW_URL_KEY, pageUrl)
+    return navigateTo({ url: WEBVIEW_ROUTE })
+  }
+  if (pageUrl !== '') return openOutsideAddress(pageUrl)
+  return navigateTo({ url: FAIR_ROUTE })
+}

@@ -1,0 +1,48 @@
+// The home copy of the paged-list item: the subscription shortcuts it shows on
+// the subscription tab, and the page request that keeps a guest out of the
+// platform's own publications.
+import { apiSearch, type ListFetch } from '@/api/mock'
+import { getStorageSync } from '@/platform/storage'
+
+export interface Shortcut {
+  caption: string
+  kind: string
+  keyType: number
+}
+
+/** The subscription shortcuts, in the order shown. */
+export const SHORTCUTS: readonly Shortcut[] = Object.freeze([
+  { caption: '个人订阅', kind: 'geren', keyType: 1 },
+  { caption: '企业订阅', kind: 'qiye', keyType: 5 },
+  { caption: '甲方跟踪', kind: 'genzong', keyType: 2 },
+  { caption: '同行监测', kind: 'tonghang', keyType: 3 },
+  { caption: '单位动态', kind: 'danwei', keyType: 4 },
+])
+
+/** The list of the platform's own publications, which a guest does not see. */
+export const PLATFORM_TAB = '平台发布'
+
+function signedIn(): boolean {
+  const token = getStorageSync('sessionId')
+  return token !== '' && token !== null && token !== undefined
+}
+
+/**
+ * The page request of a home list: `apiSearch`, except that a guest's
+ * "平台发布" ends at once without rows while the request still goes out, so
+ * the request layer can offer the login.
+ */
+export function homePageFetch(fetch: ListFetch = apiSearch): ListFetch {
+  return (pageNum, pageSize, name, query) => {
+    if (name === PLATFORM_TAB && !signedIn()) {
+      fetch(pageNum, pageSize, name, query).catch(() => undefined)
+      return Promise.resolve([])
+    }
+    return fetch(pageNum, pageSize, name, query)
+  }
+}
+
+/** The icon of a subscription kind or block. */
+export function kindIcon(kind: string): string {
+  return `/static/images/attention/${kind}.png`
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
+import { confirmedFilter, getHighlight } from './searchLogic'
+
+describe('search words of a row', () => {
+  it.each([
+    ['two words', ['<em>智慧</em>水务与<em>管网</em>改造'], ' 智慧 管网'],
+    ['the same word twice', ['<em>泵站</em>及<em>泵站</em>配套'], ' 泵站'],
+    ['adjacent marks join', ['<em>排水</em><em>管网</em>检测'], ' 排水管网'],
+    ['only the first text counts', ['无标记', '<em>别处</em>'], ''],
+    ['no keywords', undefined, ''],
+    ['keywords not a list', '<em>x</em>', ''],
+  ])('%s', (_name, keywords, words) => {
+    expect(getHighlight({ highlight: { keywords } })).toBe(words)
+  })
+
+  it('gives nothing for a row without highlight', () => {
+    expect(getHighlight({ id: 1 })).toBe('')
+    expect(getHighlight(null)).toBe('')
+  })
+})
+
+describe('the confirmed filter', () => {
+  const captions = { ntype: ['不筛选', '招标公告', '中标公告'], resource: ['不筛选', '某网'] }
+
+  it('is none while every group is at 不筛选', () => {
+    expect(confirmedFilter(emptySelection(), captions, '开始时间--', '结束时间--', '泵')).toBeNull()
+  })
+
+  it('sends dates not picked as "", also inside the range text', () => {
+    const s = emptySelection()
+    filtrateCommFn(s, 'ntype', 2)
+    filtrateCommFn(s, 'ntype', 1)
+    expect(confirmedFilter(s, captions, '开始时间--', '结束时间--', '泵')).toEqual({
+      isFiltrate: true, times: '不筛选', beginTime: '', endTime: '', exprice: '不筛选', ntype: '中标公告,招标公告', resource: '不筛选', searchValue: '泵',
+    })
+    const range = emptySelection()
+    range.times = [4]
+    expect(confirmedFilter(range, captions, '2026-12-01', '结束时间--', '')).toMatchObject({ times: '2026-12-01-', beginTime: '2026-12-01', endTime: '' })
+  })
+
+  it('counts a group emptied by deselecting its only chip as a choice', () => {
+    const s = emptySelection()
+    filtrateCommFn(s, 'exprice', 1)
+    filtrateCommFn(s, 'exprice', 1)
+    expect(confirmedFilter(s, captions, '开始时间--', '结束时间--', '')).toMatchObject({ isFiltrate: true, exprice: '' })
+  })
+})

@@ -1,0 +1,294 @@
+// How the information detail lays out one record (a procurement notice, or a
+// purchase demand in demand mode), which action buttons its bottom bar
+// offers, and how its two short related lists page. Records come from the
+// server: every rule copes with missing or odd fields.
+import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
+import { kindOfRow, recordKind } from '@/common/codes'
+import { settings } from '@/config/settings'
+import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { InfoListRow } from '@/components/goodList/goodList'
+
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** 1 and "1" count as set; so does true where the server sends a boolean. */
+export function flagOn(value: unknown): boolean {
+  return value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'))
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  const raw = typeof value === 'string' ? value.trim() : value
+  if (raw === '' || raw === null || raw === undefined || typeof raw === 'boolean') return fallback
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : fallback
+}
+
+export const iconOf = (file: string): string => settings.imageHostA + 'static/crvnt/' + file
+export const LOGO_FOLDER = (): string => settings.imageHostA + 'static/detail/'
+
+/** The avatar of a demand's author or of a responder: the uploaded file, else the default picture. */
+export function avatarOf(person: unknown, base: string = settings.baseUrl): string {
+  const p = isRecord(person) ? person : {}
+  const file = text(p.userImg).trim()
+  if (file !== '') return base + 'uploads/userImg/' + file
+  const own = import.meta.env.BASE_URL ?? '/'
+  return own + (text(p.sex).trim() === '1' ? 'static/images/user/default_woman.png' : 'static/images/user/default_man.png')
+}
+
+export interface HeaderRow {
+  name: string
+  imgUrl: string
+  txt: string
+}
+
+export interface TermRow {
+  name: string
+  txt: string
+}
+
+export interface ProgressStep {
+  imgUrl: string
+  name: string
+}
+
+export interface ResponseRow {
+  id: string
+  publish: string
+  responseTime: string
+  avatar: string
+}
+
+/** `startTime` (or `publishTime` when it is empty), "-", `deadline`. */
+export function timeSpan(record: Record<string, unknown>): string {
+  return (text(record.startTime) || text(record.publishTime)) + '-' + text(record.deadline)
+}
+
+const TERMS: readonly (readonly [field: string, caption: string])[] = [
+  ['partMode', '参与方式:'],
+  ['offerMode', '出价方式:'],
+  ['finalUser', '最终用户:'],
+  ['contactUser', '联系人:'],
+  ['contactMode', '联系方式:'],
+  ['payType', '付款方式:'],
+  ['remark', '备注:'],
+  ['bond', '保证金:'],
+]
+
+/** The terms of a notice: one row per non-empty field, in the block's order. */
+export function termsOf(record: Record<string, unknown>): TermRow[] {
+  return TERMS.filter(([field]) => text(record[field]) !== '').map(([field, name]) => ({ name, txt: text(record[field]) }))
+}
+
+/** The form's kind number of a demand: "1" 询国产, "2" 询技术, "3" 询价格; '' for an unknown kind. */
+export function demandKindNumber(deployEn: unknown): string {
+  return ({ china: '1', skill: '2', prices: '3' } as Record<string, string>)[text(deployEn).trim()] ?? ''
+}
+
+function progressOf(value: unknown): ProgressStep[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((step) => ({ imgUrl: text(step.imgUrl), name: text(step.name) }))
+}
+
+function attachmentsOf(value: unknown): AttachmentItem[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+function responsesOf(value: unknown): ResponseRow[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((r) => ({ id: text(r.id), publish: text(r.publish), responseTime: text(r.responseTime), avatar: avatarOf(r) }))
+}
+
+/** Everything the screen shows of one record. */
+export interface DetailView {
+  title: string
+  source: string
+  sTime: string
+  /** the read count as shown (0 when empty) */
+  clicknum: string
+  logo: string
+  rows: HeaderRow[]
+  terms: TermRow[]
+  progress: ProgressStep[]
+  followingStatus: number
+  followingId: string
+  /** body HTML (not yet sanitised: the rich-text widget does that), '' for none */
+  html: string
+  /** the body had no sections: it takes the plain-body margins */
+  hasContentCss: boolean
+  pdf: PdfReference | null
+  contentImg: string
+  fileList: AttachmentItem[]
+  uid: string
+  url: string
+  isCollect: boolean
+  /** the tracking-status field: `status` of a notice (2 when it has none) */
+  trackStatus: number
+  // demand mode
+  isAuthor: boolean
+  deployType: string
+  /** the publish status (-1 when unknown) */
+  deployStatus: number
+  responseList: ResponseRow[]
+  responseCount: number
+}
+
+/** Lays out the `data` of "api/info/getDetailInfo", or in demand mode of "api/info/getDeployDetail". */
+export function layoutDetail(data: unknown, demand: boolean): DetailView {
+  const record = isRecord(data) ? data : {}
+  const span = timeSpan(record)
+  const rows: HeaderRow[] = demand
+    ? [
+        { name: '联系人', imgUrl: iconOf('user_icon.png'), txt: text(record.contactUser) },
+        { name: '联系方式', imgUrl: iconOf('phone_icon.png'), txt: text(record.contactPhone) },
+        { name: '起止时间', imgUrl: iconOf('timer.png'), txt: span },
+      ]
+    : [
+        { name: '公告类型', imgUrl: iconOf('ntype.png'), txt: text(record.purchaseType) },
+        { name: '发布单位', imgUrl: iconOf('office.png'), txt: text(record.publish) },
+        { name: '预算金额', imgUrl: iconOf('money.png'), txt: text(record.budget) || '/' },
+        { name: '起止时间', imgUrl: iconOf('timer.png'), txt: span },
+      ]
+  const body = recordBody(record, { pdf: true, sectionMargin: true })
+  const responseList = demand ? responsesOf(record.responseList) : []
+  return {
+    title: text(record.title),
+    source: text(record.source),
+    sTime: text(record.sTime),
+    clicknum: text(record.clicknum) || '0',
+    logo: demand ? avatarOf(record) : sourceLogo(record, LOGO_FOLDER()),
+    rows,
+    terms: demand ? [] : termsOf(record),
+    progress: progressOf(record.projectData),
+    followingStatus: numberOr(record.followingStatus, 0),
+    followingId: text(record.followingId),
+    html: body.html,
+    hasContentCss: body.hasContentCss,
+    pdf: body.pdf,
+    contentImg: text(record.contentImg),
+    fileList: attachmentsOf(record.fileList),
+    uid: text(record.uid),
+    url: text(record.url),
+    isCollect: flagOn(record.isCollect),
+    trackStatus: numberOr(record.status, 2),
+    isAuthor: demand && flagOn(record.isAuthor),
+    deployType: demand ? demandKindNumber(record.deployEn) : '',
+    deployStatus: demand ? numberOr(record.status, -1) : -1,
+    responseList,
+    responseCount: demand ? numberOr(record.responseCount, 0) : 0,
+  }
+}
+
+// ---- the bottom bar ----
+
+export type BarAction = 'collect' | 'track' | 'share' | 'edit' | 'finish' | 'withdraw' | 'delete' | 'look' | 'respond'
+
+export const BAR_CAPTIONS: Record<BarAction, string> = {
+  collect: '收藏',
+  track: '跟踪',
+  share: '分享',
+  edit: '编辑',
+  finish: '完结',
+  withdraw: '撤回',
+  delete: '删除',
+  look: '查看',
+  respond: '响应',
+}
+
+/** The bar of a notice, there from the opening: 收藏 only for a signed-in viewer. */
+export function infoActions(hasLogin: boolean): BarAction[] {
+  return hasLogin ? ['collect', 'track', 'share'] : ['track', 'share']
+}
+
+/**
+ * The bar of a demand by its status and the viewer: none for a deleted one
+ * (3); the author edits it, ends or withdraws it while it runs (1) and
+ * deletes a draft (0); anyone else looks at their response, responds while it
+ * is not finished (2) and keeps it as a favourite.
+ */
+export function demandActions(d: { isAuthor: boolean; status: number; responseCount: number }): BarAction[] {
+  if (d.status === 3) return []
+  if (d.isAuthor) {
+    const out: BarAction[] = ['edit']
+    if (d.status === 1) out.push('finish', 'withdraw')
+    if (d.status === 0) out.push('delete')
+    out.push('share')
+    return out
+  }
+  const out: BarAction[] = []
+  if (d.responseCount > 0) out.push('look')
+  if (d.status !== 2) out.push('respond')
+  out.push('collect', 'share')
+  return out
+}
+
+/** The status a demand action asks for, with the word of its question. */
+export const STATUS_CHANGES = {
+  finish: { word: '完结', status: '2' },
+  withdraw: { word: '撤回', status: '0' },
+  delete: { word: '删除', status: '3' },
+} as const
+
+// ---- rows of the related lists ----
+
+/** Where a row of a mixed list opens: a row without `source` is a demand. */
+export function rowTarget(row: unknown): { url: string; infoType: string; id: string } {
+  const id = text(isRecord(row) ? row.id : undefined)
+  const kind = kindOfRow(row)
+  if (kind === recordKind.demand) return { url: '/pagesA/deploy/detail?' + query({ id, deploy: 'true' }), infoType: kind, id }
+  return { url: '/pagesA/index/detail?' + query({ id }), infoType: kind, id }
+}
+
+export function query(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+/** One related list: the rows shown, its page number, and whether it came back empty. */
+export interface RelatedList {
+  rows: InfoListRow[]
+  pageNum: number
+  empty: boolean
+}
+
+export function relatedList(): RelatedList {
+  return { rows: [], pageNum: 1, empty: false }
+}
+
+/**
+ * Takes the answer for one page of a related list. Rows replace the shown
+ * ones. An empty later page sends the list back to page 1, to be loaded
+ * again ('again'); an empty page 1 ends there with the empty state, so the
+ * wrap-around happens at most once.
+ */
+export function takeRelatedPage(list: RelatedList, page: number, data: unknown): 'shown' | 'again' | 'empty' {
+  const rows = Array.isArray(data) ? (data.filter(isRecord) as InfoListRow[]) : []
+  if (rows.length > 0) {
+    list.rows = rows
+    list.pageNum = page
+    list.empty = false
+    return 'shown'
+  }
+  list.pageNum = 1
+  if (page > 1) return 'again'
+  list.rows = []
+  list.empty = true
+  return 'empty'
+}
+
+/** The envelope's success: `status` 1. */
+export function isSuccess(answer: unknown): boolean {
+  return isRecord(answer) && Number(answer.status) === 1
+}
+
+export function messageOf(answer: unknown, fallback: string): string {
+  const m = isRecord(answer) ? text(answer.message) : ''
+  return m || fallback
+}
