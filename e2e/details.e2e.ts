@@ -3,7 +3,7 @@
 // favourite, tracking, a demand's status change, the related lists, and the
 // search with its suggestions and filter.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
 
@@ -26,14 +26,10 @@ async function api(path: string, fields: Record<string, string>): Promise<any> {
   return res.json()
 }
 
-/**
- * A phone signed in as the first sample user. The build's static image host
- * is the default sample address; its files are served from this platform.
- */
+/** A phone signed in as the first sample user, past the share guide unless asked otherwise. */
 async function startApp(browser: Browser, profile: PhoneProfile, options: { guideDone?: boolean } = {}) {
   const phone = await openPhone(browser, profile)
   const { token } = (await control('session', {})) as { token: string }
-  await routeImageHost(phone.context)
   await phone.page.addInitScript(({ t, guideDone }) => {
     if (window.top !== window) return
     localStorage.setItem('cv:sessionId', JSON.stringify(t))
@@ -44,14 +40,6 @@ async function startApp(browser: Browser, profile: PhoneProfile, options: { guid
   return { ...phone, token }
 }
 
-async function routeImageHost(context: BrowserContext): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:8787\/host[AB]\//, async (route) => {
-    const url = new URL(route.request().url())
-    const res = await fetch(appUrl() + url.pathname.slice(1))
-    await route.fulfill({ status: res.status, headers: { 'content-type': res.headers.get('content-type') ?? 'image/png' }, body: Buffer.from(await res.arrayBuffer()) })
-  })
-}
-
 async function open(page: Page, url: string): Promise<void> {
   expect(await page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
@@ -59,8 +47,10 @@ async function open(page: Page, url: string): Promise<void> {
 
 async function shot(page: Page, name: string, profile: PhoneProfile): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  // let the images of the screen arrive first
+  // let the images of the screen arrive, the slide-in end and the loading text go first
   await expect.poll(() => screen(page).locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+  await expect.poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))).toBe(true)
+  await expect.poll(() => page.locator('.cv-loading:visible').count()).toBe(0)
   await page.screenshot({ path: `${SHOTS}/${name}-${profile.name}.png` })
 }
 
@@ -257,6 +247,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     const pop = page.locator('.search__pop')
     await expect.poll(() => pop.locator('.search__pop-group', { hasText: '公告类型' }).locator('.search__chip').count()).toBeGreaterThan(1)
     await pop.locator('.search__pop-group', { hasText: '是否有效期' }).locator('.search__chip', { hasText: '是' }).click()
+    await pop.locator('.search__pop-scroll').evaluate((el) => (el.scrollTop = 0))
     await shot(page, 'search-filter', profile)
     await pop.locator('.search__sure').click()
     await expect.poll(async () => (await serverCalls('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '', endTime: '', searchValue: texts[inner] })

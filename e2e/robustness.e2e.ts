@@ -5,7 +5,7 @@
 // must never take the app outside its screen table.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
-import { readdirSync, statSync } from 'node:fs'
+import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
 import { CLIENT_HEADER, hostileModes, type HostileMode } from '../sample-platform/hostile'
@@ -15,6 +15,11 @@ type Mode = HostileMode | 'sample'
 
 /** Every mode, with the plain sample answers first as the yardstick. */
 const modes: Mode[] = ['sample', ...hostileModes]
+
+/** ROBUSTNESS_SHOTS=1 keeps a screenshot of every visit, to look at what each mode did */
+const SHOTS = process.env.ROBUSTNESS_SHOTS === '1'
+const SHOTS_DIR = 'e2e/screenshots/robustness'
+if (SHOTS) mkdirSync(SHOTS_DIR, { recursive: true })
 
 // ---- the screens ----
 
@@ -249,6 +254,21 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
     if (!opened) note('the screen did not open')
     await settle()
+    // to the bottom of every scrolling block: a list asks for its next page
+    const scrolled = await page.evaluate(() => {
+      const section = [...document.querySelectorAll('section[data-route]')].find((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).display !== 'none')
+      let n = 0
+      for (const el of section ? [section, ...section.querySelectorAll('*')] : []) {
+        if (el.scrollHeight > el.clientHeight + 20 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+          el.scrollTop = el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+          n++
+        }
+      }
+      window.dispatchEvent(new Event('scroll'))
+      return n
+    })
+    if (scrolled) await settle()
     if (mode === 'badLinks') {
       await page.evaluate((pushes) => {
         const push = (window as any).__corvanta.push
@@ -264,6 +284,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       await settle()
     }
     await check()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS_DIR}/${profile.name}-${mode}-${route.replace(/\//g, '_')}.png` })
     walked.push(route)
   }
   await context.close()
@@ -341,6 +362,8 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
           })
           void Promise.reject(new Error('nobody waits for me'))
           console.error('[request] success handler failed', new TypeError("Cannot read properties of null (reading 'list')"))
+          // how a production build of the view layer reports an error in a render or a hook
+          console.error(new TypeError("Cannot read properties of undefined (reading 'title')"))
           const section = document.querySelector('section[data-route="pages/Login/treaty"]')!
           section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'probe\')">')
           section.insertAdjacentHTML('beforeend', '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>')
@@ -354,6 +377,7 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
       /uncaught: thrown by a handler/,
       /unhandled rejection: Error: nobody waits for me/,
       /logged error: \[request\] success handler failed/,
+      /logged error: TypeError: Cannot read properties of undefined \(reading 'title'\)/,
       /script from the server ran \(app\): probe/,
       /a list spinner is still up/,
       /a loading toast is still up/,

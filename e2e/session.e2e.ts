@@ -115,10 +115,10 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     await page.goto(appUrl())
     await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
-    // a guest opens a row of the home tab: the power check is refused
-    const row = page.locator('section[data-route="pages/Tabs/index/index"] .home__panel[data-kind="push"] .good-list__row').first()
-    await expect.poll(() => row.count()).toBe(1)
-    await row.click()
+    // a guest taps an entry block of the home tab: the power check is refused
+    const block = page.locator('section[data-route="pages/Tabs/index/index"] .opportunity-push__block', { hasText: '个人订阅' })
+    await expect.poll(() => block.count()).toBe(1)
+    await block.click()
     if (profile.name === 'iphone') {
       const dialog = page.locator('.van-dialog')
       await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('温馨提示')

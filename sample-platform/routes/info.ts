@@ -150,7 +150,12 @@ function pageOf<T>(body: Record<string, string>, all: T[]): T[] {
 /** The news page of a body, as both news lists answer it. */
 export function newsPage(body: Record<string, string>) {
   const matching = filterNews(newsRows(), body)
-  const rows = pageOf(body, matching).map((row, i) => ({ ...row, tbname: 'vd_journalism', ...(i === 0 ? { count: matching.length } : {}) }))
+  const rows = pageOf(body, matching).map((row, i) => ({
+    ...row,
+    tbname: 'vd_journalism',
+    tags: [row.source, row.releaseTime.slice(0, 10)],
+    ...(i === 0 ? { count: matching.length } : {}),
+  }))
   return ok(rows, { total: matching.length })
 }
 

@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { setPlatformOverride } from '@/platform/device'
+import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
+import { backAction, emit, navigateBack, navigateTo, tabBadges } from '@/platform/screens'
+import { useUserStore } from '@/store'
+import { fakeApi, freshStore, homeVm, mountHome, routes, rows, SAMPLE_TABS, settle, tabsAnswer, unmountHome } from './harness'
+
+let wrapper: VueWrapper | undefined
+
+/** Timers are the test's; promises and renders still settle by themselves. */
+function fakeTimers() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+async function wait(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+function api(extra: Record<string, unknown> = {}) {
+  return fakeApi({
+    'api/home/getTabsData': tabsAnswer(SAMPLE_TABS),
+    'api/calendar/getSevenBeforeTimes': { status: 1, data: [{ days: 1, date: '2027-01-01' }, { days: 31, date: '2026-12-31' }] },
+    'api/info/info': (body: Record<string, string>) => ({ status: 1, data: rows(Number(body.pageNum) === 1 ? 10 : 3) }),
+    ...extra,
+  })
+}
+
+/** the page-1 requests of a list (a page 2 follows by itself: nothing has a size here, so the end is always in view) */
+const infoCalls = (a: ReturnType<typeof fakeApi>, name: string) => a.of('api/info/info').filter((b) => b.name === name && b.pageNum === '1')
+
+beforeEach(() => {
+  clearStorageSync()
+  agreePrivacy()
+  setStorageSync('guideSjts', 'true')
+  setPlatformOverride('ios')
+})
+
+afterEach(() => {
+  if (wrapper) unmountHome(wrapper)
+  wrapper = undefined
+  vi.useRealTimers()
+  setPlatformOverride(null)
+  document.documentElement.classList.remove('cv-tabbar-hidden')
+})
+
+describe('panels', () => {
+  it('opens on position 1 with a panel per server tab, of the kind its name asks', async () => {
+    api()
+    wrapper = await mountHome()
+    const vm = homeVm()
+    expect(vm.tabIndex).toBe(1)
+    expect(vm.panels.map((p: { kind: string }) => p.kind)).toEqual(['list', 'push', 'spread', 'special', 'news', 'list', 'list', 'replace'])
+    const home = wrapper.find('section[data-route="pages/Tabs/index/index"]')
+    expect(home.findAll('.tab-header__tab').map((t) => t.text())).toEqual(SAMPLE_TABS)
+    // the push panel has no bar; only the shown positions' feeds exist
+    expect((home.find('.tabpanel-tag').element.parentElement as HTMLElement).style.display).toBe('none')
+    expect(home.findAll('.producetu-spread')).toHaveLength(0)
+    expect(home.findAll('.special-serve')).toHaveLength(0)
+  })
+
+  it('creates the special services only while position 3 shows, and the promotion feed only at 2', async () => {
+    const a = api()
+    wrapper = await mountHome()
+    const vm = homeVm()
+    vm.tabChange(3, true)
+    await settle()
+    expect(wrapper.findAll('.special-serve')).toHaveLength(1)
+    expect(a.of('api/info/getshixin')[0]).toMatchObject({ name: '综合', searchType: 'shixin' })
+    vm.tabChange(2, true)
+    await settle()
+    expect(wrapper.findAll('.special-serve')).toHaveLength(0)
+    expect(wrapper.findAll('.producetu-spread')).toHaveLength(1)
+    expect(a.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+  })
+
+  it('shows an empty panel for a promotion tab off position 2 and a special-services tab off 3', async () => {
+    api({ 'api/home/getTabsData': tabsAnswer(['特色服务', '产品推广', '招标信息', '今日更新']) })
+    wrapper = await mountHome()
+    expect(homeVm().panels.map((p: { kind: string }) => p.kind)).toEqual(['empty', 'empty', 'list', 'empty'])
+    expect(wrapper.findAll('.home__panel').every((p) => p.element.children.length === 0 || p.attributes('data-kind') === 'list')).toBe(true)
+  })
+
+  it('keeps the header and the sort bar but no panels without a tab list', async () => {
+    const a = api({ 'api/home/getTabsData': { status: 1, uid: '' } })
+    wrapper = await mountHome()
+    expect(homeVm().panels).toEqual([])
+    expect(wrapper.find('.home__search').exists()).toBe(true)
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    expect(wrapper.find('.tabpanel-tag').isVisible()).toBe(true)
+    expect(a.paths()).toContain('api/calendar/getSevenBeforeTimes')
+  })
+})
+
+describe('reload flags', () => {
+  it('reloads a list silently when its flag is set on show; a panel without a list only drops its flag', async () => {
+    const a = api()
+    wrapper = await mountHome()
+    homeVm().tabChange(0, true)
+    await settle()
+    expect(infoCalls(a, '招标信息')).toHaveLength(1)
+    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await settle()
+    setStorageSync('attentionFresh', 'true')
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(infoCalls(a, '招标信息')).toHaveLength(2)
+    expect(getStorageSync('attentionFresh')).toBe('')
+    // position 1's flag is taken on the first change to it; the push panel has no list of the home tab's to reload
+    setStorageSync('needFresh', 'true')
+    const before = a.sent.length
+    homeVm().tabChange(1, true)
+    await settle()
+    expect(getStorageSync('needFresh')).toBe('')
+    expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/info/info')
+  })
+})
+
+describe('the day check', () => {
+  it('keeps the whole date and asks for the strip again on the same day of another month', async () => {
+    fakeTimers()
+    vi.setSystemTime(new Date(2027, 0, 1, 9))
+    setStorageSync('currentDays', '2026-12-01')
+    const a = api()
+    wrapper = await mountHome()
+    // load, tab list, first show
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+    expect(getStorageSync('currentDays')).toBe('2027-01-01')
+    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+  })
+})
+
+describe('the privacy popup', () => {
+  it('asks a signed-in user who has not agreed, 100 ms after the load', async () => {
+    fakeTimers()
+    revokePrivacy()
+    setStorageSync('sessionId', 'tok')
+    api()
+    wrapper = await mountHome()
+    expect(homeVm().privacyShow).toBe(false)
+    await wait(100)
+    expect(homeVm().privacyShow).toBe(true)
+  })
+
+  it('never asks an Android guest', async () => {
+    fakeTimers()
+    setPlatformOverride('android')
+    revokePrivacy()
+    setStorageSync('unLoginChecking', 1)
+    api()
+    wrapper = await mountHome()
+    await wait(4000)
+    expect(homeVm().privacyShow).toBe(false)
+  })
+
+  it.each([
+    [2500, true],
+    [3200, false],
+  ])('asks another guest once guest mode is on after %i ms: %s', async (after, asked) => {
+    fakeTimers()
+    revokePrivacy()
+    api()
+    wrapper = await mountHome()
+    await wait(after)
+    setStorageSync('unLoginChecking', 1)
+    await wait(300)
+    expect(homeVm().privacyShow).toBe(asked)
+  })
+
+  it('a refusal drops the re-login guard and quits; the agreement is recorded', async () => {
+    fakeTimers()
+    revokePrivacy()
+    setStorageSync('sessionId', 'tok')
+    setStorageSync('hasPop', 'true')
+    api()
+    wrapper = await mountHome()
+    await wait(100)
+    await wrapper.find('.private-block__button--no').trigger('click')
+    expect(getStorageSync('hasPop')).toBe('')
+    expect(homeVm().privacyShow).toBe(false)
+  })
+})
+
+describe('the update popup', () => {
+  it.each([
+    [0, true],
+    [1, false],
+  ])('type %i: opens 100 ms after ready over a hidden tab bar, "暂不体验" shown: %s', async (type, later) => {
+    fakeTimers()
+    api()
+    const pinia = freshStore()
+    useUserStore().version = { type, update: true, version: '2.0.0', explain: '<p>新功能</p>', link: 'https://example.com/app' }
+    wrapper = await mountHome(pinia)
+    await wait(100)
+    expect(homeVm().updateShow).toBe(true)
+    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    const popup = document.querySelector('.home__update')!
+    expect(popup.querySelector('.home__update-title')!.textContent).toBe('发现新版本（V2.0.0）')
+    expect(!!popup.querySelector('.home__update-btn--later')).toBe(later)
+    expect(!!popup.querySelector('.home__update-btn--now')).toBe(true)
+  })
+
+  it('checks again after 3000 ms and relaunches the home tab when it is on top', async () => {
+    fakeTimers()
+    api()
+    const pinia = freshStore()
+    wrapper = await mountHome(pinia)
+    const first = homeVm()
+    useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
+    await wait(3000)
+    await wait(100)
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    expect(homeVm()).not.toBe(first)
+    expect(homeVm().updateShow).toBe(true)
+  })
+
+  it('opens over another screen without relaunching', async () => {
+    fakeTimers()
+    api()
+    const pinia = freshStore()
+    wrapper = await mountHome(pinia)
+    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await settle()
+    useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
+    await wait(3000)
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
+    expect(homeVm().updateShow).toBe(true)
+  })
+})
+
+describe('the back counter and the first-position event', () => {
+  it('sends the visit record "hide" on a second back press within 1000 ms', async () => {
+    fakeTimers()
+    const a = api()
+    wrapper = await mountHome()
+    await backAction()
+    await wait(500)
+    await backAction()
+    await settle()
+    expect(a.of('api/visitRecord/add_online')).toEqual([expect.objectContaining({ flg: 'hide' })])
+    await wait(1500)
+    await backAction()
+    await settle()
+    expect(a.of('api/visitRecord/add_online')).toHaveLength(1)
+  })
+
+  it('goes back to position 1 when a guest declines to log in', async () => {
+    api()
+    wrapper = await mountHome()
+    homeVm().tabChange(4, true)
+    await settle()
+    emit('homePageFirstFn', { msg: '刷新到首页第一个' })
+    await settle()
+    expect(homeVm().tabIndex).toBe(1)
+  })
+})
+
+describe('the badges and the tour', () => {
+  it('fetches the badges once after a login', async () => {
+    setStorageSync('sessionId', 'tok')
+    setStorageSync('loginEnterHome', 'true')
+    const a = api({ 'api/msg/setTabBarBadgeNumber': { status: 1, data: { tabBarBadgeArr: [{ index: '', number: 2 }, { index: 2, number: 0 }] } } })
+    wrapper = await mountHome()
+    expect(a.of('api/msg/setTabBarBadgeNumber')).toHaveLength(1)
+    expect(getStorageSync('loginEnterHome')).toBe('')
+    // an empty index is the publish tab; a count of 0 removes the badge
+    expect([...tabBadges]).toEqual(['', '2', '', ''])
+  })
+
+  it('starts the tour 500 ms after the tabs arrive, under a drawn tab bar, and switches to the one-step list on position 1', async () => {
+    fakeTimers()
+    clearStorageSync()
+    agreePrivacy()
+    api()
+    wrapper = await mountHome()
+    await wait(500)
+    expect(wrapper.find('.h-guide').exists()).toBe(true)
+    expect(wrapper.findAll('[id^="tabbar"]').map((e) => e.attributes('id'))).toEqual(['tabbar0', 'tabbar1', 'tabbar2', 'tabbar3'])
+    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    const vm = homeVm()
+    vm.tabChange(0, true)
+    vm.tabChange(1, true)
+    await settle()
+    expect(vm.hasTabbar).toBe(false)
+    expect(wrapper.findAll('[id^="tabbar"]')).toHaveLength(0)
+    expect(wrapper.find('.h-guide__btn').text()).toBe('朕知道了')
+    await wrapper.find('.h-guide__btn').trigger('click')
+    expect(getStorageSync('guideSjts')).toBe('true')
+    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(false)
+  })
+})
