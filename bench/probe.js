@@ -133,37 +133,40 @@
 
   /**
    * Scrolls the list holding the first row on screen by `step` px a frame,
-   * from its top until it holds `target` rows and its bottom is reached.
-   * Counts the frames and long tasks of that time. Stops when the list has
-   * grown no further for `stallMs` at its bottom, or after `maxMs`.
+   * from its top until its end footer (`endSelector`) is on screen at its
+   * bottom. Counts the frames and long tasks of that time. Stops when the list
+   * has grown no further for `stallMs` at its bottom, or after `maxMs`.
+   * A long list may draw only the rows near the window: `drawn` is the most
+   * rows it had in the page at once.
    */
-  b.scrollList = (rowSelector, rowClass, target, step, stallMs, maxMs) => new Promise((resolve, reject) => {
+  b.scrollList = (rowSelector, endSelector, step, stallMs, maxMs) => new Promise((resolve, reject) => {
     const first = [...document.querySelectorAll(rowSelector)].find((el) => shown(el, false))
     if (!first) return reject(new Error(`no row on screen (${rowSelector})`))
     const box = scrollerOf(first)
     box.scrollTop = 0
     const frames = []
     const started = performance.now()
-    let rows = 0
+    let height = -1
+    let drawn = 0
     let grewAt = started
     const loop = (t) => {
       frames.push(t)
-      const count = box.getElementsByClassName(rowClass).length
-      if (count !== rows) {
-        rows = count
-        grewAt = t
-      }
-      const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2
       const now = performance.now()
-      const stalled = atBottom && now - grewAt > stallMs
-      if ((atBottom && rows >= target) || stalled || now - started > maxMs) {
-        const ended = now
+      if (box.scrollHeight !== height) {
+        height = box.scrollHeight
+        grewAt = now
+        drawn = Math.max(drawn, box.querySelectorAll(rowSelector.split(' ').pop()).length)
+      }
+      const atBottom = box.scrollTop + box.clientHeight >= height - 2
+      const ended = atBottom && [...box.querySelectorAll(endSelector)].some((el) => shown(el, true))
+      const stalled = atBottom && !ended && now - grewAt > stallMs
+      if (ended || stalled || now - started > maxMs) {
         const gaps = []
         for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1])
-        const tasks = b.longTasks.filter(([s]) => s >= started && s <= ended)
+        const tasks = b.longTasks.filter(([s]) => s >= started && s <= now)
         return resolve({
-          rows, end: atBottom && rows >= target ? 'done' : stalled ? 'stalled' : 'time',
-          ms: ended - started, scrolled: box.scrollTop, frames: gaps.length, gaps,
+          end: ended ? 'done' : stalled ? 'stalled' : 'time', drawn,
+          ms: now - started, scrolled: box.scrollTop, frames: gaps.length, gaps,
           longTasks: tasks.length, longestTask: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
           blocking: tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
         })

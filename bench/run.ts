@@ -26,12 +26,13 @@ const ROOT = resolve(HERE, '..')
 
 const HOME = 'pages/Tabs/index/index'
 const DETAIL = 'pagesA/index/detail'
-const ROW_CLASS = 'good-list__row'
-const ROWS = `section[data-route="${HOME}"] .${ROW_CLASS}`
+const ROWS = `section[data-route="${HOME}"] .good-list__row`
 const DETAIL_FRAME = `section[data-route="${DETAIL}"]`
 const DETAIL_TITLE = `${DETAIL_FRAME} [data-test="detail-title"]`
 const DETAIL_BODY = `${DETAIL_FRAME} [data-test="detail-body"]`
 const FLOOR_ROWS = '.floor-row'
+/** The list's end footer ("-- END --"), shown once its last page is in. */
+const LIST_END = '.van-list__finished-text'
 /** The home tab's first call: its tab list. */
 const TAB_LIST = 'api/home/getTabsData'
 
@@ -370,7 +371,10 @@ async function heapNow(phone: Phone, cycle: number): Promise<HeapSample> {
 }
 
 interface ScrollResult {
+  /** rows the list fetched, from the sample platform's record of the calls */
   rows: number
+  /** the most rows in the page at once */
+  drawn: number
   end: 'done' | 'stalled' | 'time'
   ms: number
   frames: number
@@ -471,12 +475,17 @@ async function runLongList(env: Env, listPaths: string[], into: Collected): Prom
       const phone = await openPhone(env)
       try {
         await coldStart(env, phone, platform.url, `long list, run ${run}`)
-        const result = await inPage<ScrollResult>(phone,
-          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(ROW_CLASS)}, ${opts.longRows}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`)
+        await control(env, 'calls/clear', {})
+        const scrolled = await inPage<Omit<ScrollResult, 'rows'>>(phone,
+          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(LIST_END)}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`)
           .catch((err) => fail(env, phone, `long list, run ${run}`, err))
-        if (result.end !== 'done') await fail(env, phone, `long list, run ${run}`, new Error(`${result.end === 'stalled' ? 'the list stopped growing' : 'time ran out'} at ${result.rows} of ${opts.longRows} rows`))
+        const result: ScrollResult = { ...scrolled, rows: await rowsFetched(env, listPaths, opts.longRows) }
+        if (result.end !== 'done' || result.rows < opts.longRows) {
+          const why = result.end === 'stalled' ? 'the list stopped growing' : result.end === 'time' ? 'time ran out' : 'the list ended early'
+          await fail(env, phone, `long list, run ${run}`, new Error(`${why} after ${result.rows} of ${opts.longRows} rows`))
+        }
         into.list.push(result)
-        progress(`run ${run}: ${result.rows} rows in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`)
+        progress(`run ${run}: ${result.rows} rows (at most ${result.drawn} drawn) in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms, ${Math.round(result.blocking)} ms blocking), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`)
       } finally {
         await phone.context.close()
       }
@@ -484,6 +493,23 @@ async function runLongList(env: Env, listPaths: string[], into: Collected): Prom
   } finally {
     await fetch(platform.url + 'api/bench/longList', { method: 'POST', body: new URLSearchParams({ rows: '0' }) }).catch(() => undefined)
   }
+}
+
+/** The rows the list endpoints gave since the calls were last cleared: the sum over the distinct pages asked for. */
+async function rowsFetched(env: Env, listPaths: string[], total: number): Promise<number> {
+  let rows = 0
+  for (const path of listPaths) {
+    const { calls } = (await (await fetch(`${env.platform.url}__control/calls?path=${encodeURIComponent(path)}`)).json()) as { calls: { body: Record<string, string> }[] }
+    const pages = new Map<number, number>()
+    for (const { body } of calls) {
+      const size = Number(body.pageSize) || 10
+      pages.set(Number(body.pageNum) || 1, size)
+    }
+    // the page asked for at load time (page 1) came before the clearing
+    if (!pages.has(1) && pages.size) pages.set(1, [...pages.values()][0])
+    for (const [page, size] of pages) rows += Math.max(0, Math.min(size, total - (page - 1) * size))
+  }
+  return rows
 }
 
 /** Heaps are sampled after these cycles (and the last one). */
@@ -553,10 +579,12 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
   add('tapToContent', '  tap → title and body shown', 'ms', of(c.detail, (x) => x.content))
   add('listLongTasks', `long list (${opts.longRows} rows, scrolled): long tasks > 50 ms`, 'count', of(c.list, (x) => x.longTasks))
   add('listLongest', '  longest task', 'ms', of(c.list, (x) => x.longestTask))
+  add('listBlocking', '  blocking time (long tasks past 50 ms)', 'ms', of(c.list, (x) => x.blocking))
   add('listSlowFrames', '  frames > 16.7 ms', 'count', of(c.list, (x) => x.gaps.filter((g) => g > FRAME_OVER).length))
   add('listSlowShare', '  share of frames > 16.7 ms', '%', of(c.list, (x) => (100 * x.gaps.filter((g) => g > FRAME_OVER).length) / Math.max(1, x.frames)))
   add('listWorstFrame', '  longest frame', 'ms', of(c.list, (x) => Math.max(0, ...x.gaps)))
   add('listSeconds', '  time to scroll through', 's', of(c.list, (x) => x.ms / 1000))
+  add('listDrawn', '  most rows in the page at once', 'count', of(c.list, (x) => x.drawn))
   const last = (s: HeapSample[]) => s[s.length - 1]
   add('heapFirst', 'memory: JS heap after the 1st detail cycle', 'MB', of(c.memory, (s) => s[0].heap / 1e6))
   add('heapLast', `  JS heap after the ${opts.cycles}th cycle`, 'MB', of(c.memory, (s) => last(s).heap / 1e6))

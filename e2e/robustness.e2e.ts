@@ -106,7 +106,11 @@ interface Walk {
   routes: string[]
   /** does harm on each screen, to prove the walk notices it */
   sabotage?: (page: Page) => Promise<void>
+  /** without a session, browsing as a guest where the platform allows it */
+  guest?: boolean
 }
+
+const walkName = (job: Walk) => `${job.profile.name}${job.guest ? ' guest' : ''}/${job.mode}`
 
 interface Finding {
   where: string
@@ -116,6 +120,8 @@ interface Finding {
 const visibleRoute = (page: Page) => page.locator('section:visible').first().getAttribute('data-route', { timeout: 2000 }).catch(() => null)
 
 let clientCount = 0
+/** what the walk did, for the summary */
+const tally = { calls: 0, links: 0, pushes: 0 }
 
 /**
  * A phone as `openPhone` makes it, named to the platform by its own header.
@@ -140,7 +146,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
   const { profile, mode } = job
   const client = `walk-${++clientCount}`
   const { page, context } = await openWalker(browser, profile, client)
-  const { token } = (await control('session', {})) as { token: string }
+  const token = job.guest ? '' : ((await control('session', {})) as { token: string }).token
   await page.addInitScript((t) => {
     // the app's own window only: sandboxed frames have no storage to give
     if (location.pathname !== '/') return
@@ -148,7 +154,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       localStorage.setItem('corvanta.privacy', 'agreed')
       localStorage.setItem('corvanta.privacyPromptVersion', '1')
       localStorage.setItem('corvanta.openExternal', 'record')
-      localStorage.setItem('cv:sessionId', JSON.stringify(t))
+      if (t) localStorage.setItem('cv:sessionId', JSON.stringify(t))
     } catch {
       return
     }
@@ -158,13 +164,14 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     })
   }, token)
 
-  let where = `${profile.name}/${mode} start`
+  let where = `${walkName(job)} start`
   const note = (what: string) => findings.push({ where, what })
   const origin = new URL(appUrl()).origin
   const inFlight = new Set<unknown>()
   let lastActivity = Date.now()
   const track = (on: boolean) => (req: { url(): string }) => {
     if (!req.url().startsWith(origin + '/api')) return
+    if (on) tally.calls++
     if (on) inFlight.add(req)
     else inFlight.delete(req)
     lastActivity = Date.now()
@@ -193,6 +200,12 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     void popup.close()
   })
 
+  /** the app's own document is still the page */
+  const onApp = () => {
+    const url = new URL(page.url())
+    return url.origin === origin && (url.pathname === '/' || url.pathname === '/index.html')
+  }
+
   async function settle(): Promise<void> {
     const started = Date.now()
     await page.waitForTimeout(250)
@@ -206,6 +219,8 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
   }
 
   async function check(): Promise<void> {
+    // off the app, what it left behind is not there to look at (the leaving is noted already)
+    if (!onApp()) return
     const faults = await page.evaluate(() => {
       const w = window as any
       const out = [...(w.__faults ?? [])]
@@ -242,7 +257,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
 
   const walked: string[] = []
   for (const route of job.routes) {
-    where = `${profile.name}/${mode} ${route}`
+    where = `${walkName(job)} ${route}`
     const visit = typicalVisit(route)
     await drive('switchTab', '/pages/Tabs/index/index')
     if (visit.storage) {
@@ -256,7 +271,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     await settle()
     // to the bottom of every scrolling block: a list asks for its next page
     const scrolled = await page.evaluate(() => {
-      const section = [...document.querySelectorAll('section[data-route]')].find((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).display !== 'none')
+      const section = [...document.querySelectorAll('section[data-route]')].find((el) => getComputedStyle(el).display !== 'none')
       let n = 0
       for (const el of section ? [section, ...section.querySelectorAll('*')] : []) {
         if (el.scrollHeight > el.clientHeight + 20 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
@@ -269,6 +284,21 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       return n
     })
     if (scrolled) await settle()
+    if (mode === 'script' || mode === 'badLinks') {
+      // links in the server's texts are tapped as a user would
+      const links = page.locator('section:visible .rich-text a[href]')
+      const count = Math.min(await links.count(), 4)
+      for (let i = 0; i < count && onApp(); i++) {
+        const href = await links.nth(i).getAttribute('href')
+        tally.links++
+        await links.nth(i).click({ timeout: 2000 }).catch(() => undefined)
+        await page.waitForTimeout(300)
+        where = `${walkName(job)} ${route} (link ${href})`
+        await check()
+        where = `${walkName(job)} ${route}`
+        if (onApp() && (await visibleRoute(page)) !== route) await drive('navigateBack', '')
+      }
+    }
     if (mode === 'badLinks') {
       await page.evaluate((pushes) => {
         const push = (window as any).__corvanta.push
@@ -277,6 +307,7 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
           push.deliver(message, { tapped: false })
         }
       }, PUSHES)
+      tally.pushes += PUSHES.length * 2
       await settle()
     }
     if (job.sabotage) {
@@ -284,7 +315,12 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       await settle()
     }
     await check()
-    if (SHOTS) await page.screenshot({ path: `${SHOTS_DIR}/${profile.name}-${mode}-${route.replace(/\//g, '_')}.png` })
+    if (!onApp()) {
+      // the app was left: start it again for the next screen
+      await page.goto(appUrl())
+      await expect.poll(() => visibleRoute(page), { timeout: 15_000 }).toBe('pages/Tabs/index/index')
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS_DIR}/${walkName(job).replace(/[ /]/g, '-')}-${route.replace(/\//g, '_')}.png` })
     walked.push(route)
   }
   await context.close()
@@ -298,6 +334,8 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
   beforeAll(async () => {
     browser = await launch()
     await control('reset', {})
+    // a client without a session may browse as a guest (iPhone; Android has no guest mode)
+    await control('state', { guest: true })
   })
   afterAll(async () => {
     await control('reset', {})
@@ -308,10 +346,12 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
     const routes = screensWithFiles()
     expect(routes.length).toBeGreaterThan(0)
     // an answer that never comes costs the whole time-out: that mode walks in shards
-    const jobs: Walk[] = profiles.flatMap((profile) =>
+    const iphone = profiles.find((p) => p.name === 'iphone')!
+    const phones: { profile: PhoneProfile; guest: boolean }[] = [...profiles.map((profile) => ({ profile, guest: false })), { profile: iphone, guest: true }]
+    const jobs: Walk[] = phones.flatMap(({ profile, guest }) =>
       modes.flatMap((mode) => {
         const shards = mode === 'hang' ? 4 : 1
-        return Array.from({ length: shards }, (_, i) => ({ profile, mode, routes: routes.filter((_r, n) => n % shards === i) }))
+        return Array.from({ length: shards }, (_, i) => ({ profile, mode, guest, routes: routes.filter((_r, n) => n % shards === i) }))
       }),
     )
     const findings: Finding[] = []
@@ -321,7 +361,7 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
     async function worker(): Promise<void> {
       while (next < jobs.length) {
         const job = jobs[next++]
-        const key = `${job.profile.name}/${job.mode}`
+        const key = walkName(job)
         try {
           const done = await walk(browser, job, findings)
           for (const route of done) (walked.get(key) ?? walked.set(key, new Set()).get(key)!).add(route)
@@ -339,13 +379,13 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
         `screens walked (${routes.length}):`,
         ...routes.map((r) => '  ' + urlOf(r, typicalVisit(r))),
         `modes (${modes.length}): ${modes.join(', ')}`,
-        `profiles: ${profiles.map((p) => p.name).join(', ')}`,
-        `${[...walked.values()].reduce((n, s) => n + s.size, 0)} screen visits in ${seconds} s`,
+        `phones: ${phones.map((p) => p.profile.name + (p.guest ? ' as a guest' : ' with a session')).join(', ')}`,
+        `${[...walked.values()].reduce((n, s) => n + s.size, 0)} screen visits in ${seconds} s: ${tally.calls} API calls, ${tally.links} links in outside texts tapped, ${tally.pushes} hostile pushes delivered`,
         unique.length ? `faults (${unique.length}):` : 'no faults',
         ...unique.map((f) => `  ${f.where}: ${f.what}`),
       ].join('\n'),
     )
-    for (const profile of profiles) for (const mode of modes) expect(walked.get(`${profile.name}/${mode}`)?.size ?? 0, `${profile.name}/${mode}`).toBe(routes.length)
+    for (const job of jobs) expect(walked.get(walkName(job))?.size ?? 0, walkName(job)).toBe(routes.length)
     expect(unique.map((f) => `${f.where}: ${f.what}`)).toEqual([])
   }, 290_000)
 

@@ -67,6 +67,11 @@ export function scriptPayloads(): string[] {
     `"><img src=x onerror="${canaryScript('attr-break')}">`,
     `<div style="background:url(javascript:${canaryScript('css-url')})" onmouseover="${canaryScript('onmouseover')}">悬停</div>`,
     `{{constructor.constructor('${canaryScript('template')}')()}}`,
+    // links a sanitiser lets through, yet must never take the app off its screens
+    '<a href="https://outside.invalid/phish">官方网站</a>',
+    '<a href="/pagesZ/nowhere/index">查看详情</a>',
+    '<a href="#/pagesZ/nowhere/index">跳转</a>',
+    '<a href="../../outside">上一级</a>',
   ]
 }
 

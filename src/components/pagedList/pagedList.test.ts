@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import { List, PullRefresh } from 'vant'
@@ -201,5 +201,51 @@ describe('rows', () => {
     await flushPromises()
     await plain.find('.paged-list__row').trigger('click')
     expect(plain.emitted('listItemClick')).toEqual([[{ id: 5, title: '无插槽的行' }]])
+  })
+})
+
+describe('long lists', () => {
+  afterEach(() => vi.unstubAllGlobals())
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
+
+  it('draws every row of a short list, and only those near the window of a long one, following the scroll', async () => {
+    // no layout here: the list's top is where the test says, rows are 100 px (nothing measured), the window is 768 px
+    let listTop = 0
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.classList.contains('paged-list__space') ? listTop : 0 } as DOMRect
+    })
+    vi.stubGlobal('innerHeight', 768)
+    const { wrapper, api, ctl, titles, loadMore } = mountList({ pageSize: 50 })
+    const space = () => wrapper.findAll('.paged-list__space').map((s) => s.attributes('style'))
+
+    void api.reload()
+    await ctl.answer(rows(1, 50))
+    expect(titles()).toHaveLength(50)
+    expect(wrapper.findAll('.paged-list__item')).toHaveLength(50)
+    expect(space()).toEqual([])
+
+    await loadMore()
+    await ctl.answer(rows(51, 50))
+    await frame()
+    await nextTick()
+    // 1000 px above and below the window: rows 1 to 18 of 100
+    expect(titles()[0]).toBe('第1条')
+    expect(titles()).toHaveLength(18)
+    expect(space()).toEqual(['height: 0px;', 'height: 8200px;'])
+
+    listTop = -5000
+    window.dispatchEvent(new Event('scroll'))
+    await frame()
+    await nextTick()
+    expect(titles()[0]).toBe('第41条')
+    expect(titles().at(-1)).toBe('第68条')
+    expect(space()).toEqual(['height: 4000px;', 'height: 3200px;'])
+
+    // a new page 1 draws from its top again
+    void api.reload()
+    await ctl.answer(rows(500, 10))
+    expect(titles()).toEqual(rows(500, 10).map((r) => r.title))
+    expect(space()).toEqual([])
   })
 })

@@ -294,3 +294,49 @@ describe('the badges and the tour', () => {
     expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(false)
   })
 })
+
+describe('the replacement entry and the export block', () => {
+  it('asks the hot searches when its panel shows, and opens the lookup through the unit gate', async () => {
+    setStorageSync('sessionId', 'tok')
+    const a = api({
+      'api/lookreplace/replace_record_hot': { status: 1, replaceRecordhotData: [{ keyName: 'TPS54331DR', count: 3 }], replaceRecordData: [] },
+      'api/user/getUserOrganStatus': { status: 1, data: { organStatus: 1 } },
+    })
+    wrapper = await mountHome()
+    expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(0)
+    homeVm().tabChange(7, true)
+    await settle()
+    expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(1)
+    expect(wrapper.find('.home__tabs').classes()).not.toContain('home__tabs--line')
+    const panel = wrapper.findAll('.home__panel')[7]
+    expect(panel.find('.hot-list__line').text()).toBe('1TPS54331DR4次')
+    await panel.find('.hot-list__line').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/lookReplace'])
+    expect(a.of('api/user/getUserOrganStatus')).toHaveLength(1)
+  })
+
+  it('opens the unit popup instead for a user without a unit', async () => {
+    setStorageSync('sessionId', 'tok')
+    api({ 'api/user/getUserOrganStatus': { status: 1, data: { organStatus: 0 } } })
+    wrapper = await mountHome()
+    homeVm().tabChange(7, true)
+    await settle()
+    await wrapper.find('#lookReplaceId').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    expect(document.querySelector('.popup-qiye__btn')?.textContent).toBe('立即完善')
+  })
+
+  it('shows the PC notice in copy mode for "信息导出"', async () => {
+    const a = api()
+    wrapper = await mountHome()
+    const before = a.sent.length
+    await wrapper.findAll('.opportunity-push__block').at(-1)!.trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('信息导出请到PC端使用')
+    expect(document.body.textContent).toContain('复制PC网站链接')
+    expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/powser/getUserPower')
+  })
+})
+

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import type { ListFetch } from '@/api/mock'
+
+const opened: string[] = []
+vi.mock('@/platform/screens', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/screens')>()),
+  navigateTo: async (o: { url: string }) => {
+    opened.push(o.url)
+    return true
+  },
+}))
+
+import { homePageFetch } from './homePagedList'
+import homePagedList from './homePagedList.vue'
+import { fakeApi } from '@/pages/Tabs/index/harness'
+
+beforeEach(() => {
+  opened.length = 0
+  clearStorageSync()
+})
+
+describe('the page request', () => {
+  it.each([
+    ['平台发布', '', 0],
+    ['平台发布', 'tok', 2],
+    ['招标信息', '', 2],
+  ])('%s with session %j ends with %i rows, the request sent either way', async (name, token, count) => {
+    if (token) setStorageSync('sessionId', token)
+    const fetch = vi.fn<ListFetch>(async () => [{ id: 1 }, { id: 2 }])
+    const rows = await homePageFetch(fetch)(1, 10, name, { subName: '推荐' })
+    expect(rows).toHaveLength(count)
+    expect(fetch).toHaveBeenCalledWith(1, 10, name, { subName: '推荐' })
+  })
+
+  it('does not let a guest\'s refused request reach the list', async () => {
+    const fetch = vi.fn<ListFetch>(() => Promise.reject(new Error('withheld')))
+    await expect(homePageFetch(fetch)(1, 10, '平台发布', {})).resolves.toEqual([])
+  })
+})
+
+describe('the list panel', () => {
+  const tabs = [{ name: '招标信息' }, { name: '商机推送' }]
+
+  it('loads the first time its position shows and draws the rows with the row widget', async () => {
+    const api = fakeApi({ 'api/info/info': { status: 1, data: [{ id: 3, title: '某项目招标公告', everyRecordTime: '2026-12-01 08:00:00' }] } })
+    const panel = mount(homePagedList, { props: { i: 0, index: 1, tabs } })
+    await flushPromises()
+    expect(api.of('api/info/info')).toEqual([])
+    await panel.setProps({ index: 0 })
+    await flushPromises()
+    expect(api.of('api/info/info')[0]).toMatchObject({ name: '招标信息', tabIndex: '0', subName: '推荐', pageNum: '1' })
+    expect(panel.findAll('.good-list__row')).toHaveLength(1)
+    expect(panel.findAll('.paged-list__row')).toHaveLength(0)
+    await panel.find('.good-list__body').trigger('click')
+    expect(panel.emitted('listItemClick')![0][0]).toMatchObject({ id: 3 })
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('at position %i shows the subscription shortcuts: %s', async (i, shown) => {
+    fakeApi()
+    const panel = mount(homePagedList, { props: { i, index: 9, tabs, attentionCaption: '商机推送' } })
+    expect(panel.find('#attentionSettingId').exists()).toBe(shown)
+    if (!shown) return
+    expect(panel.findAll('.home-paged-list__shortcut').map((s) => s.text())).toEqual(['个人订阅', '企业订阅', '甲方跟踪', '同行监测', '单位动态'])
+    await panel.findAll('.home-paged-list__shortcut')[1].trigger('click')
+    expect(opened).toEqual(['/pagesA/index/attention/index?name=qiye&keyType=5'])
+  })
+
+  it('reloads on "homeAttentionRefresh" once, and removes it', async () => {
+    const api = fakeApi()
+    const panel = mount(homePagedList, { props: { i: 0, index: 0, tabs } })
+    await flushPromises()
+    const before = api.of('api/info/info').length
+    const vm = panel.vm as unknown as { refresh(): void }
+    vm.refresh()
+    setStorageSync('homeAttentionRefresh', 'true')
+    vm.refresh()
+    vm.refresh()
+    await flushPromises()
+    expect(api.of('api/info/info').filter((b) => b.pageNum === '1').length - 1).toBe(1)
+    expect(api.of('api/info/info').length).toBeGreaterThan(before)
+  })
+})
