@@ -129,7 +129,21 @@ interface BuildFigures {
 
 async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> {
   process.env.NODE_ENV = 'production'
-  process.env.CORVANTA_BASE_URL = baseUrl
+  // every address of the build points at this bench's sample platform; the
+  // image hosts are another origin than the app, as on the phone
+  const imageOrigin = baseUrl.replace('//127.0.0.1:', '//localhost:')
+  Object.assign(process.env, {
+    CORVANTA_BASE_URL: baseUrl,
+    CORVANTA_VIZEZUR_URL: baseUrl + 'kefu/',
+    CORVANTA_IMAGE_HOST_A: imageOrigin + 'hostA/',
+    CORVANTA_IMAGE_HOST_B: imageOrigin + 'hostB/',
+    CORVANTA_PC_SITE_CRVNT: baseUrl + 'pc/crvnt/',
+    CORVANTA_PC_SITE_PELM: baseUrl + 'pc/pelm/',
+    CORVANTA_OFFICE_VIEWER: baseUrl + 'officeViewer?src=',
+    CORVANTA_TREATY_URL: baseUrl + 'agreements/treaty.html',
+    CORVANTA_PRIVATE_URL: baseUrl + 'agreements/private.html',
+    CORVANTA_LOGOUT_TREATY_URL: baseUrl + 'agreements/logoutTreaty.html',
+  })
   const collector = bundleGraphPlugin()
   await build({ root: ROOT, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
@@ -588,7 +602,9 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
   const last = (s: HeapSample[]) => s[s.length - 1]
   add('heapFirst', 'memory: JS heap after the 1st detail cycle', 'MB', of(c.memory, (s) => s[0].heap / 1e6))
   add('heapLast', `  JS heap after the ${opts.cycles}th cycle`, 'MB', of(c.memory, (s) => last(s).heap / 1e6))
-  add('heapPerCycle', '  heap growth per cycle (fitted)', 'kB', of(c.memory, (s) => slope(s.map((x) => [x.cycle, x.heap])) / KB))
+  // the first cycles warm the engine up (compiled code, caches): the trend is read from the 10th cycle on
+  const settled = (s: HeapSample[]) => s.filter((x) => x.cycle >= Math.min(10, opts.cycles / 2))
+  add('heapPerCycle', `  heap growth per cycle, cycles ${Math.min(10, opts.cycles / 2)}–${opts.cycles} (fitted)`, 'kB', of(c.memory, (s) => slope(settled(s).map((x) => [x.cycle, x.heap])) / KB))
   add('nodesGrowth', `  DOM nodes, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).nodes - s[0].nodes))
   add('listenersGrowth', `  event listeners, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).listeners - s[0].listeners))
   add('floor', 'floor: first rows of the plain page', 'ms', floor)

@@ -70,6 +70,15 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
 
   it('goes from the home tab to the login screen, gets a code, logs in and is back home with a session', async () => {
     const { page, errors, context } = await phone(true)
+    // the home tab takes the reload flag of its shown position as it shows: record what the login writes
+    await page.addInitScript(() => {
+      const written: Record<string, string> = ((window as any).__written = {})
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        written[key] = value
+        return setItem.call(this, key, value)
+      }
+    })
     await startAt(page, '/pages/Login/login')
     await expect.poll(() => top(page, '.login__service').count()).toBe(2)
     await shot(page, `login-${profile.name}`)
@@ -88,8 +97,9 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await top(page, '.login__agree .login__box').click()
     await top(page, '.login__btn').click()
     await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
-    const stored = await page.evaluate(() => ['sessionId', 'loginPhone', 'needFresh'].map((k) => JSON.parse(localStorage.getItem('cv:' + k) ?? '""')))
-    expect(stored.slice(1)).toEqual([number, 'true'])
+    const stored = await page.evaluate(() => ['sessionId', 'loginPhone'].map((k) => JSON.parse(localStorage.getItem('cv:' + k) ?? '""')))
+    expect(stored[1]).toBe(number)
+    expect(await page.evaluate(() => (window as any).__written['cv:needFresh'])).toBe('"true"')
     expect((await api('api/user/getUser', { token: stored[0] })).data.phone).toBe(number)
     expect(errors).toEqual([])
     await context.close()

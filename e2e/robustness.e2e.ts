@@ -345,12 +345,15 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
   it('walks every screen with a file in every hostile mode, on Android and iPhone', async () => {
     const routes = screensWithFiles()
     expect(routes.length).toBeGreaterThan(0)
-    // an answer that never comes costs the whole time-out: that mode walks in shards
+    // the walk waits far more than it works: many phones walk side by side, each
+    // a share of the screens; an answer that never comes costs the whole time-out,
+    // so that mode takes smaller shares
+    const shardsOf = (mode: Mode) => Math.max(1, Math.ceil(routes.length / (mode === 'hang' ? 5 : 14)))
     const iphone = profiles.find((p) => p.name === 'iphone')!
     const phones: { profile: PhoneProfile; guest: boolean }[] = [...profiles.map((profile) => ({ profile, guest: false })), { profile: iphone, guest: true }]
     const jobs: Walk[] = phones.flatMap(({ profile, guest }) =>
       modes.flatMap((mode) => {
-        const shards = mode === 'hang' ? 4 : 1
+        const shards = shardsOf(mode)
         return Array.from({ length: shards }, (_, i) => ({ profile, mode, guest, routes: routes.filter((_r, n) => n % shards === i) }))
       }),
     )
@@ -370,7 +373,7 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
         }
       }
     }
-    await Promise.all(Array.from({ length: 12 }, worker))
+    await Promise.all(Array.from({ length: Math.min(24, jobs.length) }, worker))
 
     const seconds = Math.round((Date.now() - started) / 1000)
     const unique = [...new Map(findings.map((f) => [`${f.where} ${f.what}`, f])).values()]

@@ -24,6 +24,16 @@ export async function loadScreen(route: string): Promise<Component | undefined> 
   return (await load()).default
 }
 
+/**
+ * Fetches the chunks of screens the user is likely to open next, so that
+ * opening one waits on no download. A screen opened meanwhile shares the
+ * same fetch; a failed one is simply fetched again when it opens.
+ */
+export function prefetchScreens(routes: string[]): void {
+  if (override) return
+  for (const route of routes) void byRoute.get(route)?.().catch(() => undefined)
+}
+
 export function screenFileRoutes(): string[] {
   return [...byRoute.keys()]
 }
