@@ -5,7 +5,7 @@ import { build, type Rollup } from 'vite'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
-  BUDGETS, HOME_SCREEN, KB, LAZY_LIBRARIES, bundleGraphPlugin, gzipSize, librariesIn, packagesReached, screenChunks, startRoad, staticClosure,
+  BUDGETS, HOME_SCREEN, KB, LAZY_LIBRARIES, bundleGraphPlugin, chunkKeyOf, gzipSize, librariesIn, packagesReached, screenChunks, startRoad, staticClosure,
   type BundleGraph, type Manifest,
 } from './budgets'
 
@@ -42,8 +42,8 @@ beforeAll(async () => {
 
 describe('byte budgets of the build', () => {
   it(`keeps the JS before the home tab's first rows within ${kb(BUDGETS.startJs)} compressed`, () => {
-    const road = startRoad(manifest)
-    expect(road.keys).toContain(HOME_SCREEN)
+    const road = startRoad(manifest, graph, ROOT)
+    expect(road.keys).toContain(chunkKeyOf(manifest, HOME_SCREEN, graph, ROOT))
     const sizes = road.js.map((file) => [file, gz(file)] as const)
     const total = sizes.reduce((sum, [, size]) => sum + size, 0)
     const shown = sizes.map(([file, size]) => `${file} ${kb(size)}`).join(', ')
@@ -52,13 +52,13 @@ describe('byte budgets of the build', () => {
 
   it(`keeps each screen's own chunk within ${kb(BUDGETS.screenChunk)} compressed`, () => {
     const screens = screenChunks(manifest)
-    expect(screens.map((s) => s.src)).toContain(HOME_SCREEN)
+    expect(screens.length).toBeGreaterThan(1)
     const over = screens.map((s) => ({ ...s, size: gz(s.file) })).filter((s) => s.size > BUDGETS.screenChunk)
     expect(over.map((s) => `${s.src} (${s.file}) ${kb(s.size)}`)).toEqual([])
   })
 
   it('keeps the charting, PDF and poster libraries off the start road', () => {
-    expect(librariesIn(graph, startRoad(manifest).js, LIBRARIES)).toEqual([])
+    expect(librariesIn(graph, startRoad(manifest, graph, ROOT).js, LIBRARIES)).toEqual([])
   })
 
   it('loads those libraries only with the screens that import them', () => {
@@ -71,5 +71,46 @@ describe('byte budgets of the build', () => {
       for (const lib of loaded) if (!needed.has(lib)) strays.push(`${screen.src} loads ${lib} without importing it`)
     }
     expect(strays).toEqual([])
+  })
+})
+
+describe('the reading of a build', () => {
+  // a start road of two chunks, a screen riding in the entry chunk, and a library shared by two screens
+  const fixture: Manifest = {
+    'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/pages/b.vue', 'src/pages/c.vue'], css: ['assets/main.css'] },
+    '_vendor.js': { file: 'assets/vendor.js', css: ['assets/vendor.css'] },
+    'src/pages/b.vue': { file: 'assets/b.js', src: 'src/pages/b.vue', isDynamicEntry: true, imports: ['_chart.js', 'index.html'] },
+    'src/pages/c.vue': { file: 'assets/c.js', src: 'src/pages/c.vue', isDynamicEntry: true, imports: ['_chart.js'] },
+    '_chart.js': { file: 'assets/chart.js' },
+  }
+  const chunk = (fileName: string, modules: string[]) => [fileName, { fileName, modules, facade: null, code: '' }] as const
+  const fixtureGraph: BundleGraph = {
+    chunks: new Map([
+      chunk('assets/main.js', ['/r/src/main.ts', '/r/src/pages/a.vue']),
+      chunk('assets/vendor.js', ['/r/node_modules/vue/index.js']),
+      chunk('assets/b.js', ['/r/src/pages/b.vue']),
+      chunk('assets/c.js', ['/r/src/pages/c.vue']),
+      chunk('assets/chart.js', ['/r/node_modules/echarts/core.js', '/r/src/common/chartTheme.ts']),
+    ]),
+    staticImports: new Map([
+      ['/r/src/pages/b.vue', ['/r/src/common/chartTheme.ts', '/r/node_modules/echarts/core.js']],
+      // c only needs the theme, which the bundle put beside the library
+      ['/r/src/pages/c.vue', ['/r/src/common/chartTheme.ts']],
+    ]),
+  }
+
+  it('finds the chunk of a screen, its own or the one it rides in, and the start road from it', () => {
+    expect(chunkKeyOf(fixture, 'src/pages/b.vue')).toBe('src/pages/b.vue')
+    expect(chunkKeyOf(fixture, 'src/pages/a.vue')).toBeUndefined()
+    expect(chunkKeyOf(fixture, 'src/pages/a.vue', fixtureGraph, '/r/')).toBe('index.html')
+    expect(startRoad(fixture, fixtureGraph, '/r', 'src/pages/a.vue')).toEqual({ keys: ['index.html', '_vendor.js'], js: ['assets/main.js', 'assets/vendor.js'], css: ['assets/main.css', 'assets/vendor.css'] })
+    expect(startRoad(fixture, undefined, undefined, 'src/pages/b.vue').js).toEqual(['assets/main.js', 'assets/vendor.js', 'assets/b.js', 'assets/chart.js'])
+    expect(() => startRoad(fixture, undefined, undefined, 'src/pages/a.vue')).toThrow('no chunk of the build holds the home tab')
+  })
+
+  it('tells a screen that imports a library from one that only gets it with a shared chunk', () => {
+    expect(librariesIn(fixtureGraph, ['assets/c.js', 'assets/chart.js'], LIBRARIES)).toEqual(['echarts'])
+    expect(packagesReached(fixtureGraph, '/r/src/pages/b.vue').has('echarts')).toBe(true)
+    expect(packagesReached(fixtureGraph, '/r/src/pages/c.vue').has('echarts')).toBe(false)
   })
 })

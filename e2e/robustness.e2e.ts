@@ -121,7 +121,7 @@ const visibleRoute = (page: Page) => page.locator('section:visible').first().get
 
 let clientCount = 0
 /** what the walk did, for the summary */
-const tally = { calls: 0, links: 0, pushes: 0 }
+const tally = { calls: 0, tabs: 0, links: 0, pushes: 0 }
 
 /**
  * A phone as `openPhone` makes it, named to the platform by its own header.
@@ -284,6 +284,19 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       return n
     })
     if (scrolled) await settle()
+    // every tab of the screen's tab strips: each panel loads its own lists
+    const tabs = page.locator('section:visible :is(.tab-header__tab, .van-tab)')
+    const tabCount = Math.min(await tabs.count().catch(() => 0), 12)
+    for (let i = 0; i < tabCount && onApp(); i++) {
+      if ((await visibleRoute(page)) !== route) break
+      await tabs.nth(i).dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined)
+      tally.tabs++
+      await settle()
+      where = `${walkName(job)} ${route} (tab ${i + 1})`
+      await check()
+      where = `${walkName(job)} ${route}`
+      if (onApp() && (await visibleRoute(page)) !== route) await drive(tab ? 'switchTab' : 'navigateBack', '/' + route)
+    }
     if (mode === 'script' || mode === 'badLinks') {
       // links in the server's texts are tapped as a user would
       const links = page.locator('section:visible .rich-text a[href]')
@@ -383,7 +396,7 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
         ...routes.map((r) => '  ' + urlOf(r, typicalVisit(r))),
         `modes (${modes.length}): ${modes.join(', ')}`,
         `phones: ${phones.map((p) => p.profile.name + (p.guest ? ' as a guest' : ' with a session')).join(', ')}`,
-        `${[...walked.values()].reduce((n, s) => n + s.size, 0)} screen visits in ${seconds} s: ${tally.calls} API calls, ${tally.links} links in outside texts tapped, ${tally.pushes} hostile pushes delivered`,
+        `${[...walked.values()].reduce((n, s) => n + s.size, 0)} screen visits in ${seconds} s: ${tally.calls} API calls, ${tally.tabs} tabs tapped, ${tally.links} links in outside texts tapped, ${tally.pushes} hostile pushes delivered`,
         unique.length ? `faults (${unique.length}):` : 'no faults',
         ...unique.map((f) => `  ${f.where}: ${f.what}`),
       ].join('\n'),
