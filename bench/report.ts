@@ -41,7 +41,7 @@ export interface Row {
 
 function shown(value: number, unit: string): string {
   if (!Number.isFinite(value)) return '–'
-  if (unit === 'ms' || unit === 'count' || unit === 'requests') return String(Math.round(value))
+  if (unit === 'ms' || unit === 'count' || unit === 'requests' || unit === 'bytes') return String(Math.round(value))
   if (unit === '×') return value.toFixed(2)
   return value.toFixed(1)
 }

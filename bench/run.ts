@@ -6,6 +6,7 @@
 //
 //   npm run bench                      every figure, 5 runs each
 //   npm run bench -- --runs 7 --only cold,detail,floor,list,memory --guest --port 8810
+//   npm run bench -- --only memory --cycles 100 | --only list --rows 2000
 import { build } from 'vite'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
@@ -85,11 +86,19 @@ function parseOptions(argv: string[]): Options {
   }
   const only = (value('--only') ?? FIGURES.join(',')).split(',').map((s) => s.trim()).filter(Boolean)
   for (const name of only) if (!FIGURES.includes(name as Figure)) throw new BenchError(`--only: unknown figure "${name}" (${FIGURES.join(', ')})`)
+  const guest = argv.includes('--guest')
+  if (guest) {
+    // a guest's tap on a row opens the login screen, not the detail
+    for (const figure of ['detail', 'memory'] as const) {
+      if (only.includes(figure) && value('--only') !== undefined) throw new BenchError(`--only ${figure}: a guest's row tap opens the login screen; run it signed in`)
+    }
+  }
+  const figures = (guest ? only.filter((f) => f !== 'detail' && f !== 'memory') : only) as Figure[]
   return {
     runs: int('--runs', 5, 1),
     port: int('--port', Number(process.env.BENCH_PORT ?? '') || 8810, 1),
-    only: new Set(only as Figure[]),
-    guest: argv.includes('--guest'),
+    only: new Set(figures),
+    guest,
     cycles: int('--cycles', 30, 2),
     longRows: int('--rows', 1000, 20),
   }
@@ -374,6 +383,32 @@ interface HeapSample {
   heap: number
   nodes: number
   listeners: number
+  /** bytes of the JS objects alone (a heap snapshot without the engine's compiled code and internals), where taken */
+  objects?: number
+}
+
+/** Node types of a heap snapshot that are the page's own JS values. */
+const JS_VALUES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
+
+/** The bytes the page's JS values hold, from a heap snapshot (taken after a collection). */
+async function objectBytes(phone: Phone): Promise<number> {
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  phone.cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await phone.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    phone.cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const width = fields.length
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += width) if (JS_VALUES.has(types[snap.nodes[i + typeAt]])) bytes += snap.nodes[i + sizeAt]
+  return bytes
 }
 
 async function heapNow(phone: Phone, cycle: number): Promise<HeapSample> {
@@ -526,9 +561,14 @@ async function rowsFetched(env: Env, listPaths: string[], total: number): Promis
   return rows
 }
 
+/** The cycles that warm the engine up (compiled code, caches): trends are read after them. */
+function warmCycles(cycles: number): number {
+  return Math.min(10, Math.floor(cycles / 2))
+}
+
 /** Heaps are sampled after these cycles (and the last one). */
 function sampledCycles(cycles: number): Set<number> {
-  const at = new Set([1, cycles])
+  const at = new Set([1, cycles, warmCycles(cycles)])
   for (let c = 5; c < cycles; c += 5) at.add(c)
   return at
 }
@@ -545,11 +585,14 @@ async function runMemory(env: Env, into: Collected): Promise<void> {
         await openDetail(env, phone, `memory, run ${run}, cycle ${cycle}`)
         await backHome(env, phone, `memory, run ${run}, cycle ${cycle}`)
         if (sampled.has(cycle)) samples.push(await heapNow(phone, cycle))
+        if (cycle === warmCycles(opts.cycles) || cycle === opts.cycles) samples[samples.length - 1].objects = await objectBytes(phone)
       }
       into.memory.push(samples)
       const first = samples[0]
       const last = samples[samples.length - 1]
-      progress(`run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`)
+      const objects = samples.filter((x) => x.objects !== undefined)
+      const objectsNote = objects.length === 2 ? `, JS objects ${((objects[0].objects as number) / 1e6).toFixed(2)} → ${((objects[1].objects as number) / 1e6).toFixed(2)} MB (cycles ${objects[0].cycle}–${objects[1].cycle})` : ''
+      progress(`run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB${objectsNote}, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`)
     } finally {
       await phone.context.close()
     }
@@ -602,9 +645,14 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
   const last = (s: HeapSample[]) => s[s.length - 1]
   add('heapFirst', 'memory: JS heap after the 1st detail cycle', 'MB', of(c.memory, (s) => s[0].heap / 1e6))
   add('heapLast', `  JS heap after the ${opts.cycles}th cycle`, 'MB', of(c.memory, (s) => last(s).heap / 1e6))
-  // the first cycles warm the engine up (compiled code, caches): the trend is read from the 10th cycle on
-  const settled = (s: HeapSample[]) => s.filter((x) => x.cycle >= Math.min(10, opts.cycles / 2))
-  add('heapPerCycle', `  heap growth per cycle, cycles ${Math.min(10, opts.cycles / 2)}–${opts.cycles} (fitted)`, 'kB', of(c.memory, (s) => slope(settled(s).map((x) => [x.cycle, x.heap])) / KB))
+  const warm = warmCycles(opts.cycles)
+  const settled = (s: HeapSample[]) => s.filter((x) => x.cycle >= warm)
+  add('heapPerCycle', `  heap growth per cycle, cycles ${warm}–${opts.cycles} (fitted)`, 'kB', of(c.memory, (s) => slope(settled(s).map((x) => [x.cycle, x.heap])) / KB))
+  const withObjects = (s: HeapSample[]) => s.filter((x) => x.objects !== undefined)
+  add('objectsPerCycle', `  of it JS objects (snapshot, no compiled code), per cycle`, 'bytes', of(c.memory, (s) => {
+    const [a, b] = [withObjects(s)[0], withObjects(s).at(-1)]
+    return a && b && b.cycle > a.cycle ? ((b.objects as number) - (a.objects as number)) / (b.cycle - a.cycle) : NaN
+  }))
   add('nodesGrowth', `  DOM nodes, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).nodes - s[0].nodes))
   add('listenersGrowth', `  event listeners, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).listeners - s[0].listeners))
   add('floor', 'floor: first rows of the plain page', 'ms', floor)
@@ -635,7 +683,7 @@ function warnings(f: ReturnType<typeof figures>['figures'], c: Collected, built:
   if (m('coldStart') > 2500) out.push(`cold start ${Math.round(m('coldStart'))} ms is over 2.5 s`)
   if (m('tapToFrame') > 200) out.push(`a tap takes ${Math.round(m('tapToFrame'))} ms to show the detail screen (over 200 ms)`)
   if (m('listLongTasks') > 0) out.push(`${m('listLongTasks')} long tasks while scrolling the long list`)
-  if (m('heapPerCycle') > 10) out.push(`the heap grows about ${Math.round(m('heapPerCycle'))} kB per detail cycle`)
+  if (m('objectsPerCycle') > 1000) out.push(`the JS objects grow about ${(m('objectsPerCycle') / KB).toFixed(1)} kB per detail cycle`)
   const uncompressed = new Set(c.cold.flatMap((x) => x.uncompressed))
   if (uncompressed.size) out.push(`sent uncompressed: ${[...uncompressed].slice(0, 5).join(', ')}`)
   if (built.librariesOnStart.length) out.push(`on the start road: ${built.librariesOnStart.join(', ')}`)
@@ -669,7 +717,7 @@ async function main(): Promise<void> {
     })
     const env: Env = { browser, platform, opts, probe: readFileSync(join(HERE, 'probe.js'), 'utf8'), resultsDir }
     console.log(`Chromium ${browser.version()}, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, CPU ÷${THROTTLE.cpuRate}, `
-      + `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest' : 'signed in'}`)
+      + `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest (no row to detail, no memory)' : 'signed in'}`)
 
     const { calls, listPaths } = await calibrate(env)
     writeFloor(outDir, calls)
@@ -677,7 +725,8 @@ async function main(): Promise<void> {
 
     const collected: Collected = { cold: [], floor: [], detail: [], list: [], memory: [] }
     if (opts.only.has('cold') || opts.only.has('detail') || opts.only.has('floor')) {
-      console.log('cold start, row to detail, floor …')
+      const names: Partial<Record<Figure, string>> = { cold: 'cold start', detail: 'row to detail', floor: 'floor' }
+      console.log(`${FIGURES.filter((f) => opts.only.has(f) && names[f]).map((f) => names[f]).join(', ')} …`)
       await runColdAndFloor(env, collected)
     }
     if (opts.only.has('list')) {

@@ -2,10 +2,10 @@
 // against the sample platform, on both phone profiles: records of each kind,
 // favourite, tracking, a demand's status change, the related lists, and the
 // search with its suggestions and filter.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
 
 const SHOTS = 'e2e/screenshots'
 const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
@@ -58,19 +58,10 @@ const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 const action = (page: Page, caption: string) => screen(page).locator('.detail__action', { hasText: caption })
 
 describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-  })
+  const suite = browserSuite()
 
   it('opens a notice from a home list row and goes back', async () => {
-    const { page, errors, context } = await startApp(browser, profile)
+    const { page, errors, context } = await startApp(suite.browser, profile)
     const row = screen(page).locator('.good-list__body').first()
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     const title = (await row.locator('.good-list__title').textContent())?.trim() ?? ''
@@ -88,7 +79,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('shows a notice in full, keeps it as a favourite, tracks it and pages the related lists', async () => {
-    const { page, errors, context, token } = await startApp(browser, profile)
+    const { page, errors, context, token } = await startApp(suite.browser, profile)
     await open(page, '/pagesA/index/detail?id=10001&isDeploy=false')
     const s = screen(page)
     await expect.poll(() => s.locator('[data-test="detail-title"]').textContent()).toBe('苏州市城市排水管网智慧化改造工程招标公告')
@@ -135,7 +126,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('shows the share guide once for all detail screens', async () => {
-    const { page, errors, context } = await startApp(browser, profile, { guideDone: false })
+    const { page, errors, context } = await startApp(suite.browser, profile, { guideDone: false })
     await open(page, '/pagesA/index/detail?id=10002')
     const guide = page.locator('section:visible .h-guide')
     await expect.poll(() => guide.isVisible()).toBe(true)
@@ -150,7 +141,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('runs a demand: the author ends it only when the platform agrees; a viewer looks at their response', async () => {
-    const { page, errors, context, token } = await startApp(browser, profile)
+    const { page, errors, context, token } = await startApp(suite.browser, profile)
     await open(page, '/pagesA/index/detail?id=40001&isDeploy=true')
     await expect.poll(() => screen(page).locator('.detail__action').allTextContents()).toEqual(['编辑', '完结', '撤回', '分享'])
     expect(await screen(page).locator('.detail__responses-head').textContent()).toBe('已反馈2条')
@@ -182,7 +173,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('opens a record whose body is a PDF in the PDF screen, and shows a content image', async () => {
-    const { page, errors, context } = await startApp(browser, profile)
+    const { page, errors, context } = await startApp(suite.browser, profile)
     await open(page, '/pagesA/index/detail?id=10901')
     const row = screen(page).locator('.detail__pdf')
     await expect.poll(() => row.textContent()).toContain('试验台架改造项目招标文件.pdf')
@@ -206,7 +197,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('shows a news item with its editor layout and keeps it as a favourite', async () => {
-    const { page, errors, context, token } = await startApp(browser, profile)
+    const { page, errors, context, token } = await startApp(suite.browser, profile)
     await open(page, '/pagesA/index/newsInfo/detail?id=30001&isDeploy=false')
     const body = screen(page).locator('.news__body')
     await expect.poll(() => body.getAttribute('class')).toContain('ql-editor')
@@ -222,7 +213,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   })
 
   it('searches with a suggestion and narrows the results with the filter', async () => {
-    const { page, errors, context } = await startApp(browser, profile)
+    const { page, errors, context } = await startApp(suite.browser, profile)
     await open(page, '/pages/Tabs/index/search/search')
     const s = screen(page)
     const field = s.locator('.search-tag__input')

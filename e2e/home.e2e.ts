@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
 
 interface Call {
   path: string
@@ -38,19 +38,10 @@ const panel = (page: Page, p: number) => home(page).locator('.home__swipe-item')
 const titles = (page: Page, p: number) => panel(page, p).locator('.good-list__title').allTextContents()
 
 describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-  })
+  const suite = browserSuite()
 
   it('starts on tab 1, pages a list, sorts and filters it and opens a row', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
     await page.goto(appUrl())
     // the app opens on position 1, the opportunity push, with its rows
@@ -120,7 +111,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
   })
 
   it('shows the news with its categories and the special services', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
     await page.goto(appUrl())
     await expect.poll(() => header(page, '最新资讯').count()).toBe(1)
@@ -155,7 +146,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
   })
 
   it('runs the first-start tour over a drawn tab bar, then never again', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page, { tour: true })
     await page.goto(appUrl())
     const overlay = page.locator('.h-guide')
@@ -182,7 +173,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
 
   it('offers a newer version; "暂不体验" closes the offer', async () => {
     await control('answer', { path: 'api/home/fetchNewestVersion', answer: { status: 1, data: { version: '9.1.0', type: 0, explain: '<p>新增商机推送筛选</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } } })
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
     await page.goto(appUrl())
     const popup = page.locator('.home__update')
@@ -201,7 +192,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
   })
 
   it(`asks a signed-in user for the privacy consent ${profile.name === 'android' ? 'once, by the platform\'s prompt' : 'in its own popup'}`, async () => {
-    const { page, errors, context } = await openPhone(browser, profile, { consent: false })
+    const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
     await signIn(page)
     await page.goto(appUrl())
     const privacy = home(page).locator('.private-block')

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
 
 mkdirSync('e2e/screenshots', { recursive: true })
 
@@ -48,19 +48,10 @@ async function draw(page: Page, dots: number[], shotName = ''): Promise<void> {
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-  })
+  const suite = browserSuite()
 
   async function phone(consent: boolean) {
-    const session = await openPhone(browser, profile, { consent })
+    const session = await openPhone(suite.browser, profile, { consent })
     await session.page.addInitScript((agreed) => {
       localStorage.setItem('corvanta.openExternal', 'record')
       if (agreed) localStorage.setItem('corvanta.privacy', 'agreed')

@@ -1,10 +1,10 @@
 // The share posters in Chromium against the sample platform: each poster is
 // drawn from a sample record, saved as a PNG through the album stand-in and
 // shared through the WeChat stand-in; the share records land on the server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
 
 interface RecordedCall {
   path: string
@@ -84,19 +84,10 @@ async function inkOf(page: Page, dataUrl: string, region: { x: number; y: number
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-  })
+  const suite = browserSuite()
 
   it('draws the information poster into a real PNG of its block and saves it to the album', async () => {
-    const { page, screen, context, errors } = await openPoster(browser, profile, '/pagesA/index/detailposter?id=9101&isDeploy=false')
+    const { page, screen, context, errors } = await openPoster(suite.browser, profile, '/pagesA/index/detailposter?id=9101&isDeploy=false')
     const block = await screen.locator('#poster').evaluate((el) => ({ w: el.clientWidth, h: el.clientHeight }))
     const download = page.waitForEvent('download')
     await tap(page, '下载')
@@ -130,7 +121,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
   })
 
   it('shares the information poster to a WeChat chat and records the share and its points', async () => {
-    const { page, context, errors } = await openPoster(browser, profile, '/pagesA/index/detailposter?id=9201&isDeploy=true')
+    const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/index/detailposter?id=9201&isDeploy=true')
     await tap(page, '微信')
     await expect.poll(() => driver(page, 'window.__corvanta.share.calls().length'), { timeout: 15000 }).toBe(1)
     const [share] = (await driver(page, 'window.__corvanta.share.calls()')) as Record<string, unknown>[]
@@ -143,7 +134,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
   })
 
   it('posts the news poster to the timeline: the share is recorded, no points are asked', async () => {
-    const { page, context, errors } = await openPoster(browser, profile, '/pagesA/index/newsInfo/detailposter?id=9301&isDeploy=false')
+    const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/index/newsInfo/detailposter?id=9301&isDeploy=false')
     await tap(page, '下载')
     await savedPoster(page, `poster-news-${profile.name}`)
     await tap(page, '朋友圈')
@@ -155,7 +146,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
   })
 
   it('draws the tall product poster and records a chat share as vd_info_spread', async () => {
-    const { page, screen, context, errors } = await openPoster(browser, profile, '/pagesA/deploy/spread/detailposter?id=9401&isDeploy=true')
+    const { page, screen, context, errors } = await openPoster(suite.browser, profile, '/pagesA/deploy/spread/detailposter?id=9401&isDeploy=true')
     const block = await screen.locator('#poster').evaluate((el) => ({ w: el.clientWidth, h: el.clientHeight, view: el.parentElement!.clientHeight }))
     // taller than the screen: the drawing takes the whole block
     expect(block.h).toBeGreaterThan(block.view)
@@ -170,7 +161,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
   })
 
   it('shares the dishonest-enterprise poster without recording anything, and tells of a failed share', async () => {
-    const { page, context, errors } = await openPoster(browser, profile, '/pagesA/search/detailposter?id=9502&searchType=shixin')
+    const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/search/detailposter?id=9502&searchType=shixin')
     await tap(page, '下载')
     await savedPoster(page, `poster-shixin-${profile.name}`)
     await tap(page, '微信')

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
 
 interface Call {
   path: string
@@ -41,19 +41,10 @@ async function shot(page: Page, name: string) {
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-  })
+  const suite = browserSuite()
 
   it('relaunches the login screen once when the session is gone; later refusals only hide the loading', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await page.addInitScript(countLogins)
     await page.addInitScript(() => localStorage.setItem('cv:sessionId', JSON.stringify('expired-session')))
     // the visit record is refused too, so two -1 answers arrive together with the badge request's
@@ -81,7 +72,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
 
   it(`sends the news list of a client without a session ${profile.name === 'iphone' ? 'to the public list' : 'unchanged'} and shows its rows`, async () => {
     await control('state', { guest: true })
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     await page.goto(appUrl())
     // the visit record of the first show turns guest mode on
@@ -111,7 +102,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
 
   it(`answers a refused call of a client without a session with ${profile.name === 'iphone' ? 'the login offer' : 'the login screen'}`, async () => {
     await control('state', { guest: true })
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     await page.goto(appUrl())
     await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
@@ -144,7 +135,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
       path: 'api/home/fetchNewestVersion',
       answer: { status: 1, data: { versionCode: '2', version: '1.0.1', wgtUrl: `${appUrl()}api/update/${kind}.wgt` } },
     })
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     await page.goto(appUrl())
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt`)).length).toBe(1)
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt.sig`)).length).toBe(1)

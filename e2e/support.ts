@@ -1,5 +1,5 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 
 export interface PhoneProfile {
   name: 'android' | 'iphone'
@@ -79,4 +79,23 @@ export async function control(path: string, body: unknown): Promise<unknown> {
     body: JSON.stringify(body ?? {}),
   })
   return res.json().catch(() => null)
+}
+
+/**
+ * The hooks of a browser suite (call it in a describe): one browser for the
+ * suite, closed at its end, and the sample platform reset before each test.
+ * Read `browser` from the returned object inside a test.
+ */
+export function browserSuite(): { browser: Browser } {
+  const suite = {} as { browser: Browser }
+  beforeAll(async () => {
+    suite.browser = await launch()
+  })
+  afterAll(async () => {
+    await suite.browser?.close()
+  })
+  beforeEach(async () => {
+    await control('reset', {})
+  })
+  return suite
 }

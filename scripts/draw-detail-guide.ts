@@ -4,38 +4,20 @@
 // the Chromium on PATH so the Chinese text gets a real font:
 //
 //   npx tsx scripts/draw-detail-guide.ts
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium'
+import { FONT, renderDrawings } from './svgPictures'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/images/guide/guide11.png')
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // the picture is shown 483 by 143 screen units; drawn at twice that in px
 const WIDTH = 966
 const HEIGHT = 286
-const FONT = `font-family="'Noto Sans CJK SC', 'Droid Sans Fallback', sans-serif"`
 
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+const svg = `
   <rect x="6" y="6" width="640" height="150" rx="26" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="14 10"/>
   <text x="326" y="72" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#fff">点击「分享」生成海报</text>
   <text x="326" y="126" text-anchor="middle" ${FONT} font-size="32" fill="#FFE08A">把好商机转给同事和朋友</text>
   <path d="M646 90 C 720 90, 760 130, 760 250" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
   <path d="M732 226 L760 270 L788 226" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`
+`
 
-async function main(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium on PATH')
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    mkdirSync(dirname(OUT), { recursive: true })
-    await page.locator('svg').screenshot({ path: OUT, omitBackground: true })
-  } finally {
-    await browser.close()
-  }
-}
-
-void main()
+await renderDrawings(ROOT, [{ file: 'public/static/images/guide/guide11.png', width: WIDTH, height: HEIGHT, svg }])

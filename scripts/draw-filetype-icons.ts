@@ -10,64 +10,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
-
-// ---------- PNG (8-bit RGBA) ----------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(8 + data.length + 4)
-  out.writeUInt32BE(data.length, 0)
-  typed.copy(out, 4)
-  out.writeUInt32BE(crc(typed), 8 + data.length)
-  return out
-}
-
-function png(width: number, height: number, rgba: Uint8Array): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 6
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) Buffer.from(rgba.subarray(y * width * 4, (y + 1) * width * 4)).copy(rows, y * (width * 4 + 1) + 1)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { Canvas, roundRect, strokes, type Dist as Shape, type P as Pt } from './png'
 
 // ---------- shapes as distances (negative inside) ----------
-
-type Pt = [number, number]
-type Shape = (x: number, y: number) => number
-
-function toSegment(a: Pt, b: Pt): Shape {
-  return (x, y) => {
-    const dx = b[0] - a[0], dy = b[1] - a[1]
-    const t = Math.max(0, Math.min(1, ((x - a[0]) * dx + (y - a[1]) * dy) / (dx * dx + dy * dy || 1)))
-    return Math.hypot(x - a[0] - dx * t, y - a[1] - dy * t)
-  }
-}
-
-function strokes(lines: Pt[][]): Shape {
-  const parts = lines.flatMap((line) => line.slice(1).map((p, i) => toSegment(line[i], p)))
-  return (x, y) => Math.min(...parts.map((d) => d(x, y)))
-}
 
 function convex(points: Pt[]): Shape {
   // points clockwise in screen space (y down): inside is right of every edge
@@ -79,53 +24,6 @@ function convex(points: Pt[]): Shape {
       inside = Math.max(inside, ((x - ax) * (by - ay) - (y - ay) * (bx - ax)) / len)
     }
     return inside
-  }
-}
-
-function rounded(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-  }
-}
-
-// ---------- a small canvas ----------
-
-class Picture {
-  private readonly px: Float64Array
-  constructor(readonly size: number) {
-    this.px = new Float64Array(size * size * 4)
-  }
-
-  private cover(amount: (x: number, y: number) => number, colour: string): void {
-    const n = parseInt(colour.slice(1), 16)
-    const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255)
-    for (let y = 0; y < this.size; y++) {
-      for (let x = 0; x < this.size; x++) {
-        const a = Math.max(0, Math.min(1, amount(x + 0.5, y + 0.5)))
-        if (a === 0) continue
-        const i = (y * this.size + x) * 4
-        const under = this.px[i + 3]
-        const out = a + under * (1 - a)
-        for (let c = 0; c < 3; c++) this.px[i + c] = (rgb[c] * a + this.px[i + c] * under * (1 - a)) / out
-        this.px[i + 3] = out
-      }
-    }
-  }
-
-  fill(shape: Shape, colour: string): this {
-    this.cover((x, y) => 0.5 - shape(x, y), colour)
-    return this
-  }
-
-  pen(shape: Shape, width: number, colour: string): this {
-    this.cover((x, y) => 0.5 - (shape(x, y) - width / 2), colour)
-    return this
-  }
-
-  encode(): Buffer {
-    return png(this.size, this.size, Uint8Array.from(this.px, (v) => Math.round(Math.max(0, Math.min(1, v)) * 255)))
   }
 }
 
@@ -168,25 +66,25 @@ function pageOutline(): Shape {
 }
 
 function icon(colour: string, tint: string, label: string): Buffer {
-  const p = new Picture(SIZE)
+  const p = new Canvas(SIZE)
   p.fill(convex([PAGE[0], PAGE[1], PAGE[2], PAGE[3], PAGE[4]]), '#FFFFFF')
   p.fill(convex(FOLD), tint)
-  p.pen(pageOutline(), 3, colour)
-  p.pen(strokes([[FOLD[0], FOLD[2], FOLD[1]]]), 3, colour)
-  p.fill(rounded(8, 46, 72, 74, 6), colour)
-  p.pen(word(label, 40, 60, 15), 3.2, '#FFFFFF')
-  return p.encode()
+  p.stroke(pageOutline(), 3, colour)
+  p.stroke(strokes([[FOLD[0], FOLD[2], FOLD[1]]]), 3, colour)
+  p.fill(roundRect(8, 46, 72, 74, 6), colour)
+  p.stroke(word(label, 40, 60, 15), 3.2, '#FFFFFF')
+  return p.png()
 }
 
 function plainFile(): Buffer {
   const grey = '#8D99A8'
-  const p = new Picture(SIZE)
+  const p = new Canvas(SIZE)
   p.fill(convex([PAGE[0], PAGE[1], PAGE[2], PAGE[3], PAGE[4]]), '#FFFFFF')
   p.fill(convex(FOLD), '#E3E8EE')
-  p.pen(pageOutline(), 3, grey)
-  p.pen(strokes([[FOLD[0], FOLD[2], FOLD[1]]]), 3, grey)
-  p.pen(strokes([[[28, 46], [68, 46]], [[28, 60], [68, 60]], [[28, 74], [54, 74]]]), 4, grey)
-  return p.encode()
+  p.stroke(pageOutline(), 3, grey)
+  p.stroke(strokes([[FOLD[0], FOLD[2], FOLD[1]]]), 3, grey)
+  p.stroke(strokes([[[28, 46], [68, 46]], [[28, 60], [68, 60]], [[28, 74], [54, 74]]]), 4, grey)
+  return p.png()
 }
 
 const ICONS: Record<string, () => Buffer> = {

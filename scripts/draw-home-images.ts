@@ -4,22 +4,10 @@
 // one JPEG) by the Chromium on PATH. Run after changing a drawing:
 //
 //   npx tsx scripts/draw-home-images.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium'
+import { FONT, renderDrawings, square, type Drawing } from './svgPictures'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const FONT = `font-family="'Noto Sans CJK SC', 'Droid Sans Fallback', sans-serif"`
-
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  svg: string
-  jpeg?: boolean
-}
 
 function header(deep: string, light: string, accent: string): string {
   return `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
@@ -55,10 +43,6 @@ const glyphs: Record<string, string> = {
   china: '<path d="M36 86V34M36 36h44l-10 14 10 14H36"/>',
   skill: '<circle cx="60" cy="60" r="12"/><path d="M60 30v10M60 80v10M30 60h10M80 60h10M39 39l7 7M74 74l7 7M81 39l-7 7M46 74l-7 7"/>',
   price: '<path d="M40 34h22l26 26-24 24-26-26z"/><circle cx="52" cy="46" r="4"/>',
-}
-
-function square(file: string, size: number, svg: string): Drawing {
-  return { file, width: size, height: size, svg }
 }
 
 /** A tour hint: a short arrow from the lit element and a bubble with the words. */
@@ -127,22 +111,4 @@ const drawings: Drawing[] = [
   { file: 'sample-platform/uploads/banner/banner-web.png', width: 690, height: 200, svg: banner(GREEN[1], GREEN[0], '平台使用指南', '三分钟了解查询、订阅与发布', glyphs.standard) },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('Chromium is not on PATH')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const d of drawings) {
-    await page.setViewportSize({ width: d.width, height: d.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`)
-    const image = d.jpeg
-      ? await page.locator('svg').screenshot({ type: 'jpeg', quality: 86 })
-      : await page.locator('svg').screenshot({ omitBackground: true })
-    const out = join(ROOT, d.file)
-    mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, image)
-    console.log(`${d.file} ${image.length} bytes`)
-  }
-} finally {
-  await browser.close()
-}
+await renderDrawings(ROOT, drawings)

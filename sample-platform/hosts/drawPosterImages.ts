@@ -2,23 +2,12 @@
 // source logos, product pictures) as PNG files: our own simple drawings,
 // rendered by the Chromium on PATH. Run once after changing a drawing:
 //   npx tsx sample-platform/hosts/drawPosterImages.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../../e2e/chromium'
+import { FONT, renderDrawings, square, type Drawing } from '../../scripts/svgPictures'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  svg: string
-}
-
 const BLUE = '#2F6FE0'
-const FONT = `font-family="'Noto Sans CJK SC', 'Droid Sans Fallback', sans-serif"`
 
 function logo(name: string, colour: string, deep: string, tagline: string): string {
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
@@ -113,8 +102,6 @@ function noticePicture(): string {
     <text x="470" y="170" ${FONT} font-size="28" font-weight="700" fill="${BLUE}">规格</text>${table}`
 }
 
-const square = (file: string, size: number, svg: string): Drawing => ({ file, width: size, height: size, svg })
-
 const drawings: Drawing[] = [
   { file: 'hosts/A/static/crvnt/share-logo.png', width: 360, height: 96, svg: logo('Corvanta', '#4194F4', '#1F4E9E', '采购商机 · 尽在掌握') },
   { file: 'hosts/B/static/crvnt/share-logo.png', width: 360, height: 96, svg: logo('Corvanta', '#4194F4', '#1F4E9E', '采购商机 · 尽在掌握') },
@@ -147,20 +134,4 @@ const drawings: Drawing[] = [
   { file: 'uploads/poster/weld-list.png', width: 690, height: 460, svg: noticePicture() },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('Chromium is not on PATH')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const d of drawings) {
-    await page.setViewportSize({ width: d.width, height: d.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`)
-    const png = await page.locator('svg').screenshot({ omitBackground: true })
-    const out = join(ROOT, d.file)
-    mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, png)
-    console.log(`${d.file} ${png.length} bytes`)
-  }
-} finally {
-  await browser.close()
-}
+await renderDrawings(ROOT, drawings)

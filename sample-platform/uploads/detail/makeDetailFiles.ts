@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { encodePng, type Rgb } from '../../../scripts/png'
 
 const UPLOADS = fileURLToPath(new URL('..', import.meta.url))
 
@@ -57,32 +57,6 @@ function pdf(pages: { heading: string; lines: string[]; bar: string }[]): Buffer
 
 // ---------- PNG ----------
 
-const CRC = (() => {
-  const t = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    t[n] = c >>> 0
-  }
-  return t
-})()
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-type Rgb = [number, number, number]
 type Rect = [x: number, y: number, w: number, h: number, colour: Rgb]
 
 function png(width: number, height: number, background: Rgb, rects: Rect[]): Buffer {
@@ -99,19 +73,8 @@ function png(width: number, height: number, background: Rgb, rects: Rect[]): Buf
   }
   fill(0, 0, width, height, background)
   for (const [x, y, w, h, c] of rects) fill(x, y, w, h, c)
-  const raw = Buffer.alloc((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) pixels.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  // RGB at zlib's own level, as these files were first written
+  return encodePng(width, height, pixels, { channels: 3, level: -1 })
 }
 
 const BLUE: Rgb = [47, 111, 224]

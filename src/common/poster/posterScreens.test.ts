@@ -104,6 +104,19 @@ const info = {
   content: `<p>一</p>${M}${M}<p>二</p>${M}`, subcontent: '<p>附</p>', remark: '现场踏勘',
 }
 
+describe('asking for the record', () => {
+  it.each([
+    ['/pagesA/index/detailposter?id=1', 'api/info/getDetailInfo'],
+    ['/pagesA/index/newsInfo/detailposter?id=1', 'api/info/getNewsInfoDetail'],
+    ['/pagesA/search/detailposter?id=1&searchType=fagui', 'api/info/getFaguiDetail'],
+  ])('%s: an answer without a record toasts "访问接口失败" and shows no block', async (url, endpoint) => {
+    api.answers[endpoint] = { status: 1, data: ['not', 'a', 'record'] }
+    const root = await open(url)
+    expect(api.toasts).toEqual(['访问接口失败'])
+    expect(root.querySelector('#poster')).toBeNull()
+  })
+})
+
 describe('information poster', () => {
   it('asks for the notice, lays it out and records a chat share as vd_info', async () => {
     api.answers['api/info/getDetailInfo'] = { status: 1, data: info }

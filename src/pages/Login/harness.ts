@@ -1,45 +1,13 @@
 // Test harness of the login screens: the screen framework with the real
 // screens of this folder and a stubbed platform API behind `fetch`.
-import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { baseUrl } from '@/common/util'
-import ScreenHost from '@/platform/screens/ScreenHost.vue'
-import { setScreenLoader } from '@/platform/screens/loader'
-import { getCurrentPages, reLaunch, settled } from '@/platform/screens'
+import * as harness from '@/testing/screenHarness'
 
-export interface SentCall {
-  path: string
-  body: Record<string, string>
-}
+export { TRANSPORT, openOverHome, routes, settle, topScreen, unmountScreens, type FakeAnswer, type SentCall } from '@/testing/screenHarness'
 
-/** An answer, or a function of the sent body; TRANSPORT drops the call. */
-export type FakeAnswer = unknown | ((body: Record<string, string>) => unknown)
-export const TRANSPORT = Symbol('transport')
+/** An endpoint a test did not set answers as the platform does an unknown one. */
+export const fakeApi = () => harness.fakeApi({ status: 0, message: '未设置的接口' })
 
-export function fakeApi() {
-  const sent: SentCall[] = []
-  const answers: Record<string, FakeAnswer> = {}
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const path = String(url).replace(baseUrl, '')
-    const body = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')))
-    sent.push({ path, body })
-    const a = answers[path]
-    const value = typeof a === 'function' ? (a as (b: Record<string, string>) => unknown)(body) : a ?? { status: 0, message: '未设置的接口' }
-    if (value === TRANSPORT) throw new TypeError('Failed to fetch')
-    return new Response(JSON.stringify(value), { status: 200, headers: { 'content-type': 'application/json' } })
-  })
-  return {
-    sent,
-    answers,
-    /** the bodies sent to one endpoint */
-    of: (path: string) => sent.filter((c) => c.path === path).map((c) => c.body),
-  }
-}
-
-const Stub = defineComponent({ setup: () => () => h('div', { class: 'stub-screen' }) })
-
-const screens: Record<string, () => Promise<{ default: Component }>> = {
+const screens: harness.ScreenTable = {
   'pages/Login/login': () => import('./login.vue'),
   'pages/Login/loginGesture': () => import('./loginGesture.vue'),
   'pages/Login/treaty': () => import('./treaty.vue'),
@@ -51,35 +19,7 @@ const screens: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 /** Mounts the framework; screens outside this feature are blank stubs. */
-export function mountScreens(): VueWrapper {
-  setScreenLoader(async (route) => (screens[route] ? (await screens[route]()).default : Stub))
-  return mount(ScreenHost, { attachTo: document.body })
-}
+export const mountScreens = () => harness.mountScreens(screens)
 
-export function unmountScreens(wrapper: VueWrapper): void {
-  wrapper.unmount()
-  setScreenLoader(undefined)
-}
-
-/** Lets fetches, answers and renders settle. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
-  await settled()
-  await flushPromises()
-}
-
-export const routes = () => getCurrentPages().map((p) => p.route)
-
-/** The element of the screen on top. */
-export function topScreen(wrapper: VueWrapper) {
-  const sections = wrapper.findAll('section')
-  return sections.filter((s) => (s.element as HTMLElement).style.display !== 'none')[0]
-}
-
-/** Opens `url` as the app's only screen above the home tab. */
-export async function openOverHome(url: string): Promise<void> {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  const { navigateTo } = await import('@/platform/screens')
-  await navigateTo({ url })
-  await settle()
-}
+/** A suite over these screens with fresh storage and API for each test. */
+export const loginSuite = () => harness.screenSuite(mountScreens, fakeApi)

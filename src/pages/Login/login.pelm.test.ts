@@ -1,11 +1,10 @@
 // The sister edition's login: password mode, tourist box, links; no agreement row.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
-import { getStorageSync, resetStorageBackend, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topScreen, unmountScreens } from './harness'
+import { loginSuite, openOverHome, routes, settle, topScreen } from './harness'
 
 vi.mock('@/config/edition', async (original) => {
   const real = await original<typeof import('@/config/edition')>()
@@ -18,26 +17,17 @@ vi.mock('@/platform/screens', async (original) => ({
 
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0].title
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = loginSuite()
 beforeEach(() => {
-  localStorage.clear()
-  resetStorageBackend()
   setPlatformOverride('ios')
   agreePrivacy()
   vi.mocked(showToast).mockClear()
-  api = fakeApi()
-  api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '400-111-2222', wechat: 'cv_service' } }
+  suite.api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '400-111-2222', wechat: 'cv_service' } }
 })
-afterEach(() => vi.unstubAllGlobals())
 
 async function openLogin() {
   await openOverHome('/pages/Login/login')
-  return topScreen(wrapper)
+  return topScreen(suite.wrapper)
 }
 
 describe('sister edition login', () => {
@@ -66,7 +56,7 @@ describe('sister edition login', () => {
 
   it('logs in by password, as a tourist when the box is ticked', async () => {
     setStorageSync('loginType', 1)
-    api.answers['api/login/login'] = { status: 1, data: { token: 'tok-p' } }
+    suite.api.answers['api/login/login'] = { status: 1, data: { token: 'tok-p' } }
     const s = await openLogin()
     await s.find('.login__phone').setValue('13800000001')
     await s.find('.login__btn').trigger('click')
@@ -76,7 +66,7 @@ describe('sister edition login', () => {
     await s.find('.login__tourist').trigger('click')
     await s.find('.login__btn').trigger('click')
     await settle()
-    expect(api.of('api/login/login')).toMatchObject([{ loginType: 'pwd', phone: '13800000001', pwd: 'abcd1234', sms: '', touristCheck: 'true' }])
+    expect(suite.api.of('api/login/login')).toMatchObject([{ loginType: 'pwd', phone: '13800000001', pwd: 'abcd1234', sms: '', touristCheck: 'true' }])
     expect(getStorageSync('sessionId')).toBe('tok-p')
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
@@ -90,7 +80,7 @@ describe('sister edition login', () => {
     await s.find('.login__btn').trigger('click')
     await settle()
     expect((s.find('.login__privacy').element as HTMLElement).style.display).not.toBe('none')
-    expect(api.of('api/login/login')).toEqual([])
+    expect(suite.api.of('api/login/login')).toEqual([])
   })
 
   it.each([
@@ -103,7 +93,7 @@ describe('sister edition login', () => {
     await s.find('.login__forget').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/pwd/forgetPwd')
-    expect((topScreen(wrapper).find('.pwd__phone').element as HTMLInputElement).value).toBe(passed)
+    expect((topScreen(suite.wrapper).find('.pwd__phone').element as HTMLInputElement).value).toBe(passed)
   })
 
   it('shows the PC registration notice', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { biometricDriver } from '@/platform/biometric'
 import { getDeviceId, getUuid, setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, runtimeDriver } from '@/platform/runtime'
-import { getStorageSync, resetStorageBackend, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { emit, navigateBack, showModal, showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topScreen, unmountScreens } from './harness'
+import { loginSuite, openOverHome, routes, settle, topScreen } from './harness'
 
 vi.mock('@/platform/screens', async (original) => ({
   ...(await original<typeof import('@/platform/screens')>()),
@@ -22,17 +21,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 const lastToast = () => toasts().at(-1)
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = loginSuite()
 
 beforeEach(() => {
-  localStorage.clear()
-  resetStorageBackend()
   runtimeDriver.reset()
   biometricDriver.reset()
   setPlatformOverride('ios')
@@ -40,18 +31,13 @@ beforeEach(() => {
   agreePrivacy()
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  api = fakeApi()
-  api.answers['api/login/getLoginType'] = { status: 1, data: [] }
-  api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '', call: '400-111-2222', wechat: 'cv_service' } }
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
+  suite.api.answers['api/login/getLoginType'] = { status: 1, data: [] }
+  suite.api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '', call: '400-111-2222', wechat: 'cv_service' } }
 })
 
 async function openLogin(): Promise<ReturnType<typeof topScreen>> {
   await openOverHome('/pages/Login/login')
-  return topScreen(wrapper)
+  return topScreen(suite.wrapper)
 }
 
 async function fill(screen: ReturnType<typeof topScreen>, fields: { phone?: string; sms?: string; check?: boolean }) {
@@ -74,22 +60,22 @@ describe('SMS login', () => {
     await screen.find('.login__btn').trigger('click')
     await settle()
     expect(lastToast()).toBe(message)
-    expect(api.of('api/login/login')).toEqual([])
+    expect(suite.api.of('api/login/login')).toEqual([])
   })
 
   it('requests a code only for a valid phone, then counts 120 seconds down to "重新获取"', async () => {
-    api.answers['api/sms/getValidPwd'] = { code: 20000, message: '验证码已发送' }
+    suite.api.answers['api/sms/getValidPwd'] = { code: 20000, message: '验证码已发送' }
     const screen = await openLogin()
     await screen.find('.login__code').trigger('click')
     await settle()
     expect(lastToast()).toBe('手机号码有误，请重新输入！')
-    expect(api.of('api/sms/getValidPwd')).toEqual([])
+    expect(suite.api.of('api/sms/getValidPwd')).toEqual([])
 
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await fill(screen, { phone: '13800000001' })
     await screen.find('.login__code').trigger('click')
     await settle()
-    expect(api.of('api/sms/getValidPwd')).toMatchObject([{ phone: '13800000001', touristCheck: 'false' }])
+    expect(suite.api.of('api/sms/getValidPwd')).toMatchObject([{ phone: '13800000001', touristCheck: 'false' }])
     expect(screen.find('.login__count').text()).toBe('120s后重新获取')
     expect(screen.find('.login__code').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
@@ -101,11 +87,11 @@ describe('SMS login', () => {
     expect(screen.find('.login__code').text()).toBe('重新获取')
     await screen.find('.login__code').trigger('click')
     await settle()
-    expect(api.of('api/sms/getValidPwd')).toHaveLength(2)
+    expect(suite.api.of('api/sms/getValidPwd')).toHaveLength(2)
   })
 
   it('shows a refused code request and keeps the link', async () => {
-    api.answers['api/sms/getValidPwd'] = { code: 50000, message: '发送过于频繁，请稍后再试' }
+    suite.api.answers['api/sms/getValidPwd'] = { code: 50000, message: '发送过于频繁，请稍后再试' }
     const screen = await openLogin()
     await fill(screen, { phone: '13800000001' })
     await screen.find('.login__code').trigger('click')
@@ -128,7 +114,7 @@ describe('SMS login', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect((topScreen(wrapper).find('.login__phone').element as HTMLInputElement).value).toBe('138000000')
+    expect((topScreen(suite.wrapper).find('.login__phone').element as HTMLInputElement).value).toBe('138000000')
   })
 
   it('on Android logs in with the uuid when the OAID query fails, and ends on the home tab', async () => {
@@ -137,13 +123,13 @@ describe('SMS login', () => {
       throw new Error('no OAID service')
     }
     setStorageSync('hasPop', 'true')
-    api.answers['api/login/login'] = { status: 1, data: { token: 'tok-1' } }
+    suite.api.answers['api/login/login'] = { status: 1, data: { token: 'tok-1' } }
     const screen = await openLogin()
     await fill(screen, { phone: '13800000001', sms: '654321', check: true })
     expect(screen.find('.login__btn--active').exists()).toBe(true)
     await screen.find('.login__btn').trigger('click')
     await settle()
-    expect(api.of('api/login/login')).toMatchObject([{
+    expect(suite.api.of('api/login/login')).toMatchObject([{
       loginType: 'sms', phone: '13800000001', sms: '654321', pwd: '', imei: '', imsi: '', uuid: getUuid(), touristCheck: 'false',
     }])
     expect(['sessionId', 'needFresh', 'loginEnterHome', 'loginPhone', 'hasPop'].map(getStorageSync)).toEqual(['tok-1', 'true', 'true', '13800000001', 'true'])
@@ -154,7 +140,7 @@ describe('SMS login', () => {
     ['a refusal', { status: 0, message: '验证码错误或已失效' }, '验证码错误或已失效'],
     ['a success without a token', { status: 1, data: {} }, '登录失败'],
   ])('keeps the form after %s', async (_, answer, message) => {
-    api.answers['api/login/login'] = answer
+    suite.api.answers['api/login/login'] = answer
     const screen = await openLogin()
     await fill(screen, { phone: '13800000001', sms: '654321', check: true })
     await screen.find('.login__btn').trigger('click')
@@ -204,18 +190,18 @@ describe('other login methods', () => {
   it('keeps five entries as pages of four and one with dots', async () => {
     biometricDriver.set({ modes: ['fingerPrint', 'facial'] })
     runtimeDriver.setInstalledApps(['weixin://'])
-    api.answers['api/login/getLoginType'] = { status: 1, data: ['wechat', 'fingerPrint', 'facial', 'gesture', 'qq', 'apple'].map(entry) }
+    suite.api.answers['api/login/getLoginType'] = { status: 1, data: ['wechat', 'fingerPrint', 'facial', 'gesture', 'qq', 'apple'].map(entry) }
     const screen = await openLogin()
     await settle()
     expect(pageSizes(screen)).toEqual([4, 1])
     expect(screen.findAll('.login__method').map((m) => m.attributes('data-name'))).toEqual(['wechat', 'fingerPrint', 'facial', 'gesture', 'apple'])
     expect(screen.find('.van-swipe__indicators').exists()).toBe(true)
-    expect(api.of('api/login/getLoginType')).toMatchObject([{ deviceIdFlag: getDeviceId() }])
+    expect(suite.api.of('api/login/getLoginType')).toMatchObject([{ deviceIdFlag: getDeviceId() }])
   })
 
   it('keeps four entries on one page without dots', async () => {
     biometricDriver.set({ modes: ['fingerPrint', 'facial'] })
-    api.answers['api/login/getLoginType'] = { status: 1, data: ['fingerPrint', 'facial', 'gesture', 'apple'].map(entry) }
+    suite.api.answers['api/login/getLoginType'] = { status: 1, data: ['fingerPrint', 'facial', 'gesture', 'apple'].map(entry) }
     const screen = await openLogin()
     await settle()
     expect(pageSizes(screen)).toEqual([4])
@@ -224,7 +210,7 @@ describe('other login methods', () => {
 
   it('adds fingerprint and face when the support check answers after the list', async () => {
     biometricDriver.set({ modes: ['fingerPrint', 'facial'], supportDelayMs: 150 })
-    api.answers['api/login/getLoginType'] = { status: 1, data: ['fingerPrint', 'facial', 'gesture'].map(entry) }
+    suite.api.answers['api/login/getLoginType'] = { status: 1, data: ['fingerPrint', 'facial', 'gesture'].map(entry) }
     const screen = await openLogin()
     await settle()
     expect(screen.findAll('.login__method').map((m) => m.attributes('data-name'))).toEqual(['gesture'])
@@ -234,7 +220,7 @@ describe('other login methods', () => {
   })
 
   it('shows the illustration after a failed list request', async () => {
-    api.answers['api/login/getLoginType'] = (() => {
+    suite.api.answers['api/login/getLoginType'] = (() => {
       throw new TypeError('offline')
     }) as never
     const screen = await openLogin()
@@ -245,7 +231,7 @@ describe('other login methods', () => {
   })
 
   it('shows the title while an entry is pressed long', async () => {
-    api.answers['api/login/getLoginType'] = { status: 1, data: [{ name: 'gesture', title: '手势登录', imgUrl: '' }] }
+    suite.api.answers['api/login/getLoginType'] = { status: 1, data: [{ name: 'gesture', title: '手势登录', imgUrl: '' }] }
     const screen = await openLogin()
     await settle()
     const method = screen.find('.login__method')
@@ -263,7 +249,7 @@ describe('other login methods', () => {
 
   describe('fingerprint', () => {
     beforeEach(() => {
-      api.answers['api/login/getLoginType'] = { status: 1, data: [entry('fingerPrint')] }
+      suite.api.answers['api/login/getLoginType'] = { status: 1, data: [entry('fingerPrint')] }
     })
 
     async function tapFingerprint() {
@@ -276,10 +262,10 @@ describe('other login methods', () => {
     it('sends the flag after a success and ends on the home tab with loginPhone unchanged', async () => {
       biometricDriver.set({ modes: ['fingerPrint'] })
       setStorageSync('loginPhone', '13800000009')
-      api.answers['api/login/loginByDeviceId'] = { status: 1, data: { token: 'tok-f' } }
+      suite.api.answers['api/login/loginByDeviceId'] = { status: 1, data: { token: 'tok-f' } }
       await tapFingerprint()
       const flag = `fingerPrint_${getDeviceId()}`
-      expect(api.of('api/login/loginByDeviceId')).toMatchObject([{ key: 'fingerPrint', deviceIdFlag: flag, deviceId: flag }])
+      expect(suite.api.of('api/login/loginByDeviceId')).toMatchObject([{ key: 'fingerPrint', deviceIdFlag: flag, deviceId: flag }])
       expect(['sessionId', 'loginPhone'].map(getStorageSync)).toEqual(['tok-f', '13800000009'])
       expect(routes()).toEqual(['pages/Tabs/index/index'])
     })
@@ -294,7 +280,7 @@ describe('other login methods', () => {
       await tapFingerprint()
       expect(lastToast()).toBe(text)
       expect(showModal).not.toHaveBeenCalled()
-      expect(api.of('api/login/loginByDeviceId')).toEqual([])
+      expect(suite.api.of('api/login/loginByDeviceId')).toEqual([])
     })
 
     it('on Android shows "未录入指纹" for 90011, then the toast', async () => {
@@ -307,7 +293,7 @@ describe('other login methods', () => {
 
     it('shows a refused device login for 5000 ms and stays', async () => {
       biometricDriver.set({ modes: ['fingerPrint'] })
-      api.answers['api/login/loginByDeviceId'] = { status: 0, message: '本设备未开启指纹登录' }
+      suite.api.answers['api/login/loginByDeviceId'] = { status: 0, message: '本设备未开启指纹登录' }
       await tapFingerprint()
       expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '本设备未开启指纹登录', duration: 5000 })
       expect(routes()).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
@@ -318,28 +304,28 @@ describe('other login methods', () => {
 describe('gesture login', () => {
   it('opens the pad, sends a one-dot pattern, stays on a refusal and ends on the home tab', async () => {
     setStorageSync('loginPhone', '13800000009')
-    api.answers['api/login/getLoginType'] = { status: 1, data: [{ name: 'gesture', title: '手势登录', imgUrl: '' }] }
-    api.answers['api/login/loginByDeviceId'] = { status: 0, message: '手势密码错误，请重新绘制' }
+    suite.api.answers['api/login/getLoginType'] = { status: 1, data: [{ name: 'gesture', title: '手势登录', imgUrl: '' }] }
+    suite.api.answers['api/login/loginByDeviceId'] = { status: 0, message: '手势密码错误，请重新绘制' }
     const login = await openLogin()
     await settle()
     await login.find('[data-name="gesture"]').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/Login/loginGesture')
-    const gesture = topScreen(wrapper)
+    const gesture = topScreen(suite.wrapper)
     expect(gesture.find('.custom-header__title').text()).toBe('自定义标题')
 
     const pad = gesture.findComponent({ name: 'patternLock' })
     pad.vm.$emit('end', ['5'])
     await settle()
     const id = getDeviceId()
-    expect(api.of('api/login/loginByDeviceId')).toMatchObject([{ key: 'gesture', deviceIdFlag: `gesture_${id}`, deviceId: `${id}_5` }])
+    expect(suite.api.of('api/login/loginByDeviceId')).toMatchObject([{ key: 'gesture', deviceIdFlag: `gesture_${id}`, deviceId: `${id}_5` }])
     expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '手势密码错误，请重新绘制', duration: 5000 })
     expect(routes().at(-1)).toBe('pages/Login/loginGesture')
 
-    api.answers['api/login/loginByDeviceId'] = { status: 1, data: { token: 'tok-g' } }
+    suite.api.answers['api/login/loginByDeviceId'] = { status: 1, data: { token: 'tok-g' } }
     pad.vm.$emit('end', ['1', '2', '3', '6'])
     await settle()
-    expect(api.of('api/login/loginByDeviceId')[1].deviceId).toBe(`${id}_1236`)
+    expect(suite.api.of('api/login/loginByDeviceId')[1].deviceId).toBe(`${id}_1236`)
     expect(['sessionId', 'needFresh', 'loginEnterHome', 'loginPhone'].map(getStorageSync)).toEqual(['tok-g', 'true', 'true', '13800000009'])
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
@@ -362,7 +348,7 @@ describe('the privacy popup', () => {
 
   beforeEach(() => {
     localStorage.removeItem('corvanta.privacy')
-    api.answers['api/login/getLoginTreaty'] = { status: 1, data: { treaty: '<p>服务协议正文</p>', private: '<p>隐私政策正文</p>', logoutTreaty: '' } }
+    suite.api.answers['api/login/getLoginTreaty'] = { status: 1, data: { treaty: '<p>服务协议正文</p>', private: '<p>隐私政策正文</p>', logoutTreaty: '' } }
   })
 
   it('opens 100 ms after load while the consent is missing, and survives a visit to an agreement', async () => {
@@ -375,7 +361,7 @@ describe('the privacy popup', () => {
     await screen.find('[data-link="private"]').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/Login/private')
-    expect(topScreen(wrapper).text()).toContain('隐私政策正文')
+    expect(topScreen(suite.wrapper).text()).toContain('隐私政策正文')
     await navigateBack()
     await settle()
     expect(popupShown(screen)).toBe(true)
@@ -418,21 +404,21 @@ describe('agreement screens', () => {
     ['/pages/Login/logoutTreaty', { treaty: '<p>T</p>', private: '<p>P</p>', logoutTreaty: '<p>L</p>' }, 'L'],
     ['/pages/Login/logoutTreaty', { treaty: '<p>T</p>', private: '<p>P</p>' }, 'T'],
   ])('%s shows its text of %j', async (url, data, text) => {
-    api.answers['api/login/getLoginTreaty'] = { status: 1, data }
+    suite.api.answers['api/login/getLoginTreaty'] = { status: 1, data }
     await openOverHome(url)
-    expect(topScreen(wrapper).find('.rich-text').text()).toBe(text)
+    expect(topScreen(suite.wrapper).find('.rich-text').text()).toBe(text)
   })
 
   it('stays blank after a failure and fetches again on the next show', async () => {
-    api.answers['api/login/getLoginTreaty'] = { status: 0, message: '服务繁忙' }
+    suite.api.answers['api/login/getLoginTreaty'] = { status: 0, message: '服务繁忙' }
     await openOverHome('/pages/Login/treaty')
-    expect(topScreen(wrapper).find('.rich-text').text()).toBe('')
-    api.answers['api/login/getLoginTreaty'] = { status: 1, data: { treaty: '<p>T</p>' } }
+    expect(topScreen(suite.wrapper).find('.rich-text').text()).toBe('')
+    suite.api.answers['api/login/getLoginTreaty'] = { status: 1, data: { treaty: '<p>T</p>' } }
     const { navigateTo } = await import('@/platform/screens')
     await navigateTo({ url: '/pages/Login/private' })
     await navigateBack()
     await settle()
-    expect(topScreen(wrapper).find('.rich-text').text()).toBe('T')
-    expect(api.of('api/login/getLoginTreaty')).toHaveLength(3)
+    expect(topScreen(suite.wrapper).find('.rich-text').text()).toBe('T')
+    expect(suite.api.of('api/login/getLoginTreaty')).toHaveLength(3)
   })
 })

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 // The information detail in the screen framework against a stubbed API: what
 // it asks for, what it shows and where its taps lead.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { emit, showModal, showToast } from '@/platform/screens'
-import { TRANSPORT, fakeApi, mountScreens, openOverHome, routes, settle, topQuery, topScreen, unmountScreens } from './detailHarness'
+import { detailSuite, openOverHome, routes, settle, topQuery, topScreen, TRANSPORT } from './detailHarness'
 
 vi.mock('@/platform/screens', async (original) => ({
   ...(await original<typeof import('@/platform/screens')>()),
@@ -17,8 +16,7 @@ vi.mock('@/platform/screens', async (original) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
+const suite = detailSuite()
 
 const NOTICE = {
   id: 7, title: '某市排水工程招标公告', source: '中国兵器工业集团', sTime: '2026-12-01 09:00', purchaseType: '招标', publish: '某市水务局',
@@ -30,26 +28,18 @@ const DEMAND = {
   responseCount: 0,
 }
 
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
-
 beforeEach(() => {
-  clearStorageSync()
   setStorageSync('sessionId', 'token-1')
   setStorageSync('guideDetailShare', 'true')
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  api = fakeApi()
-  api.answers['api/info/getDetailInfo'] = { status: 1, data: NOTICE }
-  api.answers['api/info/getDeployDetail'] = { status: 1, data: DEMAND }
-  api.answers['api/info/relation_recommended'] = { status: 1, data: [{ id: 11, title: '相关一', source: '某网' }] }
-  api.answers['api/info/otherChance'] = { status: 1, data: [{ id: 12, title: '其他一', source: '某网' }] }
+  suite.api.answers['api/info/getDetailInfo'] = { status: 1, data: NOTICE }
+  suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: DEMAND }
+  suite.api.answers['api/info/relation_recommended'] = { status: 1, data: [{ id: 11, title: '相关一', source: '某网' }] }
+  suite.api.answers['api/info/otherChance'] = { status: 1, data: [{ id: 12, title: '其他一', source: '某网' }] }
 })
-afterEach(() => vi.unstubAllGlobals())
 
-const screen = () => topScreen(wrapper)
+const screen = () => topScreen(suite.wrapper)
 const bar = () => screen().findAll('.detail__action').map((b) => b.text())
 const tapAction = (caption: string) => screen().findAll('.detail__action').find((b) => b.text() === caption)!.trigger('click')
 
@@ -61,7 +51,7 @@ describe('opening', () => {
     ['id=1', 'api/info/getDetailInfo'],
   ])('?%s asks %s', async (q, endpoint) => {
     await openOverHome('/pagesA/index/detail?' + q)
-    expect(api.sent.filter((c) => c.path.includes('Detail') || c.path.includes('getDeploy')).map((c) => c.path)).toEqual([endpoint])
+    expect(suite.api.sent.filter((c) => c.path.includes('Detail') || c.path.includes('getDeploy')).map((c) => c.path)).toEqual([endpoint])
   })
 
   it('shows the record through the sanitiser, with subcontent, "/" for the budget and both related lists', async () => {
@@ -74,8 +64,8 @@ describe('opening', () => {
     expect(s.findAll('.detail__row-txt').map((r) => r.text())).toEqual(['招标', '某市水务局', '/', '2026-12-01-2026-12-20'])
     expect(s.find('.detail__logo img').attributes('src')).toMatch(/static\/detail\/zgbq\.png$/)
     expect(s.find('.detail__reads').text()).toBe('12阅读')
-    expect(api.of('api/info/relation_recommended')).toEqual([expect.objectContaining({ id: '7', pageNum: '1' })])
-    expect(api.of('api/info/otherChance')).toEqual([expect.objectContaining({ id: '7', pageNum: '1' })])
+    expect(suite.api.of('api/info/relation_recommended')).toEqual([expect.objectContaining({ id: '7', pageNum: '1' })])
+    expect(suite.api.of('api/info/otherChance')).toEqual([expect.objectContaining({ id: '7', pageNum: '1' })])
     expect(s.find('.good-list').text()).toContain('相关一')
     expect(bar()).toEqual(['收藏', '跟踪', '分享'])
   })
@@ -86,11 +76,11 @@ describe('opening', () => {
     expect(bar()).toEqual(['跟踪', '分享'])
     emit('refreshGrade')
     await settle()
-    expect(api.of('api/info/getDetailInfo')).toHaveLength(2)
+    expect(suite.api.of('api/info/getDetailInfo')).toHaveLength(2)
   })
 
   it('shows the PDF row instead of a body, and the row opens the PDF screen on that address', async () => {
-    api.answers['api/info/getDetailInfo'] = { status: 1, data: { ...NOTICE, content: '{"pdf_url":"https://f.test/a.pdf"}' } }
+    suite.api.answers['api/info/getDetailInfo'] = { status: 1, data: { ...NOTICE, content: '{"pdf_url":"https://f.test/a.pdf"}' } }
     await openOverHome('/pagesA/index/detail?id=7')
     expect(screen().find('.detail__body').exists()).toBe(false)
     expect(screen().find('.detail__pdf-title').text()).toBe('pdf')
@@ -101,7 +91,7 @@ describe('opening', () => {
   })
 
   it('lets the body take the place of a content image that does not load', async () => {
-    api.answers['api/info/getDetailInfo'] = { status: 1, data: { ...NOTICE, contentImg: 'https://f.test/none.png' } }
+    suite.api.answers['api/info/getDetailInfo'] = { status: 1, data: { ...NOTICE, contentImg: 'https://f.test/none.png' } }
     await openOverHome('/pagesA/index/detail?id=7')
     expect(screen().find('.detail__body').exists()).toBe(false)
     await screen().find('.detail__content-img').trigger('error')
@@ -114,11 +104,11 @@ describe('favourite and tracking', () => {
     await openOverHome('/pagesA/index/detail?id=7')
     await tapAction('收藏')
     await settle()
-    expect(api.of('api/user/addUserCollect')).toEqual([expect.objectContaining({ isDeploy: 'false', infoid: '7' })])
+    expect(suite.api.of('api/user/addUserCollect')).toEqual([expect.objectContaining({ isDeploy: 'false', infoid: '7' })])
     expect(screen().find('.is-collect').classes()).toContain('is-on')
     expect(toasts()).toEqual(['已收藏！'])
 
-    api.answers['api/user/delUserCollect'] = { status: 0, message: '操作太频繁' }
+    suite.api.answers['api/user/delUserCollect'] = { status: 0, message: '操作太频繁' }
     await tapAction('收藏')
     expect(screen().find('.is-collect').classes()).not.toContain('is-on')
     await settle()
@@ -128,7 +118,7 @@ describe('favourite and tracking', () => {
 
   it('says 已跟踪！ at once, opens the popup only on the answer, and sends 2 to stop', async () => {
     let answer: (v: unknown) => void = () => {}
-    api.answers['api/following/createdRecord'] = () => new Promise((r) => (answer = r))
+    suite.api.answers['api/following/createdRecord'] = () => new Promise((r) => (answer = r))
     await openOverHome('/pagesA/index/detail?id=7')
     await tapAction('跟踪')
     await settle()
@@ -139,15 +129,15 @@ describe('favourite and tracking', () => {
     await settle()
     expect(document.body.textContent).toContain('成功跟踪项目，可在【我的-项目跟踪】中查看该项目信息')
 
-    api.answers['api/following/createdRecord'] = { status: 1 }
+    suite.api.answers['api/following/createdRecord'] = { status: 1 }
     await tapAction('跟踪')
     await settle()
-    expect(api.of('api/following/createdRecord').map((b) => b.status)).toEqual(['1', '2'])
+    expect(suite.api.of('api/following/createdRecord').map((b) => b.status)).toEqual(['1', '2'])
     expect(toasts().at(-1)).toBe('取消跟踪！')
   })
 
   it('undoes 跟踪 when the call fails in transport', async () => {
-    api.answers['api/following/createdRecord'] = TRANSPORT
+    suite.api.answers['api/following/createdRecord'] = TRANSPORT
     await openOverHome('/pagesA/index/detail?id=7')
     await tapAction('跟踪')
     await settle()
@@ -159,36 +149,36 @@ describe('demand actions', () => {
   it('asks before ending, and goes back only when the server agrees', async () => {
     await openOverHome('/pagesA/index/detail?id=9&isDeploy=true')
     expect(bar()).toEqual(['编辑', '完结', '撤回', '分享'])
-    api.answers['api/info/changeDeploystatus'] = { status: 0, message: '该需求当前不能完结' }
+    suite.api.answers['api/info/changeDeploystatus'] = { status: 0, message: '该需求当前不能完结' }
     await tapAction('完结')
     await settle()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '您确定完结发布吗？', cancelColor: '#888888', confirmColor: '#09bb07' })
-    expect(api.of('api/info/changeDeploystatus')).toEqual([expect.objectContaining({ id: '9', status: '2' })])
+    expect(suite.api.of('api/info/changeDeploystatus')).toEqual([expect.objectContaining({ id: '9', status: '2' })])
     expect(routes().at(-1)).toBe('pagesA/index/detail')
     expect(toasts().at(-1)).toBe('该需求当前不能完结')
 
-    api.answers['api/info/changeDeploystatus'] = { status: 1 }
+    suite.api.answers['api/info/changeDeploystatus'] = { status: 1 }
     await tapAction('撤回')
     await settle()
-    expect(api.of('api/info/changeDeploystatus').at(-1)).toMatchObject({ status: '0' })
+    expect(suite.api.of('api/info/changeDeploystatus').at(-1)).toMatchObject({ status: '0' })
     expect(routes().at(-1)).toBe('pages/Tabs/index/index')
   })
 
   it('sends nothing when the question is declined', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, status: 0 } }
+    suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, status: 0 } }
     await openOverHome('/pagesA/index/detail?id=9&deploy=1')
     expect(bar()).toEqual(['编辑', '删除', '分享'])
     await tapAction('删除')
     await settle()
-    expect(api.of('api/info/changeDeploystatus')).toEqual([])
+    expect(suite.api.of('api/info/changeDeploystatus')).toEqual([])
   })
 
   it('shows no bar for a deleted demand and the viewer bar to anyone else', async () => {
-    api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, status: 3 } }
+    suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, status: 3 } }
     await openOverHome('/pagesA/index/detail?id=9&isDeploy=true')
     expect(bar()).toEqual([])
-    api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, isAuthor: 0, status: 2, responseCount: 1 } }
+    suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, isAuthor: 0, status: 2, responseCount: 1 } }
     await openOverHome('/pagesA/index/detail?id=9&isDeploy=true')
     expect(bar()).toEqual(['查看', '收藏', '分享'])
   })
@@ -204,30 +194,30 @@ describe('demand actions', () => {
 
 describe('related lists', () => {
   it('goes back to page 1 once after an empty page, and stops at an empty page 1', async () => {
-    api.answers['api/info/relation_recommended'] = (body: Record<string, string>) => ({ status: 1, data: body.pageNum === '1' ? [{ id: 11, title: '相关一', source: 'x' }] : [] })
+    suite.api.answers['api/info/relation_recommended'] = (body: Record<string, string>) => ({ status: 1, data: body.pageNum === '1' ? [{ id: 11, title: '相关一', source: 'x' }] : [] })
     await openOverHome('/pagesA/index/detail?id=7')
     await screen().find('.detail__change').trigger('click')
     await settle()
-    expect(api.of('api/info/relation_recommended').map((b) => b.pageNum)).toEqual(['1', '2', '1'])
+    expect(suite.api.of('api/info/relation_recommended').map((b) => b.pageNum)).toEqual(['1', '2', '1'])
     expect(screen().find('.good-list').text()).toContain('相关一')
 
-    api.answers['api/info/otherChance'] = { status: 1, data: [] }
+    suite.api.answers['api/info/otherChance'] = { status: 1, data: [] }
     await screen().findAll('.detail__tab')[1].trigger('click')
     await settle()
     await screen().find('.detail__change').trigger('click')
     await settle()
-    expect(api.of('api/info/otherChance').map((b) => b.pageNum)).toEqual(['1', '1', '2', '1'])
+    expect(suite.api.of('api/info/otherChance').map((b) => b.pageNum)).toEqual(['1', '1', '2', '1'])
     expect(screen().find('.detail__related-empty').text()).toBe('~ 暂无数据 ~')
   })
 
   it('opens a row without a source as a demand after the power check, whatever hasTips says', async () => {
-    api.answers['api/info/relation_recommended'] = { status: 1, data: [{ id: 40001, title: '询国产' }] }
-    api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1 } }
+    suite.api.answers['api/info/relation_recommended'] = { status: 1, data: [{ id: 40001, title: '询国产' }] }
+    suite.api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1 } }
     await openOverHome('/pagesA/index/detail?id=7')
     await screen().find('.good-list__body').trigger('click')
     await settle()
-    expect(api.of('api/powser/getUserPower')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', infoType: 'vd_info_skill' })])
-    expect(api.of('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', keyName: '' })])
+    expect(suite.api.of('api/powser/getUserPower')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', infoType: 'vd_info_skill' })])
+    expect(suite.api.of('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', keyName: '' })])
     expect(routes().at(-1)).toBe('pagesA/deploy/detail')
     expect(topQuery()).toEqual({ id: '40001', deploy: 'true' })
   })

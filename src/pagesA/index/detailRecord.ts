@@ -5,6 +5,7 @@
 import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
 import { kindOfRow, recordKind } from '@/common/codes'
 import { settings } from '@/config/settings'
+import { getStorageSync } from '@/platform/storage'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
 
@@ -291,4 +292,10 @@ export function isSuccess(answer: unknown): boolean {
 export function messageOf(answer: unknown, fallback: string): string {
   const m = isRecord(answer) ? text(answer.message) : ''
   return m || fallback
+}
+
+/** A session is kept on this device (the detail screens then offer the favourite). */
+export function hasSession(): boolean {
+  const token: unknown = getStorageSync('sessionId')
+  return !(token === '' || token === null || token === undefined)
 }

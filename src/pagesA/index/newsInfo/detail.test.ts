@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 // The news detail in the screen framework against a stubbed API.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topQuery, topScreen, unmountScreens } from '../detailHarness'
+import { detailSuite, openOverHome, routes, settle, topQuery, topScreen } from '../detailHarness'
 import { layoutNews } from './newsRecord'
 
 vi.mock('@/platform/screens', async (original) => ({
@@ -13,23 +12,14 @@ vi.mock('@/platform/screens', async (original) => ({
 }))
 
 const M = '{========}'
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = detailSuite()
 beforeEach(() => {
-  clearStorageSync()
   setStorageSync('sessionId', 'token-1')
   setStorageSync('guideDetailShare', 'true')
   vi.mocked(showToast).mockClear()
-  api = fakeApi()
 })
-afterEach(() => vi.unstubAllGlobals())
 
-const screen = () => topScreen(wrapper)
+const screen = () => topScreen(suite.wrapper)
 
 describe('laying out a news item', () => {
   it.each([
@@ -49,7 +39,7 @@ describe('laying out a news item', () => {
 
 describe('the news screen', () => {
   it('marks an editor body with the editor class and sends the news table with the favourite', async () => {
-    api.answers['api/info/getNewsInfoDetail'] = { status: 1, data: { title: '要闻', source: '中核工业报', flg: 1, content: '<ol><li>一</li></ol>', subcontent: '<p>附</p>', clicknum: 5 } }
+    suite.api.answers['api/info/getNewsInfoDetail'] = { status: 1, data: { title: '要闻', source: '中核工业报', flg: 1, content: '<ol><li>一</li></ol>', subcontent: '<p>附</p>', clicknum: 5 } }
     await openOverHome('/pagesA/index/newsInfo/detail?id=30001&isDeploy=false')
     const body = screen().find('.news__body')
     expect(body.classes()).toEqual(expect.arrayContaining(['ql-editor', 'is-plain']))
@@ -59,7 +49,7 @@ describe('the news screen', () => {
 
     await screen().find('.is-collect').trigger('click')
     await settle()
-    expect(api.of('api/user/addUserCollect')).toEqual([expect.objectContaining({ isDeploy: 'false', detailTableName: 'vd_journalism', infoid: '30001' })])
+    expect(suite.api.of('api/user/addUserCollect')).toEqual([expect.objectContaining({ isDeploy: 'false', detailTableName: 'vd_journalism', infoid: '30001' })])
     expect(screen().find('.is-collect').classes()).toContain('is-on')
 
     await screen().find('.is-share').trigger('click')
@@ -70,7 +60,7 @@ describe('the news screen', () => {
 
   it('shows only 分享 without a session, and keeps the body hidden when the item does not come', async () => {
     setStorageSync('sessionId', '')
-    api.answers['api/info/getNewsInfoDetail'] = { status: 0, message: '资讯不存在或已删除' }
+    suite.api.answers['api/info/getNewsInfoDetail'] = { status: 0, message: '资讯不存在或已删除' }
     await openOverHome('/pagesA/index/newsInfo/detail?id=1')
     expect(screen().findAll('.news__action').map((b) => b.text())).toEqual(['分享'])
     expect(screen().find('[data-test="detail-title"]').exists()).toBe(false)

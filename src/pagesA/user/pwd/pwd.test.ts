@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
-import { resetStorageBackend, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topScreen, unmountScreens } from '@/pages/Login/harness'
+import { loginSuite, openOverHome, routes, settle, topScreen } from '@/pages/Login/harness'
 
 vi.mock('@/platform/screens', async (original) => ({
   ...(await original<typeof import('@/platform/screens')>()),
@@ -13,23 +12,11 @@ vi.mock('@/platform/screens', async (original) => ({
 
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = loginSuite()
 beforeEach(() => {
-  localStorage.clear()
-  resetStorageBackend()
   setPlatformOverride('android')
   agreePrivacy()
   vi.mocked(showToast).mockClear()
-  api = fakeApi()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 type Screen = ReturnType<typeof topScreen>
@@ -53,11 +40,11 @@ const stepTwoChecks = [
 describe('forgotten password', () => {
   async function open(phone = '') {
     await openOverHome('/pagesA/user/pwd/forgetPwd?phone=' + phone)
-    return topScreen(wrapper)
+    return topScreen(suite.wrapper)
   }
 
   async function toStepTwo(): Promise<Screen> {
-    api.answers['api/user/forgetCheckSms'] = { code: 20000, message: '验证成功' }
+    suite.api.answers['api/user/forgetCheckSms'] = { code: 20000, message: '验证成功' }
     const s = await open('13800000001')
     await s.find('.pwd__sms').setValue('246810')
     await s.find('.pwd__next').trigger('click')
@@ -76,7 +63,7 @@ describe('forgotten password', () => {
   })
 
   it('asks for a code with the phone only and counts down', async () => {
-    api.answers['api/sms/getValidPwd'] = { code: 20000 }
+    suite.api.answers['api/sms/getValidPwd'] = { code: 20000 }
     const s = await open('12800000001')
     await s.find('.pwd__code').trigger('click')
     await settle()
@@ -86,8 +73,8 @@ describe('forgotten password', () => {
     await settle()
     // beside the fields the request layer adds to every call, only the phone
     const layer = ['token', 'pushVersion', 'platformId', 'clientId']
-    expect(api.of('api/sms/getValidPwd').map((b) => Object.keys(b).filter((k) => !layer.includes(k)))).toEqual([['phone']])
-    expect(api.of('api/sms/getValidPwd')[0].phone).toBe('13800000001')
+    expect(suite.api.of('api/sms/getValidPwd').map((b) => Object.keys(b).filter((k) => !layer.includes(k)))).toEqual([['phone']])
+    expect(suite.api.of('api/sms/getValidPwd')[0].phone).toBe('13800000001')
     expect(s.find('.pwd__count').text()).toBe('120s后重新获取')
   })
 
@@ -101,7 +88,7 @@ describe('forgotten password', () => {
     await s.find('.pwd__next').trigger('click')
     await settle()
     expect(lastToast()?.title).toBe(message)
-    expect(api.of('api/user/forgetCheckSms')).toEqual([])
+    expect(suite.api.of('api/user/forgetCheckSms')).toEqual([])
   })
 
   it.each([
@@ -109,14 +96,14 @@ describe('forgotten password', () => {
     ['an answer that is not a yes', { status: 0, message: '服务繁忙' }, '服务繁忙'],
     ['an answer without a word', {}, '验证码校验失败'],
   ])('stays on step 1 with the typed values after %s', async (_, answer, message) => {
-    api.answers['api/user/forgetCheckSms'] = answer
+    suite.api.answers['api/user/forgetCheckSms'] = answer
     const s = await open('13800000001')
     await s.find('.pwd__sms').setValue('111111')
     await s.find('.pwd__next').trigger('click')
     await settle()
     expect(lastToast()?.title).toBe(message)
     expect([value(s, '.pwd__phone'), value(s, '.pwd__sms')]).toEqual(['13800000001', '111111'])
-    expect(api.of('api/user/forgetCheckSms')).toMatchObject([{ phone: '13800000001', sms: '111111', step: '1', pwd: '', spwd: '' }])
+    expect(suite.api.of('api/user/forgetCheckSms')).toMatchObject([{ phone: '13800000001', sms: '111111', step: '1', pwd: '', spwd: '' }])
   })
 
   it.each(stepTwoChecks)('step 2 with %j and %j says %s', async (pwd, spwd, message) => {
@@ -124,16 +111,16 @@ describe('forgotten password', () => {
     expect(s.find('.pwd__heading').text()).toBe('请输入新密码')
     await newPassword(s, pwd, spwd)
     expect(lastToast()?.title).toBe(message)
-    expect(api.of('api/user/forgetResetPwd')).toEqual([])
+    expect(suite.api.of('api/user/forgetResetPwd')).toEqual([])
   })
 
   it('sends the whole form and leaves 3000 ms after an accepted reset', async () => {
     const s = await toStepTwo()
-    api.answers['api/user/forgetResetPwd'] = { code: 20000, message: '密码重置成功，请使用新密码登录' }
+    suite.api.answers['api/user/forgetResetPwd'] = { code: 20000, message: '密码重置成功，请使用新密码登录' }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'abcd1234', 'abcd1234')
-    expect(api.of('api/user/forgetResetPwd')).toMatchObject([{ phone: '13800000001', sms: '246810', step: '2', pwd: 'abcd1234', spwd: 'abcd1234' }])
-    expect(api.of('api/user/forgetResetPwd')[0]).not.toHaveProperty('type')
+    expect(suite.api.of('api/user/forgetResetPwd')).toMatchObject([{ phone: '13800000001', sms: '246810', step: '2', pwd: 'abcd1234', spwd: 'abcd1234' }])
+    expect(suite.api.of('api/user/forgetResetPwd')[0]).not.toHaveProperty('type')
     expect(lastToast()).toMatchObject({ title: '密码重置成功，请使用新密码登录', duration: 3000 })
     vi.advanceTimersByTime(2999)
     await settle()
@@ -145,7 +132,7 @@ describe('forgotten password', () => {
 
   it('keeps the form after a refused reset', async () => {
     const s = await toStepTwo()
-    api.answers['api/user/forgetResetPwd'] = { code: 50000, message: '验证码错误或已失效，请重新获取' }
+    suite.api.answers['api/user/forgetResetPwd'] = { code: 50000, message: '验证码错误或已失效，请重新获取' }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'abcd1234', 'abcd1234')
     expect(lastToast()).toMatchObject({ title: '验证码错误或已失效，请重新获取', duration: 3000 })
@@ -174,14 +161,14 @@ describe('forgotten password', () => {
 describe('change of password', () => {
   async function open() {
     await openOverHome('/pagesA/user/pwd/resetPwd')
-    return topScreen(wrapper)
+    return topScreen(suite.wrapper)
   }
 
   it.each(stepTwoChecks)('with %j and %j says %s', async (pwd, spwd, message) => {
     const s = await open()
     await newPassword(s, pwd, spwd)
     expect(lastToast()?.title).toBe(message)
-    expect(api.of('api/user/forgetResetPwd')).toEqual([])
+    expect(suite.api.of('api/user/forgetResetPwd')).toEqual([])
   })
 
   it.each([
@@ -189,11 +176,11 @@ describe('change of password', () => {
     ['an empty phone when none is stored', undefined, ''],
   ])('sends %s, empties the fields after an accepted change and leaves', async (_, stored, phone) => {
     if (stored) setStorageSync('loginPhone', stored)
-    api.answers['api/user/forgetResetPwd'] = { status: 1, message: '密码修改成功' }
+    suite.api.answers['api/user/forgetResetPwd'] = { status: 1, message: '密码修改成功' }
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'new2pass', 'new2pass')
-    expect(api.of('api/user/forgetResetPwd')).toMatchObject([{ phone, sms: '', step: '2', type: 'update', pwd: 'new2pass', spwd: 'new2pass' }])
+    expect(suite.api.of('api/user/forgetResetPwd')).toMatchObject([{ phone, sms: '', step: '2', type: 'update', pwd: 'new2pass', spwd: 'new2pass' }])
     expect(lastToast()).toMatchObject({ title: '密码修改成功', duration: 3000 })
     expect([value(s, '.pwd__new'), value(s, '.pwd__confirm')]).toEqual(['', ''])
     vi.advanceTimersByTime(3000)
@@ -202,7 +189,7 @@ describe('change of password', () => {
   })
 
   it('keeps the form after a refusal', async () => {
-    api.answers['api/user/forgetResetPwd'] = { status: 0, message: '新密码不能与旧密码相同' }
+    suite.api.answers['api/user/forgetResetPwd'] = { status: 0, message: '新密码不能与旧密码相同' }
     const s = await open()
     await newPassword(s, 'new2pass', 'new2pass')
     expect(lastToast()).toMatchObject({ title: '新密码不能与旧密码相同', duration: 3000 })

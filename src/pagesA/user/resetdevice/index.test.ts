@@ -1,34 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { resetStorageBackend } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topScreen, unmountScreens } from '@/pages/Login/harness'
+import { loginSuite, openOverHome, routes, settle, topScreen } from '@/pages/Login/harness'
 
 vi.mock('@/platform/screens', async (original) => ({
   ...(await original<typeof import('@/platform/screens')>()),
   showToast: vi.fn(),
 }))
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = loginSuite()
 beforeEach(() => {
-  localStorage.clear()
-  resetStorageBackend()
   vi.mocked(showToast).mockClear()
-  api = fakeApi()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 async function unbind(phone: string) {
   await openOverHome('/pagesA/user/resetdevice/index')
-  const s = topScreen(wrapper)
+  const s = topScreen(suite.wrapper)
   await s.find('.resetdevice__input').setValue(phone)
   await s.find('.resetdevice__save').trigger('click')
   await settle()
@@ -38,7 +24,7 @@ async function unbind(phone: string) {
 describe('device unbinding', () => {
   it('has its own header with the title and the action', async () => {
     await openOverHome('/pagesA/user/resetdevice/index')
-    const s = topScreen(wrapper)
+    const s = topScreen(suite.wrapper)
     expect([s.find('.custom-header__title').text(), s.find('.resetdevice__save').text(), s.find('.resetdevice__label').text()]).toEqual(['解除绑定', '解绑', '手机号'])
     expect((s.find('.resetdevice__input').element as HTMLInputElement).value).toBe('')
   })
@@ -46,14 +32,14 @@ describe('device unbinding', () => {
   it.each(['', '12800000001', '1380000000'])('refuses %j without sending', async (phone) => {
     await unbind(phone)
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('手机号码有误，请重新输入！')
-    expect(api.of('api/user/delUserDeviceInfo')).toEqual([])
+    expect(suite.api.of('api/user/delUserDeviceInfo')).toEqual([])
   })
 
   it('leaves 1000 ms after an accepted unbinding', async () => {
-    api.answers['api/user/delUserDeviceInfo'] = { status: 1, message: '解绑成功' }
+    suite.api.answers['api/user/delUserDeviceInfo'] = { status: 1, message: '解绑成功' }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await unbind('13800000002')
-    expect(api.of('api/user/delUserDeviceInfo')).toMatchObject([{ phone: '13800000002' }])
+    expect(suite.api.of('api/user/delUserDeviceInfo')).toMatchObject([{ phone: '13800000002' }])
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('解绑成功')
     vi.advanceTimersByTime(999)
     await settle()
@@ -64,7 +50,7 @@ describe('device unbinding', () => {
   })
 
   it('stays with the number after a refusal', async () => {
-    api.answers['api/user/delUserDeviceInfo'] = { status: 0, message: '该手机号尚未注册' }
+    suite.api.answers['api/user/delUserDeviceInfo'] = { status: 0, message: '该手机号尚未注册' }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await unbind('13900009999')
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('该手机号尚未注册')

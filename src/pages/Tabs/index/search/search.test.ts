@@ -1,39 +1,29 @@
 // @vitest-environment jsdom
 // The home search screen in the screen framework against a stubbed API.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/screens'
-import { fakeApi, mountScreens, openOverHome, routes, settle, topQuery, topScreen, unmountScreens } from '@/pagesA/index/detailHarness'
+import { detailSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/pagesA/index/detailHarness'
 
 vi.mock('@/platform/screens', async (original) => ({
   ...(await original<typeof import('@/platform/screens')>()),
   showToast: vi.fn(),
 }))
 
-let wrapper: VueWrapper
-let api: ReturnType<typeof fakeApi>
-
-beforeAll(() => {
-  wrapper = mountScreens()
-})
-afterAll(() => unmountScreens(wrapper))
+const suite = detailSuite()
 beforeEach(() => {
-  clearStorageSync()
   setStorageSync('sessionId', 'token-1')
   vi.mocked(showToast).mockClear()
-  api = fakeApi()
-  api.answers['api/search/hot_recored'] = { status: 1, data: [{ keyName: '智慧水务' }] }
-  api.answers['api/search/history_recored'] = { status: 1, data: [{ keyName: '路灯' }] }
-  api.answers['api/search/contact_recored'] = { status: 1, data: [{ keyName: '智慧教室' }, { keyName: '城市智慧停车' }] }
-  api.answers['api/info/info'] = { status: 1, data: [{ id: 1, title: '某公告', source: '某网' }] }
-  api.answers['api/info/getfiltrateInfo'] = { status: 1, noticeData: [{ name: '招标公告' }, { name: '中标公告' }], resourceData: [{ name: '某网' }] }
+  suite.api.answers['api/search/hot_recored'] = { status: 1, data: [{ keyName: '智慧水务' }] }
+  suite.api.answers['api/search/history_recored'] = { status: 1, data: [{ keyName: '路灯' }] }
+  suite.api.answers['api/search/contact_recored'] = { status: 1, data: [{ keyName: '智慧教室' }, { keyName: '城市智慧停车' }] }
+  suite.api.answers['api/info/info'] = { status: 1, data: [{ id: 1, title: '某公告', source: '某网' }] }
+  suite.api.answers['api/info/getfiltrateInfo'] = { status: 1, noticeData: [{ name: '招标公告' }, { name: '中标公告' }], resourceData: [{ name: '某网' }] }
 })
-afterEach(() => vi.unstubAllGlobals())
 
-const screen = () => topScreen(wrapper)
+const screen = () => topScreen(suite.wrapper)
 const input = () => screen().find('.search-tag__input')
-const listCalls = () => api.of('api/info/info')
+const listCalls = () => suite.api.of('api/info/info')
 const chipOf = (group: string, caption: string) =>
   [...[...document.querySelectorAll<HTMLElement>('.search__pop-group')].find((g) => g.querySelector('h4')?.textContent === group)!
     .querySelectorAll<HTMLElement>('.search__chip')].find((c) => c.textContent === caption)!
@@ -47,7 +37,7 @@ describe('records and suggestions', () => {
     await openSearch()
     expect(listCalls()).toEqual([expect.objectContaining({ name: '综合', pageNum: '1', tabIndex: '0', subName: '推荐' })])
     expect(listCalls()[0].searchValue).toBeUndefined()
-    expect(api.of('api/search/hot_recored')).toEqual([])
+    expect(suite.api.of('api/search/hot_recored')).toEqual([])
     await input().trigger('focus')
     await settle()
     expect(screen().findAll('.search__key').map((k) => k.text())).toEqual(['智慧水务', '路灯'])
@@ -58,7 +48,7 @@ describe('records and suggestions', () => {
     await input().trigger('focus')
     await input().setValue('智慧')
     await settle()
-    expect(api.of('api/search/contact_recored')).toEqual([expect.objectContaining({ keyName: '智慧' })])
+    expect(suite.api.of('api/search/contact_recored')).toEqual([expect.objectContaining({ keyName: '智慧' })])
     const lines = screen().findAll('.contact-list__line')
     expect(lines.map((l) => l.text())).toEqual(['智慧教室', '城市智慧停车'])
     expect(lines[1].find('span[style]').text()).toBe('智慧')
@@ -66,7 +56,7 @@ describe('records and suggestions', () => {
     await settle()
     expect(listCalls().at(-1)).toMatchObject({ searchValue: '城市智慧停车', isFiltrate: 'false' })
     expect((input().element as HTMLInputElement).value).toBe('城市智慧停车')
-    expect(api.of('api/search/create_history_recored')).toEqual([])
+    expect(suite.api.of('api/search/create_history_recored')).toEqual([])
   })
 
   it('deletes the history without asking', async () => {
@@ -75,7 +65,7 @@ describe('records and suggestions', () => {
     await settle()
     await screen().find('.search__del').trigger('click')
     await settle()
-    expect(api.of('api/search/del_history_recored')).toHaveLength(1)
+    expect(suite.api.of('api/search/del_history_recored')).toHaveLength(1)
     expect(screen().text()).not.toContain('历史搜索')
   })
 })
@@ -87,32 +77,32 @@ describe('searching', () => {
     await screen().find('form').trigger('submit')
     await settle()
     expect(listCalls().at(-1)).toMatchObject({ searchValue: '泵站' })
-    expect(api.of('api/search/create_history_recored')).toEqual([expect.objectContaining({ keyName: '泵站' })])
-    expect(api.of('api/search/history_recored')).toHaveLength(1)
+    expect(suite.api.of('api/search/create_history_recored')).toEqual([expect.objectContaining({ keyName: '泵站' })])
+    expect(suite.api.of('api/search/history_recored')).toHaveLength(1)
 
     await input().setValue('')
     await screen().find('form').trigger('submit')
     await settle()
     expect(listCalls().at(-1)).toMatchObject({ searchValue: '' })
-    expect(api.of('api/search/create_history_recored')).toHaveLength(1)
+    expect(suite.api.of('api/search/create_history_recored')).toHaveLength(1)
   })
 
   it('opens a row without a source as a demand with the row\'s marked words in the browse record', async () => {
-    api.answers['api/info/info'] = { status: 1, data: [{ id: 40001, title: '询国产', highlight: { keywords: ['<em>伺服</em>与<em>伺服</em>'] } }] }
+    suite.api.answers['api/info/info'] = { status: 1, data: [{ id: 40001, title: '询国产', highlight: { keywords: ['<em>伺服</em>与<em>伺服</em>'] } }] }
     await openSearch()
     await screen().find('.good-list__body').trigger('click')
     await settle()
-    expect(api.of('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', infoType: 'vd_info_skill', keyName: ' 伺服' })])
+    expect(suite.api.of('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', infoType: 'vd_info_skill', keyName: ' 伺服' })])
     expect(routes().at(-1)).toBe('pagesA/deploy/detail')
     expect(topQuery()).toEqual({ id: '40001', deploy: 'true' })
   })
 
   it('shows the membership notice instead of opening when the check says so', async () => {
-    api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1, msg: '您的会员已到期' } }
+    suite.api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1, msg: '您的会员已到期' } }
     await openSearch()
     await screen().find('.good-list__body').trigger('click')
     await settle()
-    expect(api.of('api/browser/addModule')).toEqual([])
+    expect(suite.api.of('api/browser/addModule')).toEqual([])
     expect(routes().at(-1)).toBe('pages/Tabs/index/search/search')
     expect(document.body.textContent).toContain('您的会员已到期')
   })
@@ -132,7 +122,7 @@ describe('the filter', () => {
 
   it('sends the chosen chips with unpicked dates as "", and counts a group emptied by a second tap as a choice', async () => {
     await openFilter()
-    expect(api.of('api/info/getfiltrateInfo')).toEqual([expect.not.objectContaining({ haskeyData: expect.anything() })])
+    expect(suite.api.of('api/info/getfiltrateInfo')).toEqual([expect.not.objectContaining({ haskeyData: expect.anything() })])
     chipOf('公告类型', '中标公告').click()
     chipOf('是否有效期', '是').click()
     sure()

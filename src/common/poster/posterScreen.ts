@@ -1,0 +1,56 @@
+// What the poster screens of the information, news and product records do
+// alike: the edition's name and logo, asking for the record, the publisher's
+// avatar, and the fields of the poster logic they show to their opener.
+import { baseUrl, failMsg, request } from '@/common/util'
+import { productName } from '@/config/edition'
+import { settings } from '@/config/settings'
+import { avatarOf, isRecord, type RecordLike } from './records'
+import type { PosterLogic } from './posterLogic'
+
+/** One row of a poster's icon rows: an icon, a caption and its text. */
+export interface PosterRow {
+  name: string
+  imgUrl: string
+  txt: string
+}
+
+/** The app's name in the edition `themeStyle`, for the footer line. */
+export function appName(themeStyle: string): string {
+  return themeStyle === 'pelmStyle' ? productName.pelmStyle : productName.crvntStyle
+}
+
+/** The logo band's picture: the Pelmora edition has its own; any other keeps `logo`. */
+export function shareLogo(themeStyle: string, logo: string): string {
+  return themeStyle === 'pelmStyle' ? settings.imageHostB + 'static/detail/share-pelm-logo.png' : logo
+}
+
+/** Asks for one record; an answer without one, or a failure, ends in the toast "访问接口失败". */
+export function requestRecord(url: string, data: Record<string, unknown>, apply: (record: RecordLike) => void): void {
+  request({
+    url,
+    data,
+    success: (res: unknown) => {
+      const record = isRecord(res) ? res.data : undefined
+      if (isRecord(record)) apply(record)
+      else failMsg('访问接口失败', 2000)
+    },
+    fail: () => failMsg('访问接口失败', 2000),
+  })
+}
+
+/** A demand's publisher: the uploaded avatar, else the server's default pictures. */
+export function demandAvatar(record: RecordLike): string {
+  return avatarOf(record, baseUrl + 'uploads/userImg/', {
+    man: baseUrl + 'static/user/default_man.png',
+    woman: baseUrl + 'static/user/default_woman.png',
+  })
+}
+
+/** The poster logic's fields that a full poster screen exposes (beside its own). */
+export function posterExposed(poster: PosterLogic) {
+  return {
+    shareType: poster.shareType, base64: poster.base64, imgBase64Data: poster.imgBase64Data,
+    clickShare: poster.clickShare, getbaseUrlFn: poster.getbaseUrlFn, receiveRenderData: poster.receiveRenderData,
+    saveHeadImgFile: poster.saveHeadImgFile, addShare: poster.addShare, shareToWeixin: poster.shareToWeixin,
+  }
+}

@@ -1,0 +1,60 @@
+// The new-password step that the forgotten-password and the change-password
+// screens share: the check of the two fields, the request, and leaving the
+// screen three seconds after the platform accepted the password (unless the
+// user left already).
+import { ref } from 'vue'
+import { failMsg, request } from '@/common/util'
+import { isSuccess, messageOf, passwordProblem } from '@/common/loginForms'
+import { useLeaveLater } from '@/common/leaveLater'
+
+export interface NewPasswordForm {
+  pwd: string
+  spwd: string
+  [field: string]: unknown
+}
+
+export interface NewPasswordTexts {
+  /** the toast when the platform refuses, unless it says why */
+  refused: string
+  /** the toast when it accepts, unless it says more */
+  accepted: string
+}
+
+/** Call in the screen's setup. */
+export function useNewPassword(form: NewPasswordForm) {
+  /** the submit button is lit */
+  const active = ref(false)
+  /** a request is under way: taps on the submit button do nothing */
+  const busy = ref(false)
+  const leaveLater = useLeaveLater()
+
+  function onSpwdInput(): void {
+    active.value = form.spwd.length >= 8
+  }
+
+  /** Sends the whole form; `onAccepted` runs before the wait to leave. */
+  function submit(texts: NewPasswordTexts, onAccepted?: () => void): void {
+    const problem = passwordProblem(form.pwd, form.spwd)
+    if (problem) return failMsg(problem)
+    busy.value = true
+    request({
+      url: 'api/user/forgetResetPwd',
+      data: { ...form },
+      success: (res) => {
+        if (!isSuccess(res)) {
+          // refused: the form stays as typed for another try
+          failMsg(messageOf(res, texts.refused), 3000)
+          return
+        }
+        failMsg(messageOf(res, texts.accepted), 3000)
+        onAccepted?.()
+        leaveLater(3000)
+      },
+      complete: () => {
+        busy.value = false
+      },
+    })
+  }
+
+  return { active, busy, onSpwdInput, submit }
+}
