@@ -5,6 +5,7 @@
 import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
 import { kindOfRow, recordKind } from '@/common/codes'
 import { settings } from '@/config/settings'
+import { CINFO_FIELDS } from '@/common/poster/records'
 import { getStorageSync } from '@/platform/storage'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
@@ -71,20 +72,9 @@ export function timeSpan(record: Record<string, unknown>): string {
   return (text(record.startTime) || text(record.publishTime)) + '-' + text(record.deadline)
 }
 
-const TERMS: readonly (readonly [field: string, caption: string])[] = [
-  ['partMode', '参与方式:'],
-  ['offerMode', '出价方式:'],
-  ['finalUser', '最终用户:'],
-  ['contactUser', '联系人:'],
-  ['contactMode', '联系方式:'],
-  ['payType', '付款方式:'],
-  ['remark', '备注:'],
-  ['bond', '保证金:'],
-]
-
 /** The terms of a notice: one row per non-empty field, in the block's order. */
 export function termsOf(record: Record<string, unknown>): TermRow[] {
-  return TERMS.filter(([field]) => text(record[field]) !== '').map(([field, name]) => ({ name, txt: text(record[field]) }))
+  return CINFO_FIELDS.filter(([field]) => text(record[field]) !== '').map(([field, name]) => ({ name, txt: text(record[field]) }))
 }
 
 /** The form's kind number of a demand: "1" 询国产, "2" 询技术, "3" 询价格; '' for an unknown kind. */
