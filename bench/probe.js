@@ -52,9 +52,9 @@
   }
   b.shown = shown
 
-  /** spec: [[selector, needText, absent], ...]; each must match an element on screen, or none at all when `absent`. */
-  function holds(spec) {
-    return spec.every(([selector, needText, absent]) => {
+  /** want: [[selector, needText, absent], ...]; each must match an element on screen, or none at all when `absent`. */
+  function holds(want) {
+    return want.every(([selector, needText, absent]) => {
       if (absent) return document.querySelector(selector) === null
       for (const el of document.querySelectorAll(selector)) if (shown(el, needText)) return true
       return false
@@ -75,7 +75,7 @@
     ticking = false
     if (!document.documentElement) return schedule()
     for (let i = watchers.length - 1; i >= 0; i--) {
-      if (holds(watchers[i].spec)) {
+      if (holds(watchers[i].want)) {
         pending.push(watchers[i].name)
         watchers.splice(i, 1)
       }
@@ -89,10 +89,10 @@
       requestAnimationFrame(tick)
     }
   }
-  b.watch = (name, spec) => {
+  b.watch = (name, want) => {
     delete b.marks[name]
     for (let i = watchers.length - 1; i >= 0; i--) if (watchers[i].name === name) watchers.splice(i, 1)
-    watchers.push({ name, spec })
+    watchers.push({ name, want })
     schedule()
   }
 
@@ -103,7 +103,7 @@
       if (b.marks[name] !== undefined) return resolve(b.marks[name])
       if (performance.now() - started > ms) {
         const w = watchers.find((x) => x.name === name)
-        return reject(new Error(`"${name}" not on screen within ${ms} ms (waited for ${w ? w.spec.map((s) => s[0]).join(' + ') : 'nothing'})`))
+        return reject(new Error(`"${name}" not on screen within ${ms} ms (waited for ${w ? w.want.map((s) => s[0]).join(' + ') : 'nothing'})`))
       }
       setTimeout(poll, 50)
     }

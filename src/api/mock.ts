@@ -82,7 +82,7 @@ export function listBody(name: string, pageNum: number, pageSize: number, query?
   return { name, pageNum, pageSize, selectParams: '', ...(isRecord(query) ? query : {}) }
 }
 
-interface ListSpec {
+interface ListRule {
   /** the endpoint, or how to choose it from the query */
   url: string | ((query: ListQuery) => string)
   /** the function always sends `name` "" */
@@ -91,15 +91,15 @@ interface ListSpec {
   whole?: boolean
 }
 
-function listFunction(spec: ListSpec): ListFetch {
+function listFunction(rule: ListRule): ListFetch {
   return (pageNum, pageSize, name = '', query = {}) =>
     new Promise((resolve, reject) => {
       let url: string
       let body: Record<string, unknown>
       try {
         const q = isRecord(query) ? query : {}
-        body = listBody(spec.emptyName ? '' : String(name ?? ''), pageNum, pageSize, q)
-        url = typeof spec.url === 'string' ? spec.url : spec.url(q)
+        body = listBody(rule.emptyName ? '' : String(name ?? ''), pageNum, pageSize, q)
+        url = typeof rule.url === 'string' ? rule.url : rule.url(q)
       } catch (err) {
         reject(err instanceof Error ? err : new ListFetchError('invalid', String(err)))
         return
@@ -110,7 +110,7 @@ function listFunction(spec: ListSpec): ListFetch {
         data: body,
         success: (res) => {
           answered = true
-          resolve(spec.whole ? res : isRecord(res) ? res.data : undefined)
+          resolve(rule.whole ? res : isRecord(res) ? res.data : undefined)
         },
         fail: () => {
           answered = true
