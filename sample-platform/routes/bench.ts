@@ -10,22 +10,10 @@
 // made once per length, so each page costs no more than a sample page.
 import { handlers, intField, type Handler } from '../handlers'
 import { ok } from '../envelope'
+import type { InfoRow } from './info'
 
-export interface LongRow {
-  id: number
-  title: string
-  type: number
-  ntype: string
-  purchaseType: string
-  source: string
-  buyer: string
-  budget: number
-  province: string
-  keyname: string
-  releaseTime: string
-  endTime: string
-  everyRecordTime: string
-}
+// a long-list row has the shape of a sample notice
+export type LongRow = InfoRow
 
 const KINDS: [number, string, string][] = [[1, '招标公告', '招标'], [2, '询价公告', '询价'], [3, '中标公告', '中标'], [4, '废标公告', '废标']]
 const PLACES = ['江苏', '浙江', '广东', '山东', '四川', '湖北', '河南', '福建']

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSamplePlatform, type SamplePlatform } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestPlatform } from '../testing'
 import { suggestionsFor } from './search'
 
-let sp: SamplePlatform
+const sp = useTestPlatform({ reset: true })
+const post = sp.post
+const control = sp.control
 
-async function post(path: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(sp.url + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
 
-async function control(path: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(sp.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 /** A session of a sample user: 13800000001 is user 1001, 13800000002 user 1002. */
 async function tokenOf(phone = '13800000001'): Promise<string> {
   return (await control('session', { phone })).token
 }
 
-beforeAll(async () => {
-  sp = await startSamplePlatform({ port: 0, quiet: true })
-})
-afterAll(() => sp.close())
-beforeEach(() => control('reset'))
 
 describe('information records', () => {
   it('opens a notice of the lists with a body of its own, and the richer records with full file addresses', async () => {

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createPublicKey, verify } from 'node:crypto'
-import { startSamplePlatform, type SamplePlatform } from '../server'
+import { useTestPlatform } from '../testing'
 import { updatePublicKey } from '../updateKeys'
 
-let sp: SamplePlatform
+const sp = useTestPlatform({ reset: true })
+const post = sp.post
+const session = () => sp.session()
 
-async function post(path: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(sp.url + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
 
-async function session(): Promise<string> {
-  const res = await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-  return (await res.json()).token
-}
 
-beforeAll(async () => {
-  sp = await startSamplePlatform({ port: 0, quiet: true })
-})
-afterAll(() => sp.close())
-beforeEach(async () => {
-  await fetch(sp.url + '__control/reset', { method: 'POST' })
-})
 
 describe('list endpoints', () => {
   it('pages the public news list for anyone', async () => {

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSamplePlatform, type SamplePlatform } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestPlatform } from '../testing'
 
-let sp: SamplePlatform
+const sp = useTestPlatform({ reset: true })
+const post = sp.post
 
-async function post(path: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(sp.url + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
 
 async function lastCode(phone: string): Promise<string> {
   return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`)).json()).code
@@ -24,13 +21,6 @@ async function smsLogin(phone: string): Promise<string> {
   return answer.data.token
 }
 
-beforeAll(async () => {
-  sp = await startSamplePlatform({ port: 0, quiet: true })
-})
-afterAll(() => sp.close())
-beforeEach(async () => {
-  await fetch(sp.url + '__control/reset', { method: 'POST' })
-})
 
 describe('SMS code and login', () => {
   it('makes a new 6-digit code per request and never puts it in the answer', async () => {

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSamplePlatform, type SamplePlatform } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestPlatform } from '../testing'
 
-let sp: SamplePlatform
+const sp = useTestPlatform()
+const post = sp.post
 
-async function post(path: string, fields: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(sp.url + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
 
-beforeAll(async () => {
-  sp = await startSamplePlatform({ port: 0, quiet: true })
-})
-afterAll(() => sp.close())
 
 describe('poster endpoints', () => {
   it('answers its records with full addresses of its own files', async () => {
