@@ -19,6 +19,16 @@ export function appName(themeStyle: string): string {
   return themeStyle === 'pelmStyle' ? productName.pelmStyle : productName.crvntStyle
 }
 
+/** The footer band's line of the information, news and product posters. */
+export function footerLineOf(themeStyle: string): string {
+  return '下载' + appName(themeStyle) + 'APP，掌握更多商机信息'
+}
+
+/** The footer band's QR code of the news and product posters; the Pelmora edition shows none. */
+export function editionQrCode(themeStyle: string): string {
+  return themeStyle === 'pelmStyle' ? '' : settings.imageHostB + 'static/crvnt/share-wechatcode.png'
+}
+
 /** The logo band's picture: the Pelmora edition has its own; any other keeps `logo`. */
 export function shareLogo(themeStyle: string, logo: string): string {
   return themeStyle === 'pelmStyle' ? settings.imageHostB + 'static/detail/share-pelm-logo.png' : logo
