@@ -11,7 +11,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { hasChromium, launch, openPhone, profiles } from './support'
 
-const PORT = 8792
+const PORT = Number(process.env.E2E_WIDGETS_PORT ?? 8792)
 const ORIGIN = `http://127.0.0.1:${PORT}/`
 const REPO = fileURLToPath(new URL('..', import.meta.url))
 const HARNESS = ORIGIN + 'e2e/harness/widgets.html'
