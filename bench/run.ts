@@ -247,7 +247,7 @@ interface Env {
   resultsDir: string
 }
 
-async function control(env: Env, path: string, body: unknown): Promise<any> {
+async function control(env: Env, path: string, body: unknown): Promise<{ token?: string }> {
   const res = await fetch(env.platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
   return res.json()
 }

@@ -11,9 +11,11 @@ import { failMsg, request } from '@/common/util'
 import { getStorageSync } from '@/platform/storage'
 
 export type ListQuery = Record<string, unknown>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is read field by field by the widget that draws it
 export type ListRow = Record<string, any>
 
 /** (page number, page size, list name, query object) → rows, or the whole answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows or the whole answer, as each list's table entry says
 export type ListFetch = (pageNum: number, pageSize: number, name?: string, query?: ListQuery) => Promise<any>
 
 /** Why a list call ended without an answer for the list. */

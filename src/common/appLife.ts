@@ -21,7 +21,7 @@ import {
   setTabBarBadge, showLoading, switchTab,
 } from '@/platform/screens'
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 

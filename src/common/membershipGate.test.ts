@@ -238,7 +238,7 @@ describe('useVipTips', () => {
     const s = host.state()
     s.ShowVipTips({ showVipTips: 1 })
     expect(vi.getTimerCount()).toBe(1)
-    if (how === 'unload') for (const hook of entry.hooks.unload) hook()
+    if (how === 'unload') for (const hook of entry.hooks.unload) (hook as () => unknown)()
     else {
       host.wrapper.unmount()
       wrapper = undefined

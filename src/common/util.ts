@@ -32,6 +32,7 @@ export interface CompleteInfo {
   final: boolean
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an untyped call reads the answer itself, field by field
 export interface RequestOptions<T = any> {
   /** endpoint path relative to `baseUrl`, e.g. "api/info/info" */
   url: string
@@ -234,6 +235,7 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
 }
 
 /** Posts a call to the API; see the module comment for what reaches the caller. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same default as RequestOptions
 export function request<T = any>(options: RequestOptions<T>): void {
   send(options, false)
 }
@@ -266,6 +268,7 @@ export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body
 }
 
 /** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
 export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>): void {
   request({
     url: 'api/powser/getUserPower',
@@ -282,11 +285,13 @@ export function getUserPower(callback: (res: any) => void, body: Record<string, 
 }
 
 /** The pending membership notice, handed whole to the callback. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
 export function getUserPopTips(callback: (res: any) => void, body: Record<string, unknown> = {}): void {
   request({ url: 'api/powser/getUserPopTips', data: body ?? {}, success: callback, fail: failedToast })
 }
 
 /** Records a successful share. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
 export function addShare(callback: (res: any) => void, body: { infoId: unknown; tableName: string }): void {
   request({ url: 'api/user/addShare', data: body, success: callback, fail: failedToast })
 }

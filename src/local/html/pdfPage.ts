@@ -22,6 +22,7 @@ export interface PageViewportLike {
 }
 export interface PdfPageLike {
   getViewport(params: { scale: number }): PageViewportLike
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the renderer's own viewport, handed back as getViewport gave it
   render(params: { canvas: HTMLCanvasElement; viewport: any }): { promise: Promise<unknown> }
 }
 export interface PdfDocumentLike {

@@ -1,5 +1,6 @@
 // The app-wide event bus: screens of different features tell each other to
 // reload through named events with a payload.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own payload; the bus does not know them
 type Handler = (...args: any[]) => void
 
 const handlers = new Map<string, Handler[]>()

@@ -1,9 +1,9 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import type { HookName, ScreenEntry } from './stack'
+import type { HookName, ScreenEntry, ScreenHook } from './stack'
 
 export const screenKey: InjectionKey<ScreenEntry> = Symbol('screen')
 
-function register(name: HookName, hook: (arg?: any) => unknown): void {
+function register(name: HookName, hook: ScreenHook): void {
   const entry = getCurrentInstance() ? inject(screenKey, undefined) : undefined
   if (!entry) {
     console.error(`[screens] on${name[0].toUpperCase()}${name.slice(1)} outside a screen`)

@@ -3,6 +3,9 @@ import type { RouteRecord } from '@/config/screens'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'barButton'
 
+/** A life-cycle hook; each kind gets its own argument (see hooks.ts), so the list holds any of them. */
+export type ScreenHook = (arg: never) => unknown
+
 export interface ScreenEntry {
   id: number
   route: string
@@ -10,9 +13,10 @@ export interface ScreenEntry {
   record: RouteRecord
   component: Component
   /** the screen's defineExpose() handle, once mounted */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the screen exposes; the opener that reads it knows the screen
   exposed: Record<string, any> | null
   root: HTMLElement | null
-  hooks: Record<HookName, ((arg?: any) => unknown)[]>
+  hooks: Record<HookName, ScreenHook[]>
   title: string
   animation: 'slide-in-right' | 'slide-in-bottom' | 'none'
   mounted: boolean
@@ -59,7 +63,8 @@ export function runHooks(entry: ScreenEntry, name: HookName, arg?: unknown): boo
   let handled = false
   for (const hook of [...entry.hooks[name]]) {
     try {
-      if (hook(arg) === true) handled = true
+      // the hooks of one name were registered for that name's argument
+      if ((hook as (arg: unknown) => unknown)(arg) === true) handled = true
     } catch (err) {
       console.error(`[screens] ${name} hook of ${entry.route} failed`, err)
     }
