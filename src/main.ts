@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createStore } from './store'
 import { prefetchScreens, startScreens } from './platform/screens'
+import { platformParams } from './config/edition'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */
@@ -14,6 +15,9 @@ function afterStart(task: () => void): void {
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }
+
+// The edition's colours hang on its class (styles/tokens.css).
+document.documentElement.classList.add(platformParams.themeStyle)
 
 // Start-up order: the store, the app object, mount; then the screens open the home tab.
 const store = createStore()
