@@ -67,6 +67,7 @@ function typicalVisit(route: string): Visit {
     'pagesA/preview/webview': { storage: { linePdfUrl: uploads() + 'sample.docx' } },
     'pagesA/preview/txt': { storage: { linePdfUrl: uploads() + 'sample.txt' } },
     'pages/comm/webview/webview': { storage: { webviewUrl: uploads() + 'page.html' } },
+    'pagesA/demo/index': { query: {} },
   }
   if (visits[route]) return visits[route]
   // a screen written after this table: a detail takes a record id, others nothing
