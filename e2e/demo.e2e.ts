@@ -35,6 +35,10 @@ describe.skipIf(!hasChromium()).each(profiles)('demo screen on $name', (profile)
     // the lit entry takes the brand colour, the other keeps the plain text colour
     const colours = await items.evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
     expect(colours).toEqual(['rgb(102, 102, 102)', 'rgb(218, 63, 73)'])
+    // the colours come from the tokens: the edition's class on <html>, and Vant's
+    // primary colour mapped onto the brand over Vant's own default
+    const root = await page.evaluate(() => [document.documentElement.className, getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim()])
+    expect(root).toEqual(['crvntStyle', '#DA3F49'])
     // the column sits at the left, the empty pane fills the rest of the width
     const menu = await screen.locator('.demo__menu').boundingBox()
     const pane = await screen.locator('.demo__pane').boundingBox()
