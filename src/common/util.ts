@@ -265,8 +265,11 @@ export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body
   request({ url: 'api/browser/' + (action || 'addRecord'), data: body ?? {}, fail: failedToast })
 }
 
-/** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there. */
-export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>): void {
+/**
+ * The power check before a record or feature opens; a `tipMsg` answer is
+ * shown and ends there. `done` runs once the call is over, however it ended.
+ */
+export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>, done?: () => void): void {
   request({
     url: 'api/powser/getUserPower',
     data: body ?? {},
@@ -278,6 +281,9 @@ export function getUserPower(callback: (res: any) => void, body: Record<string, 
       callback(res)
     },
     fail: failedToast,
+    complete: (info) => {
+      if (info.final) done?.()
+    },
   })
 }
 

@@ -2,8 +2,8 @@
 // that other screens leave for a position, the day check of the seven-day
 // strip, when the privacy popup may ask, the back counter, the tour's steps
 // and where each tap on the home tab leads.
-import { browserApp, getUserPower, request } from '@/common/util'
-import { flagSet, membershipGate, probationVipOf, type UserPowerResult } from '@/common/membershipGate'
+import { browserApp, request } from '@/common/util'
+import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -215,8 +215,7 @@ export interface TipHost {
  */
 export function openListRow(row: ListRow, tabName: string, host: TipHost): void {
   const infoId = idOf(row)
-  getUserPower((answer: unknown) => {
-    const result = (answer && typeof answer === 'object' ? answer : {}) as UserPowerResult
+  powerCheck({ moduleCode: 26, infoId, infoType: 'vd_journalism' }, (result) => {
     if (flagSet(result.hasTips)) {
       host.ShowVipTips(result.tipData ?? {})
       return
@@ -229,7 +228,7 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
     } else {
       void open('/pagesA/index/detail', { id: infoId, isDeploy: 'false' })
     }
-  }, { moduleCode: 26, infoId, infoType: 'vd_journalism' })
+  })
 }
 
 /** A promotion row: gated as a promotion; the detail gets the trial marker of the answer. */
@@ -275,8 +274,7 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
     host.openPcNotice()
     return
   }
-  getUserPower(() => {
-    browserApp('addRecord', { moduleCode: code })
+  featureGate(code as number | string, () => {
     if (kind === 'qiye' || kind === 'danwei') {
       host.unitCheck(() => void openAttention(kind, code))
       return
@@ -287,7 +285,7 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
       return
     }
     request({ url: 'api/user/getUserOrganStatus', data: {}, success: () => void openAttention(kind, code) })
-  }, { moduleCode: code, isBlock: true })
+  })
 }
 
 /** The replacement lookup, after the unit gate; with the hot entry's words when one was tapped. */
