@@ -17,7 +17,7 @@ import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessag
 import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
-  emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
+  createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab,
 } from '@/platform/screens'
 
@@ -316,12 +316,11 @@ export function hide(): void {
   resetBarBadgeNumber()
 }
 
-let lastBackPress = Number.NEGATIVE_INFINITY
+const tabBackCounter = createBackCounter(quitApp)
 
-/** A back press on a tab screen: the second within 1000 ms also sends the visit record "hide". */
+/** A back press on a tab screen: the double press also sends the visit record "hide". */
 export function backPressedOnTab(now = Date.now()): void {
-  if (now - lastBackPress < 1000) quitApp()
-  lastBackPress = now
+  tabBackCounter.press(now)
 }
 
 let installed = false
@@ -344,5 +343,5 @@ export function installAppLife(): void {
 export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
-  lastBackPress = Number.NEGATIVE_INFINITY
+  tabBackCounter.dispose()
 }

@@ -1,6 +1,6 @@
 // Rules of the home tab: which panel a server tab becomes, the reload flags
 // that other screens leave for a position, the day check of the seven-day
-// strip, when the privacy popup may ask, the back counter, the tour's steps
+// strip, when the privacy popup may ask, the tour's steps
 // and where each tap on the home tab leads.
 import { browserApp, request } from '@/common/util'
 import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
@@ -111,36 +111,6 @@ export function privacyPlan(signedIn: boolean, platform: string): 'now' | 'never
 
 export const GUEST_POLL_MS = 100
 export const GUEST_POLLS = 30
-
-// ---- the back counter ----
-
-/**
- * The double back press: each press counts and schedules its own reset to 0
- * after `ms`; a second press before the reset reports `quit`.
- */
-export function createBackCounter(quit: () => void, ms = 1000) {
-  let count = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    press(): void {
-      count++
-      const t = setTimeout(() => {
-        timers.delete(t)
-        count = 0
-      }, ms)
-      timers.add(t)
-      if (count > 1) quit()
-    },
-    get count(): number {
-      return count
-    },
-    dispose(): void {
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
-      count = 0
-    },
-  }
-}
 
 // ---- the tour ----
 
