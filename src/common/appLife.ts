@@ -18,7 +18,7 @@ import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } f
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
   createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
-  setTabBarBadge, showLoading, switchTab,
+  setTabBarBadge, showLoading, switchTab, type BackCounter,
 } from '@/platform/screens'
 
 function isRecord(value: unknown): value is Record<string, any> {
@@ -316,10 +316,11 @@ export function hide(): void {
   resetBarBadgeNumber()
 }
 
-const tabBackCounter = createBackCounter(quitApp)
+let tabBackCounter: BackCounter | undefined
 
 /** A back press on a tab screen: the double press also sends the visit record "hide". */
 export function backPressedOnTab(now = Date.now()): void {
+  tabBackCounter ??= createBackCounter(() => quitApp())
   tabBackCounter.press(now)
 }
 
@@ -343,5 +344,5 @@ export function installAppLife(): void {
 export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
-  tabBackCounter.dispose()
+  tabBackCounter?.dispose()
 }

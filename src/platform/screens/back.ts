@@ -12,7 +12,7 @@ export function onQuitBack(handler: QuitHandler): () => void {
   return () => (quitHandlers = quitHandlers.filter((h) => h !== handler))
 }
 
-const quitCounter = createBackCounter(quit)
+const quitCounter = createBackCounter(() => quit())
 
 /**
  * The system back action: the top screen may keep itself; otherwise back one
