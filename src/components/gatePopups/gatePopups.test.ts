@@ -216,6 +216,20 @@ describe('the popups belong to the screen that asked', () => {
   })
 })
 
+describe('one screen\'s popups', () => {
+  it('its notice and its unit popup stay open together', async () => {
+    const w = mountHost()
+    const screen = askingScreen()
+    screen.tips({ showVipTips: 1, msg: '到期' })
+    await arrived(() => expect(w.find('.popup-viptip__msg').exists()).toBe(true))
+    screen.qiye()
+    await arrived(() => expect(w.find('.popup-qiye__btn').exists()).toBe(true))
+    await flushPromises()
+    expect(visible('.popup-viptip')).toBe(true)
+    expect(visible('.popup-qiye')).toBe(true)
+  })
+})
+
 describe('a popup whose code cannot be fetched', () => {
   it('drops its opens, so later opens are not stuck behind it', () => {
     const opened: string[] = []

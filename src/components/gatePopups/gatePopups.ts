@@ -95,13 +95,20 @@ export function openGatePopups(names: GatePopup[], asker?: PopupOwner): void {
   flush()
 }
 
+const owners = new WeakMap<object, PopupOwner>()
+
 /**
  * The calling screen (or a widget on it) as an owner of popups: its show and
- * hide show and hide them, its unload closes them. Outside a screen, none.
+ * hide show and hide them, its unload closes them. One owner per screen, so
+ * its notice and its unit popup may be open together. Outside a screen, none.
  */
 export function usePopupOwner(): PopupOwner | undefined {
-  if (!getCurrentInstance() || !useScreen()) return undefined
+  const screen = getCurrentInstance() ? useScreen() : undefined
+  if (!screen) return undefined
+  const known = owners.get(screen)
+  if (known) return known
   const me: PopupOwner = { visible: true }
+  owners.set(screen, me)
   const seen = (visible: boolean) => {
     me.visible = visible
     if (owner === me) gatePopups.shown = visible
