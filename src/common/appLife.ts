@@ -17,8 +17,8 @@ import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessag
 import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
-  emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
-  setTabBarBadge, showLoading, switchTab,
+  createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
+  setTabBarBadge, showLoading, switchTab, type BackCounter,
 } from '@/platform/screens'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -316,12 +316,12 @@ export function hide(): void {
   resetBarBadgeNumber()
 }
 
-let lastBackPress = Number.NEGATIVE_INFINITY
+let tabBackCounter: BackCounter | undefined
 
-/** A back press on a tab screen: the second within 1000 ms also sends the visit record "hide". */
+/** A back press on a tab screen: the double press also sends the visit record "hide". */
 export function backPressedOnTab(now = Date.now()): void {
-  if (now - lastBackPress < 1000) quitApp()
-  lastBackPress = now
+  tabBackCounter ??= createBackCounter(() => quitApp())
+  tabBackCounter.press(now)
 }
 
 let installed = false
@@ -344,5 +344,5 @@ export function installAppLife(): void {
 export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
-  lastBackPress = Number.NEGATIVE_INFINITY
+  tabBackCounter?.dispose()
 }

@@ -1,12 +1,9 @@
 // The membership gate: before a record or a feature opens, the server says
 // whether the user may go on (a refusal text, a membership notice to show, or
-// leave). The notice is shown by the two membership popups that a screen
-// hosts through `useVipTips()`.
-import { computed, getCurrentInstance, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+// leave). The notice is shown by the app's two membership popups, which a
+// screen reaches through ShowVipTips (`useVipTips()` in the screen).
 import { browserApp, getUserPower } from '@/common/util'
-import { onUnload, useScreen } from '@/platform/screens'
-import type { PopupViptipHandle } from '@/components/popupViptip/popupViptip'
-import type { PopupViptryoutHandle } from '@/components/popupViptryout/popupViptryout'
+import { gatePopups, openGatePopups, usePopupOwner, type GatePopup, type PopupOwner } from '@/components/gatePopups/gatePopups'
 
 /** The notice instruction: `tipData` of a power check, or the whole notice answer. */
 export interface VipTipRecord {
@@ -67,6 +64,28 @@ export function probationVipOf(answer: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+let busy = false
+
+/**
+ * The power check every gate goes through. It is busy until its answer: a
+ * second tap meanwhile sends nothing (no second check, no second browse
+ * record). A refusal ends with the request layer's toast.
+ */
+export function powerCheck(body: Record<string, unknown>, answered: (result: UserPowerResult) => void): void {
+  if (busy) return
+  busy = true
+  getUserPower(
+    (answer: unknown) => answered(isObject(answer) ? (answer as UserPowerResult) : {}),
+    body,
+    () => (busy = false),
+  )
+}
+
+/** Whether a power check is waiting for its answer. */
+export function powerCheckBusy(): boolean {
+  return busy
+}
+
 export interface GateHandlers {
   /** the screen's ShowVipTips */
   ShowVipTips(tip: unknown): void
@@ -79,62 +98,35 @@ export interface GateHandlers {
  * goes to ShowVipTips and nothing opens; otherwise the browse record is sent
  * and the record opens.
  */
-export function membershipGate(record: GatedRecord, handlers: GateHandlers): void {
+export function membershipGate(record: GatedRecord, handlers: GateHandlers, keyName = ''): void {
   const body = { moduleCode: record.moduleCode, infoId: record.infoId, infoType: record.infoType }
-  getUserPower((answer: unknown) => {
-    const result: UserPowerResult = isObject(answer) ? (answer as UserPowerResult) : {}
+  powerCheck(body, (result) => {
     if (flagSet(result.hasTips)) {
       handlers.ShowVipTips(result.tipData ?? {})
       return
     }
-    browserApp('addModule', { ...body, keyName: '' })
+    browserApp('addModule', { ...body, keyName })
     handlers.open(result)
-  }, body)
+  })
 }
 
 /** Entering a feature: goes on whatever `hasTips` says, after the browse record "addRecord". */
 export function featureGate(moduleCode: number | string, go: (answer: UserPowerResult) => void): void {
-  getUserPower((answer: unknown) => {
+  powerCheck({ moduleCode, isBlock: true }, (result) => {
     browserApp('addRecord', { moduleCode })
-    go(isObject(answer) ? (answer as UserPowerResult) : {})
-  }, { moduleCode, isBlock: true })
+    go(result)
+  })
 }
 
 /** Opening a publish form: a notice stops it; otherwise `go` (which passes the unit gate). */
 export function publishGate(deployName: string, handlers: { ShowVipTips(tip: unknown): void; go(answer: UserPowerResult): void }): void {
-  getUserPower((answer: unknown) => {
-    const result: UserPowerResult = isObject(answer) ? (answer as UserPowerResult) : {}
+  powerCheck({ isDeploy: true, deployName }, (result) => {
     if (flagSet(result.hasTips)) handlers.ShowVipTips(result.tipData ?? {})
     else handlers.go(result)
-  }, { isDeploy: true, deployName })
+  })
 }
 
-// ---- the hosting screen's side ----
-
-export const VIP_TIP_RETRY_MS = 100
-/** About five seconds of waiting for the popups; a screen that has none by then never will. */
-export const VIP_TIP_MAX_TRIES = 50
-
-export interface VipTipsState {
-  titleCaption: Ref<string>
-  viptipMsg: Ref<string>
-  viptipCaption: Ref<string>
-  viptipCaption2: Ref<string>
-  viptipCaption3: Ref<string>
-  hasWechat: Ref<boolean>
-  /** undefined leaves the card's property unset, so its default text shows */
-  viptryoutMsg: Ref<string | undefined>
-  viptryoutCaption: Ref<string>
-  viptryoutContent: Ref<string>
-  /** bind with ref="viptiptag" / ref="viptryouttag" */
-  viptiptag: Ref<PopupViptipHandle | null>
-  viptryouttag: Ref<PopupViptryoutHandle | null>
-  /** all of popupViptip's bound properties, for v-bind */
-  viptipProps: ComputedRef<Record<string, string | boolean>>
-  /** all of popupViptryout's bound properties, for v-bind */
-  viptryoutProps: ComputedRef<Record<string, string | undefined>>
-  ShowVipTips(tip: unknown): void
-}
+// ---- the notice ----
 
 function captionOf(value: unknown): string {
   if (typeof value === 'string') return value
@@ -143,99 +135,37 @@ function captionOf(value: unknown): string {
 }
 
 /**
- * The screen side of the membership notice: the fields bound to the two
- * popups and ShowVipTips. A tip that arrives before the popups exist is shown
- * once they do; the wait ends with the screen.
+ * Shows a notice instruction in the app's membership popups: `showVipTips`
+ * opens the notice, `showTyoutTips` the trial card over it. The popups belong
+ * to `asker` (a screen's, from `useVipTips()`); without one they are the app's.
  */
-export function useVipTips(): VipTipsState {
-  const titleCaption = ref('到期提示')
-  const viptipMsg = ref('')
-  const viptipCaption = ref('')
-  const viptipCaption2 = ref('')
-  const viptipCaption3 = ref('')
-  const hasWechat = ref(true)
-  const viptryoutMsg = ref<string | undefined>('')
-  const viptryoutCaption = ref('')
-  const viptryoutContent = ref('')
-  const viptiptag = ref<PopupViptipHandle | null>(null)
-  const viptryouttag = ref<PopupViptryoutHandle | null>(null)
-
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let ended = false
-  function end(): void {
-    ended = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+export function ShowVipTips(tip: unknown, asker?: PopupOwner): void {
+  if (!isObject(tip)) return
+  const opens: GatePopup[] = []
+  if (flagSet(tip.showVipTips)) {
+    Object.assign(gatePopups.viptip, {
+      msg: captionOf(tip.msg),
+      btnCaption: captionOf(tip.viptipCaption),
+      btnCaption2: captionOf(tip.viptipCaption2),
+      btnCaption3: captionOf(tip.viptipCaption3),
+      titleCaption: captionOf(tip.titleCaption) || '到期提示',
+    })
+    opens.push('viptip')
   }
-  if (getCurrentInstance()) {
-    if (useScreen()) onUnload(end)
-    onScopeDispose(end)
+  if (flagSet(tip.showTyoutTips)) {
+    Object.assign(gatePopups.viptryout, {
+      msg: tip.msg === undefined || tip.msg === null ? undefined : captionOf(tip.msg),
+      caption: captionOf(tip.caption),
+      content: captionOf(tip.content),
+    })
+    opens.push('viptryout')
   }
+  // nothing to show: no popup is fetched
+  if (opens.length) openGatePopups(opens, asker)
+}
 
-  function show(tip: Record<string, unknown>, tries: number): void {
-    if (ended) return
-    const viptip = viptiptag.value
-    const tryout = viptryouttag.value
-    if (!viptip || !tryout) {
-      if (tries + 1 >= VIP_TIP_MAX_TRIES) return
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        show(tip, tries + 1)
-      }, VIP_TIP_RETRY_MS)
-      timers.add(timer)
-      return
-    }
-    if (flagSet(tip.showVipTips)) {
-      viptipMsg.value = captionOf(tip.msg)
-      viptipCaption.value = captionOf(tip.viptipCaption)
-      viptipCaption2.value = captionOf(tip.viptipCaption2)
-      viptipCaption3.value = captionOf(tip.viptipCaption3)
-      titleCaption.value = captionOf(tip.titleCaption) || '到期提示'
-      viptip.open()
-    }
-    if (flagSet(tip.showTyoutTips)) {
-      viptryoutMsg.value = tip.msg === undefined || tip.msg === null ? undefined : captionOf(tip.msg)
-      viptryoutCaption.value = captionOf(tip.caption)
-      viptryoutContent.value = captionOf(tip.content)
-      tryout.open()
-    }
-  }
-
-  function ShowVipTips(tip: unknown): void {
-    if (!isObject(tip)) return
-    // nothing to show: no need to wait for the popups
-    if (!flagSet(tip.showVipTips) && !flagSet(tip.showTyoutTips)) return
-    show(tip, 0)
-  }
-
-  const viptipProps = computed(() => ({
-    titleCaption: titleCaption.value,
-    msg: viptipMsg.value,
-    btnCaption: viptipCaption.value,
-    btnCaption2: viptipCaption2.value,
-    btnCaption3: viptipCaption3.value,
-    hasWechat: hasWechat.value,
-  }))
-  const viptryoutProps = computed(() => ({
-    msg: viptryoutMsg.value,
-    caption: viptryoutCaption.value,
-    content: viptryoutContent.value,
-  }))
-
-  return {
-    titleCaption,
-    viptipMsg,
-    viptipCaption,
-    viptipCaption2,
-    viptipCaption3,
-    hasWechat,
-    viptryoutMsg,
-    viptryoutCaption,
-    viptryoutContent,
-    viptiptag,
-    viptryouttag,
-    viptipProps,
-    viptryoutProps,
-    ShowVipTips,
-  }
+/** A screen's ShowVipTips: its popups hide while it is covered and close when it goes. */
+export function useVipTips(): { ShowVipTips(tip: unknown): void } {
+  const owner = usePopupOwner()
+  return { ShowVipTips: (tip: unknown) => ShowVipTips(tip, owner) }
 }

@@ -12,7 +12,8 @@ vi.mock('@/common/util', () => ({
   },
 }))
 
-import { unitGate, useHostUnitGate, useUnitGate } from './unitGate'
+import { unitGate, useUnitGate } from './unitGate'
+import { gatePopups, registerGatePopup, resetGatePopups } from '@/components/gatePopups/gatePopups'
 import { organStatusSet } from './organStatus'
 
 beforeEach(() => {
@@ -61,29 +62,32 @@ describe('unitGate', () => {
     expect(go).toHaveBeenCalledWith(fake.answer)
   })
 
-  it('a widget inside the screen opens the host screen\'s popup', () => {
+  it('a widget\'s gate and the screen\'s open the app\'s one popup', () => {
     const open = vi.fn()
-    let widgetGate: ReturnType<typeof useHostUnitGate> | undefined
+    registerGatePopup('qiye', { open, close: vi.fn() })
+    let widgetGate: ReturnType<typeof useUnitGate> | undefined
+    let screenGate: ReturnType<typeof useUnitGate> | undefined
     const Widget = defineComponent({
       setup() {
-        widgetGate = useHostUnitGate()
+        widgetGate = useUnitGate()
         return () => h('div')
       },
     })
-    const Host = defineComponent({
+    const Screen = defineComponent({
       setup() {
-        const gate = useUnitGate()
-        gate.qiyetag.value = { open, close: vi.fn(), pcpopupcommMsg: '', pcpopupcomm: null, visible: false }
+        screenGate = useUnitGate()
         return () => h(Widget)
       },
     })
-    mount(Host)
+    mount(Screen)
     fake.answer = { status: 1, data: { organStatus: 0 } }
     const go = vi.fn()
     widgetGate!.check(go)
     expect(open).toHaveBeenCalledOnce()
     expect(go).not.toHaveBeenCalled()
-    widgetGate!.openQiye()
+    screenGate!.openQiye()
     expect(open).toHaveBeenCalledTimes(2)
+    expect(gatePopups.mounted.qiye).toBe(true)
+    resetGatePopups()
   })
 })

@@ -1,12 +1,8 @@
 // The unit gate: every unit feature asks for the user's unit status first and
-// opens the unit popup (popupQiye) instead when the user has no unit yet.
-//
-// The screen hosts the popup. A widget on it that needs the gate reaches the
-// host's popup through `useHostUnitGate()`, which the host's `useUnitGate()`
-// provides, so the popup exists once per screen.
-import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
+// opens the unit popup (popupQiye) instead when the user has no unit yet. The
+// popup is the app's one (components/gatePopups).
 import { fetchOrganStatus, organStatusOf, organStatusSet, type OrganStatusBody, type OrganStatusInfo } from '@/common/organStatus'
-import type { PopupQiyeHandle } from '@/components/popupQiye/popupQiye'
+import { openGatePopups, usePopupOwner, type PopupOwner } from '@/components/gatePopups/gatePopups'
 
 export interface UnitGateOptions {
   /** the request body: empty, or the `moduleCode` of the feature about to open */
@@ -30,35 +26,23 @@ export function unitGate(options: UnitGateOptions): void {
 }
 
 export interface UnitGateHost {
-  /** opens the host screen's popupQiye */
+  /** opens the app's popupQiye */
   openQiye(): void
-  /** the gate with the host's popup */
+  /** the gate with that popup */
   check(go: (info: OrganStatusInfo) => void, body?: OrganStatusBody): void
 }
 
-const unitGateKey: InjectionKey<UnitGateHost> = Symbol('unitGate')
-
-/**
- * For a screen that hosts popupQiye: bind `ref="qiyetag"` on it. Widgets
- * inside the screen get the same popup through `useHostUnitGate()`.
- */
-export function useUnitGate(): UnitGateHost & { qiyetag: Ref<PopupQiyeHandle | null> } {
-  const qiyetag = ref<PopupQiyeHandle | null>(null)
-  const host: UnitGateHost = {
-    openQiye: () => {
-      if (qiyetag.value) qiyetag.value.open()
-      else console.warn('[unitGate] the screen has no popupQiye yet')
-    },
-    check: (go, body) => unitGate({ body, go, openQiye: host.openQiye }),
-  }
-  provide(unitGateKey, host)
-  return { ...host, qiyetag }
+/** Opens the app's unit popup for `asker` (a screen's, from `useUnitGate()`). */
+export function openQiye(asker?: PopupOwner): void {
+  openGatePopups(['qiye'], asker)
 }
 
-/** For a widget: the hosting screen's gate. Without a host the popup cannot open, which is logged. */
-export function useHostUnitGate(): UnitGateHost {
-  const host = inject(unitGateKey, null)
-  if (host) return host
-  const openQiye = () => console.warn('[unitGate] no screen above hosts popupQiye')
-  return { openQiye, check: (go, body) => unitGate({ body, go, openQiye }) }
+/**
+ * The unit gate of the calling screen (or a widget on it): the popup hides
+ * while the screen is covered and closes when it goes.
+ */
+export function useUnitGate(): UnitGateHost {
+  const owner = usePopupOwner()
+  const open = () => openQiye(owner)
+  return { openQiye: open, check: (go, body) => unitGate({ body, go, openQiye: open }) }
 }

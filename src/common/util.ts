@@ -267,9 +267,12 @@ export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body
   request({ url: 'api/browser/' + (action || 'addRecord'), data: body ?? {}, fail: failedToast })
 }
 
-/** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there. */
+/**
+ * The power check before a record or feature opens; a `tipMsg` answer is
+ * shown and ends there. `done` runs once the call is over, however it ended.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
-export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>): void {
+export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>, done?: () => void): void {
   request({
     url: 'api/powser/getUserPower',
     data: body ?? {},
@@ -281,6 +284,9 @@ export function getUserPower(callback: (res: any) => void, body: Record<string, 
       callback(res)
     },
     fail: failedToast,
+    complete: (info) => {
+      if (info.final) done?.()
+    },
   })
 }
 

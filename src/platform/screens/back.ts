@@ -1,6 +1,7 @@
 import { navigateBack } from './navigator'
 import { runHooks, state, top } from './stack'
 import { quit } from '@/platform/runtime'
+import { createBackCounter } from './backPress'
 
 type QuitHandler = () => void
 let quitHandlers: QuitHandler[] = []
@@ -11,11 +12,11 @@ export function onQuitBack(handler: QuitHandler): () => void {
   return () => (quitHandlers = quitHandlers.filter((h) => h !== handler))
 }
 
-let lastQuitPress = 0
+const quitCounter = createBackCounter(() => quit())
 
 /**
  * The system back action: the top screen may keep itself; otherwise back one
- * screen, or on a tab screen the quit handling (a second press within 1 s ends the app).
+ * screen, or on a tab screen the quit handling (the double press ends the app).
  */
 export async function backAction(): Promise<void> {
   const t = top()
@@ -27,8 +28,6 @@ export async function backAction(): Promise<void> {
   }
   if (t.record.isQuit) {
     for (const h of [...quitHandlers]) h()
-    const now = Date.now()
-    if (now - lastQuitPress < 1000) quit()
-    lastQuitPress = now
+    quitCounter.press()
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeApi } from './harness'
@@ -17,7 +17,7 @@ vi.mock('@/platform/screens', async (importOriginal) => ({
 }))
 
 import {
-  barOfName, createBackCounter, dateKey, dayChanged, homeGuideSteps, homeOneStep, openBlock, openListRow, openReplace,
+  barOfName, dateKey, dayChanged, homeGuideSteps, homeOneStep, openBlock, openListRow, openReplace,
   openSearch, openSpecialRow, openSpreadRow, panelKindOf, privacyPlan, RELOAD_FLAGS, stripDateOf, takeReloadFlag,
   updateButtons, updateTitle,
 } from './homeTab'
@@ -94,40 +94,6 @@ describe('the privacy popup', () => {
     [false, 'other', 'poll'],
   ])('signed in %s on %s: %s', (signedIn, platform, plan) => {
     expect(privacyPlan(signedIn, platform)).toBe(plan)
-  })
-})
-
-describe('the back counter', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it('quits on a second press within 1000 ms; a press after the reset counts as a first one', () => {
-    vi.useFakeTimers()
-    const quit = vi.fn()
-    const counter = createBackCounter(quit)
-    counter.press()
-    vi.advanceTimersByTime(999)
-    counter.press()
-    expect(quit).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1001)
-    expect(counter.count).toBe(0)
-    counter.press()
-    vi.advanceTimersByTime(1001)
-    counter.press()
-    expect(quit).toHaveBeenCalledTimes(1)
-    counter.dispose()
-  })
-
-  it('resets on the first press\'s timer, so presses at 0, 900 and 1500 ms quit once', () => {
-    vi.useFakeTimers()
-    const quit = vi.fn()
-    const counter = createBackCounter(quit)
-    counter.press()
-    vi.advanceTimersByTime(900)
-    counter.press()
-    vi.advanceTimersByTime(600)
-    counter.press()
-    expect(quit).toHaveBeenCalledTimes(1)
-    counter.dispose()
   })
 })
 

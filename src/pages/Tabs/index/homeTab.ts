@@ -1,9 +1,9 @@
 // Rules of the home tab: which panel a server tab becomes, the reload flags
 // that other screens leave for a position, the day check of the seven-day
-// strip, when the privacy popup may ask, the back counter, the tour's steps
+// strip, when the privacy popup may ask, the tour's steps
 // and where each tap on the home tab leads.
-import { browserApp, getUserPower, request } from '@/common/util'
-import { flagSet, membershipGate, probationVipOf, type UserPowerResult } from '@/common/membershipGate'
+import { browserApp, request } from '@/common/util'
+import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -112,36 +112,6 @@ export function privacyPlan(signedIn: boolean, platform: string): 'now' | 'never
 export const GUEST_POLL_MS = 100
 export const GUEST_POLLS = 30
 
-// ---- the back counter ----
-
-/**
- * The double back press: each press counts and schedules its own reset to 0
- * after `ms`; a second press before the reset reports `quit`.
- */
-export function createBackCounter(quit: () => void, ms = 1000) {
-  let count = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    press(): void {
-      count++
-      const t = setTimeout(() => {
-        timers.delete(t)
-        count = 0
-      }, ms)
-      timers.add(t)
-      if (count > 1) quit()
-    },
-    get count(): number {
-      return count
-    },
-    dispose(): void {
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
-      count = 0
-    },
-  }
-}
-
 // ---- the tour ----
 
 function step(showID: string, picture: string, nextName: string, w: number, h: number, l: number): GuideStep {
@@ -215,8 +185,7 @@ export interface TipHost {
  */
 export function openListRow(row: ListRow, tabName: string, host: TipHost): void {
   const infoId = idOf(row)
-  getUserPower((answer: unknown) => {
-    const result = (answer && typeof answer === 'object' ? answer : {}) as UserPowerResult
+  powerCheck({ moduleCode: 26, infoId, infoType: 'vd_journalism' }, (result) => {
     if (flagSet(result.hasTips)) {
       host.ShowVipTips(result.tipData ?? {})
       return
@@ -229,7 +198,7 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
     } else {
       void open('/pagesA/index/detail', { id: infoId, isDeploy: 'false' })
     }
-  }, { moduleCode: 26, infoId, infoType: 'vd_journalism' })
+  })
 }
 
 /** A promotion row: gated as a promotion; the detail gets the trial marker of the answer. */
@@ -275,8 +244,7 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
     host.openPcNotice()
     return
   }
-  getUserPower(() => {
-    browserApp('addRecord', { moduleCode: code })
+  featureGate(code as number | string, () => {
     if (kind === 'qiye' || kind === 'danwei') {
       host.unitCheck(() => void openAttention(kind, code))
       return
@@ -287,7 +255,7 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
       return
     }
     request({ url: 'api/user/getUserOrganStatus', data: {}, success: () => void openAttention(kind, code) })
-  }, { moduleCode: code, isBlock: true })
+  })
 }
 
 /** The replacement lookup, after the unit gate; with the hot entry's words when one was tapped. */

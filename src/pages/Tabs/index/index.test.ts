@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import gatePopups from '@/components/gatePopups/gatePopups.vue'
+import { resetGatePopups } from '@/components/gatePopups/gatePopups'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
@@ -319,13 +321,20 @@ describe('the replacement entry and the export block', () => {
   it('opens the unit popup instead for a user without a unit', async () => {
     setStorageSync('sessionId', 'tok')
     api({ 'api/user/getUserOrganStatus': { status: 1, data: { organStatus: 0 } } })
-    wrapper = await mountHome()
-    homeVm().tabChange(7, true)
-    await settle()
-    await wrapper.find('#lookReplaceId').trigger('click')
-    await settle()
-    expect(routes()).toEqual(['pages/Tabs/index/index'])
-    expect(document.querySelector('.popup-qiye__btn')?.textContent).toBe('立即完善')
+    // the popup is the app's, beside the screens
+    const popups = mount(gatePopups, { attachTo: document.body })
+    try {
+      wrapper = await mountHome()
+      homeVm().tabChange(7, true)
+      await settle()
+      await wrapper.find('#lookReplaceId').trigger('click')
+      await settle()
+      expect(routes()).toEqual(['pages/Tabs/index/index'])
+      await vi.waitFor(() => expect(document.querySelector('.popup-qiye__btn')?.textContent).toBe('立即完善'))
+    } finally {
+      popups.unmount()
+      resetGatePopups()
+    }
   })
 
   it('shows the PC notice in copy mode for "信息导出"', async () => {

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 // The home search screen in the screen framework against a stubbed API.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import gatePopups from '@/components/gatePopups/gatePopups.vue'
+import { resetGatePopups } from '@/components/gatePopups/gatePopups'
 import { showToast } from '@/platform/screens'
 import { detailSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/pagesA/index/detailHarness'
 
@@ -99,12 +102,34 @@ describe('searching', () => {
 
   it('shows the membership notice instead of opening when the check says so', async () => {
     suite.api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1, msg: '您的会员已到期' } }
+    // the notice is the app's, beside the screens
+    const popups = mount(gatePopups, { attachTo: document.body })
+    try {
+      await openSearch()
+      await screen().find('.good-list__body').trigger('click')
+      await settle()
+      expect(suite.api.of('api/browser/addModule')).toEqual([])
+      expect(routes().at(-1)).toBe('pages/Tabs/index/search/search')
+      await vi.waitFor(() => expect(document.body.textContent).toContain('您的会员已到期'), { timeout: 10_000 })
+    } finally {
+      popups.unmount()
+      resetGatePopups()
+    }
+  })
+
+  it('sends one power check and one browse record for a double tap on a row', async () => {
+    let answer!: () => void
+    suite.api.answers['api/powser/getUserPower'] = () => new Promise((resolve) => (answer = () => resolve({ status: 1 })))
     await openSearch()
-    await screen().find('.good-list__body').trigger('click')
+    const row = screen().find('.good-list__body')
+    await row.trigger('click')
+    await row.trigger('click')
     await settle()
-    expect(suite.api.of('api/browser/addModule')).toEqual([])
-    expect(routes().at(-1)).toBe('pages/Tabs/index/search/search')
-    expect(document.body.textContent).toContain('您的会员已到期')
+    expect(suite.api.of('api/powser/getUserPower')).toHaveLength(1)
+    answer()
+    await settle()
+    expect(suite.api.of('api/browser/addModule')).toHaveLength(1)
+    expect(routes().filter((r) => r === 'pagesA/index/detail')).toHaveLength(1)
   })
 })
 
