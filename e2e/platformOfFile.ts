@@ -1,0 +1,46 @@
+// Set-up of every browser test file (vitest `setupFiles`): the file gets a
+// sample platform of its own, so its answer overrides, sessions and recorded
+// calls are its own while other files run in other workers.
+import { afterAll, beforeAll, inject } from 'vitest'
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { extname, join } from 'node:path'
+import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
+import { BUILD_PORT } from './buildHosts'
+import { setPlatformOfFile } from './support'
+
+/** E2E_PORT is the base: a worker listens on the port after it, by its number (1, 2, …). */
+export function portOfWorker(): number {
+  const base = Number(process.env.E2E_PORT ?? '') || 8790
+  return base + (Number(process.env.VITEST_POOL_ID ?? '') || 1)
+}
+
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json'])
+
+/** A copy of the build with the platform's own port in its addresses. */
+function copyFor(from: string, to: string, port: number): void {
+  mkdirSync(to, { recursive: true })
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    const source = join(from, entry.name)
+    const target = join(to, entry.name)
+    if (entry.isDirectory()) copyFor(source, target, port)
+    else if (TEXT.has(extname(entry.name))) writeFileSync(target, readFileSync(source, 'utf8').replaceAll(`:${BUILD_PORT}/`, `:${port}/`))
+    else copyFileSync(source, target)
+  }
+}
+
+let platform: SamplePlatform | undefined
+let appDir = ''
+
+beforeAll(async () => {
+  const port = portOfWorker()
+  appDir = mkdtempSync(join(tmpdir(), `corvanta-e2e-${port}-`))
+  copyFor(inject('appDir'), appDir, port)
+  platform = await startSamplePlatform({ port, appDir, quiet: true })
+  setPlatformOfFile(platform.url)
+})
+
+afterAll(async () => {
+  await platform?.close()
+  if (appDir) rmSync(appDir, { recursive: true, force: true })
+})
