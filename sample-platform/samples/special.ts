@@ -1,6 +1,6 @@
 // The dishonest-enterprise list of the special-services panel. The records are
 // public, so the list answers anyone; opening one asks the power check.
-import { handlers, intField } from '../handlers'
+import { intField, type Handler } from '../handlers'
 import { ok } from '../envelope'
 
 const ENTERPRISES: [name: string, organ: string][] = [
@@ -28,7 +28,7 @@ export function shixinRows() {
   }))
 }
 
-handlers['api/info/getshixin'] = (ctx) => {
+export const infoGetshixin: Handler = (ctx) => {
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
   const all = shixinRows()
