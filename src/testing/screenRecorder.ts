@@ -2,8 +2,9 @@
 // toasts, modals and the loading layer. The unit tests' set-up puts it in
 // front of `@/platform/screens` (see setup.ts); every call is recorded, then
 // passed to the real framework, except:
-// - navigations only run while a screen host is mounted (`mountScreens`);
-//   without one they are recorded and resolve true, as a component test wants;
+// - navigations only run while a screen host is on the page (`mountScreens`,
+//   or a test's own ScreenHost); without one they are recorded and resolve
+//   true, as a component test wants;
 // - a modal is answered at once when the test said how (`answerModals`).
 import type { ModalOptions, ToastOptions } from '@/platform/screens/ui'
 
@@ -25,6 +26,9 @@ const state = {
   modalAnswer: undefined as ModalAnswer | undefined,
 }
 
+/** A screen host is mounted: navigations have somewhere to go. */
+const navigating = () => state.navigate || (typeof document !== 'undefined' && document.querySelector('.screen-host') !== null)
+
 const isNavigation = (e: RecordedEvent): e is Extract<RecordedEvent, { url: string }> => 'url' in e
 
 export const recorder = {
@@ -36,9 +40,9 @@ export const recorder = {
   navigations(): string[] {
     return state.events.filter(isNavigation).map((e) => `${e.kind} ${e.kind === 'navigateBack' ? e.delta ?? 1 : e.url}`)
   },
-  /** the addresses of the navigations asked for */
-  urls(): string[] {
-    return state.events.filter(isNavigation).filter((e) => e.kind !== 'navigateBack').map((e) => e.url)
+  /** the addresses of the navigations asked for (of one kind only, if given) */
+  urls(kind?: NavigationKind): string[] {
+    return state.events.filter(isNavigation).filter((e) => e.kind !== 'navigateBack' && (!kind || e.kind === kind)).map((e) => e.url)
   },
   toasts(): ToastOptions[] {
     return state.events.flatMap((e) => (e.kind === 'toast' ? [e.options] : []))
@@ -81,7 +85,7 @@ export function recordingScreens(real: Screens): Screens {
   const navigation = <K extends Exclude<NavigationKind, 'navigateBack'>>(kind: K) =>
     ((options: { url: string; animationType?: string }) => {
       state.events.push({ kind, url: options.url, ...(options.animationType ? { animationType: options.animationType } : {}) })
-      return state.navigate ? (real[kind] as (o: typeof options) => Promise<boolean>)(options) : Promise.resolve(true)
+      return navigating() ? (real[kind] as (o: typeof options) => Promise<boolean>)(options) : Promise.resolve(true)
     }) as Screens[K]
   return {
     ...real,
@@ -91,7 +95,7 @@ export function recordingScreens(real: Screens): Screens {
     switchTab: navigation('switchTab'),
     navigateBack: (options = {}) => {
       state.events.push({ kind: 'navigateBack', url: '', delta: options.delta ?? 1 })
-      return state.navigate ? real.navigateBack(options) : Promise.resolve(true)
+      return navigating() ? real.navigateBack(options) : Promise.resolve(true)
     },
   }
 }
