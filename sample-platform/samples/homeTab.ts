@@ -2,6 +2,7 @@
 // seven-day strip, the news categories, the filter options, the banners of the
 // opportunity push, the hot replacement searches and the promotion feed.
 import { intField, type Ctx, type Handler } from '../handlers'
+import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
 
@@ -99,26 +100,18 @@ export const lookreplaceReplaceRecordHot: Handler = (ctx) =>
 
 export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
 
-const PRODUCTS: [title: string, picture: string, fields: string[]][] = [
-  ['高精度工业齿轮减速机', 'uploads/spread/poster-gear.png', ['智能制造', '机械传动']],
-  ['节能型多级离心水泵', 'uploads/spread/poster-pump.png', ['水务工程', '节能环保']],
-  ['国产化嵌入式控制主板', '', ['信创', '工业控制']],
-  ['医用中心供氧系统', '', ['医疗设备']],
-  ['智能配电柜成套设备', 'uploads/spread/poster-gear.png', ['电力能源', '智能制造']],
-  ['高压变频调速装置', 'uploads/spread/poster-pump.png', ['电力能源']],
-  ['实验室通风净化系统', '', ['实验室建设', '节能环保']],
-  ['光纤网络交换机', '', ['信创', '网络通信']],
-  ['市政雨污分流检测机器人', 'uploads/spread/poster-pump.png', ['水务工程']],
-  ['校园一体化安防平台', '', ['安防监控']],
-  ['全自动生化分析仪', '', ['医疗设备', '实验室建设']],
-  ['分布式光伏并网逆变器', 'uploads/spread/poster-gear.png', ['电力能源', '新能源']],
-]
+interface Product {
+  title: string
+  imgUrl: string
+  /** the product's fields, shown as its tags */
+  fields: string[]
+}
 
 export const infoSpreadGetList: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = PRODUCTS.map(([title, imgUrl, fields], k) => ({
+  const all = readData<Product[]>('products').map(({ title, imgUrl, fields }, k) => ({
     id: 9701 + k,
     title,
     imgUrl,
