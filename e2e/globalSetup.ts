@@ -12,6 +12,8 @@ declare module 'vitest' {
     /** the one production build of the run; every test file serves a copy of it */
     appDir: string
     chromium: string
+    /** the key that signs the update packages, PEM: the build holds its public half */
+    updateKey: string
   }
 }
 
@@ -31,7 +33,8 @@ export default async function setup(project: TestProject) {
   process.env.CORVANTA_IMAGE_HOST_A = BUILD_HOSTS.other + 'hostA/'
   process.env.CORVANTA_IMAGE_HOST_B = BUILD_HOSTS.other + 'hostB/'
   process.env.CORVANTA_OFFICE_VIEWER = BUILD_HOSTS.app + 'officeViewer?src='
-  process.env.CORVANTA_UPDATE_PUBLIC_KEY = (await import('../sample-platform/updateKeys')).updatePublicKey()
+  const updateKeys = await import('../sample-platform/updateKeys')
+  process.env.CORVANTA_UPDATE_PUBLIC_KEY = updateKeys.updatePublicKey()
   await build({
     root: ROOT,
     logLevel: 'warn',
@@ -52,5 +55,6 @@ export default async function setup(project: TestProject) {
   cpSync(join(ROOT, 'e2e/harness/static'), join(outDir, 'e2e/harness/static'), { recursive: true })
   project.provide('appDir', outDir)
   project.provide('chromium', chromium ?? '')
+  project.provide('updateKey', updateKeys.exportUpdateKey())
   return () => rmSync(outDir, { recursive: true, force: true })
 }

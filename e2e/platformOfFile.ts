@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
 import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
+import { useUpdateKey } from '../sample-platform/updateKeys'
 import { BUILD_PORT } from './buildHosts'
 import { setPlatformOfFile } from './support'
 
@@ -36,6 +37,8 @@ beforeAll(async () => {
   const port = portOfWorker()
   appDir = mkdtempSync(join(tmpdir(), `corvanta-e2e-${port}-`))
   copyFor(inject('appDir'), appDir, port)
+  // the packages are signed with the key whose public half is in the build
+  useUpdateKey(inject('updateKey'))
   platform = await startSamplePlatform({ port, appDir, quiet: true })
   setPlatformOfFile(platform.url)
 })
