@@ -8,13 +8,7 @@ import { extname, join } from 'node:path'
 import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
 import { useUpdateKey } from '../sample-platform/updateKeys'
 import { BUILD_PORT } from './buildHosts'
-import { setPlatformOfFile } from './support'
-
-/** E2E_PORT is the base: a worker listens on the port after it, by its number (1, 2, …). */
-export function portOfWorker(): number {
-  const base = Number(process.env.E2E_PORT ?? '') || 8790
-  return base + (Number(process.env.VITEST_POOL_ID ?? '') || 1)
-}
+import { appUrl, portOfWorker } from './support'
 
 const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json'])
 
@@ -40,7 +34,7 @@ beforeAll(async () => {
   // the packages are signed with the key whose public half is in the build
   useUpdateKey(inject('updateKey'))
   platform = await startSamplePlatform({ port, appDir, quiet: true })
-  setPlatformOfFile(platform.url)
+  if (platform.url !== appUrl()) throw new Error(`the sample platform listens at ${platform.url}, the tests call ${appUrl()}`)
 })
 
 afterAll(async () => {

@@ -27,18 +27,18 @@ export const profiles: PhoneProfile[] = [
   },
 ]
 
-let platformUrl = ''
-
-/** Set by the file's set-up once its sample platform listens. */
-export function setPlatformOfFile(url: string): void {
-  platformUrl = url
+/** E2E_PORT is the base: a worker's sample platform listens on the port after it, by the worker's number (1, 2, …). */
+export function portOfWorker(): number {
+  const base = Number(process.env.E2E_PORT ?? '') || 8790
+  return base + (Number(process.env.VITEST_POOL_ID ?? '') || 1)
 }
 
-/** The address of the app, served by this file's own sample platform (with a trailing slash). */
-export function appUrl(): string {
-  if (!platformUrl) throw new Error('the sample platform of this file has not started (appUrl() is read in a hook or a test)')
-  return platformUrl
-}
+/**
+ * The address of the app, served by this file's own sample platform (with a
+ * trailing slash). It is known before the platform starts, so a file may
+ * read it anywhere.
+ */
+export const appUrl = (): string => `http://127.0.0.1:${portOfWorker()}/`
 export const hasChromium = () => inject('chromium') !== ''
 
 export async function launch(): Promise<Browser> {
