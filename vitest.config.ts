@@ -6,6 +6,8 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
+    // the screen framework behind one recorder, and the rule for unanswered endpoints
+    setupFiles: ['src/testing/setup.ts'],
     // Vant's ES build imports its own CSS
     server: { deps: { inline: [/vant/] } },
   },

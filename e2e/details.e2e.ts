@@ -4,55 +4,16 @@
 // search with its suggestions and filter.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
+import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
 
-const SHOTS = 'e2e/screenshots'
-const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
 const screen = (page: Page) => page.locator('section:visible')
-
-interface RecordedCall {
-  path: string
-  body: Record<string, string>
-}
-
-async function serverCalls(path: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
-  return ((await res.json()) as { calls: RecordedCall[] }).calls.map((c) => c.body)
-}
-
-async function api(path: string, fields: Record<string, string>): Promise<any> {
-  const res = await fetch(appUrl() + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
+const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 
 /** A phone signed in as the first sample user, past the share guide unless asked otherwise. */
-async function startApp(browser: Browser, profile: PhoneProfile, options: { guideDone?: boolean } = {}) {
-  const phone = await openPhone(browser, profile)
-  const { token } = (await control('session', {})) as { token: string }
-  await phone.page.addInitScript(({ t, guideDone }) => {
-    if (window.top !== window) return
-    localStorage.setItem('cv:sessionId', JSON.stringify(t))
-    if (guideDone) localStorage.setItem('cv:guideDetailShare', JSON.stringify('true'))
-  }, { t: token, guideDone: options.guideDone !== false })
-  await phone.page.goto(appUrl())
-  await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Tabs/index/index')
-  return { ...phone, token }
-}
+const startApp = (browser: Browser, profile: PhoneProfile, options: { guideDone?: boolean } = {}) =>
+  startPhone(browser, profile, { session: true, storage: options.guideDone !== false ? { guideDetailShare: 'true' } : undefined })
 
-async function open(page: Page, url: string): Promise<void> {
-  expect(await page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)).toBe(true)
-  await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
-}
-
-async function shot(page: Page, name: string, profile: PhoneProfile): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true })
-  // let the images of the screen arrive, the slide-in end and the loading text go first
-  await expect.poll(() => screen(page).locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
-  await expect.poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))).toBe(true)
-  await expect.poll(() => page.locator('.cv-loading:visible').count()).toBe(0)
-  await page.screenshot({ path: `${SHOTS}/${name}-${profile.name}.png` })
-}
+const shot = (page: Page, name: string, profile: PhoneProfile) => pageShot(page, `${name}-${profile.name}`)
 
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 const action = (page: Page, caption: string) => screen(page).locator('.detail__action', { hasText: caption })
@@ -113,7 +74,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await expect.poll(() => s.locator('.detail__tab.is-on').textContent()).toBe('其他商机')
     await expect.poll(() => s.locator('.detail__related .good-list__row').count()).toBe(3)
     await s.locator('.detail__change').click()
-    await expect.poll(async () => (await serverCalls('api/info/otherChance')).map((b) => b.pageNum)).toEqual(['1', '1', '2'])
+    await expect.poll(async () => (await bodies('api/info/otherChance')).map((b) => b.pageNum)).toEqual(['1', '1', '2'])
     await shot(page, 'detail-related', profile)
 
     // a related demand row opens the demand detail
@@ -205,7 +166,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await shot(page, 'news-detail', profile)
     await screen(page).locator('.news__action', { hasText: '收藏' }).click()
     await expect.poll(async () => (await api('api/info/getNewsInfoDetail', { id: '30001', token })).data.isCollect).toBe(true)
-    expect((await serverCalls('api/user/addUserCollect'))[0]).toMatchObject({ detailTableName: 'vd_journalism', infoid: '30001', isDeploy: 'false' })
+    expect((await bodies('api/user/addUserCollect'))[0]).toMatchObject({ detailTableName: 'vd_journalism', infoid: '30001', isDeploy: 'false' })
     await screen(page).locator('.news__action', { hasText: '分享' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/newsInfo/detailposter')
     expect(errors).toEqual([])
@@ -229,7 +190,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     expect(await lines.nth(inner).locator('span[style]').textContent()).toBe('智慧')
     if (profile.name === 'iphone') await lines.nth(inner).tap()
     else await lines.nth(inner).click()
-    await expect.poll(async () => (await serverCalls('api/info/info')).at(-1)?.searchValue).toBe(texts[inner])
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)?.searchValue).toBe(texts[inner])
     await expect.poll(() => s.locator('.search__results').isVisible()).toBe(true)
     await expect.poll(() => s.locator('.search__list .good-list__row').count()).toBeGreaterThan(0)
     await shot(page, 'search-results', profile)
@@ -241,13 +202,13 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await pop.locator('.search__pop-scroll').evaluate((el) => (el.scrollTop = 0))
     await shot(page, 'search-filter', profile)
     await pop.locator('.search__sure').click()
-    await expect.poll(async () => (await serverCalls('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '', endTime: '', searchValue: texts[inner] })
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '', endTime: '', searchValue: texts[inner] })
     await expect.poll(() => pop.isVisible()).toBe(false)
 
     await s.locator('.search__list .good-list__body').first().click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/detail')
     await expect.poll(() => screen(page).locator('[data-test="detail-body"]').count()).toBe(1)
-    expect((await serverCalls('api/browser/addModule')).at(-1)).toMatchObject({ moduleCode: '23', infoType: 'vd_info' })
+    expect((await bodies('api/browser/addModule')).at(-1)).toMatchObject({ moduleCode: '23', infoType: 'vd_info' })
     expect(errors).toEqual([])
     await context.close()
   })

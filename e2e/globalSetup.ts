@@ -1,37 +1,60 @@
 import { build } from 'vite'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
-import { startSamplePlatform } from '../sample-platform/server'
 import { findChromium } from './chromium'
+import { BUILD_HOSTS } from './buildHosts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string
+    /** the one production build of the run; every test file serves a copy of it */
+    appDir: string
     chromium: string
+    /** the key that signs the update packages, PEM: the build holds its public half */
+    updateKey: string
   }
 }
 
-// Builds the app against a sample platform on its own port, then serves both
-// from that platform so the browser tests run on the production build.
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+
+// One production build for every browser test file: the app, the local PDF
+// page and the two harness pages. Its addresses name a stand-in port that each
+// file's own sample platform writes its own port over (see platformOfFile.ts),
+// so the files run side by side, each against a platform of its own.
 export default async function setup(project: TestProject) {
   const chromium = findChromium()
   if (!chromium && process.env.CI) throw new Error('Chromium is not on PATH: the browser tests must run in CI')
-  const port = Number(process.env.E2E_PORT ?? 8790)
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
-  process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${port}/`
+  process.env.CORVANTA_BASE_URL = BUILD_HOSTS.app
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
   // the image hosts are other origins than the app, as on the phone, served by the same sample platform
-  process.env.CORVANTA_IMAGE_HOST_A = `http://localhost:${port}/hostA/`
-  process.env.CORVANTA_IMAGE_HOST_B = `http://localhost:${port}/hostB/`
-  process.env.CORVANTA_UPDATE_PUBLIC_KEY = (await import('../sample-platform/updateKeys')).updatePublicKey()
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const platform = await startSamplePlatform({ port, appDir: outDir, quiet: true })
-  project.provide('appUrl', platform.url)
+  process.env.CORVANTA_IMAGE_HOST_A = BUILD_HOSTS.other + 'hostA/'
+  process.env.CORVANTA_IMAGE_HOST_B = BUILD_HOSTS.other + 'hostB/'
+  process.env.CORVANTA_OFFICE_VIEWER = BUILD_HOSTS.app + 'officeViewer?src='
+  const updateKeys = await import('../sample-platform/updateKeys')
+  process.env.CORVANTA_UPDATE_PUBLIC_KEY = updateKeys.updatePublicKey()
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          main: join(ROOT, 'index.html'),
+          pdf: join(ROOT, 'src/local/html/pdf.html'),
+          popups: join(ROOT, 'e2e/harness/popups.html'),
+          widgets: join(ROOT, 'e2e/harness/widgets.html'),
+        },
+      },
+    },
+  })
+  // the pictures the harness pages show beside the app's own
+  cpSync(join(ROOT, 'e2e/harness/static'), join(outDir, 'e2e/harness/static'), { recursive: true })
+  project.provide('appDir', outDir)
   project.provide('chromium', chromium ?? '')
-  return async () => {
-    await platform.close()
-    rmSync(outDir, { recursive: true, force: true })
-  }
+  project.provide('updateKey', updateKeys.exportUpdateKey())
+  return () => rmSync(outDir, { recursive: true, force: true })
 }

@@ -1,35 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
-
-interface Call {
-  path: string
-  body: Record<string, string>
-}
-
-async function calls(path: string): Promise<Call[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
-  return ((await res.json()) as { calls: Call[] }).calls
-}
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, serverCalls as calls, shot as pageShot } from './support'
 
 const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
 
-async function shot(page: Page, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
+const shot = (page: Page, name: string) => pageShot(page, name, { wait: 0 })
 
 /** A signed-in user; `tour` leaves the first-start tour to run. */
 async function signIn(page: Page, { tour = false } = {}) {
-  const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-  await page.addInitScript(
-    ({ token, tour }) => {
-      localStorage.setItem('cv:sessionId', JSON.stringify(token))
-      if (!tour) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-    },
-    { token, tour },
-  )
+  await seedSession(page, '13800000001')
+  if (!tour) await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
 }
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')

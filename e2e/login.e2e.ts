@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
-
-mkdirSync('e2e/screenshots', { recursive: true })
-
-async function api(path: string, fields: Record<string, string>): Promise<any> {
-  const res = await fetch(appUrl() + path, { method: 'POST', body: new URLSearchParams(fields) })
-  return res.json()
-}
+import { api, appUrl, browserSuite, control, hasChromium, openPhone, profiles, shot as pageShot, visibleRoute as topRoute } from './support'
 
 /** The code the sample platform "sent" to a phone, as the user reads it in the message. */
 async function lastCode(phone: string): Promise<string> {
   return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`)).json()).code
 }
 
-const topRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
 
 /** Starts the app on the home tab, then goes where the app would send the user. */
@@ -27,10 +18,7 @@ async function startAt(page: Page, url: string): Promise<void> {
 }
 
 /** A screenshot once the screen has slid in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
+const shot = (page: Page, name: string) => pageShot(page, name, { wait: 400 })
 
 /** Waits for a toast that reads `text` (an earlier toast may still be fading). */
 async function toastShows(page: Page, text: string | RegExp): Promise<void> {
@@ -43,7 +31,7 @@ async function draw(page: Page, dots: number[], shotName = ''): Promise<void> {
   await page.mouse.move(at(dots[0]).x, at(dots[0]).y)
   await page.mouse.down()
   for (const id of dots.slice(1)) await page.mouse.move(at(id).x, at(id).y, { steps: 6 })
-  if (shotName) await page.screenshot({ path: `e2e/screenshots/${shotName}.png` })
+  if (shotName) await pageShot(page, shotName, { wait: 0 })
   await page.mouse.up()
 }
 

@@ -1,88 +1,21 @@
 // The popups and the guide overlay on a phone, each opened in a small page of
-// its own (no screen hosts them yet), against a sample platform of this file.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { build } from 'vite'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
-import { hasChromium, launch, openPhone, profiles } from './support'
-
-const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
-const PORT = Number(process.env.E2E_POPUPS_PORT ?? 8795)
-const SHOTS = join(ROOT, 'e2e/screenshots')
-
-// a hint picture of our own for the guide step
-const HINT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 460 200" width="460" height="200">
-<path d="M380 8 C 360 40, 340 52, 300 60" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="8 8"/>
-<path d="M372 2 l14 8 -14 8" fill="none" stroke="#fff" stroke-width="4"/>
-<rect x="20" y="70" width="420" height="110" rx="20" fill="#fff"/>
-<text x="230" y="118" text-anchor="middle" font-size="30" font-family="sans-serif" fill="#2f6fe0">点这里分享给同事</text>
-<text x="230" y="158" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#666">生成海报或发送到微信</text>
-</svg>`
-
-let platform: SamplePlatform
-let outDir: string
-let harnessUrl: string
-
-async function platformControl(path: string, body: unknown): Promise<any> {
-  const res = await fetch(platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-  return res.json()
-}
+// its own (no screen hosts them yet), a harness page of the one build.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, shot as pageShot } from './support'
 
 async function shot(page: Page, name: string, profile: string): Promise<void> {
   // let the popup's transition end
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: join(SHOTS, `popups-${name}-${profile}.png`) })
+  await pageShot(page, `popups-${name}-${profile}`, { wait: 450 })
 }
 
-beforeAll(async () => {
-  if (!hasChromium()) return
-  outDir = mkdtempSync(join(tmpdir(), 'corvanta-popups-'))
-  const before = process.env.CORVANTA_BASE_URL
-  process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${PORT}/`
-  try {
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'e2e/harness/popups.html') } },
-    })
-  } finally {
-    if (before === undefined) delete process.env.CORVANTA_BASE_URL
-    else process.env.CORVANTA_BASE_URL = before
-  }
-  const guideDir = join(outDir, 'e2e/harness/static/images/guide')
-  mkdirSync(guideDir, { recursive: true })
-  writeFileSync(join(guideDir, 'harness-hint.svg'), HINT_SVG)
-  platform = await startSamplePlatform({ port: PORT, appDir: outDir, quiet: true })
-  harnessUrl = platform.url + 'e2e/harness/popups.html'
-  mkdirSync(SHOTS, { recursive: true })
-}, 180_000)
-
-afterAll(async () => {
-  await platform?.close()
-  if (outDir) rmSync(outDir, { recursive: true, force: true })
-})
-
 describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-
-  beforeEach(async () => {
-    await platformControl('reset', {})
-  })
+  const suite = browserSuite()
 
   async function openHarness(token?: string) {
-    const session = await openPhone(browser, profile)
+    const session = await openPhone(suite.browser, profile)
     if (token) await session.page.addInitScript((t) => localStorage.setItem('cv:sessionId', JSON.stringify(t)), token)
-    await session.page.goto(harnessUrl)
+    await session.page.goto(appUrl() + 'e2e/harness/popups.html')
     await session.page.waitForFunction(() => '__harness' in window)
     return session
   }
@@ -138,7 +71,7 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
   })
 
   it('the unit gate opens popupQiye for a user without a unit', async () => {
-    const { token } = await platformControl('session', { phone: '13800000003' })
+    const { token } = (await control('session', { phone: '13800000003' })) as { token: string }
     const { page, errors, context } = await openHarness(token)
     await page.evaluate(() => (window as any).__harness.gate())
     const qiye = page.locator('.popup-qiye')

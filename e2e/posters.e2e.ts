@@ -4,27 +4,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls as recorded, startApp, type PhoneProfile } from './support'
 
-interface RecordedCall {
-  path: string
-  body: Record<string, string>
-}
-
+/** The share records of one endpoint: what each call named. */
 async function serverCalls(path: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
-  return ((await res.json()) as { calls: RecordedCall[] }).calls.map((c) => ({ infoId: c.body.infoId, tableName: c.body.tableName, infoType: c.body.infoType }))
+  return (await recorded(path)).map((c) => ({ infoId: c.body.infoId, tableName: c.body.tableName, infoType: c.body.infoType }))
 }
 
 const driver = (page: Page, code: string) => page.evaluate(code)
 
 async function openPoster(browser: Browser, profile: PhoneProfile, url: string) {
-  const phone = await openPhone(browser, profile)
-  const { token } = (await control('session', {})) as { token: string }
-  await phone.page.addInitScript((t) => localStorage.setItem('cv:sessionId', JSON.stringify(t)), token)
-  await phone.page.goto(appUrl())
-  await expect.poll(() => phone.page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
-  await phone.page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)
+  const phone = await startApp(browser, profile, { session: true })
+  await openScreen(phone.page, url)
   const screen = phone.page.locator('section:visible')
   await expect.poll(() => screen.locator('#poster').count()).toBe(1)
   // the record's images have arrived (the drawing itself waits for them anyway)
@@ -104,13 +95,13 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     expect(await serverCalls('api/user/addShare')).toEqual([])
     expect(await serverCalls('api/integral/getByshare')).toEqual([])
     // Android loads the fixed images again with CORS; the iPhone has them sent as data URLs
-    const streams = await fetch(`${appUrl()}__control/calls?path=api/index/getFileStream`).then((r) => r.json()) as { calls: RecordedCall[] }
+    const streams = await recorded('api/index/getFileStream')
     if (profile.name === 'android') {
-      expect(streams.calls).toEqual([])
+      expect(streams).toEqual([])
       expect(await screen.locator('.detail-sharelogo img').getAttribute('crossorigin')).toBe('anonymous')
     } else {
-      expect(streams.calls).toHaveLength(1)
-      expect(streams.calls[0].body.url).toContain('/hostA/static/crvnt/ntype.png')
+      expect(streams).toHaveLength(1)
+      expect(streams[0].body.url).toContain('/hostA/static/crvnt/ntype.png')
       expect(await screen.locator('.detail-sharelogo img').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     }
     await page.screenshot({ path: `e2e/screenshots/poster-info-screen-${profile.name}.png` })

@@ -1,33 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Frame, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { appUrl, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp, type PhoneProfile } from './support'
 
-const SHOTS = 'e2e/screenshots'
-const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
 const pdfAddress = () => appUrl() + 'uploads/preview/sample.pdf'
 // the same platform under another name: a document host of another origin than the app's
 const otherOrigin = () => appUrl().replace('127.0.0.1', 'localhost')
 const localPage = () => appUrl() + 'src/local/html/pdf.html'
-
-async function startApp(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    // the app's window only: the frames of the screens have their own rights
-    if (window.top !== window) return
-    localStorage.setItem('corvanta.privacy', 'agreed')
-    localStorage.setItem('cv:sessionId', JSON.stringify(t))
-  }, token)
-  await page.goto(appUrl())
-  await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-}
 
 /** Hands an address over the way an opener does, then opens the screen. */
 async function openScreen(page: Page, route: string, handOver: Record<string, string> = {}) {
   await page.evaluate((items) => {
     for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
   }, handOver)
-  expect(await page.evaluate((url) => (window as any).__corvanta.screens.navigateTo({ url }), route)).toBe(true)
-  await expect.poll(() => visibleRoute(page)).toBe(route.slice(1))
+  await open(page, route)
 }
 
 const screenFrame = (page: Page) => page.locator('section:visible iframe')
@@ -64,28 +49,12 @@ function pinch(frame: Frame, type: 'touchstart' | 'touchmove', gap: number) {
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('web view and document previews on $name', (profile: PhoneProfile) => {
-  let browser: Browser
-  let token = ''
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(400) // the screen's slide-in has ended
-    await page.screenshot({ path: `${SHOTS}/preview-${name}-${profile.name}.png` })
-  }
-
-  beforeAll(async () => {
-    browser = await launch()
-    mkdirSync(SHOTS, { recursive: true })
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await control('reset', {})
-    token = ((await control('session', {})) as { token: string }).token
-  })
+  const suite = browserSuite()
+  // the screen's slide-in has ended
+  const shot = (page: Page, name: string) => pageShot(page, `preview-${name}-${profile.name}`, { wait: 400 })
 
   it('shows a PDF: drawn page by page by the local page on Android, loaded directly elsewhere', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
-    await startApp(page, token)
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     const address = otherOrigin() + 'uploads/preview/sample.pdf'
     await openScreen(page, '/pagesA/preview/pdf', { linePdfUrl: address })
     expect(await page.locator('section:visible .native-bar__title').textContent()).toBe('在线预览')
@@ -120,8 +89,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   })
 
   it('the local PDF page: the address with its own query, the pinch zoom and the failure message', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
-    await startApp(page, token)
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     // an address with a query of its own reaches the page whole
     await openScreen(page, '/pagesA/preview/pdf', { linePdfUrl: pdfAddress() + '?v=2&from=chat' })
     if (profile.name === 'android') {
@@ -150,13 +118,12 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   })
 
   it('shows a text file as sanitised rich text', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
-    await startApp(page, token)
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     await openScreen(page, '/pagesA/preview/txt', { linePdfUrl: appUrl() + 'uploads/preview/sample.txt' })
     const block = page.locator('section:visible .txt-preview')
     await expect.poll(() => block.textContent()).toContain('采购项目：办公家具采购（第三包）')
     expect(await block.textContent()).toContain('承重 <30kg 时无变形')
-    const calls = ((await (await fetch(appUrl() + '__control/calls?path=api/chartServer/getTxt')).json()) as { calls: { body: Record<string, string> }[] }).calls
+    const calls = await serverCalls('api/chartServer/getTxt')
     expect(calls.map((c) => c.body.url)).toEqual(['uploads/preview/sample.txt'])
     await shot(page, 'txt')
 
@@ -172,8 +139,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   })
 
   it('shows a web page once per hand-over, and refuses an address that is not http or https', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
-    await startApp(page, token)
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     const address = appUrl() + 'uploads/preview/page.html'
     await openScreen(page, '/pages/comm/webview/webview', { webviewUrl: address })
     expect(await screenFrame(page).getAttribute('src')).toBe(address)
@@ -207,13 +173,12 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   })
 
   it('sends an office document to the outside viewer with its address encoded', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     // the outside viewer stands in here: it shows the document address it was given
     await context.route(/\/officeViewer\?/, (route) => {
       const src = new URL(route.request().url()).searchParams.get('src') ?? ''
       return route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<meta charset="utf-8"><p id="doc">${src.replace(/</g, '&lt;')}</p>` })
     })
-    await startApp(page, token)
     const address = appUrl() + 'uploads/preview/报价单.docx?v=1&x=2'
     await openScreen(page, '/pagesA/preview/webview', { linePdfUrl: address })
     const src = (await screenFrame(page).getAttribute('src')) ?? ''

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
-
-interface Call {
-  path: string
-  body: Record<string, string>
-  session: boolean
-}
-
-async function calls(path: string): Promise<Call[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
-  return ((await res.json()) as { calls: Call[] }).calls
-}
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, shot as pageShot } from './support'
 
 const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
 
@@ -35,10 +23,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state)
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
+const shot = (page: Page, name: string) => pageShot(page, name, { wait: 0 })
 
 describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name', (profile) => {
   const suite = browserSuite()

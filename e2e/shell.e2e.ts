@@ -1,50 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { appUrl, hasChromium, launch, openPhone, profiles } from './support'
+import { describe, expect, it } from 'vitest'
+import { appUrl, browserSuite, hasChromium, openPhone, profiles, shot, visibleRoute } from './support'
 
 describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const suite = browserSuite()
 
   it('starts on the home tab, switches tabs, hides the tab bar on top screens and follows the back button', async () => {
-    const { page, errors, context } = await openPhone(browser, profile)
+    const { page, errors, context } = await openPhone(suite.browser, profile)
     // the first-start tour of the home tab would cover the tab bar: it ran at an earlier start
     await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
     // whatever address the app is opened at, it starts on the home tab
     await page.goto(appUrl() + '#/pagesA/index/detail?id=1')
     const tabBar = page.locator('.tab-bar')
     await expect.poll(() => tabBar.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '发布', '消息', '我的'])
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
-    mkdirSync('e2e/screenshots', { recursive: true })
-    await page.screenshot({ path: `e2e/screenshots/start-${profile.name}.png` })
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
+    await shot(page, `start-${profile.name}`, { wait: 0 })
 
     await tabBar.getByText('消息').click()
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/msg/index')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/msg/index')
     await expect.poll(() => page.locator('section:visible .native-bar__title').textContent()).toBe('消息通知')
     await tabBar.getByText('首页').click()
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
 
     // the home tab's search box opens the unified search on the home tab's shown position
     await page.locator('.home__search').click()
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pagesA/search/search/search')
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/search/search')
     expect(await tabBar.count()).toBe(0)
     expect(page.url()).toContain('#/pagesA/search/search/search?tabIndex=1')
 
     await page.goBack()
-    await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     await expect.poll(() => tabBar.count()).toBe(1)
     expect(errors).toEqual([])
     await context.close()
   })
 
   it('asks for the privacy consent at the first start on Android only, and keeps the answer', async () => {
-    const { page, errors, context } = await openPhone(browser, profile, { consent: false })
+    const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
     await page.goto(appUrl())
     await expect.poll(() => page.locator('.tab-bar').count()).toBe(1)
     const prompt = page.locator('.cv-privacy-prompt')

@@ -1,5 +1,9 @@
+// The browser-test kit: phone profiles, the browser, the file's own sample
+// platform (see platformOfFile.ts) and the steps most tests take on it.
 import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { RecordedCall } from '../sample-platform/server'
 
 export interface PhoneProfile {
   name: 'android' | 'iphone'
@@ -23,7 +27,18 @@ export const profiles: PhoneProfile[] = [
   },
 ]
 
-export const appUrl = () => inject('appUrl')
+/** E2E_PORT is the base: a worker's sample platform listens on the port after it, by the worker's number (1, 2, …). */
+export function portOfWorker(): number {
+  const base = Number(process.env.E2E_PORT ?? '') || 8790
+  return base + (Number(process.env.VITEST_POOL_ID ?? '') || 1)
+}
+
+/**
+ * The address of the app, served by this file's own sample platform (with a
+ * trailing slash). It is known before the platform starts, so a file may
+ * read it anywhere.
+ */
+export const appUrl = (): string => `http://127.0.0.1:${portOfWorker()}/`
 export const hasChromium = () => inject('chromium') !== ''
 
 export async function launch(): Promise<Browser> {
@@ -98,4 +113,96 @@ export function browserSuite(): { browser: Browser } {
     await control('reset', {})
   })
   return suite
+}
+
+// ---- the steps most tests take ----
+
+export type { RecordedCall }
+
+/** The calls the platform has recorded for one endpoint (all of them without `path`), oldest first. */
+export async function serverCalls(path = ''): Promise<RecordedCall[]> {
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  return ((await res.json()) as { calls: RecordedCall[] }).calls
+}
+
+/** A form-encoded call of the platform's API from the test, answered as JSON. */
+export async function api(path: string, fields: Record<string, string>): Promise<any> {
+  const res = await fetch(appUrl() + path, { method: 'POST', body: new URLSearchParams(fields) })
+  return res.json()
+}
+
+/**
+ * Starts a session of a sample user (the first one by default) on the
+ * platform, and has the page hold its token from the next load on.
+ */
+export async function seedSession(page: Page, phone?: string): Promise<string> {
+  const { token } = (await control('session', phone ? { phone } : {})) as { token: string }
+  await page.addInitScript((t) => {
+    if (window !== window.top) return
+    localStorage.setItem('cv:sessionId', JSON.stringify(t))
+  }, token)
+  return token
+}
+
+/** The route of the screen on top (the one visible section). */
+export const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
+
+export interface StartOptions extends PhoneOptions {
+  /** sign in as this sample user's phone, or as the first one (true); default no session */
+  session?: boolean | string
+  /** storage items (without the `cv:` prefix) the app finds at its start, as JSON */
+  storage?: Record<string, unknown>
+  /** the address opened (default the app's start); the home tab is awaited only for the start */
+  url?: string
+}
+
+export interface StartedApp extends PhoneSession {
+  /** the session token, "" without a session */
+  token: string
+}
+
+/** A phone with the app opened on it, on the home tab unless `url` says otherwise. */
+export async function startApp(browser: Browser, profile: PhoneProfile, options: StartOptions = {}): Promise<StartedApp> {
+  const phone = await openPhone(browser, profile, options)
+  const token = options.session ? await seedSession(phone.page, options.session === true ? undefined : options.session) : ''
+  if (options.storage) {
+    await phone.page.addInitScript((items) => {
+      if (window !== window.top) return
+      for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
+    }, options.storage)
+  }
+  await phone.page.goto(options.url ?? appUrl())
+  if (!options.url) await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Tabs/index/index')
+  return { ...phone, token }
+}
+
+/** Opens a screen as the app would (`navigateTo`) and waits until it is on top. */
+export async function openScreen(page: Page, url: string): Promise<void> {
+  expect(await page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)).toBe(true)
+  await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
+}
+
+export const SHOTS = 'e2e/screenshots'
+
+/**
+ * A screenshot in e2e/screenshots/<name>.png once the page is still: pictures
+ * arrived, the loading gone and transitions ended (each wait gives up quietly after a while),
+ * or after `wait` ms.
+ */
+export async function shot(page: Page, name: string, options: { wait?: number; fullPage?: boolean } = {}): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true })
+  if (options.wait !== undefined) await page.waitForTimeout(options.wait)
+  else {
+    await page
+      .waitForFunction(
+        () =>
+          [...document.images].every((img) => img.complete) &&
+          [...document.querySelectorAll('.cv-loading')].every((el) => !el.checkVisibility()) &&
+          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+        undefined,
+        { timeout: 3000, polling: 100 },
+      )
+      .catch(() => undefined)
+  }
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: options.fullPage })
 }

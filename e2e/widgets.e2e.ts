@@ -1,94 +1,40 @@
-// The shared list and search widgets in a real browser, on a page of their
-// own (e2e/harness): built here with the app's Vite config and served by a
-// small static server that also holds the attachments and the icon host.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { build } from 'vite'
-import { createServer, type Server } from 'node:http'
-import { copyFileSync, createReadStream, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { extname, join, normalize, sep } from 'node:path'
+// The shared list and search widgets in a real browser, on a harness page of
+// the one build (e2e/harness); the attachments it lists are served to the
+// page by the test itself.
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { hasChromium, launch, openPhone, profiles } from './support'
+import { appUrl, browserSuite, hasChromium, openPhone, profiles, shot } from './support'
 
-const PORT = Number(process.env.E2E_WIDGETS_PORT ?? 8792)
-const ORIGIN = `http://127.0.0.1:${PORT}/`
-const REPO = fileURLToPath(new URL('..', import.meta.url))
-const HARNESS = ORIGIN + 'e2e/harness/widgets.html'
+const ORIGIN = () => appUrl()
+const HARNESS = () => appUrl() + 'e2e/harness/widgets.html'
+const IMAGES = fileURLToPath(new URL('../public/static/images/', import.meta.url))
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.pdf': 'application/pdf',
-}
+const TYPES: Record<string, string> = { '.png': 'image/png', '.pdf': 'application/pdf' }
 
-let outDir = ''
-let uploads = ''
-let server: Server | undefined
-
-function serveFrom(root: string, rest: string, res: import('node:http').ServerResponse): void {
-  const file = normalize(join(root, rest))
-  if (!file.startsWith(root + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-    res.writeHead(404).end()
-    return
+/** The files of the harness's sample record, under /uploads/ of the app's origin. */
+function uploads(): Record<string, Buffer> {
+  const noData = readFileSync(IMAGES + 'noData.png')
+  const files: Record<string, Buffer> = {
+    'attach/uid7/p1.PNG': noData,
+    'attach/uid7/p2.png': readFileSync(IMAGES + 'tabbar/index_selected.png'),
+    'spread/product.png': noData,
+    'attach/uid7/f1.pdf': Buffer.from('%PDF-1.4\n% sample\n'),
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' })
-  createReadStream(file).pipe(res)
+  for (const name of ['d1.DOCX', 'x1.xls', 'z1.zip']) files['attach/uid7/' + name] = Buffer.from('sample ' + name)
+  return files
 }
 
-function startServer(): Promise<Server> {
-  const hostA = join(REPO, 'sample-platform', 'hosts', 'A')
-  const s = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    if (path.startsWith('/uploads/')) return serveFrom(uploads, path.slice('/uploads/'.length), res)
-    if (path.startsWith('/hostA/')) return serveFrom(hostA, path.slice('/hostA/'.length), res)
-    return serveFrom(outDir, path.slice(1), res)
+async function serveUploads(context: BrowserContext): Promise<void> {
+  const files = uploads()
+  const prefix = appUrl() + 'uploads/'
+  await context.route((url) => url.href.startsWith(prefix) && decodeURIComponent(url.href.slice(prefix.length).split('?')[0]) in files, (route) => {
+    const name = decodeURIComponent(route.request().url().slice(prefix.length).split('?')[0])
+    return route.fulfill({ status: 200, contentType: TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', body: files[name] })
   })
-  return new Promise((resolve) => s.listen(PORT, '127.0.0.1', () => resolve(s)))
 }
-
-function writeUploads(): void {
-  const images = join(REPO, 'public', 'static', 'images')
-  const attach = join(uploads, 'attach', 'uid7')
-  mkdirSync(attach, { recursive: true })
-  mkdirSync(join(uploads, 'spread'), { recursive: true })
-  copyFileSync(join(images, 'noData.png'), join(attach, 'p1.PNG'))
-  copyFileSync(join(images, 'tabbar', 'index_selected.png'), join(attach, 'p2.png'))
-  copyFileSync(join(images, 'noData.png'), join(uploads, 'spread', 'product.png'))
-  writeFileSync(join(attach, 'f1.pdf'), '%PDF-1.4\n% sample\n')
-  for (const name of ['d1.DOCX', 'x1.xls', 'z1.zip']) writeFileSync(join(attach, name), 'sample ' + name)
-}
-
-async function buildHarness(): Promise<void> {
-  const env = { CORVANTA_BASE_URL: ORIGIN, CORVANTA_IMAGE_HOST_A: ORIGIN + 'hostA/', CORVANTA_OFFICE_VIEWER: ORIGIN + 'officeViewer?src=' }
-  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]))
-  Object.assign(process.env, env)
-  try {
-    await build({
-      root: REPO,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(REPO, 'e2e', 'harness', 'widgets.html') } },
-    })
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key]
-      else process.env[key] = value
-    }
-  }
-}
-
-beforeAll(async () => {
-  if (!hasChromium()) return
-  outDir = mkdtempSync(join(tmpdir(), 'corvanta-widgets-'))
-  uploads = mkdtempSync(join(tmpdir(), 'corvanta-widget-files-'))
-  writeUploads()
-  await buildHarness()
-  server = await startServer()
-})
-
-afterAll(async () => {
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(null)))
-  for (const dir of [outDir, uploads]) if (dir) rmSync(dir, { recursive: true, force: true })
-})
 
 const harnessLog = (page: Page) => page.evaluate(() => window.__harnessLog ?? [])
 const driver = <T>(page: Page, name: string, call: string) =>
@@ -110,19 +56,14 @@ const BADGES = [
 ]
 
 describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profile) => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const suite = browserSuite()
 
   async function openHarness() {
-    const session = await openPhone(browser, profile)
+    const session = await openPhone(suite.browser, profile)
+    await serveUploads(session.context)
     // documents are recorded, not opened in another tab
     await session.page.addInitScript(() => localStorage.setItem('corvanta.openExternal', 'record'))
-    await session.page.goto(HARNESS)
+    await session.page.goto(HARNESS())
     await session.page.locator('#rows .good-list__row').first().waitFor()
     return session
   }
@@ -138,8 +79,7 @@ describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profi
     expect(await page.locator('#rows .good-list__sort').allTextContents()).toEqual(['分析仪器', '环境监测'])
     // every picture and icon of the page loads
     await expect.poll(() => page.locator('img').evaluateAll((els) => els.filter((el) => !(el as HTMLImageElement).complete || (el as HTMLImageElement).naturalWidth === 0).length)).toBe(0)
-    mkdirSync('e2e/screenshots', { recursive: true })
-    await page.screenshot({ path: `e2e/screenshots/widgets-${profile.name}.png`, fullPage: true })
+    await shot(page, `widgets-${profile.name}`, { wait: 0, fullPage: true })
     expect(errors).toEqual([])
     await context.close()
   })
@@ -193,10 +133,9 @@ describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profi
     await tiles.nth(4).tap()
     await page.locator('.van-image-preview').waitFor()
     const previews = await driver<{ urls: string[]; current: number }[]>(page, 'images', 'previews')
-    expect(previews).toEqual([{ urls: [ORIGIN + 'uploads/attach/uid7/p1.PNG', ORIGIN + 'uploads/attach/uid7/p2.png'], current: 1 }])
+    expect(previews).toEqual([{ urls: [ORIGIN() + 'uploads/attach/uid7/p1.PNG', ORIGIN() + 'uploads/attach/uid7/p2.png'], current: 1 }])
     // let the viewer finish fading in before the picture is taken
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: `e2e/screenshots/widgets-preview-${profile.name}.png` })
+    await shot(page, `widgets-preview-${profile.name}`, { wait: 400 })
     await driver(page, 'images', 'close')
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
@@ -206,7 +145,7 @@ describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profi
     const [pdf, docx] = await driver<{ url: string; via: string; fileType: string }[]>(page, 'documents', 'opened')
     expect(pdf).toMatchObject({ via: 'file', fileType: 'pdf' })
     expect(pdf.url).toMatch(/^blob:/)
-    expect(docx).toEqual({ via: 'officeViewer', fileType: 'docx', url: ORIGIN + 'officeViewer?src=' + encodeURIComponent(ORIGIN + 'uploads/attach/uid7/d1.DOCX') })
+    expect(docx).toEqual({ via: 'officeViewer', fileType: 'docx', url: ORIGIN() + 'officeViewer?src=' + encodeURIComponent(ORIGIN() + 'uploads/attach/uid7/d1.DOCX') })
 
     await tiles.nth(0).locator('.ss-upload__remove').tap()
     expect((await harnessLog(page)).filter(([name]) => name === 'handleRemove')).toEqual([['handleRemove', 0]])

@@ -1,5 +1,6 @@
-// The registry of API endpoints. Each module in routes/ adds its endpoints:
-//   handlers['api/home/getTabsData'] = (ctx) => ok(...)
+// The registry of API endpoints. Each file of routes/ is one controller of the
+// API (the path's segment after "api/") and registers its endpoints:
+//   route('api/home/getTabsData', (ctx) => ok(...))
 // The key is the path without the leading slash, as the app writes it.
 import type { IncomingHttpHeaders } from 'node:http'
 import type { SampleUser } from './state'
@@ -29,6 +30,16 @@ export interface Ctx {
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>
 
 export const handlers: Record<string, Handler> = {}
+
+/**
+ * Registers the answer of one endpoint. A path has one answer: a second
+ * registration is a mistake (which one wins would hang on the load order of
+ * the files), so it throws.
+ */
+export function route(path: string, handler: Handler): void {
+  if (Object.prototype.hasOwnProperty.call(handlers, path)) throw new Error(`sample platform: ${path} is registered twice`)
+  handlers[path] = handler
+}
 
 /** A text field read as a whole number, `fallback` when absent or odd. */
 export function intField(body: Record<string, string>, name: string, fallback: number): number {

@@ -6,14 +6,22 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import WebSocket from 'ws'
 import { startSamplePlatform, type SamplePlatform } from './server'
-import { handlers } from './handlers'
+import { handlers, route } from './handlers'
 
 // An endpoint of the tests only: it shows what a handler receives.
-handlers['api/test/echo'] = (ctx) => ({
+route('api/test/echo', (ctx) => ({
   status: 1,
   body: ctx.body,
   user: ctx.user?.id ?? null,
   files: ctx.files.map((file) => ({ field: file.field, filename: file.filename, text: file.data.toString('utf8') })),
+}))
+
+describe('the registration of endpoints', () => {
+  it('refuses a path registered twice, keeping the first answer', () => {
+    const first = handlers['api/test/echo']
+    expect(() => route('api/test/echo', () => ({ status: 0 }))).toThrow('api/test/echo is registered twice')
+    expect(handlers['api/test/echo']).toBe(first)
+  })
 })
 
 let sp: SamplePlatform

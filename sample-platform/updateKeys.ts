@@ -1,9 +1,9 @@
 // The signing key of the hot-update test packages. It is made once per
 // process, when first asked for: the e2e set-up hands its public half to the
-// app's build (CORVANTA_UPDATE_PUBLIC_KEY) and the sample platform signs its
-// packages with the private half. Kept on globalThis so that every copy of
+// app's build (CORVANTA_UPDATE_PUBLIC_KEY) and the whole key to the workers,
+// whose sample platforms sign their packages with the private half. Kept on globalThis so that every copy of
 // this module in one process signs with the same key.
-import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
+import { createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
 
 interface UpdateKeys {
   publicKey: KeyObject
@@ -15,6 +15,17 @@ const holder = globalThis as typeof globalThis & { __corvantaUpdateKeys?: Update
 function keys(): UpdateKeys {
   holder.__corvantaUpdateKeys ??= generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
   return holder.__corvantaUpdateKeys
+}
+
+/** The private half as PEM, to hand the key to another process (the browser tests' workers). */
+export function exportUpdateKey(): string {
+  return keys().privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()
+}
+
+/** Signs with a key made by another process (see exportUpdateKey). */
+export function useUpdateKey(privatePem: string): void {
+  const privateKey = createPrivateKey(privatePem)
+  holder.__corvantaUpdateKeys = { privateKey, publicKey: createPublicKey(privateKey) }
 }
 
 /** The public key as the app takes it: SPKI, base64. */

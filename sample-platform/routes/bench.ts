@@ -8,9 +8,9 @@
 //
 // The switch lives until it is turned off or the platform stops; the rows are
 // made once per length, so each page costs no more than a sample page.
-import { handlers, intField, type Handler } from '../handlers'
+import { handlers, intField, route, type Handler } from '../handlers'
 import { ok } from '../envelope'
-import type { InfoRow } from './info'
+import type { InfoRow } from '../samples/info'
 
 // a long-list row has the shape of a sample notice
 export type LongRow = InfoRow
@@ -101,7 +101,8 @@ function switchOff(): void {
   replaced.clear()
 }
 
-handlers['api/bench/longList'] = (ctx) => {
+// the switch swaps answers while the platform runs, past the registration
+route('api/bench/longList', (ctx) => {
   const count = Math.min(100_000, Math.max(0, intField(ctx.body, 'rows', 1000)))
   const paths = (ctx.body.paths ?? '').split(',').map((p) => p.trim().replace(/^\/+/, '')).filter((p) => p && p !== ctx.path)
   switchOff()
@@ -112,4 +113,4 @@ handlers['api/bench/longList'] = (ctx) => {
     handlers[path] = longListHandler(count)
   }
   return ok({ rows: count, paths: targets })
-}
+})

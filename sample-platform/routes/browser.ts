@@ -1,6 +1,6 @@
-import { handlers } from '../handlers'
-import { ok } from '../envelope'
+// The "browser" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { browserAddModule, browserAddRecord } from '../samples/browser'
 
-// Browse records are taken from anyone; the app ignores the answer.
-handlers['api/browser/addRecord'] = () => ok()
-handlers['api/browser/addModule'] = () => ok()
+route('api/browser/addModule', browserAddModule)
+route('api/browser/addRecord', browserAddRecord)

@@ -1,13 +1,7 @@
-import { handlers } from '../handlers'
-import { readData } from '../data'
+// The "home" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { homeGetTabsData } from '../samples/home'
+import { homeFetchNewestVersion } from '../samples/version'
 
-interface TabsData { tabs: unknown[]; tabs1: unknown[] }
-
-// The panels of the home tab; the answer keeps its fields at the top level.
-// The app picks each panel by its name, and the promotion feed and the
-// special services show only at positions 2 and 3, so the sample keeps them
-// there, with the opportunity push at 1, where the app opens.
-handlers['api/home/getTabsData'] = (ctx) => {
-  const { tabs, tabs1 } = readData<TabsData>('tabs')
-  return { status: 1, message: '操作成功', uid: ctx.user ? ctx.user.id : '', tabs, tabs1 }
-}
+route('api/home/fetchNewestVersion', homeFetchNewestVersion)
+route('api/home/getTabsData', homeGetTabsData)

@@ -1,4 +1,20 @@
-import { handlers } from '../handlers'
-import { noSession, ok } from '../envelope'
+// The "user" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { userAddUserCollect, userDelUserCollect } from '../samples/detail'
+import { userDelUserDeviceInfo } from '../samples/deviceBinding'
+import { sampleList } from '../samples/lists'
+import { userGetUserOrganStatus } from '../samples/organ'
+import { userForgetCheckSms, userForgetResetPwd } from '../samples/password'
+import { userAddShare } from '../samples/share'
+import { userGetUser } from '../samples/user'
 
-handlers['api/user/getUser'] = (ctx) => (ctx.user ? ok(ctx.user) : noSession())
+route('api/user/addShare', userAddShare)
+route('api/user/addUserCollect', userAddUserCollect)
+route('api/user/delUserCollect', userDelUserCollect)
+route('api/user/delUserDeviceInfo', userDelUserDeviceInfo)
+route('api/user/forgetCheckSms', userForgetCheckSms)
+route('api/user/forgetResetPwd', userForgetResetPwd)
+route('api/user/getRecommendUserList', sampleList('api/user/getRecommendUserList'))
+route('api/user/getUser', userGetUser)
+route('api/user/getUserOrganStatus', userGetUserOrganStatus)
+route('api/user/getUserVerifyList', sampleList('api/user/getUserVerifyList'))

@@ -1,9 +1,5 @@
-import { handlers } from '../handlers'
-import { state } from '../state'
+// The "visitRecord" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { visitRecordAddOnline } from '../samples/visitRecord'
 
-// The visit record tells the app whether guests may browse; the flag is read
-// from `data`, and kept at the top level too for the envelope step.
-handlers['api/visitRecord/add_online'] = () => {
-  const unLoginChecking = state.guest ? 1 : 0
-  return { status: 1, message: '操作成功', unLoginChecking, data: { unLoginChecking } }
-}
+route('api/visitRecord/add_online', visitRecordAddOnline)

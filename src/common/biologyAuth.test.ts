@@ -3,28 +3,26 @@ import { flushPromises } from '@vue/test-utils'
 import { biometricDriver } from '@/platform/biometric'
 import { getDeviceId, setPlatformOverride } from '@/platform/device'
 import { resetStorageBackend } from '@/platform/storage'
-
-const ui = vi.hoisted(() => ({
-  log: [] as string[],
-  confirm: true,
-}))
-vi.mock('@/platform/screens', () => ({
-  showModal: vi.fn(async (o: { content: string; confirmText?: string; cancelText?: string; showCancel?: boolean }) => {
-    ui.log.push(`modal ${o.content} [${o.confirmText}${o.showCancel === false ? '' : '|' + o.cancelText}]`)
-    return { confirm: ui.confirm, cancel: !ui.confirm }
-  }),
-  showToast: vi.fn((o: { title: string }) => ui.log.push(`toast ${o.title}`)),
-}))
+import { recorder } from '@/testing/screenRecorder'
 
 import { CHALLENGE, check, codeTable, codeText, init, start, type BioResult } from './biologyAuth'
+
+/** What the module showed, in order: "modal <content> [<confirm>|<cancel>]" and "toast <title>". */
+const shown = () =>
+  recorder.events.flatMap((e) =>
+    e.kind === 'modal'
+      ? [`modal ${e.options.content} [${e.options.confirmText}${e.options.showCancel === false ? '' : '|' + e.options.cancelText}]`]
+      : e.kind === 'toast'
+        ? [`toast ${e.options.title}`]
+        : [],
+  )
 
 beforeEach(() => {
   localStorage.clear()
   resetStorageBackend()
   biometricDriver.reset()
   setPlatformOverride('android')
-  ui.log.length = 0
-  ui.confirm = true
+  recorder.answerModals(true)
 })
 
 /** Runs `start` and tells which callbacks ran, in order, with their result and flag. */
@@ -85,13 +83,13 @@ describe('start', () => {
     biometricDriver.set({ modes: ['fingerPrint'], code })
     const seen = await run('fingerPrint')
     expect(seen.map(([k, r]) => [k, r.errCode, r.msg])).toEqual([['fail', code, msg], ['complete', code, msg]])
-    expect(ui.log).toEqual([])
+    expect(shown()).toEqual([])
   })
 
   it('on Android shows "未录入指纹" for 90011 before the failure is reported', async () => {
     biometricDriver.set({ modes: ['fingerPrint'], enrolled: false })
     const order: string[] = []
-    start('fingerPrint', undefined, (r) => order.push(`fail ${r.msg} after ${ui.log.join(',')}`))
+    start('fingerPrint', undefined, (r) => order.push(`fail ${r.msg} after ${shown().join(',')}`))
     await flushPromises()
     expect(order).toEqual(['fail 用户未录入所选识别方式 after modal 未录入指纹 [确定]'])
   })
@@ -101,10 +99,10 @@ describe('start', () => {
     [false, 0],
   ])('elsewhere asks to authorise for 90002 (confirm %s opens the settings %i times)', async (confirm, opened) => {
     setPlatformOverride('ios')
-    ui.confirm = confirm
+    recorder.answerModals(confirm)
     biometricDriver.set({ modes: ['facial'], code: 90002 })
     const seen = await run('facial')
-    expect(ui.log).toEqual(['modal 请确认已授权且录入该认证方式 [去授权|暂不授权]'])
+    expect(shown()).toEqual(['modal 请确认已授权且录入该认证方式 [去授权|暂不授权]'])
     expect(biometricDriver.settingsOpened()).toBe(opened)
     expect(seen[0][1].msg).toBe('用户未授权使用该生物认证接口')
   })
@@ -138,12 +136,12 @@ describe('init and check', () => {
     check(mode, (res) => got(res.isEnrolled))
     await flushPromises()
     expect(got).toHaveBeenCalledWith(false)
-    expect(ui.log).toEqual([`toast ${toast}`])
+    expect(shown()).toEqual([`toast ${toast}`])
     biometricDriver.set({ modes: ['fingerPrint', 'facial'] })
-    ui.log.length = 0
+    recorder.clear()
     check(mode, (res) => got(res.isEnrolled))
     await flushPromises()
     expect(got).toHaveBeenLastCalledWith(true)
-    expect(ui.log).toEqual([])
+    expect(shown()).toEqual([])
   })
 })

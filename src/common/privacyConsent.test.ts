@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, revokePrivacy, runtimeDriver } from '@/platform/runtime'
 import { getStorageSync, resetStorageBackend, setStorageSync, setInstallationValue } from '@/platform/storage'
 import { settings } from '@/config/settings'
-
-const nav = vi.hoisted(() => ({ urls: [] as string[] }))
-vi.mock('@/platform/screens', () => ({
-  navigateTo: vi.fn(async (o: { url: string }) => (nav.urls.push(o.url), true)),
-}))
+import { recorder } from '@/testing/screenRecorder'
 
 import { answerPrivacy, needsPrivacyConsent, openAgreement, runFirstStartConsent, treatyText } from './privacyConsent'
 
@@ -18,7 +14,6 @@ beforeEach(() => {
   resetStorageBackend()
   runtimeDriver.reset()
   setInstallationValue('openExternal', 'record')
-  nav.urls.length = 0
   setPlatformOverride('android')
 })
 afterEach(async () => {
@@ -49,7 +44,7 @@ describe('the hosts\' answers', () => {
   it('opens the service agreement for 1 and the privacy policy for 0', async () => {
     await openAgreement(1)
     await openAgreement(0)
-    expect(nav.urls).toEqual(['/pages/Login/treaty', '/pages/Login/private'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/Login/treaty', '/pages/Login/private'])
   })
 })
 
@@ -125,7 +120,7 @@ describe('the first-start prompt on Android', () => {
     expect(links.map((a) => a.textContent)).toEqual(['《服务协议》', '《隐私政策》'])
     for (const a of links) a.click()
     expect(runtimeDriver.opened()).toEqual([settings.treatyUrl, settings.privateUrl])
-    expect(nav.urls).toEqual([])
+    expect(recorder.urls('navigateTo')).toEqual([])
   })
 
   it('asks again after the server revoked the consent, and not at all elsewhere', async () => {

@@ -3,16 +3,17 @@ import { ref } from 'vue'
 import { filesDriver } from '@/platform/files'
 import { albumDriver } from '@/platform/album'
 import { shareDriver } from '@/platform/share'
+import { recorder } from '@/testing/screenRecorder'
 import { POSTER_LIMITS, usePosterLogic, type PosterLogicOptions } from './posterLogic'
 
 const calls = vi.hoisted(() => ({
-  log: [] as string[],
   requests: [] as { url: string; data: unknown }[],
   shares: [] as unknown[],
   answer: undefined as ((url: string) => { success?: unknown; fail?: boolean }) | undefined,
 }))
 
-vi.mock('@/common/util', () => ({
+vi.mock('@/common/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/util')>()),
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; fail?: () => void; complete?: () => void }) => {
     calls.requests.push({ url: o.url, data: o.data })
     const a = calls.answer?.(o.url) ?? {}
@@ -21,13 +22,17 @@ vi.mock('@/common/util', () => ({
     o.complete?.()
   },
   addShare: (_cb: unknown, body: unknown) => void calls.shares.push(body),
-  failMsg: (text: string, ms?: number) => void calls.log.push(`toast ${text} ${ms ?? ''}`.trim()),
 }))
-vi.mock('@/platform/screens', () => ({
-  showLoading: (o: { title: string; mask: boolean }) => void calls.log.push(`loading ${o.title}${o.mask ? ' masked' : ''}`),
-  hideLoading: () => void calls.log.push('hide loading'),
-  showToast: (o: { title: string; icon: string; mask: boolean }) => void calls.log.push(`toast ${o.title} ${o.icon}${o.mask ? ' masked' : ''}`),
-}))
+
+/** What the poster showed, in order; a failure message reads "toast <text> <ms>". */
+const shown = () =>
+  recorder.events.flatMap((e) => {
+    if (e.kind === 'loading') return [`loading ${e.title}${e.mask ? ' masked' : ''}`]
+    if (e.kind === 'hideLoading') return ['hide loading']
+    if (e.kind !== 'toast') return []
+    const { title, icon, mask, duration } = e.options
+    return [icon === 'none' ? `toast ${title} ${duration ?? ''}`.trim() : `toast ${title} ${icon}${mask ? ' masked' : ''}`]
+  })
 
 // a 1×1 PNG
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
@@ -38,7 +43,7 @@ function logic(options: Partial<PosterLogicOptions> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls.log.length = calls.requests.length = calls.shares.length = 0
+  calls.requests.length = calls.shares.length = 0
   calls.answer = undefined
 })
 afterEach(() => {
@@ -55,7 +60,7 @@ describe('one cycle', () => {
     expect(poster.shareType.value).toBe(1)
     poster.receiveRenderData(PNG)
     await vi.runAllTimersAsync()
-    expect(calls.log).toEqual(['loading 正在保存图片... masked', 'hide loading', 'toast 图片保存成功 success masked'])
+    expect(shown()).toEqual(['loading 正在保存图片... masked', 'hide loading', 'toast 图片保存成功 success masked'])
     expect(albumDriver.calls().map((c) => c.filePath)).toEqual(filesDriver.list().map((f) => f.path))
     expect(poster.base64.value).toBe(PNG)
     expect(calls.shares).toEqual([])
@@ -70,7 +75,7 @@ describe('one cycle', () => {
     poster.clickShare(action)
     poster.receiveRenderData(PNG)
     await vi.runAllTimersAsync()
-    expect(calls.log).toEqual(['loading 正在分享图片... masked', 'hide loading'])
+    expect(shown()).toEqual(['loading 正在分享图片... masked', 'hide loading'])
     const [call] = shareDriver.calls()
     expect(call).toMatchObject({ provider: 'weixin', type: 2, scene, imageUrl: filesDriver.list()[0].path, answer: 'success' })
     expect(calls.shares).toEqual([{ infoId: '9101', tableName: 'vd_info' }])
@@ -84,7 +89,7 @@ describe('one cycle', () => {
     poster.clickShare(2)
     poster.receiveRenderData(PNG)
     await vi.runAllTimersAsync()
-    expect(calls.log).toEqual(['loading 正在分享图片... masked', 'hide loading', 'toast 分享失败 2000'])
+    expect(shown()).toEqual(['loading 正在分享图片... masked', 'hide loading', 'toast 分享失败 2000'])
     expect(console_).toHaveBeenCalledWith('fail:{"errMsg":"share:fail cancelled"}')
     expect(calls.shares).toEqual([])
     expect(calls.requests).toEqual([])
@@ -117,11 +122,11 @@ describe('time limits', () => {
     step(poster)
     if (after > 0) {
       await vi.advanceTimersByTimeAsync(after - 1)
-      expect(calls.log).toHaveLength(1)
+      expect(shown()).toHaveLength(1)
       await vi.advanceTimersByTimeAsync(1)
     }
     await vi.runAllTimersAsync()
-    expect(calls.log.slice(1)).toEqual(['hide loading', `toast ${message} 2000`])
+    expect(shown().slice(1)).toEqual(['hide loading', `toast ${message} 2000`])
     expect(shareDriver.calls()).toEqual([])
   })
 
@@ -131,7 +136,7 @@ describe('time limits', () => {
     await vi.advanceTimersByTimeAsync(POSTER_LIMITS.draw)
     poster.receiveRenderData(PNG)
     await vi.runAllTimersAsync()
-    expect(calls.log).toEqual(['loading 正在保存图片... masked', 'hide loading', 'toast 图片保存失败 2000'])
+    expect(shown()).toEqual(['loading 正在保存图片... masked', 'hide loading', 'toast 图片保存失败 2000'])
     expect(filesDriver.list()).toEqual([])
   })
 

@@ -2,22 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { ListFetch } from '@/api/mock'
-
-const opened: string[] = []
-vi.mock('@/platform/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/screens')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return true
-  },
-}))
-
 import { homePageFetch } from './homePagedList'
 import homePagedList from './homePagedList.vue'
-import { fakeApi } from '@/pages/Tabs/index/harness'
+import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
+
+/** The platform of these tests: the list is empty unless a test gives its rows. */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/info/info': EMPTY_LIST, ...answers })
+
+const opened = () => recorder.urls('navigateTo')
 
 beforeEach(() => {
-  opened.length = 0
   clearStorageSync()
 })
 
@@ -67,7 +61,7 @@ describe('the list panel', () => {
     if (!shown) return
     expect(panel.findAll('.home-paged-list__shortcut').map((s) => s.text())).toEqual(['个人订阅', '企业订阅', '甲方跟踪', '同行监测', '单位动态'])
     await panel.findAll('.home-paged-list__shortcut')[1].trigger('click')
-    expect(opened).toEqual(['/pagesA/index/attention/index?name=qiye&keyType=5'])
+    expect(opened()).toEqual(['/pagesA/index/attention/index?name=qiye&keyType=5'])
   })
 
   it('reloads on "homeAttentionRefresh" once, and removes it', async () => {

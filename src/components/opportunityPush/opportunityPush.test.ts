@@ -1,26 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-
-const opened: string[] = []
-const toasts: string[] = []
-vi.mock('@/platform/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/screens')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return true
-  },
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
-
 import opportunityPush from './opportunityPush.vue'
-import { fakeApi } from '@/pages/Tabs/index/harness'
+import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
+
+/** The platform of these tests: the banners (not looked at here) are empty. */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/ad/getAdBanner': EMPTY_LIST, ...answers })
+
+const opened = () => recorder.urls('navigateTo')
+const toasts = () => recorder.toastTitles()
 
 const strip = (date: string) => [{ days: Number(date.slice(-2)), date }, { days: 31, date: '2026-12-31' }]
 
 beforeEach(() => {
-  opened.length = 0
-  toasts.length = 0
   clearStorageSync()
   setStorageSync('sessionId', 'tok')
 })
@@ -39,7 +31,7 @@ describe('the opportunity push', () => {
     expect(days).toEqual([['商机推送', '1', '2027-01-01', '2027-01-01'], ['商机推送', '1', '2027-01-02', '2027-01-02']])
     expect(api.of('api/ad/getAdBanner')).toHaveLength(2)
     await panel.find('.good-list__body').trigger('click')
-    expect(opened).toEqual(['/pagesA/index/detail?id=11'])
+    expect(opened()).toEqual(['/pagesA/index/detail?id=11'])
   })
 
   it('reports its blocks in order and keeps its filter from a guest', async () => {
@@ -50,6 +42,6 @@ describe('the opportunity push', () => {
       ['geren', 1], ['xiangmuyugao', 24], ['genzong', 2], ['tonghang', 3], ['danwei', 4], ['zhongbiao', 24], ['xiangmujianlou', 25], ['xinxidaochu', ''],
     ])
     await panel.find('#guide4').trigger('click')
-    expect(toasts).toEqual(['您暂未登录无权使用该功能！'])
+    expect(toasts()).toEqual(['您暂未登录无权使用该功能！'])
   })
 })

@@ -2,6 +2,7 @@
 // the inner notice goes through the sanitiser, which needs a browser-like HTML parser
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { recorder } from '@/testing/screenRecorder'
 import { settings } from '@/config/settings'
 
 const fake = vi.hoisted(() => ({
@@ -11,7 +12,6 @@ const fake = vi.hoisted(() => ({
   calls: [] as { url: string; data: unknown }[],
   toasts: [] as [string, number | undefined][],
   copied: [] as string[],
-  navigated: [] as string[],
 }))
 
 vi.mock('@/config/edition', () => ({
@@ -38,12 +38,6 @@ vi.mock('@/platform/clipboard', () => ({
     return Promise.resolve()
   },
 }))
-vi.mock('@/platform/screens', () => ({
-  navigateTo: (o: { url: string }) => {
-    fake.navigated.push(o.url)
-    return Promise.resolve(true)
-  },
-}))
 
 import popupQiye from './popupQiye.vue'
 import type { PopupQiyeHandle } from './popupQiye'
@@ -65,7 +59,6 @@ beforeEach(() => {
   fake.calls = []
   fake.toasts = []
   fake.copied = []
-  fake.navigated = []
 })
 afterEach(() => wrapper?.unmount())
 
@@ -75,7 +68,7 @@ describe('popupQiye', () => {
     expect(fake.calls).toEqual([])
     expect(handle.visible).toBe(true)
     await w.find('.popup-qiye__btn').trigger('click')
-    expect(fake.navigated).toEqual(['/pages/Login/businessReg'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/Login/businessReg'])
     expect(handle.visible).toBe(false)
   })
 

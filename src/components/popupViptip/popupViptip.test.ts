@@ -2,6 +2,7 @@
 // the notice goes through the sanitiser, which needs a browser-like HTML parser
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { recorder } from '@/testing/screenRecorder'
 import { settings } from '@/config/settings'
 
 const fake = vi.hoisted(() => ({
@@ -10,7 +11,6 @@ const fake = vi.hoisted(() => ({
   toasts: [] as [string, number | undefined][],
   copied: [] as string[],
   dialed: [] as string[],
-  navigated: [] as string[],
 }))
 
 vi.mock('@/config/edition', () => ({
@@ -39,12 +39,6 @@ vi.mock('@/platform/dialer', () => ({
     return Promise.resolve()
   },
 }))
-vi.mock('@/platform/screens', () => ({
-  navigateTo: (o: { url: string }) => {
-    fake.navigated.push(o.url)
-    return Promise.resolve(true)
-  },
-}))
 
 import popupViptip from './popupViptip.vue'
 import type { PopupViptipHandle } from './popupViptip'
@@ -67,7 +61,6 @@ beforeEach(() => {
   fake.toasts = []
   fake.copied = []
   fake.dialed = []
-  fake.navigated = []
 })
 afterEach(() => wrapper?.unmount())
 
@@ -94,7 +87,7 @@ describe('popupViptip', () => {
   it('button 1 opens the unit form and closes', async () => {
     const { w, handle } = await openTip({ btnCaption: '去认证' })
     await w.find('.popup-viptip__btn--1').trigger('click')
-    expect(fake.navigated).toEqual(['/pages/Login/businessReg'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/Login/businessReg'])
     expect(handle.visible).toBe(false)
   })
 
@@ -103,7 +96,7 @@ describe('popupViptip', () => {
     expect(captions(w)).toEqual(['立即开通'])
     expect(w.find('.popup-viptip__btn--2').classes()).toContain('popup-viptip__btn--wide')
     await w.find('.popup-viptip__btn--2').trigger('click')
-    expect(fake.navigated).toEqual(['/pagesA/vip/index'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pagesA/vip/index'])
     expect(fake.copied).toEqual([])
     expect(handle.visible).toBe(false)
   })
@@ -112,7 +105,7 @@ describe('popupViptip', () => {
     const { w, handle } = await openTip({ btnCaption: '', btnCaption2: '复制PC网站链接', btnCaption3: '' })
     await w.find('.popup-viptip__btn--2').trigger('click')
     await flushPromises()
-    expect(fake.navigated).toEqual([])
+    expect(recorder.urls('navigateTo')).toEqual([])
     expect(fake.copied).toEqual([settings.pcSite.crvntStyle])
     expect(fake.toasts).toEqual([['复制PC网站链接成功！', 2000]])
     expect(handle.visible).toBe(false)

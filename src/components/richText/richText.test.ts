@@ -2,21 +2,15 @@
 // the sanitiser needs a browser-like HTML parser
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { recorder } from '@/testing/screenRecorder'
 import { h } from 'vue'
 
 const fake = vi.hoisted(() => ({
-  navigated: [] as string[],
   outside: [] as string[],
   opened: [] as string[],
   stored: {} as Record<string, unknown>,
 }))
 
-vi.mock('@/platform/screens', () => ({
-  navigateTo: (o: { url: string }) => {
-    fake.navigated.push(o.url)
-    return Promise.resolve(true)
-  },
-}))
 vi.mock('@/common/appLife', () => ({
   openOutsideAddress: (a: string) => {
     fake.outside.push(a)
@@ -37,7 +31,6 @@ import richText from './richText.vue'
 import { richLinkKind } from './richLink'
 
 beforeEach(() => {
-  fake.navigated = []
   fake.outside = []
   fake.opened = []
   fake.stored = {}
@@ -82,7 +75,7 @@ describe('a tap on a link in outside HTML', () => {
     expect(prevented).toBe(true)
     expect(rowTaps).toEqual([])
     expect(fake.stored).toEqual({ webviewUrl: 'https://example.com/notice' })
-    expect(fake.navigated).toEqual(['/pages/comm/webview/webview'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/comm/webview/webview'])
     wrapper.unmount()
   })
 
@@ -92,7 +85,7 @@ describe('a tap on a link in outside HTML', () => {
     await flushPromises()
     expect(fake.outside).toEqual(['/pagesA/index/detail?id=7'])
     expect(fake.opened).toEqual(['tel:4008001234'])
-    expect(fake.navigated).toEqual([])
+    expect(recorder.urls('navigateTo')).toEqual([])
   })
 
   it('follows nothing for a link the sanitiser emptied, and a tap on a child of a link counts as the link', async () => {
@@ -103,7 +96,7 @@ describe('a tap on a link in outside HTML', () => {
     const nested = tap('<a href="https://example.com/"><b>粗体</b></a>', 'b')
     await flushPromises()
     expect(nested.prevented).toBe(true)
-    expect(fake.navigated).toEqual(['/pages/comm/webview/webview'])
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/comm/webview/webview'])
     nested.wrapper.unmount()
   })
 

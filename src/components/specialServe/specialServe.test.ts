@@ -1,22 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeApi } from '@/pages/Tabs/index/harness'
-
-const opened: string[] = []
-vi.mock('@/platform/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/screens')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return true
-  },
-}))
-
+import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 import { clickAttention, SPECIAL_SHORTCUTS, specialModuleCode } from './specialServe'
 import specialServe from './specialServe.vue'
 
-beforeEach(() => {
-  opened.length = 0
-})
+/** The platform of these tests: the visit records the taps send get an empty success. */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/browser/addRecord': EMPTY_LIST, ...answers })
+
+const opened = () => recorder.urls('navigateTo')
 
 describe('the shortcuts', () => {
   it.each([
@@ -30,7 +21,7 @@ describe('the shortcuts', () => {
     await flushPromises()
     expect(api.of('api/powser/getUserPower')).toEqual([expect.objectContaining({ moduleCode: code, isBlock: 'true' })])
     expect(api.of('api/browser/addRecord')).toEqual([expect.objectContaining({ moduleCode: code })])
-    expect(opened).toEqual([url])
+    expect(opened()).toEqual([url])
   })
 
   it.each([
@@ -45,7 +36,7 @@ describe('the shortcuts', () => {
     await flushPromises()
     expect(api.of('api/browser/addRecord')[0]).toMatchObject({ moduleCode: '6' })
     expect(api.of('api/user/getUserOrganStatus')[0]).toMatchObject({ moduleCode: '6' })
-    expect(opened).toEqual(urls)
+    expect(opened()).toEqual(urls)
     expect(openQiye).toHaveBeenCalledTimes(urls.length ? 0 : 1)
   })
 
@@ -54,7 +45,7 @@ describe('the shortcuts', () => {
     clickAttention('fagui', 5, vi.fn())
     await flushPromises()
     expect(api.of('api/browser/addRecord')).toEqual([])
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 
   it('takes the module code from the kind word', () => {
@@ -75,7 +66,7 @@ describe('the panel', () => {
     expect(panel.emitted('specialListClick')).toEqual([[enterprise]])
     await panel.find('.special-serve__more').trigger('click')
     await flushPromises()
-    expect(opened).toEqual(['/pagesA/search/index?searchValue=&searchType=shixin'])
+    expect(opened()).toEqual(['/pagesA/search/index?searchValue=&searchType=shixin'])
   })
 
   it('shows the empty text for an empty first page', async () => {

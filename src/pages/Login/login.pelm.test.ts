@@ -3,25 +3,30 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/screens'
-import { loginSuite, openOverHome, routes, settle, topScreen } from './harness'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 
 vi.mock('@/config/edition', async (original) => {
   const real = await original<typeof import('@/config/edition')>()
   return { ...real, platformParams: { ...real.platformParams, themeStyle: 'pelmStyle' } }
 })
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-}))
+const lastToast = () => recorder.toastTitles().at(-1)
 
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0].title
-
-const suite = loginSuite()
+// the login screens and the password screens they lead to
+const LOGIN_SCREENS = [
+  'pages/Login/login',
+  'pages/Login/loginGesture',
+  'pages/Login/treaty',
+  'pages/Login/private',
+  'pages/Login/logoutTreaty',
+  'pagesA/user/pwd/forgetPwd',
+  'pagesA/user/pwd/resetPwd',
+  'pagesA/user/resetdevice/index',
+]
+// the login methods are not looked at here: the platform offers none
+const suite = screenSuite({ screens: LOGIN_SCREENS, answers: () => ({ 'api/login/getLoginType': { status: 0, message: '暂无其他登录方式' } }) })
 beforeEach(() => {
   setPlatformOverride('ios')
   agreePrivacy()
-  vi.mocked(showToast).mockClear()
   suite.api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '400-111-2222', wechat: 'cv_service' } }
 })
 

@@ -3,14 +3,9 @@ import { biometricDriver } from '@/platform/biometric'
 import { getDeviceId, getUuid, setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, runtimeDriver } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { emit, navigateBack, showModal, showToast } from '@/platform/screens'
-import { loginSuite, openOverHome, routes, settle, topScreen } from './harness'
+import { emit, navigateBack } from '@/platform/screens'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 const device = vi.hoisted(() => ({ oaid: (() => '') as () => string }))
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
@@ -18,10 +13,22 @@ vi.mock('@/platform/device', async (original) => ({
 }))
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
+const toasts = () => recorder.toastTitles()
 const lastToast = () => toasts().at(-1)
 
-const suite = loginSuite()
+// the login screens and the password screens they lead to
+const LOGIN_SCREENS = [
+  'pages/Login/login',
+  'pages/Login/loginGesture',
+  'pages/Login/treaty',
+  'pages/Login/private',
+  'pages/Login/logoutTreaty',
+  'pagesA/user/pwd/forgetPwd',
+  'pagesA/user/pwd/resetPwd',
+  'pagesA/user/resetdevice/index',
+]
+// the deletion notice's agreement is not looked at unless a test says so
+const suite = screenSuite({ screens: LOGIN_SCREENS, answers: () => ({ 'api/login/getLoginTreaty': { status: 0, message: '暂无协议' } }) })
 
 beforeEach(() => {
   runtimeDriver.reset()
@@ -29,8 +36,7 @@ beforeEach(() => {
   setPlatformOverride('ios')
   device.oaid = () => ''
   agreePrivacy()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
+  recorder.answerModals(true)
   suite.api.answers['api/login/getLoginType'] = { status: 1, data: [] }
   suite.api.answers['api/index/getPlatformInfo'] = { status: 1, data: { phone: '', call: '400-111-2222', wechat: 'cv_service' } }
 })
@@ -279,7 +285,7 @@ describe('other login methods', () => {
       biometricDriver.set({ modes: ['fingerPrint'], code })
       await tapFingerprint()
       expect(lastToast()).toBe(text)
-      expect(showModal).not.toHaveBeenCalled()
+      expect(recorder.modals()).toEqual([])
       expect(suite.api.of('api/login/loginByDeviceId')).toEqual([])
     })
 
@@ -287,7 +293,7 @@ describe('other login methods', () => {
       setPlatformOverride('android')
       biometricDriver.set({ modes: ['fingerPrint'], code: 90011 })
       await tapFingerprint()
-      expect(vi.mocked(showModal).mock.calls.map((c) => [c[0].content, c[0].confirmText, c[0].showCancel])).toEqual([['未录入指纹', '确定', false]])
+      expect(recorder.modals().map((m) => [m.content, m.confirmText, m.showCancel])).toEqual([['未录入指纹', '确定', false]])
       expect(lastToast()).toBe('用户未录入所选识别方式')
     })
 
@@ -295,7 +301,7 @@ describe('other login methods', () => {
       biometricDriver.set({ modes: ['fingerPrint'] })
       suite.api.answers['api/login/loginByDeviceId'] = { status: 0, message: '本设备未开启指纹登录' }
       await tapFingerprint()
-      expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '本设备未开启指纹登录', duration: 5000 })
+      expect(recorder.toasts().at(-1)).toMatchObject({ title: '本设备未开启指纹登录', duration: 5000 })
       expect(routes()).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
     })
   })
@@ -319,7 +325,7 @@ describe('gesture login', () => {
     await settle()
     const id = getDeviceId()
     expect(suite.api.of('api/login/loginByDeviceId')).toMatchObject([{ key: 'gesture', deviceIdFlag: `gesture_${id}`, deviceId: `${id}_5` }])
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '手势密码错误，请重新绘制', duration: 5000 })
+    expect(recorder.toasts().at(-1)).toMatchObject({ title: '手势密码错误，请重新绘制', duration: 5000 })
     expect(routes().at(-1)).toBe('pages/Login/loginGesture')
 
     suite.api.answers['api/login/loginByDeviceId'] = { status: 1, data: { token: 'tok-g' } }

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeApi, mountScreens, openOverHome, routes, screenSuite, settle, topScreen } from '@/testing/screenHarness'
+import { openOverHome, routes, screenSuite, settle, topScreen } from '@/testing/screenHarness'
 
-const suite = screenSuite(
-  () => mountScreens({ 'pagesA/demo/index': () => import('./index.vue') }),
-  () => fakeApi({ status: 0, message: '未设置的接口' }),
-)
+const suite = screenSuite({ screens: ['pagesA/demo/index'] })
 
 async function openDemo() {
   await openOverHome('/pagesA/demo/index')

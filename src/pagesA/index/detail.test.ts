@@ -1,22 +1,19 @@
 // @vitest-environment jsdom
 // The information detail in the screen framework against a stubbed API: what
 // it asks for, what it shows and where its taps lead.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { emit, showModal, showToast } from '@/platform/screens'
-import { detailSuite, openOverHome, routes, settle, topQuery, topScreen, TRANSPORT } from './detailHarness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { emit } from '@/platform/screens'
+import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const toasts = () => recorder.toastTitles()
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
-
-const suite = detailSuite()
+const suite = screenSuite({
+  screens: ['pagesA/index/detail', 'pagesA/index/newsInfo/detail', 'pages/Tabs/index/search/search'],
+  reset: clearStorageSync,
+  // the records of a visit, a favourite and a search the screens send along: a plain success
+  answers: () => ({ 'api/browser/addModule': OK, 'api/user/addUserCollect': OK, 'api/search/create_history_recored': OK, 'api/search/del_history_recored': OK }),
+})
 
 const NOTICE = {
   id: 7, title: '某市排水工程招标公告', source: '中国兵器工业集团', sTime: '2026-12-01 09:00', purchaseType: '招标', publish: '某市水务局',
@@ -31,8 +28,7 @@ const DEMAND = {
 beforeEach(() => {
   setStorageSync('sessionId', 'token-1')
   setStorageSync('guideDetailShare', 'true')
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
+  recorder.answerModals(true)
   suite.api.answers['api/info/getDetailInfo'] = { status: 1, data: NOTICE }
   suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: DEMAND }
   suite.api.answers['api/info/relation_recommended'] = { status: 1, data: [{ id: 11, title: '相关一', source: '某网' }] }
@@ -152,7 +148,7 @@ describe('demand actions', () => {
     suite.api.answers['api/info/changeDeploystatus'] = { status: 0, message: '该需求当前不能完结' }
     await tapAction('完结')
     await settle()
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '您确定完结发布吗？', cancelColor: '#888888', confirmColor: '#09bb07' })
+    expect(recorder.modals()[0]).toMatchObject({ title: '温馨提示', content: '您确定完结发布吗？', cancelColor: '#888888', confirmColor: '#09bb07' })
     expect(suite.api.of('api/info/changeDeploystatus')).toEqual([expect.objectContaining({ id: '9', status: '2' })])
     expect(routes().at(-1)).toBe('pagesA/index/detail')
     expect(toasts().at(-1)).toBe('该需求当前不能完结')
@@ -165,7 +161,7 @@ describe('demand actions', () => {
   })
 
   it('sends nothing when the question is declined', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    recorder.answerModals(false)
     suite.api.answers['api/info/getDeployDetail'] = { status: 1, data: { ...DEMAND, status: 0 } }
     await openOverHome('/pagesA/index/detail?id=9&deploy=1')
     expect(bar()).toEqual(['编辑', '删除', '分享'])

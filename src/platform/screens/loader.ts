@@ -19,6 +19,11 @@ export function setScreenLoader(loader: ScreenLoader | undefined): void {
 
 export async function loadScreen(route: string): Promise<Component | undefined> {
   if (override) return override(route)
+  return loadScreenFile(route)
+}
+
+/** The screen of a route from its own file, whatever loader is set. */
+export async function loadScreenFile(route: string): Promise<Component | undefined> {
   const load = byRoute.get(route)
   if (!load) return undefined
   return (await load()).default

@@ -1,21 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeApi } from './harness'
-
-const opened: string[] = []
-vi.mock('@/platform/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/screens')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return true
-  },
-  switchTab: async (o: { url: string }) => {
-    opened.push('switchTab ' + o.url)
-    return true
-  },
-}))
-
+import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 import {
   barOfName, dateKey, dayChanged, homeGuideSteps, homeOneStep, openBlock, openListRow, openReplace,
   openSearch, openSpecialRow, openSpreadRow, panelKindOf, privacyPlan, RELOAD_FLAGS, stripDateOf, takeReloadFlag,
@@ -23,8 +9,12 @@ import {
 } from './homeTab'
 import { openPageLink } from '@/common/pageLink'
 
+/** The platform of these tests: the visit and browse records the taps send get an empty success. */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/browser/addModule': EMPTY_LIST, 'api/browser/addRecord': EMPTY_LIST, ...answers })
+
+const opened = () => recorder.navigations().map((n) => n.replace(/^navigateTo /, ''))
+
 beforeEach(() => {
-  opened.length = 0
   clearStorageSync()
 })
 
@@ -134,7 +124,7 @@ describe('a row of a home list', () => {
     openListRow(row, tab, host)
     await flushPromises()
     expect(api.of('api/powser/getUserPower')[0]).toMatchObject({ moduleCode: '26', infoId: String(row.id), infoType: 'vd_journalism' })
-    expect(opened).toEqual([url])
+    expect(opened()).toEqual([url])
     const records = api.of('api/browser/addModule')
     expect(records).toEqual(recorded ? [expect.objectContaining({ moduleCode: '26', infoId: String(row.id), infoType: 'vd_journalism', keyName: '' })] : [])
   })
@@ -145,14 +135,14 @@ describe('a row of a home list', () => {
     openListRow({ id: 1 }, '最新资讯', host)
     await flushPromises()
     expect(host.ShowVipTips).toHaveBeenCalledWith(tip)
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 
   it('opens nothing after a refusal text', async () => {
     fakeApi({ 'api/powser/getUserPower': { status: 1, tipMsg: '今日浏览次数已用完' } })
     openListRow({ id: 1 }, '招标信息', { ShowVipTips: vi.fn() })
     await flushPromises()
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 })
 
@@ -166,7 +156,7 @@ describe('promotion and special-services rows', () => {
     await flushPromises()
     expect(api.of('api/powser/getUserPower')[0]).toMatchObject({ moduleCode: '28', infoType: 'vd_info_spread' })
     expect(api.of('api/browser/addModule')[0]).toMatchObject({ moduleCode: '28', infoId: '5', keyName: '' })
-    expect(opened).toEqual([`/pagesA/deploy/spread/detail?id=5&deploy=true&probationVip=${marker}`])
+    expect(opened()).toEqual([`/pagesA/deploy/spread/detail?id=5&deploy=true&probationVip=${marker}`])
   })
 
   it('a dishonest enterprise opens its record after the browse record', async () => {
@@ -174,7 +164,7 @@ describe('promotion and special-services rows', () => {
     openSpecialRow({ id: 9601 }, { ShowVipTips: vi.fn() })
     await flushPromises()
     expect(api.of('api/browser/addModule')[0]).toMatchObject({ moduleCode: '14', infoId: '9601', infoType: 'vd_dishonest_enterprise' })
-    expect(opened).toEqual(['/pagesA/search/detail?id=9601&searchType=shixin'])
+    expect(opened()).toEqual(['/pagesA/search/detail?id=9601&searchType=shixin'])
   })
 })
 
@@ -203,7 +193,7 @@ describe('entry blocks', () => {
     await flushPromises()
     expect(api.of('api/powser/getUserPower')[0]).toMatchObject({ moduleCode: String(code), isBlock: 'true' })
     expect(api.of('api/browser/addRecord')[0]).toMatchObject({ moduleCode: String(code) })
-    expect(opened).toEqual([url])
+    expect(opened()).toEqual([url])
     expect(api.of('api/user/getUserOrganStatus')).toHaveLength(signedIn ? 0 : 1)
   })
 
@@ -213,14 +203,14 @@ describe('entry blocks', () => {
     openBlock('qiye', 5, h)
     await flushPromises()
     expect(h.unitCheck).toHaveBeenCalledTimes(1)
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 
   it('opens nothing for a guest whose unit request the request layer ends', async () => {
     fakeApi({ 'api/powser/getUserPower': { status: 1 }, 'api/user/getUserOrganStatus': { status: -1, message: '请先登录' } })
     openBlock('genzong', 2, host(false))
     await flushPromises()
-    expect(opened.filter((u) => u.startsWith('/pagesA'))).toEqual([])
+    expect(opened().filter((u) => u.startsWith('/pagesA'))).toEqual([])
   })
 })
 
@@ -230,7 +220,7 @@ describe('replacement, search and links', () => {
     [{ keyName: 'TPS54331DR' }, '/pagesA/index/lookReplace?caption=TPS54331DR'],
   ])('the replacement entry %j opens %s after the unit gate', (entry, url) => {
     openReplace(entry, (go) => go())
-    expect(opened).toEqual([url])
+    expect(opened()).toEqual([url])
   })
 
   it('records the search visit and opens the unified search on the shown position', async () => {
@@ -238,7 +228,7 @@ describe('replacement, search and links', () => {
     openSearch(4)
     await flushPromises()
     expect(api.of('api/browser/addRecord')[0]).toMatchObject({ moduleCode: '23' })
-    expect(opened).toEqual(['/pagesA/search/search/search?tabIndex=4'])
+    expect(opened()).toEqual(['/pagesA/search/search/search?tabIndex=4'])
   })
 
   it.each([
@@ -252,7 +242,7 @@ describe('replacement, search and links', () => {
   ])('a link entry %j opens %j', async (entry, urls, kept) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await openPageLink(entry)
-    expect(opened).toEqual(urls)
+    expect(opened()).toEqual(urls)
     expect(getStorageSync('webviewUrl')).toBe(kept)
     warn.mockRestore()
   })

@@ -7,9 +7,51 @@ import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
 import { backAction, emit, navigateBack, navigateTo, tabBadges } from '@/platform/screens'
 import { useUserStore } from '@/store'
-import { fakeApi, freshStore, homeVm, mountHome, routes, rows, SAMPLE_TABS, settle, tabsAnswer, unmountHome } from './harness'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { reLaunch } from '@/platform/screens'
+import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, settle as settleRounds, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
+import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
 
 let wrapper: VueWrapper | undefined
+
+const HOME = 'pages/Tabs/index/index'
+
+/** A fresh app store, active for the test (set the version on it before mounting). */
+function freshStore(): Pinia {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+/** Mounts the framework with the home tab; every other screen is a blank stub. */
+async function mountHome(pinia: Pinia = freshStore()): Promise<VueWrapper> {
+  const mounted = mountScreens([HOME], { plugins: [pinia] })
+  await reLaunch({ url: '/' + HOME })
+  await settle()
+  return mounted
+}
+
+const unmountHome = unmountScreens
+
+const BACKGROUND = [
+  'api/ad/getAdBanner', 'api/index/getNewsData', 'api/info/getNewsData', 'api/index/getsjts', 'api/index/getPlatformInfo', 'api/powser/getUserPopTips',
+  'api/info/getshixin', 'api/infoSpread/getSpreadSet', 'api/infoSpread/getList', 'api/lookreplace/replace_record_hot', 'api/visitRecord/add_online',
+]
+
+/**
+ * The platform of these tests. What the home tab asks beside the lists a test
+ * looks at (news categories, banners, the day update, contacts, notices, the
+ * special services, the promotion feed, hot searches, the visit record) gets
+ * an empty success unless the test answers it.
+ */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) =>
+  platformApi({
+    ...Object.fromEntries(BACKGROUND.map((path) => [path, EMPTY_LIST])),
+    ...answers,
+  })
+const homeVm = () => screenVm(HOME)
+/** the home tab's chains are longer */
+const settle = () => settleRounds(6)
 
 /** Timers are the test's; promises and renders still settle by themselves. */
 function fakeTimers() {

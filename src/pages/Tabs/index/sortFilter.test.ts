@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ListQuery } from '@/api/mock'
-import { fakeApi, TRANSPORT } from './harness'
-
-const toasts: string[] = []
-vi.mock('@/platform/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/screens')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
-
+import { fakeApi as platformApi, recorder, TRANSPORT, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 import { chipMemoryFor, confirmQuery, newsQuery, sortChipQuery, sortStatesFor, useHomeSortFilter } from './sortFilter'
 import { emptySelection, selectionTexts } from '@/components/filterChips/filterChips'
+
+/** The platform of these tests: the filter's choices (not looked at here) are empty. */
+const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/info/getfiltrateInfo': EMPTY_LIST, ...answers })
+
+const toasts = () => recorder.toastTitles()
 
 const SORT = { id: 1, caption: '推荐' }
 const DAYS = { id: 2, caption: '剩余天数' }
@@ -35,10 +33,6 @@ function setup(count = 8) {
   sf.onTabsArrived(Array.from({ length: count }, (_, p) => ({ name: `栏目${p}` })))
   return { sf, given, bar, show: (p: number) => (shown = p), last: () => given[given.length - 1] }
 }
-
-beforeEach(() => {
-  toasts.length = 0
-})
 
 describe('per-position state', () => {
   it('keeps one sort state and one chip memory per server tab, beyond six', () => {
@@ -187,7 +181,7 @@ describe('the filter chip', () => {
     expect(sf.showFilter.value).toBe(true)
     await flushPromises()
     expect(sf.ntypeData.value).toEqual(['不筛选'])
-    expect(toasts).toContain('访问接口失败')
+    expect(toasts()).toContain('访问接口失败')
   })
 
   it.each([
@@ -219,7 +213,7 @@ describe('dates', () => {
     expect(sf.pickDate('start', '2026-12-01')).toBe(true)
     expect(sf.pickDate('end', '2026-11-30')).toBe(false)
     expect([sf.startDate.value, sf.endDate.value]).toEqual(['2026-12-01', '2026-12-10'])
-    expect(toasts).toEqual(['开始时间有误！', '结束时间有误！'])
+    expect(toasts()).toEqual(['开始时间有误！', '结束时间有误！'])
     expect(sf.filtrateParams.value.times).toEqual([4])
   })
 

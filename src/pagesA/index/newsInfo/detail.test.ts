@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 // The news detail in the screen framework against a stubbed API.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/screens'
-import { detailSuite, openOverHome, routes, settle, topQuery, topScreen } from '../detailHarness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { layoutNews } from './newsRecord'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-}))
-
 const M = '{========}'
-const suite = detailSuite()
+const suite = screenSuite({
+  screens: ['pagesA/index/detail', 'pagesA/index/newsInfo/detail', 'pages/Tabs/index/search/search'],
+  reset: clearStorageSync,
+  // the records of a visit, a favourite and a search the screens send along: a plain success
+  answers: () => ({ 'api/browser/addModule': OK, 'api/user/addUserCollect': OK, 'api/search/create_history_recored': OK, 'api/search/del_history_recored': OK }),
+})
 beforeEach(() => {
   setStorageSync('sessionId', 'token-1')
   setStorageSync('guideDetailShare', 'true')
-  vi.mocked(showToast).mockClear()
 })
 
 const screen = () => topScreen(suite.wrapper)
@@ -64,6 +62,6 @@ describe('the news screen', () => {
     await openOverHome('/pagesA/index/newsInfo/detail?id=1')
     expect(screen().findAll('.news__action').map((b) => b.text())).toEqual(['分享'])
     expect(screen().find('[data-test="detail-title"]').exists()).toBe(false)
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0].title).toBe('资讯不存在或已删除')
+    expect(recorder.toastTitles().at(-1)).toBe('资讯不存在或已删除')
   })
 })

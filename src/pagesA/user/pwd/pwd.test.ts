@@ -2,21 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/screens'
-import { loginSuite, openOverHome, routes, settle, topScreen } from '@/pages/Login/harness'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-}))
+const lastToast = () => recorder.toasts().at(-1)
 
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
-
-const suite = loginSuite()
+// the login screens and the password screens they lead to
+const LOGIN_SCREENS = [
+  'pages/Login/login',
+  'pages/Login/loginGesture',
+  'pages/Login/treaty',
+  'pages/Login/private',
+  'pages/Login/logoutTreaty',
+  'pagesA/user/pwd/forgetPwd',
+  'pagesA/user/pwd/resetPwd',
+  'pagesA/user/resetdevice/index',
+]
+const suite = screenSuite({ screens: LOGIN_SCREENS })
 beforeEach(() => {
   setPlatformOverride('android')
   agreePrivacy()
-  vi.mocked(showToast).mockClear()
 })
 
 type Screen = ReturnType<typeof topScreen>

@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform/screens'
-import { loginSuite, openOverHome, routes, settle, topScreen } from '@/pages/Login/harness'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-}))
-
-const suite = loginSuite()
+// the login screens and the password screens they lead to
+const LOGIN_SCREENS = [
+  'pages/Login/login',
+  'pages/Login/loginGesture',
+  'pages/Login/treaty',
+  'pages/Login/private',
+  'pages/Login/logoutTreaty',
+  'pagesA/user/pwd/forgetPwd',
+  'pagesA/user/pwd/resetPwd',
+  'pagesA/user/resetdevice/index',
+]
+const suite = screenSuite({ screens: LOGIN_SCREENS })
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
 })
 
 async function unbind(phone: string) {
@@ -31,7 +35,7 @@ describe('device unbinding', () => {
 
   it.each(['', '12800000001', '1380000000'])('refuses %j without sending', async (phone) => {
     await unbind(phone)
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('手机号码有误，请重新输入！')
+    expect(recorder.toastTitles().at(-1)).toBe('手机号码有误，请重新输入！')
     expect(suite.api.of('api/user/delUserDeviceInfo')).toEqual([])
   })
 
@@ -40,7 +44,7 @@ describe('device unbinding', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await unbind('13800000002')
     expect(suite.api.of('api/user/delUserDeviceInfo')).toMatchObject([{ phone: '13800000002' }])
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('解绑成功')
+    expect(recorder.toastTitles().at(-1)).toBe('解绑成功')
     vi.advanceTimersByTime(999)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/resetdevice/index')
@@ -53,7 +57,7 @@ describe('device unbinding', () => {
     suite.api.answers['api/user/delUserDeviceInfo'] = { status: 0, message: '该手机号尚未注册' }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await unbind('13900009999')
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('该手机号尚未注册')
+    expect(recorder.toastTitles().at(-1)).toBe('该手机号尚未注册')
     vi.advanceTimersByTime(2000)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/resetdevice/index')

@@ -2,21 +2,19 @@
 // The home search screen in the screen framework against a stubbed API.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
 import gatePopups from '@/components/gatePopups/gatePopups.vue'
 import { resetGatePopups } from '@/components/gatePopups/gatePopups'
-import { showToast } from '@/platform/screens'
-import { detailSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/pagesA/index/detailHarness'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/testing/screenHarness'
 
-vi.mock('@/platform/screens', async (original) => ({
-  ...(await original<typeof import('@/platform/screens')>()),
-  showToast: vi.fn(),
-}))
-
-const suite = detailSuite()
+const suite = screenSuite({
+  screens: ['pagesA/index/detail', 'pagesA/index/newsInfo/detail', 'pages/Tabs/index/search/search'],
+  reset: clearStorageSync,
+  // the records of a visit, a favourite and a search the screens send along: a plain success
+  answers: () => ({ 'api/browser/addModule': OK, 'api/user/addUserCollect': OK, 'api/search/create_history_recored': OK, 'api/search/del_history_recored': OK }),
+})
 beforeEach(() => {
   setStorageSync('sessionId', 'token-1')
-  vi.mocked(showToast).mockClear()
   suite.api.answers['api/search/hot_recored'] = { status: 1, data: [{ keyName: '智慧水务' }] }
   suite.api.answers['api/search/history_recored'] = { status: 1, data: [{ keyName: '路灯' }] }
   suite.api.answers['api/search/contact_recored'] = { status: 1, data: [{ keyName: '智慧教室' }, { keyName: '城市智慧停车' }] }
@@ -92,6 +90,7 @@ describe('searching', () => {
 
   it('opens a row without a source as a demand with the row\'s marked words in the browse record', async () => {
     suite.api.answers['api/info/info'] = { status: 1, data: [{ id: 40001, title: '询国产', highlight: { keywords: ['<em>伺服</em>与<em>伺服</em>'] } }] }
+    suite.api.answers['api/powser/getUserPower'] = OK
     await openSearch()
     await screen().find('.good-list__body').trigger('click')
     await settle()
@@ -102,6 +101,8 @@ describe('searching', () => {
 
   it('shows the membership notice instead of opening when the check says so', async () => {
     suite.api.answers['api/powser/getUserPower'] = { status: 1, hasTips: 1, tipData: { showVipTips: 1, msg: '您的会员已到期' } }
+    // the notice's contacts
+    suite.api.answers['api/index/getPlatformInfo'] = OK
     // the notice is the app's, beside the screens
     const popups = mount(gatePopups, { attachTo: document.body })
     try {
@@ -120,6 +121,8 @@ describe('searching', () => {
   it('sends one power check and one browse record for a double tap on a row', async () => {
     let answer!: () => void
     suite.api.answers['api/powser/getUserPower'] = () => new Promise((resolve) => (answer = () => resolve({ status: 1 })))
+    // the detail it opens: its record and related lists are not looked at here
+    for (const path of ['api/info/getDetailInfo', 'api/info/relation_recommended', 'api/info/otherChance']) suite.api.answers[path] = OK
     await openSearch()
     const row = screen().find('.good-list__body')
     await row.trigger('click')
@@ -199,7 +202,7 @@ describe('the filter', () => {
     start.value = '2026-12-20'
     start.dispatchEvent(new Event('change'))
     await settle()
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '开始时间有误！', duration: 2000 })
+    expect(recorder.toasts().at(-1)).toMatchObject({ title: '开始时间有误！', duration: 2000 })
     start.value = '2026-12-01'
     start.dispatchEvent(new Event('change'))
     await settle()

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { handlers, type Ctx } from '../handlers'
-import { NO_FILE, uploadedTextFile } from './preview'
+import type { Ctx } from '../handlers'
+import { chartServerGetTxt, NO_FILE, uploadedTextFile } from './preview'
 import { samplePdf, samplePdfFile } from '../uploads/preview/makeSamplePdf'
 import type { SampleUser } from '../state'
 
@@ -33,7 +33,7 @@ describe('the sample PDF', () => {
 })
 
 describe('api/chartServer/getTxt', () => {
-  const getTxt = handlers['api/chartServer/getTxt']
+  const getTxt = chartServerGetTxt
 
   it('answers the text of an uploaded text file, without an envelope', async () => {
     const text = await getTxt(ctx({ url: 'uploads/preview/sample.txt' }))
@@ -42,7 +42,7 @@ describe('api/chartServer/getTxt', () => {
   })
 
   it.each([
-    'uploads/../routes/preview.ts',
+    'uploads/../samples/preview.ts',
     'uploads/preview/../../data/users.json',
     'uploads/../../../../etc/hostname.txt',
     'uploads/preview/missing.txt',

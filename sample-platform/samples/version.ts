@@ -1,10 +1,10 @@
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { ok } from '../envelope'
 import { signPackage } from '../updateKeys'
 
 // The newest version is the installed one (1.0.0, code 1): no update is
 // offered unless a test answers this endpoint with another version.
-handlers['api/home/fetchNewestVersion'] = () =>
+export const homeFetchNewestVersion: Handler = () =>
   ok({ versionCode: 1, version: '1.0.0', wgtUrl: '', type: 0, link: '', ioslink: '', explain: '' })
 
 // Hot-update test packages: "signed" has its detached signature beside it
@@ -15,8 +15,8 @@ const SIGNED = Buffer.from('corvanta update package 1.0.1 (signed sample)\n', 'u
 const UNSIGNED = Buffer.from('corvanta update package 1.0.1 (unsigned sample)\n', 'utf8')
 const TAMPERED = Buffer.from('corvanta update package 1.0.1 (tampered sample)\n', 'utf8')
 
-handlers['api/update/signed.wgt'] = () => SIGNED.toString('utf8')
-handlers['api/update/signed.wgt.sig'] = () => signPackage(SIGNED)
-handlers['api/update/unsigned.wgt'] = () => UNSIGNED.toString('utf8')
-handlers['api/update/tampered.wgt'] = () => TAMPERED.toString('utf8')
-handlers['api/update/tampered.wgt.sig'] = () => signPackage(SIGNED)
+export const updateSignedWgt: Handler = () => SIGNED.toString('utf8')
+export const updateSignedWgtSig: Handler = () => signPackage(SIGNED)
+export const updateUnsignedWgt: Handler = () => UNSIGNED.toString('utf8')
+export const updateTamperedWgt: Handler = () => TAMPERED.toString('utf8')
+export const updateTamperedWgtSig: Handler = () => signPackage(SIGNED)

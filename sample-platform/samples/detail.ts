@@ -7,7 +7,7 @@
 // attachments, progress, a PDF body, a content image) and the demands. What
 // a road changes (favourites, tracking, a demand's status) is kept per reset
 // of the sample platform.
-import { handlers, intField, type Ctx } from '../handlers'
+import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
@@ -147,9 +147,9 @@ function infoAnswer(ctx: Ctx) {
   )
 }
 
-handlers['api/info/getDetailInfo'] = (ctx) => (ctx.user ? infoAnswer(ctx) : noSession())
+export const infoGetDetailInfo: Handler = (ctx) => (ctx.user ? infoAnswer(ctx) : noSession())
 // the guest's twin answers anyone
-handlers['api/index/getDetailInfo'] = (ctx) => infoAnswer(ctx)
+export const indexGetDetailInfo: Handler = (ctx) => infoAnswer(ctx)
 
 // ---- demands ----
 
@@ -159,7 +159,7 @@ export function demandStatus(id: string): number | null {
   return detailStore().demandStatus.get(id) ?? Number(record.status)
 }
 
-handlers['api/info/getDeployDetail'] = (ctx) => {
+export const infoGetDeployDetail: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const id = String(ctx.body.id ?? '')
   const record = details().deploy[id]
@@ -184,7 +184,7 @@ handlers['api/info/getDeployDetail'] = (ctx) => {
   )
 }
 
-handlers['api/info/lookResponseInfo'] = (ctx) => {
+export const infoLookResponseInfo: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const record = details().deploy[String(ctx.body.id ?? '')]
   if (!record) return fail('需求不存在或已删除')
@@ -198,7 +198,7 @@ const CHANGES: Record<string, { from: number[]; word: string }> = {
   '3': { from: [0], word: '删除' },
 }
 
-handlers['api/info/changeDeploystatus'] = (ctx) => {
+export const infoChangeDeploystatus: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const id = String(ctx.body.id ?? '')
   const record = details().deploy[id]
@@ -233,8 +233,8 @@ function newsAnswer(ctx: Ctx) {
   return ok({ ...base, ...(extra ?? {}), id: Number(id), isCollect: user ? favouritesOf(user.id).has(`${NEWS}:${id}`) : false })
 }
 
-handlers['api/info/getNewsInfoDetail'] = (ctx) => (ctx.user ? newsAnswer(ctx) : noSession())
-handlers['api/index/getNewsInfoDetail'] = (ctx) => newsAnswer(ctx)
+export const infoGetNewsInfoDetail: Handler = (ctx) => (ctx.user ? newsAnswer(ctx) : noSession())
+export const indexGetNewsInfoDetail: Handler = (ctx) => newsAnswer(ctx)
 
 // ---- favourites and tracking ----
 
@@ -249,10 +249,10 @@ function collect(ctx: Ctx, on: boolean) {
   return ok(undefined, { message: on ? '收藏成功' : '取消收藏成功' })
 }
 
-handlers['api/user/addUserCollect'] = (ctx) => collect(ctx, true)
-handlers['api/user/delUserCollect'] = (ctx) => collect(ctx, false)
+export const userAddUserCollect: Handler = (ctx) => collect(ctx, true)
+export const userDelUserCollect: Handler = (ctx) => collect(ctx, false)
 
-handlers['api/following/createdRecord'] = (ctx) => {
+export const followingCreatedRecord: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const id = String(ctx.body.infoid ?? '').trim()
   const status = String(ctx.body.status ?? '')
@@ -309,5 +309,5 @@ function relatedPage(ctx: Ctx, offset: number, pages: number, size: number, dema
   return ok(pageNum === 1 ? [...rows.slice(0, size - 1), demand] : rows)
 }
 
-handlers['api/info/relation_recommended'] = (ctx) => relatedPage(ctx, 2, 2, 4, DEMAND_ROWS[0])
-handlers['api/info/otherChance'] = (ctx) => relatedPage(ctx, 20, 3, 3, DEMAND_ROWS[1])
+export const infoRelationRecommended: Handler = (ctx) => relatedPage(ctx, 2, 2, 4, DEMAND_ROWS[0])
+export const infoOtherChance: Handler = (ctx) => relatedPage(ctx, 20, 3, 3, DEMAND_ROWS[1])

@@ -1,4 +1,4 @@
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { noSession, ok } from '../envelope'
 
 const reviewText: Record<string, string> = {
@@ -8,7 +8,7 @@ const reviewText: Record<string, string> = {
 }
 
 // The unit status of the signed-in user: 0 or empty none, 1 approved, 2 under review, 3 rejected.
-handlers['api/user/getUserOrganStatus'] = (ctx) => {
+export const userGetUserOrganStatus: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const organStatus = ctx.user.organStatus ?? 0
   return ok({ organStatus, organId: ctx.user.organId ?? '' }, { message: reviewText[String(organStatus)] ?? '' })

@@ -1,10 +1,10 @@
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { noSession } from '../envelope'
 
 // Every signed-in sample user may open everything and has no pending notice;
 // tests answer these endpoints themselves for refusals and notices.
-handlers['api/powser/getUserPower'] = (ctx) =>
+export const powserGetUserPower: Handler = (ctx) =>
   ctx.user ? { status: 1, message: '操作成功', hasTips: 0, powerNodeInfo: { userrolesInfo: { probationVip: 0 } } } : noSession()
 
-handlers['api/powser/getUserPopTips'] = (ctx) =>
+export const powserGetUserPopTips: Handler = (ctx) =>
   ctx.user ? { status: 1, message: '操作成功', showVipTips: 0, showTyoutTips: 0 } : noSession()

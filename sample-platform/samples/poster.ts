@@ -2,13 +2,13 @@
 // news, promotion, regulation and dishonest-enterprise), the image data URLs
 // of "api/index/getFileStream", the share record and the share points.
 //
-// The record endpoints are shared with the detail screens: this file answers
-// for its own sample records (data/posters.json, ids 9101…9502) and hands
-// every other id to a handler registered before it, if any.
+// The record endpoints are shared with the detail screens: `posterRecords`
+// answers for the poster records (data/posters.json, ids 9101…9502) and hands
+// every other id to the detail answer it is given (see routes/info.ts).
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handlers, type Ctx, type Handler } from '../handlers'
+import { type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
 
@@ -39,27 +39,17 @@ function withAddresses(row: Row, base: string): Row {
   return out
 }
 
-/** Answers `path` for the poster records of one kind; other ids go to the handler that was there before. */
-function serve(path: string, kind: keyof PosterData, extra: (ctx: Ctx, row: Row) => Row = () => ({})): void {
-  const earlier: Handler | undefined = handlers[path]
-  handlers[path] = (ctx) => {
+/**
+ * Answers with the poster records of one kind; other ids go to `others` (the
+ * detail screens' answer of the same endpoint), if there is one.
+ */
+export function posterRecords(kind: keyof PosterData, others?: Handler, extra: (ctx: Ctx, row: Row) => Row = () => ({})): Handler {
+  return (ctx) => {
     const row = readData<PosterData>('posters')[kind][ctx.body.id ?? '']
     if (row) return ok(withAddresses(row, ownBase(ctx)), extra(ctx, row))
-    return earlier ? earlier(ctx) : fail('信息不存在或已删除')
+    return others ? others(ctx) : fail('信息不存在或已删除')
   }
 }
-
-serve('api/info/getDetailInfo', 'info')
-serve('api/index/getDetailInfo', 'info')
-serve('api/info/getDeployDetail', 'deploy')
-serve('api/info/getNewsInfoDetail', 'news')
-serve('api/index/getNewsInfoDetail', 'news')
-// a promotion read for the first time asks the client to count its badges again
-serve('api/infoSpread/getSpreadDetail', 'spread', () => ({ returnRead: 1 }))
-serve('api/info/getFaguiDetail', 'fagui')
-serve('api/info/getShixinDetail', 'shixin')
-
-handlers['api/msg/setTabBarBadgeNumber'] ??= () => ok({ tabBarBadgeArr: [{ index: 2, number: 3 }] })
 
 // ---- image data URLs ----
 
@@ -94,7 +84,7 @@ export function imageDataUrl(address: string): string {
 }
 
 // A bare array, one entry per address, in order.
-handlers['api/index/getFileStream'] = (ctx) =>
+export const indexGetFileStream: Handler = (ctx) =>
   String(ctx.body.url ?? '')
     .split(',')
     .filter((address) => address.trim() !== '')
@@ -102,13 +92,8 @@ handlers['api/index/getFileStream'] = (ctx) =>
 
 // ---- share record and share points ----
 
-handlers['api/user/addShare'] ??= (ctx) => {
-  if (!ctx.user) return noSession()
-  if (!ctx.body.infoId || !ctx.body.tableName) return fail('参数错误')
-  return ok()
-}
 
-handlers['api/integral/getByshare'] ??= (ctx) => {
+export const integralGetByshare: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   if (!ctx.body.infoId || !ctx.body.infoType) return fail('参数错误')
   return ok({ integral: 2 }, { message: '分享成功，积分+2' })

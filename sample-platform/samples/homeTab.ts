@@ -1,7 +1,8 @@
 // The endpoints of the home tab besides its tab list and its lists: the
 // seven-day strip, the news categories, the filter options, the banners of the
 // opportunity push, the hot replacement searches and the promotion feed.
-import { handlers, intField, type Ctx } from '../handlers'
+import { intField, type Ctx, type Handler } from '../handlers'
+import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
 
@@ -20,8 +21,8 @@ export function sevenDays(today: Date): { days: number; date: string; week: stri
 }
 
 // public: the strip shows before any sign-in
-handlers['api/calendar/getSevenBeforeTimes'] = () => ok(sevenDays(new Date()))
-handlers['api/index/getSevenBeforeTimes'] = () => ok(sevenDays(new Date()))
+export const calendarGetSevenBeforeTimes: Handler = () => ok(sevenDays(new Date()))
+export const indexGetSevenBeforeTimes: Handler = () => ok(sevenDays(new Date()))
 
 // ---- news ----
 
@@ -33,11 +34,11 @@ export const NEWS_CATEGORIES = [
   { typeid: 4, name: '地方资讯', dotRed: '' },
 ]
 
-handlers['api/info/getNewsData'] = (ctx) => (ctx.user ? ok(NEWS_CATEGORIES) : noSession())
+export const infoGetNewsData: Handler = (ctx) => (ctx.user ? ok(NEWS_CATEGORIES) : noSession())
 // a guest sees the categories without the red dots, which are the user's unread news
-handlers['api/index/getNewsData'] = () => ok(NEWS_CATEGORIES.map((c) => ({ ...c, dotRed: '' })))
+export const indexGetNewsData: Handler = () => ok(NEWS_CATEGORIES.map((c) => ({ ...c, dotRed: '' })))
 // the guest's news list pages by category like the signed-in one
-handlers['api/index/getNewsDataList'] = (ctx) => newsPage(ctx.body)
+export const indexGetNewsDataList: Handler = (ctx) => newsPage(ctx.body)
 
 // ---- filter options ----
 
@@ -47,7 +48,7 @@ function distinct(values: string[]): string[] {
   return [...new Set(values.filter((v) => v !== ''))]
 }
 
-handlers['api/info/getfiltrateInfo'] = (ctx) => {
+export const infoGetfiltrateInfo: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const rows = infoRows()
   const withKeys = ctx.body.needkey === 'true'
@@ -67,7 +68,7 @@ function ownBase(ctx: Ctx): string {
   return `http://${String(ctx.headers.host ?? '127.0.0.1')}/`
 }
 
-handlers['api/ad/getAdBanner'] = (ctx) => {
+export const adGetAdBanner: Handler = (ctx) => {
   const base = ownBase(ctx)
   return ok([
     { id: 1, dir: base + 'uploads/banner/banner-fair.png', pageType: '', pageUrl: '' },
@@ -78,7 +79,7 @@ handlers['api/ad/getAdBanner'] = (ctx) => {
 
 // ---- domestic replacement ----
 
-handlers['api/lookreplace/replace_record_hot'] = (ctx) =>
+export const lookreplaceReplaceRecordHot: Handler = (ctx) =>
   ctx.user
     ? {
         status: 1,
@@ -97,28 +98,20 @@ handlers['api/lookreplace/replace_record_hot'] = (ctx) =>
 
 // ---- the promotion feed ----
 
-handlers['api/infoSpread/getSpreadSet'] = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
+export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
 
-const PRODUCTS: [title: string, picture: string, fields: string[]][] = [
-  ['高精度工业齿轮减速机', 'uploads/spread/poster-gear.png', ['智能制造', '机械传动']],
-  ['节能型多级离心水泵', 'uploads/spread/poster-pump.png', ['水务工程', '节能环保']],
-  ['国产化嵌入式控制主板', '', ['信创', '工业控制']],
-  ['医用中心供氧系统', '', ['医疗设备']],
-  ['智能配电柜成套设备', 'uploads/spread/poster-gear.png', ['电力能源', '智能制造']],
-  ['高压变频调速装置', 'uploads/spread/poster-pump.png', ['电力能源']],
-  ['实验室通风净化系统', '', ['实验室建设', '节能环保']],
-  ['光纤网络交换机', '', ['信创', '网络通信']],
-  ['市政雨污分流检测机器人', 'uploads/spread/poster-pump.png', ['水务工程']],
-  ['校园一体化安防平台', '', ['安防监控']],
-  ['全自动生化分析仪', '', ['医疗设备', '实验室建设']],
-  ['分布式光伏并网逆变器', 'uploads/spread/poster-gear.png', ['电力能源', '新能源']],
-]
+interface Product {
+  title: string
+  imgUrl: string
+  /** the product's fields, shown as its tags */
+  fields: string[]
+}
 
-handlers['api/infoSpread/getList'] = (ctx) => {
+export const infoSpreadGetList: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = PRODUCTS.map(([title, imgUrl, fields], k) => ({
+  const all = readData<Product[]>('products').map(({ title, imgUrl, fields }, k) => ({
     id: 9701 + k,
     title,
     imgUrl,

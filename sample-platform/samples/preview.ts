@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { relative, resolve, sep } from 'node:path'
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { noSession } from '../envelope'
 
 // The text preview reads a text file of the uploads through the API: the
@@ -21,7 +21,7 @@ export function uploadedTextFile(serverPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null
 }
 
-handlers['api/chartServer/getTxt'] = (ctx) => {
+export const chartServerGetTxt: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const file = uploadedTextFile(ctx.body.url ?? '')
   return file ? readFileSync(file, 'utf8') : NO_FILE

@@ -1,4 +1,4 @@
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
 import { PHONE_RULE, sampleUsers } from '../users'
@@ -6,7 +6,7 @@ import { bindDevice, LOGIN_METHODS, unbindDevice } from './login'
 
 // The account-security screen switches a device-bound login on or off for
 // this device; the login screen's device logins check what is bound here.
-handlers['api/pref/setFingerAndFace'] = (ctx) => {
+export const prefSetFingerAndFace: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const key = ctx.body.key ?? ''
   const flag = ctx.body.deviceIdFlag ?? ''
@@ -21,7 +21,7 @@ handlers['api/pref/setFingerAndFace'] = (ctx) => {
   return ok(undefined, { msg: '关闭成功' })
 }
 
-handlers['api/pref/getFingerAndFace'] = (ctx) => {
+export const prefGetFingerAndFace: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const deviceId = ctx.body.deviceIdFlag ?? ''
   const phone = ctx.user.phone
@@ -34,7 +34,7 @@ handlers['api/pref/getFingerAndFace'] = (ctx) => {
 
 // Device unbinding: a user with `hasSuperPower` releases every device bound
 // to the account of a phone.
-handlers['api/user/delUserDeviceInfo'] = (ctx) => {
+export const userDelUserDeviceInfo: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   if (Number(ctx.user.hasSuperPower) !== 1) return fail('您没有解除绑定的权限')
   const phone = ctx.body.phone ?? ''

@@ -1,4 +1,4 @@
-import { handlers } from '../handlers'
+import type { Handler } from '../handlers'
 import { codeFail, codeOk, fail, noSession, ok } from '../envelope'
 import { state } from '../state'
 import { PHONE_RULE } from '../users'
@@ -14,7 +14,7 @@ function passwordProblem(pwd: string, spwd: string): string {
 }
 
 // Step 1 of the forgotten password: the phone proves itself with its code.
-handlers['api/user/forgetCheckSms'] = (ctx) => {
+export const userForgetCheckSms: Handler = (ctx) => {
   const phone = ctx.body.phone ?? ''
   if (!PHONE_RULE.test(phone)) return codeFail('手机号码有误，请重新输入！')
   if (!codeMatches(phone, ctx.body.sms ?? '')) return codeFail('验证码错误或已失效')
@@ -23,7 +23,7 @@ handlers['api/user/forgetCheckSms'] = (ctx) => {
 
 // Step 2 of the forgotten password (the code again), or `type` "update": the
 // logged-in user's change of password.
-handlers['api/user/forgetResetPwd'] = (ctx) => {
+export const userForgetResetPwd: Handler = (ctx) => {
   const { pwd = '', spwd = '' } = ctx.body
   if (ctx.body.type === 'update') {
     if (!ctx.user) return noSession()

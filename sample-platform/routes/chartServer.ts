@@ -1,0 +1,5 @@
+// The "chartServer" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { chartServerGetTxt } from '../samples/preview'
+
+route('api/chartServer/getTxt', chartServerGetTxt)

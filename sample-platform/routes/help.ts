@@ -1,0 +1,6 @@
+// The "help" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { sampleList } from '../samples/lists'
+
+route('api/help/getFeedbackList', sampleList('api/help/getFeedbackList'))
+route('api/help/getVipPowserList', sampleList('api/help/getVipPowserList'))

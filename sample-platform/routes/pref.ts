@@ -1,0 +1,6 @@
+// The "pref" controller of the API: each endpoint and where its answer is made.
+import { route } from '../handlers'
+import { prefGetFingerAndFace, prefSetFingerAndFace } from '../samples/deviceBinding'
+
+route('api/pref/getFingerAndFace', prefGetFingerAndFace)
+route('api/pref/setFingerAndFace', prefSetFingerAndFace)
