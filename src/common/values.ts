@@ -33,9 +33,9 @@ export function num(value: unknown): number {
   return NaN
 }
 
-/** A flag as the server writes it: 1, "1" and true count as set. */
+/** A flag as the server writes it: 1, "1", true and "true" count as set. */
 export function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1'
+  return value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'))
 }
 
 /** The `data` of an answer envelope, when it is a record. */

@@ -6,24 +6,12 @@ import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
 import { kindOfRow, recordKind } from '@/common/codes'
 import { settings } from '@/config/settings'
 import { CINFO_FIELDS } from '@/common/poster/records'
-import { getStorageSync } from '@/platform/storage'
+import { flag, isRecord, text } from '@/common/values'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** 1 and "1" count as set; so does true where the server sends a boolean. */
-export function flagOn(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'))
-}
+export const flagOn = flag
 
 function numberOr(value: unknown, fallback: number): number {
   const raw = typeof value === 'string' ? value.trim() : value
@@ -228,19 +216,7 @@ export const STATUS_CHANGES = {
 
 // ---- rows of the related lists ----
 
-/** Where a row of a mixed list opens: a row without `source` is a demand. */
-export function rowTarget(row: unknown): { url: string; infoType: string; id: string } {
-  const id = text(isRecord(row) ? row.id : undefined)
-  const kind = kindOfRow(row)
-  if (kind === recordKind.demand) return { url: '/pagesA/deploy/detail?' + query({ id, deploy: 'true' }), infoType: kind, id }
-  return { url: '/pagesA/index/detail?' + query({ id }), infoType: kind, id }
-}
-
-export function query(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-}
+export { rowTarget } from '@/common/recordTarget'
 
 /** One related list: the rows shown, its page number, and whether it came back empty. */
 export interface RelatedList {
@@ -272,20 +248,4 @@ export function takeRelatedPage(list: RelatedList, page: number, data: unknown):
   list.rows = []
   list.empty = true
   return 'empty'
-}
-
-/** The envelope's success: `status` 1. */
-export function isSuccess(answer: unknown): boolean {
-  return isRecord(answer) && Number(answer.status) === 1
-}
-
-export function messageOf(answer: unknown, fallback: string): string {
-  const m = isRecord(answer) ? text(answer.message) : ''
-  return m || fallback
-}
-
-/** A session is kept on this device (the detail screens then offer the favourite). */
-export function hasSession(): boolean {
-  const token: unknown = getStorageSync('sessionId')
-  return !(token === '' || token === null || token === undefined)
 }

@@ -2,7 +2,8 @@
 // information detail without its PDF mode, and the editor's content class
 // for bodies made in the rich-text editor.
 import { recordBody, sourceLogo } from '@/common/recordBody'
-import { flagOn, LOGO_FOLDER, text } from '../detailRecord'
+import { flagOn, LOGO_FOLDER } from '../detailRecord'
+import { text } from '@/common/values'
 
 export interface NewsView {
   title: string

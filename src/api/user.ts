@@ -1,0 +1,51 @@
+// The `user` controller: the account, its devices and its favourites.
+import { callApi, statusOk, type Envelope } from './call'
+
+/** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
+export function forgetCheckSms(body: { phone: string; sms: string } & Record<string, unknown>): Promise<Envelope> {
+  return callApi('api/user/forgetCheckSms', body, passwordOk)
+}
+
+/** Sets a new password; refused as `forgetCheckSms` is. */
+export function forgetResetPwd(body: { phone: string; pwd: string; spwd: string } & Record<string, unknown>): Promise<Envelope> {
+  return callApi('api/user/forgetResetPwd', body, passwordOk)
+}
+
+/** Unbinds the devices of a phone number; refused as `forgetCheckSms` is. */
+export function delUserDeviceInfo(phone: string): Promise<Envelope> {
+  return callApi('api/user/delUserDeviceInfo', { phone }, passwordOk)
+}
+
+function passwordOk(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false
+  const a = answer as { status?: unknown; code?: unknown }
+  return Number(a.status) === 1 || Number(a.code) === 20000
+}
+
+export interface CollectBody {
+  /** "true" in demand mode */
+  isDeploy: string
+  infoid: string
+  /** the record's table where it is not a notice */
+  detailTableName?: string
+}
+
+/** Adds a favourite; refused unless `status` is 1. */
+export function addUserCollect(body: CollectBody): Promise<Envelope> {
+  return callApi('api/user/addUserCollect', { ...body }, statusOk)
+}
+
+/** Removes a favourite; refused unless `status` is 1. */
+export function delUserCollect(body: CollectBody): Promise<Envelope> {
+  return callApi('api/user/delUserCollect', { ...body }, statusOk)
+}
+
+/** The unit's status; nothing is read from the answer. */
+export function getUserOrganStatus(): Promise<unknown> {
+  return callApi('api/user/getUserOrganStatus')
+}
+
+/** Records a successful share. */
+export function addShare(body: { infoId: unknown; tableName: string }): Promise<unknown> {
+  return callApi('api/user/addShare', body)
+}
