@@ -16,6 +16,8 @@ export class ApiError extends Error {
   readonly kind: ApiFailure
   /** the answer of a refused call */
   readonly answer: unknown
+  /** the user has been told already */
+  noticed = false
   constructor(kind: ApiFailure, message: string, answer?: unknown) {
     super(message)
     this.name = 'ApiError'
@@ -49,9 +51,14 @@ export function refusal(answer: unknown): ApiError {
   return new ApiError('refused', isRecord(answer) ? text(answer.message) : '', answer)
 }
 
+// The layer shows its network toast right after a call's own failure handler,
+// so a screen's text for a transport failure has to be shown from inside that
+// handler, or it would cover the layer's toast. `settle` leaves it here.
+const transportNotices = new WeakMap<Promise<unknown>, () => void>()
+
 /** Posts one call and settles once: see the module comment. */
 export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
+  const call: Promise<T> = new Promise<T>((resolve, reject) => {
     let answered = false
     request<unknown>({
       url,
@@ -63,13 +70,20 @@ export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promi
       },
       fail: () => {
         answered = true
-        reject(new ApiError('transport', ''))
+        const err = new ApiError('transport', '')
+        const notice = transportNotices.get(call)
+        if (notice) {
+          err.noticed = true
+          notice()
+        }
+        reject(err)
       },
       complete: ({ final }) => {
         if (final && !answered) reject(new ApiError('withheld', ''))
       },
     })
   })
+  return call
 }
 
 export interface FailureTexts {
@@ -81,6 +95,8 @@ export interface FailureTexts {
   transport?: boolean
   /** a refusal shows its own message when it has one (default true) */
   message?: boolean
+  /** nothing is shown for any failure: the screen does without the answer */
+  silent?: boolean
 }
 
 export const FAILED_TEXT = '访问接口失败'
@@ -94,7 +110,7 @@ export function showFailure(err: unknown, texts: FailureTexts = {}): void {
     console.error('[api] reading an answer failed', err)
     return
   }
-  if (err.kind === 'withheld') return
+  if (err.kind === 'withheld' || err.noticed || texts.silent) return
   if (err.kind === 'transport') {
     if (texts.transport !== false) failMsg(fallback, duration)
     return
@@ -102,15 +118,26 @@ export function showFailure(err: unknown, texts: FailureTexts = {}): void {
   failMsg((texts.message !== false && err.message) || fallback, duration)
 }
 
+export type Settled<T> = { ok: true; answer: T } | { ok: false; error: unknown }
+
+/** The outcome of a call, after `showFailure` told the user why it failed. */
+export async function settle<T>(call: Promise<T>, texts: FailureTexts = {}): Promise<Settled<T>> {
+  if (!texts.silent && texts.transport !== false) {
+    transportNotices.set(call, () => showFailure(new ApiError('transport', ''), texts))
+  }
+  try {
+    return { ok: true, answer: await call }
+  } catch (error) {
+    showFailure(error, texts)
+    return { ok: false, error }
+  }
+}
+
 /**
  * The answer of a call, or undefined after `showFailure` told the user why
  * there is none; the caller leaves its state as it was on undefined.
  */
 export async function readAnswer<T>(call: Promise<T>, texts?: FailureTexts): Promise<T | undefined> {
-  try {
-    return await call
-  } catch (err) {
-    showFailure(err, texts)
-    return undefined
-  }
+  const outcome = await settle(call, texts)
+  return outcome.ok ? outcome.answer : undefined
 }

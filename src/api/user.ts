@@ -1,13 +1,13 @@
 // The `user` controller: the account, its devices and its favourites.
-import { callApi, statusOk, type Envelope } from './call'
+import { callApi, statusOk, type Body, type Envelope } from './call'
 
 /** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
-export function forgetCheckSms(body: { phone: string; sms: string } & Record<string, unknown>): Promise<Envelope> {
+export function forgetCheckSms(body: Body): Promise<Envelope> {
   return callApi('api/user/forgetCheckSms', body, passwordOk)
 }
 
 /** Sets a new password; refused as `forgetCheckSms` is. */
-export function forgetResetPwd(body: { phone: string; pwd: string; spwd: string } & Record<string, unknown>): Promise<Envelope> {
+export function forgetResetPwd(body: Body): Promise<Envelope> {
   return callApi('api/user/forgetResetPwd', body, passwordOk)
 }
 

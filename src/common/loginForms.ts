@@ -1,7 +1,9 @@
 // What the login and password screens share: the SMS code link with its
 // count-down, the password rule and the reading of an endpoint's answer.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { commValid, failMsg, request } from '@/common/util'
+import { commValid } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getValidPwd } from '@/api/sms'
 
 /** The mobile-number rule, for the places that test it without a toast. */
 export const PHONE_RULE = /^1[3456789]\d{9}$/
@@ -78,13 +80,8 @@ export function useSmsCountdown() {
  */
 export function requestSmsCode(phone: string, extra: Record<string, unknown>, sent: () => void): boolean {
   if (!commValid('phone', phone, '手机号码有误，请重新输入！')) return false
-  request({
-    url: 'api/sms/getValidPwd',
-    data: { phone, ...extra },
-    success: (res) => {
-      if (res && typeof res === 'object' && Number((res as { code?: unknown }).code) === 20000) sent()
-      else failMsg(messageOf(res, '验证码发送失败'))
-    },
+  void readAnswer(getValidPwd({ phone, ...extra } as { phone: string }), { fallback: '验证码发送失败', duration: 1500, transport: false }).then((answer) => {
+    if (answer) sent()
   })
   return true
 }

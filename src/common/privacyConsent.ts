@@ -5,7 +5,8 @@ import { h } from 'vue'
 import { showDialog, closeDialog } from 'vant'
 import 'vant/es/dialog/style'
 import './privacyConsent.css'
-import { request } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getLoginTreaty } from '@/api/login'
 import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
@@ -58,12 +59,9 @@ export function treatyText(data: unknown, field: TreatyField): string {
 
 /** Fetches the three texts; `done` runs only for a successful answer. */
 export function fetchTreaty(field: TreatyField, done: (html: string) => void): void {
-  request({
-    url: 'api/login/getLoginTreaty',
-    data: {},
-    success: (res) => {
-      if (res && typeof res === 'object' && Number((res as { status?: unknown }).status) === 1) done(treatyText((res as { data?: unknown }).data, field))
-    },
+  // the agreement screen stays empty without the texts, and says nothing
+  void readAnswer(getLoginTreaty(), { silent: true }).then((answer) => {
+    if (answer) done(treatyText(answer.data, field))
   })
 }
 

@@ -2,7 +2,7 @@
 // and sends it, and returns to the state it had when the server does not
 // agree: a refusal (its message shown), no answer, or an answer the request
 // layer kept for itself.
-import { showFailure, type FailureTexts } from '@/api/call'
+import { settle, type FailureTexts } from '@/api/call'
 
 export interface ToggleState<S> {
   get(): S
@@ -25,14 +25,9 @@ export function useOptimisticToggle<S>(
   async function flip(next: S): Promise<boolean> {
     const was = state.get()
     state.set(next)
-    try {
-      await send(next, was)
-      return true
-    } catch (err) {
-      state.set(was)
-      showFailure(err, texts)
-      return false
-    }
+    const outcome = await settle(send(next, was), texts)
+    if (!outcome.ok) state.set(was)
+    return outcome.ok
   }
   return { flip }
 }
