@@ -58,7 +58,9 @@ const transportNotices = new WeakMap<Promise<unknown>, () => void>()
 
 /** Posts one call and settles once: see the module comment. */
 export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promise<T> {
-  const call: Promise<T> = new Promise<T>((resolve, reject) => {
+  // a stand-in layer may answer before the promise is assigned: `call` is then still unset
+  let call: Promise<T> | undefined = undefined
+  call = new Promise<T>((resolve, reject) => {
     let answered = false
     request<unknown>({
       url,
@@ -71,15 +73,15 @@ export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promi
       fail: () => {
         answered = true
         const err = new ApiError('transport', '')
-        const notice = transportNotices.get(call)
+        const notice = call && transportNotices.get(call)
         if (notice) {
           err.noticed = true
           notice()
         }
         reject(err)
       },
-      complete: ({ final }) => {
-        if (final && !answered) reject(new ApiError('withheld', ''))
+      complete: (info) => {
+        if ((info?.final ?? true) && !answered) reject(new ApiError('withheld', ''))
       },
     })
   })

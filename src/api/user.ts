@@ -40,6 +40,16 @@ export function delUserCollect(body: CollectBody): Promise<Envelope> {
   return callApi('api/user/delUserCollect', { ...body }, statusOk)
 }
 
+/** The signed-in user's record; `grade` 0 applicant or guest, 1 member, 2 unit administrator. */
+export interface UserRecord {
+  grade?: number | string
+  [field: string]: unknown
+}
+
+export function getUser(): Promise<Envelope<UserRecord>> {
+  return callApi('api/user/getUser', { getRoleInfo: true, getMsg: true })
+}
+
 /** The unit's status; nothing is read from the answer. */
 export function getUserOrganStatus(): Promise<unknown> {
   return callApi('api/user/getUserOrganStatus')
