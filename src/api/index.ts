@@ -10,3 +10,16 @@ export function getFileStream(url: string): Promise<unknown> {
 export function getNewsData(): Promise<Envelope<unknown[]>> {
   return callApi('api/index/getNewsData')
 }
+
+/** The customer-service contacts; any field may be missing. */
+export interface PlatformInfo {
+  phone?: string
+  /** the hotline when `phone` is empty */
+  call?: string
+  wechat?: string
+  email?: string
+}
+
+export function getPlatformInfo(body: Record<string, unknown> = {}): Promise<Envelope<PlatformInfo>> {
+  return callApi('api/index/getPlatformInfo', body)
+}
