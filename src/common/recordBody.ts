@@ -6,13 +6,9 @@
 // marker "{========}"; an information body may instead be the JSON text of
 // {pdf_url, title} naming a PDF document. `subcontent` is HTML that follows
 // the body.
+import { text } from '@/common/values'
 
 export const SECTION_MARK = '{========}'
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** The non-empty sections of a body cut by the marker, in order; null when it holds no marker. */
 export function splitSections(content: unknown): string[] | null {
