@@ -43,6 +43,13 @@ export type Accept = (answer: unknown) => boolean
 /** The platform's yes: `status` 1, "1" alike. */
 export const statusOk: Accept = (answer) => isRecord(answer) && Number(answer.status) === 1
 
+/** The platform's yes, or the SMS service's `code` 20000 (the password and device calls answer either way). */
+export const statusOrCodeOk: Accept = (answer) => {
+  if (!answer || typeof answer !== 'object') return false
+  const a = answer as { status?: unknown; code?: unknown }
+  return Number(a.status) === 1 || Number(a.code) === 20000
+}
+
 /** The answer's `data` is a record. */
 export const hasRecord: Accept = (answer) => isRecord(answer) && isRecord(answer.data)
 

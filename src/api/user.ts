@@ -1,5 +1,5 @@
 // The `user` controller: the account, its devices and its favourites.
-import { callApi, statusOk, type Body, type Envelope } from './call'
+import { callApi, statusOk, statusOrCodeOk as passwordOk, type Body, type Envelope } from './call'
 
 /** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
 export function forgetCheckSms(body: Body): Promise<Envelope> {
@@ -16,11 +16,6 @@ export function delUserDeviceInfo(phone: string): Promise<Envelope> {
   return callApi('api/user/delUserDeviceInfo', { phone }, passwordOk)
 }
 
-function passwordOk(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false
-  const a = answer as { status?: unknown; code?: unknown }
-  return Number(a.status) === 1 || Number(a.code) === 20000
-}
 
 export interface CollectBody {
   /** "true" in demand mode */

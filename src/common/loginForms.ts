@@ -25,17 +25,8 @@ export function passwordProblem(pwd: string, spwd: string): string {
 }
 
 /** An endpoint said yes: the envelope's `status` 1, or the SMS-style `code` 20000. */
-export function isSuccess(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false
-  const a = answer as { status?: unknown; code?: unknown }
-  return Number(a.status) === 1 || Number(a.code) === 20000
-}
-
-/** The answer's `message` as a text; `fallback` when it has none. */
-export function messageOf(answer: unknown, fallback = ''): string {
-  const m = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined
-  return typeof m === 'string' && m !== '' ? m : typeof m === 'number' ? String(m) : fallback
-}
+export { statusOrCodeOk as isSuccess } from '@/api/call'
+export { messageOf } from '@/common/values'
 
 export const COUNTDOWN_SECONDS = 120
 

@@ -45,7 +45,7 @@ export function dataOf(answer: unknown): Fields | undefined {
 }
 
 /** The answer's `message`, or the fallback when it has none. */
-export function messageOf(answer: unknown, fallback: string): string {
+export function messageOf(answer: unknown, fallback = ''): string {
   const m = isRecord(answer) ? text(answer.message) : ''
   return m || fallback
 }
