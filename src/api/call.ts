@@ -26,7 +26,11 @@ export class ApiError extends Error {
   }
 }
 
-/** The answer envelope: control fields beside the record, all optional as the server may leave them out. */
+/**
+ * The answer envelope: control fields beside the record, all optional as the
+ * server may leave them out. The types say what a screen reads; nothing checks
+ * an answer against them, so fields are read with the value readers.
+ */
 export interface Envelope<D = unknown> {
   status?: number | string
   message?: string
