@@ -49,8 +49,3 @@ export function getUser(): Promise<Envelope<UserRecord>> {
 export function getUserOrganStatus(): Promise<unknown> {
   return callApi('api/user/getUserOrganStatus')
 }
-
-/** Records a successful share. */
-export function addShare(body: { infoId: unknown; tableName: string }): Promise<unknown> {
-  return callApi('api/user/addShare', body)
-}
