@@ -45,7 +45,24 @@ export function getUser(): Promise<Envelope<UserRecord>> {
   return callApi('api/user/getUser', { getRoleInfo: true, getMsg: true })
 }
 
-/** The unit's status; nothing is read from the answer. */
-export function getUserOrganStatus(): Promise<unknown> {
-  return callApi('api/user/getUserOrganStatus')
+/** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */
+export interface OrganStatusInfo {
+  status?: number | string
+  /** the review or rejection text */
+  message?: string
+  data?: {
+    organStatus?: number | string | null
+    /** the user's unit record */
+    organId?: number | string
+  }
+}
+
+/** Body of the request: empty, the feature's `moduleCode`, or `hasReturn`. */
+export interface OrganStatusBody {
+  moduleCode?: number | string
+  hasReturn?: boolean
+}
+
+export function getUserOrganStatus(body: OrganStatusBody = {}): Promise<OrganStatusInfo> {
+  return callApi('api/user/getUserOrganStatus', { ...body })
 }

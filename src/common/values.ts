@@ -49,8 +49,3 @@ export function messageOf(answer: unknown, fallback = ''): string {
   const m = isRecord(answer) ? text(answer.message) : ''
   return m || fallback
 }
-
-/** The platform's yes: `status` 1 (or "1"). */
-export function isSuccess(answer: unknown): boolean {
-  return isRecord(answer) && Number(answer.status) === 1
-}
