@@ -7,6 +7,7 @@
 // {pdf_url, title} naming a PDF document. `subcontent` is HTML that follows
 // the body.
 import { text } from '@/common/values'
+import { settings } from '@/config/settings'
 
 export const SECTION_MARK = '{========}'
 
@@ -98,6 +99,9 @@ export function sourceLogoFile(record: { source?: unknown; sourceImg?: unknown }
   const source = text(record?.source)
   return SOURCE_LOGOS.find(([word]) => source.includes(word))?.[1] ?? ''
 }
+
+/** The folder of the source logos on the image host. */
+export const LOGO_FOLDER = (): string => settings.imageHostA + 'static/detail/'
 
 /** The full logo address in `folder` (an address ending in "/"), or '' when the record has no logo. */
 export function sourceLogo(record: { source?: unknown; sourceImg?: unknown } | null | undefined, folder: string): string {

@@ -2,16 +2,13 @@
 // purchase demand in demand mode), which action buttons its bottom bar
 // offers, and how its two short related lists page. Records come from the
 // server: every rule copes with missing or odd fields.
-import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
-import { kindOfRow, recordKind } from '@/common/codes'
+import { LOGO_FOLDER, recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
 import { settings } from '@/config/settings'
 import { CINFO_FIELDS } from '@/common/poster/records'
 import { flag, isRecord, text } from '@/common/values'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
 
-/** 1 and "1" count as set; so does true where the server sends a boolean. */
-export const flagOn = flag
 
 function numberOr(value: unknown, fallback: number): number {
   const raw = typeof value === 'string' ? value.trim() : value
@@ -21,7 +18,6 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 export const iconOf = (file: string): string => settings.imageHostA + 'static/crvnt/' + file
-export const LOGO_FOLDER = (): string => settings.imageHostA + 'static/detail/'
 
 /** The avatar of a demand's author or of a responder: the uploaded file, else the default picture. */
 export function avatarOf(person: unknown, base: string = settings.baseUrl): string {
@@ -154,9 +150,9 @@ export function layoutDetail(data: unknown, demand: boolean): DetailView {
     fileList: attachmentsOf(record.fileList),
     uid: text(record.uid),
     url: text(record.url),
-    isCollect: flagOn(record.isCollect),
+    isCollect: flag(record.isCollect),
     trackStatus: numberOr(record.status, 2),
-    isAuthor: demand && flagOn(record.isAuthor),
+    isAuthor: demand && flag(record.isAuthor),
     deployType: demand ? demandKindNumber(record.deployEn) : '',
     deployStatus: demand ? numberOr(record.status, -1) : -1,
     responseList,
