@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
+import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
 import { CLIENT_HEADER, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 
@@ -49,29 +50,11 @@ interface Visit {
 
 const uploads = () => appUrl() + 'uploads/preview/'
 
-/** How each screen is typically opened: the ids of the sample records it shows. */
+/** How each screen is typically opened: the table of the app's typical queries, with uploads under the platform's address. */
 function typicalVisit(route: string): Visit {
-  const visits: Record<string, Visit> = {
-    'pagesA/index/detail': { query: { id: '9101' } },
-    'pagesA/index/detailposter': { query: { id: '9101' } },
-    'pagesA/index/newsInfo/detail': { query: { id: '9301' } },
-    'pagesA/index/newsInfo/detailposter': { query: { id: '9301' } },
-    'pagesA/deploy/spread/detailposter': { query: { id: '9401' } },
-    'pagesA/search/detailposter': { query: { id: '9501', searchType: 'fagui' } },
-    'pages/Tabs/index/search/search': { query: {} },
-    'pages/Login/loginGesture': { query: { flag: 'gesture' } },
-    'pages/Login/businessReg': { query: { organId: '301' } },
-    'pagesA/user/pwd/forgetPwd': { query: { phone: '13800000001' } },
-    'pagesA/index/pdf': { storage: { linePdfUrl: uploads() + 'sample.pdf' } },
-    'pagesA/preview/pdf': { storage: { linePdfUrl: uploads() + 'sample.pdf' } },
-    'pagesA/preview/webview': { storage: { linePdfUrl: uploads() + 'sample.docx' } },
-    'pagesA/preview/txt': { storage: { linePdfUrl: uploads() + 'sample.txt' } },
-    'pages/comm/webview/webview': { storage: { webviewUrl: uploads() + 'page.html' } },
-    'pagesA/demo/index': { query: {} },
-  }
-  if (visits[route]) return visits[route]
-  // a screen written after this table: a detail takes a record id, others nothing
-  return /detail/i.test(route) ? { query: { id: '9101' } } : {}
+  const visit = typicalVisitOf(route)
+  const storage = Object.fromEntries(Object.entries(visit.uploads ?? {}).map(([key, file]) => [key, uploads() + file]))
+  return { query: visit.query, ...(visit.uploads ? { storage } : {}) }
 }
 
 function urlOf(route: string, visit: Visit): string {

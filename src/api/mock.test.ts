@@ -3,9 +3,9 @@ import type { RequestOptions } from '@/common/util'
 import { resetStorageBackend, setStorageSync } from '@/platform/storage'
 
 // The request layer is replaced by a recorder; each test answers the calls itself.
-const layer = vi.hoisted(() => ({ calls: [] as RequestOptions[], toasts: [] as string[] }))
+const layer = vi.hoisted(() => ({ calls: [] as RequestOptions<unknown>[], toasts: [] as string[] }))
 vi.mock('@/common/util', () => ({
-  request: (options: RequestOptions) => layer.calls.push(options),
+  request: (options: RequestOptions<unknown>) => layer.calls.push(options),
   failMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
 }))
 

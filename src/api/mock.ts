@@ -8,7 +8,8 @@
 // toast "访问接口失败") and also when the request layer ends a call by itself
 // (a notice, a lost session, a revoked consent), so no list stays loading.
 import { failMsg, request } from '@/common/util'
-import { getStorageSync } from '@/platform/storage'
+import { hasSession } from '@/common/storedKeys'
+import { isRecord } from '@/common/values'
 
 export type ListQuery = Record<string, unknown>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is read field by field by the widget that draws it
@@ -62,14 +63,6 @@ export const SAMPLE_ROWS: readonly ListRow[] = Object.freeze(
   ].map(([title, tags, days], i) => Object.freeze({ id: String(i + 1), title, tags, residue_days: days })),
 )
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function hasToken(): boolean {
-  const token = getStorageSync('sessionId')
-  return token !== '' && token !== null && token !== undefined
-}
 
 function isDayUpdate(query: ListQuery): boolean {
   return String(query.day_update ?? '').trim() === '1'
@@ -107,7 +100,7 @@ function listFunction(rule: ListRule): ListFetch {
         return
       }
       let answered = false
-      request({
+      request<unknown>({
         url,
         data: body,
         success: (res) => {
@@ -133,7 +126,7 @@ function searchEndpoint(query: ListQuery): string {
 }
 
 function dayUpdateEndpoint(query: ListQuery): string {
-  return isDayUpdate(query) && !hasToken() ? 'api/index/getsjts' : 'api/info/info'
+  return isDayUpdate(query) && !hasSession() ? 'api/index/getsjts' : 'api/info/info'
 }
 
 const searchRemote = listFunction({ url: searchEndpoint })

@@ -6,7 +6,13 @@
 // for push notifications. Show refreshes the tab badges and sends the visit
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
-import { failMsg, quitApp, request, baseUrl, HOME_TAB_ROUTE } from '@/common/util'
+import { quitApp, baseUrl, HOME_TAB_ROUTE } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { fetchNewestVersion } from '@/api/home'
+import { getBadgeNumber, setTabBarBadgeNumber as fetchTabBarBadges } from '@/api/msg'
+import { addOnline } from '@/api/visitRecord'
+import { isRecord } from '@/common/values'
+import { hasSession, removeStored, setStored, type StoredValues } from '@/common/storedKeys'
 import { isNewerVersion } from '@/common/version'
 import { settings } from '@/config/settings'
 import { findRoute } from '@/config/screens'
@@ -15,24 +21,11 @@ import { getPlatform } from '@/platform/device'
 import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
 import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
   createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab, type BackCounter,
 } from '@/platform/screens'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function hasSession(): boolean {
-  const token = getStorageSync('sessionId')
-  return token !== '' && token !== null && token !== undefined
-}
-
-function failedToast(): void {
-  failMsg('访问接口失败', 2000)
-}
 
 /** A whole number read as decimal ("2" and 2 alike); NaN when it is none. */
 function wholeNumber(value: unknown): number {
@@ -47,34 +40,31 @@ function wholeNumber(value: unknown): number {
 export function getSystemInfo(): void {
   const platform = getPlatform()
   const installed = getVersion()
-  request({
-    url: 'api/home/fetchNewestVersion',
-    data: { appid: getAppId(), plat: platform },
-    success: (res) => {
-      if (!isRecord(res) || !res.status) return
-      const data = res.data
-      if (!isRecord(data)) return
-      if (data.versionCode !== undefined && data.versionCode !== null && data.versionCode !== '') {
-        if (wholeNumber(data.versionCode) > wholeNumber(installed.code)) {
-          // a newer package: install it; the version name is not looked at
-          if (typeof data.wgtUrl === 'string' && data.wgtUrl.trim() !== '') void hotVersionCheck(data.wgtUrl.trim())
-          return
-        }
+  void readAnswer(fetchNewestVersion({ appid: getAppId(), plat: platform }), { transport: false }).then((res) => {
+    if (res === undefined) return
+    if (!isRecord(res) || !res.status) return
+    const data = res.data
+    if (!isRecord(data)) return
+    if (data.versionCode !== undefined && data.versionCode !== null && data.versionCode !== '') {
+      if (wholeNumber(data.versionCode) > wholeNumber(installed.code)) {
+        // a newer package: install it; the version name is not looked at
+        if (typeof data.wgtUrl === 'string' && data.wgtUrl.trim() !== '') void hotVersionCheck(data.wgtUrl.trim())
+        return
       }
-      if (data.version === undefined || data.version === null || data.version === '') return
-      const store = useUserStore()
-      if (isNewerVersion(data.version, installed.name)) {
-        store.version = {
-          type: Number.isFinite(wholeNumber(data.type)) ? wholeNumber(data.type) : 0,
-          update: true,
-          version: String(data.version),
-          link: String((platform === 'ios' ? data.ioslink : data.link) ?? ''),
-          explain: String(data.explain ?? ''),
-        }
-      } else {
-        store.version.update = false
+    }
+    if (data.version === undefined || data.version === null || data.version === '') return
+    const store = useUserStore()
+    if (isNewerVersion(data.version, installed.name)) {
+      store.version = {
+        type: Number.isFinite(wholeNumber(data.type)) ? wholeNumber(data.type) : 0,
+        update: true,
+        version: String(data.version),
+        link: String((platform === 'ios' ? data.ioslink : data.link) ?? ''),
+        explain: String(data.explain ?? ''),
       }
-    },
+    } else {
+      store.version.update = false
+    }
   })
 }
 
@@ -201,48 +191,37 @@ export function setTabBarBadgeNumber(index: unknown, count: unknown): void {
 /** Fetches the tab-bar badges; only with a session. */
 export function requsetTabBarBadgeNumber(): void {
   if (!hasSession()) return
-  request({
-    url: 'api/msg/setTabBarBadgeNumber',
-    data: {},
-    success: (res) => {
-      const list = isRecord(res) && isRecord(res.data) ? res.data.tabBarBadgeArr : undefined
-      if (!Array.isArray(list)) return
-      for (const entry of list) {
-        if (!isRecord(entry)) continue
-        setTabBarBadgeNumber(entry.index === null || entry.index === undefined ? '' : String(entry.index), entry.number)
-      }
-    },
-    fail: failedToast,
+  void readAnswer(fetchTabBarBadges()).then((res) => {
+    if (res === undefined) return
+    const list = isRecord(res) && isRecord(res.data) ? res.data.tabBarBadgeArr : undefined
+    if (!Array.isArray(list)) return
+    for (const entry of list) {
+      if (!isRecord(entry)) continue
+      setTabBarBadgeNumber(entry.index === null || entry.index === undefined ? '' : String(entry.index), entry.number)
+    }
   })
 }
 
 /** Sets the app-icon badge; at 0 the app's notifications are cleared from the list. */
 export function resetBarBadgeNumber(): void {
-  request({
-    url: 'api/msg/getBadgeNumber',
-    data: {},
-    success: (res) => {
-      if (!isRecord(res) || res.data === undefined || res.data === null) return
-      const n = isRecord(res.data) ? wholeNumber(res.data.badgeNumber) : NaN
-      const count = Number.isFinite(n) && n > 0 ? n : 0
-      if (count === 0) clearNotifications()
-      setBadgeNumber(count)
-    },
-    fail: failedToast,
+  void readAnswer(getBadgeNumber()).then((res) => {
+    if (res === undefined) return
+    if (!isRecord(res) || res.data === undefined || res.data === null) return
+    const n = isRecord(res.data) ? wholeNumber(res.data.badgeNumber) : NaN
+    const count = Number.isFinite(n) && n > 0 ? n : 0
+    if (count === 0) clearNotifications()
+    setBadgeNumber(count)
   })
 }
 
 /** The visit record; its answer says whether this client may browse as a guest. */
 export function visitRecord(flg: 'show' | 'hide'): void {
-  request({
-    url: 'api/visitRecord/add_online',
-    data: { flg },
-    success: (res) => {
-      const value = isRecord(res) && isRecord(res.data) ? res.data.unLoginChecking : undefined
-      if (value) setStorageSync('unLoginChecking', value)
-      else removeStorageSync('unLoginChecking')
-    },
-    fail: failedToast,
+  void readAnswer(addOnline(flg)).then((res) => {
+    if (res === undefined) return
+    const value = isRecord(res) && isRecord(res.data) ? res.data.unLoginChecking : undefined
+    // kept as the server wrote it; readers only ask whether it is set
+    if (value) setStored('unLoginChecking', value as StoredValues['unLoginChecking'])
+    else removeStored('unLoginChecking')
   })
 }
 
@@ -284,8 +263,8 @@ let stopListening: (() => void)[] = []
 
 /** Launch, in order: guards cleared, version check, app-store check, push listeners. */
 export function launch(): void {
-  removeStorageSync('hasShowModal')
-  removeStorageSync('hasPop')
+  removeStored('hasShowModal')
+  removeStored('hasPop')
   // on Android the first start asks for the privacy consent before anything else
   // (loaded apart: the prompt is needed once per installation)
   if (getPlatform() === 'android') {

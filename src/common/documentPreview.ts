@@ -5,11 +5,11 @@
 // place for the next opening). An address is only ever loaded into a frame,
 // never opened as a route, and only when it is an http or https address.
 import { settings } from '@/config/settings'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored, STORED } from '@/common/storedKeys'
 import type { PlatformName } from '@/platform/device'
 
-export const WEBVIEW_URL_KEY = 'webviewUrl'
-export const DOCUMENT_URL_KEY = 'linePdfUrl'
+export const WEBVIEW_URL_KEY = STORED.webviewUrl
+export const DOCUMENT_URL_KEY = STORED.linePdfUrl
 
 /** The local PDF page, relative to the app's own address (a second page of the build). */
 export const LOCAL_PDF_PAGE = 'src/local/html/pdf.html'
@@ -19,8 +19,8 @@ export const REFUSED_PAGE = '无法打开此链接，仅支持 http 和 https �
 /** Shown in place of a document whose address is not a web address. */
 export const REFUSED_DOCUMENT = '无法预览此文档，文档地址无效'
 
-function storedText(key: string): string {
-  const value = getStorageSync(key)
+function storedText(key: typeof WEBVIEW_URL_KEY | typeof DOCUMENT_URL_KEY): string {
+  const value: unknown = getStored(key)
   return typeof value === 'string' ? value : ''
 }
 
@@ -38,7 +38,7 @@ export function isWebAddress(address: unknown): address is string {
 /** The page handed to the generic web screen; the key is removed, so it is used once. */
 export function takeWebviewUrl(): string {
   const address = storedText(WEBVIEW_URL_KEY)
-  removeStorageSync(WEBVIEW_URL_KEY)
+  removeStored(WEBVIEW_URL_KEY)
   return address
 }
 

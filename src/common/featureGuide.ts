@@ -3,7 +3,7 @@
 // last step the tour's storage flag is "true" and the tour never starts again.
 import { computed, getCurrentInstance, nextTick, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { measure, useScreen } from '@/platform/screens'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored, type GuideKey } from '@/common/storedKeys'
 import type { HintBox } from '@/components/hGuide/hGuide'
 
 export interface GuideStep {
@@ -55,7 +55,7 @@ export const guideAdjust = {
   }) as GuideAdjust,
 }
 
-export const DEFAULT_GUIDE_KEY = 'guideDayUpdate'
+export const DEFAULT_GUIDE_KEY: GuideKey = 'guideDayUpdate'
 
 /** Every tour flag; the logout writes them all back except guideFilter. */
 export const GUIDE_FLAGS = [
@@ -67,11 +67,11 @@ export const GUIDE_FLAGS = [
   'guideFilter',
   'guideLookreplace',
   'guideDayUpdate',
-] as const
+] as const satisfies readonly GuideKey[]
 
 /** Whether the tour of `key` is done on this phone: any stored value counts. */
-export function guideDone(key: string): boolean {
-  const value = getStorageSync(key)
+export function guideDone(key: GuideKey): boolean {
+  const value: unknown = getStored(key)
   return value !== '' && value !== null && value !== undefined
 }
 
@@ -106,7 +106,7 @@ export interface FeatureGuideState {
   /** hGuide's properties, for v-bind */
   guideProps: ComputedRef<Record<string, unknown>>
   /** isGuideFn(key) or isGuideFn(tabIndex, key) */
-  isGuideFn(tabOrKey?: number | string, key?: string): void
+  isGuideFn(tabOrKey?: number | GuideKey, key?: GuideKey): void
   clicktoNext(): void
 }
 
@@ -121,6 +121,8 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
   const currentIndex = ref(0)
   const noticeArray = ref<GuideStep[]>(options.steps) as Ref<GuideStep[]>
   const guideName = ref('')
+  /** the tour on screen, whose flag is written when it ends */
+  let shownKey: GuideKey | undefined
   const cShowMsg = ref('')
   const nextName = ref('下一步')
   const showPos = ref<HintBox>({ width: '', height: '', left: '', right: '' })
@@ -187,8 +189,8 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
     }
   }
 
-  function isGuideFn(tabOrKey?: number | string, maybeKey?: string): void {
-    let key: string
+  function isGuideFn(tabOrKey?: number | GuideKey, maybeKey?: GuideKey): void {
+    let key: GuideKey
     let go: boolean
     if (typeof tabOrKey === 'number') {
       key = maybeKey || DEFAULT_GUIDE_KEY
@@ -202,6 +204,7 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
     }
     if (!go) return
     guideName.value = key
+    shownKey = key
     options.onStart?.(key)
     void nextTick(() => {
       if (options.startDelayMs) {
@@ -226,7 +229,7 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
     currentIndex.value++
     if (currentIndex.value >= steps.length) {
       showGuide.value = false
-      setStorageSync(guideName.value, 'true')
+      if (shownKey) setStored(shownKey, 'true')
       options.onFinish?.(guideName.value)
       return
     }

@@ -1,7 +1,9 @@
 // What the login and password screens share: the SMS code link with its
 // count-down, the password rule and the reading of an endpoint's answer.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { commValid, failMsg, request } from '@/common/util'
+import { commValid } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getValidPwd } from '@/api/sms'
 
 /** The mobile-number rule, for the places that test it without a toast. */
 export const PHONE_RULE = /^1[3456789]\d{9}$/
@@ -23,17 +25,8 @@ export function passwordProblem(pwd: string, spwd: string): string {
 }
 
 /** An endpoint said yes: the envelope's `status` 1, or the SMS-style `code` 20000. */
-export function isSuccess(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false
-  const a = answer as { status?: unknown; code?: unknown }
-  return Number(a.status) === 1 || Number(a.code) === 20000
-}
-
-/** The answer's `message` as a text; `fallback` when it has none. */
-export function messageOf(answer: unknown, fallback = ''): string {
-  const m = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined
-  return typeof m === 'string' && m !== '' ? m : typeof m === 'number' ? String(m) : fallback
-}
+export { statusOrCodeOk as isSuccess } from '@/api/call'
+export { messageOf } from '@/common/values'
 
 export const COUNTDOWN_SECONDS = 120
 
@@ -78,13 +71,8 @@ export function useSmsCountdown() {
  */
 export function requestSmsCode(phone: string, extra: Record<string, unknown>, sent: () => void): boolean {
   if (!commValid('phone', phone, '手机号码有误，请重新输入！')) return false
-  request({
-    url: 'api/sms/getValidPwd',
-    data: { phone, ...extra },
-    success: (res) => {
-      if (res && typeof res === 'object' && Number((res as { code?: unknown }).code) === 20000) sent()
-      else failMsg(messageOf(res, '验证码发送失败'))
-    },
+  void readAnswer(getValidPwd({ phone, ...extra } as { phone: string }), { fallback: '验证码发送失败', duration: 1500, transport: false }).then((answer) => {
+    if (answer) sent()
   })
   return true
 }

@@ -1,5 +1,6 @@
 // The row of other login methods under the login form: which of the
 // server's entries this device keeps, and their pages of four.
+import { text } from '@/common/values'
 import type { PlatformName } from '@/platform/device'
 
 /** One entry of "api/login/getLoginType". */
@@ -52,10 +53,6 @@ function keep(name: string, env: MethodFilterEnv): boolean {
   }
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** The entries of an answer's `data` that this device shows, in the server's order. */
 export function keepLoginMethods(data: unknown, env: MethodFilterEnv): LoginMethod[] {
   if (!Array.isArray(data)) return []
@@ -63,9 +60,9 @@ export function keepLoginMethods(data: unknown, env: MethodFilterEnv): LoginMeth
   for (const entry of data) {
     if (!entry || typeof entry !== 'object') continue
     const e = entry as Record<string, unknown>
-    const name = textOf(e.name)
+    const name = text(e.name)
     if (!keep(name, env)) continue
-    kept.push({ name, title: textOf(e.title), imgUrl: textOf(e.imgUrl) })
+    kept.push({ name, title: text(e.title), imgUrl: text(e.imgUrl) })
   }
   return kept
 }

@@ -1,26 +1,12 @@
 // The user's unit status, "api/user/getUserOrganStatus". Unit features go on
 // only for a user of a certified (or at least registered) unit.
 import { request } from '@/common/util'
+import type { OrganStatusBody, OrganStatusInfo } from '@/api/user'
 
 /** 0 or empty: no certified unit; 1 approved; 2 under review; 3 rejected, to be corrected. */
 export type OrganStatus = 0 | 1 | 2 | 3
 
-export interface OrganStatusInfo {
-  status?: number | string
-  /** the review or rejection text */
-  message?: string
-  data?: {
-    organStatus?: number | string | null
-    /** the user's unit record */
-    organId?: number | string
-  }
-}
-
-/** Body of the request: empty, the feature's `moduleCode`, or `hasReturn`. */
-export interface OrganStatusBody {
-  moduleCode?: number | string
-  hasReturn?: boolean
-}
+export type { OrganStatusBody, OrganStatusInfo }
 
 /**
  * Whether the status lets a unit feature go on: anything but 0, the text "0",
@@ -42,6 +28,7 @@ export interface FetchOrganStatusOptions {
   complete?(): void
 }
 
+/** The callback form of `getUserOrganStatus` that the unit gate is written over. */
 export function fetchOrganStatus(body: OrganStatusBody, options: FetchOrganStatusOptions): void {
   request<unknown>({
     url: 'api/user/getUserOrganStatus',

@@ -5,7 +5,8 @@
 // only when it names a screen of the app.
 import { isWebAddress, WEBVIEW_URL_KEY } from '@/common/documentPreview'
 import { openOutsideAddress } from '@/common/appLife'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/storedKeys'
+import { textOnly } from '@/common/values'
 import { navigateTo } from '@/platform/screens'
 
 export const WEBVIEW_ROUTE = '/pages/comm/webview/webview'
@@ -18,20 +19,17 @@ export interface PageLinkEntry {
   [field: string]: unknown
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 /** Opens a link entry; resolves whether a screen opened. */
 export function openPageLink(entry: PageLinkEntry | null | undefined): Promise<boolean> {
-  const pageType = textOf(entry?.pageType)
-  const pageUrl = textOf(entry?.pageUrl)
+  const pageType = textOnly(entry?.pageType).trim()
+  const pageUrl = textOnly(entry?.pageUrl).trim()
   if (pageType === 'webview') {
     if (!isWebAddress(pageUrl)) {
       console.warn('[pageLink] a web link that is not an http or https address is not opened')
       return Promise.resolve(false)
     }
-    setStorageSync(WEBVIEW_URL_KEY, pageUrl)
+    setStored(WEBVIEW_URL_KEY, pageUrl)
     return navigateTo({ url: WEBVIEW_ROUTE })
   }
   if (pageUrl !== '') return openOutsideAddress(pageUrl)

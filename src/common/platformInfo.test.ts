@@ -25,15 +25,19 @@ describe('platformInfo', () => {
     expect(applyPlatformInfo(shown, info)).toEqual(expected)
   })
 
-  it('starts from the built-in contacts and replaces them from the answer', () => {
+  it('starts from the built-in contacts and replaces them from the answer', async () => {
+    // the call settles as a promise
+    const settled = async () => { for (let i = 0; i < 10; i++) await Promise.resolve() }
     const contacts = useServiceContacts()
     expect([contacts.phone.value, contacts.wechat.value]).toEqual([settings.servicePhone, settings.serviceWechat])
     fake.answer = { status: 1, data: { phone: '', call: '0571-8865 2200', wechat: 'svc' } }
     contacts.refresh({ isContact: true })
+    await settled()
     expect(fake.calls).toEqual([{ url: 'api/index/getPlatformInfo', data: { isContact: true } }])
     expect([contacts.phone.value, contacts.wechat.value]).toEqual(['0571-8865 2200', 'svc'])
     fake.answer = { status: 0, message: '失败' }
     contacts.refresh()
+    await settled()
     expect([contacts.phone.value, contacts.wechat.value]).toEqual(['0571-8865 2200', 'svc'])
   })
 })

@@ -3,16 +3,12 @@
 // from "api/index/getPlatformInfo" each time it opens.
 import { ref, type Ref } from 'vue'
 import { settings } from '@/config/settings'
-import { request } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getPlatformInfo, type PlatformInfo } from '@/api/index'
+import { isRecord, trimmedText } from '@/common/values'
 
-/** `data` of "api/index/getPlatformInfo"; any field may be missing. */
-export interface PlatformInfo {
-  phone?: string
-  /** the hotline when `phone` is empty */
-  call?: string
-  wechat?: string
-  email?: string
-}
+export type { PlatformInfo }
+
 
 export interface ServiceContacts {
   phone: string
@@ -23,11 +19,6 @@ export function fallbackContacts(): ServiceContacts {
   return { phone: settings.servicePhone, wechat: settings.serviceWechat }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /**
  * The contacts after an answer: the phone becomes `phone`, else `call`; the
@@ -37,20 +28,16 @@ function textOf(value: unknown): string {
 export function applyPlatformInfo(current: ServiceContacts, info: unknown): ServiceContacts {
   if (!info || typeof info !== 'object') return { ...current }
   const record = info as Record<string, unknown>
-  const phone = textOf(record.phone) || textOf(record.call)
-  const wechat = textOf(record.wechat)
+  const phone = trimmedText(record.phone) || trimmedText(record.call)
+  const wechat = trimmedText(record.wechat)
   return { phone: phone || current.phone, wechat: wechat || current.wechat }
 }
 
 /** Asks for the contacts; `done` gets the answer's `data` (only when the answer has one). */
 export function fetchPlatformInfo(done: (info: PlatformInfo) => void, body: Record<string, unknown> = {}): void {
-  request<unknown>({
-    url: 'api/index/getPlatformInfo',
-    data: body,
-    success: (answer) => {
-      const data = answer && typeof answer === 'object' ? (answer as Record<string, unknown>).data : undefined
-      if (data && typeof data === 'object') done(data as PlatformInfo)
-    },
+  void readAnswer(getPlatformInfo(body), { silent: true }).then((answer) => {
+    const data = isRecord(answer) ? answer.data : undefined
+    if (data && typeof data === 'object') done(data as PlatformInfo)
   })
 }
 

@@ -5,12 +5,15 @@ import { h } from 'vue'
 import { showDialog, closeDialog } from 'vant'
 import 'vant/es/dialog/style'
 import './privacyConsent.css'
-import { request } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getLoginTreaty } from '@/api/login'
 import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
 import { navigateTo } from '@/platform/screens'
-import { getInstallationValue, removeStorageSync, setInstallationValue } from '@/platform/storage'
+import { getInstallationValue, setInstallationValue } from '@/platform/storage'
+import { removeStored } from '@/common/storedKeys'
+import { textOnly } from '@/common/values'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
 
@@ -23,7 +26,7 @@ export function needsPrivacyConsent(): boolean {
 export function answerPrivacy(answer: PrivacyAnswer): void {
   if (answer === 'disagree') {
     // refusing is the one way besides a new start that allows a forced re-login again
-    removeStorageSync('hasPop')
+    removeStored('hasPop')
     quit()
     return
   }
@@ -45,25 +48,19 @@ export interface TreatyTexts {
 
 export type TreatyField = keyof TreatyTexts
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 /** The text a screen shows; the deletion agreement falls back to the service agreement. */
 export function treatyText(data: unknown, field: TreatyField): string {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  if (field === 'logoutTreaty') return textOf(d.logoutTreaty) || textOf(d.treaty)
-  return textOf(d[field])
+  if (field === 'logoutTreaty') return textOnly(d.logoutTreaty) || textOnly(d.treaty)
+  return textOnly(d[field])
 }
 
 /** Fetches the three texts; `done` runs only for a successful answer. */
 export function fetchTreaty(field: TreatyField, done: (html: string) => void): void {
-  request({
-    url: 'api/login/getLoginTreaty',
-    data: {},
-    success: (res) => {
-      if (res && typeof res === 'object' && Number((res as { status?: unknown }).status) === 1) done(treatyText((res as { data?: unknown }).data, field))
-    },
+  // the agreement screen stays empty without the texts, and says nothing
+  void readAnswer(getLoginTreaty(), { silent: true }).then((answer) => {
+    if (answer) done(treatyText(answer.data, field))
   })
 }
 

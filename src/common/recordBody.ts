@@ -6,13 +6,10 @@
 // marker "{========}"; an information body may instead be the JSON text of
 // {pdf_url, title} naming a PDF document. `subcontent` is HTML that follows
 // the body.
+import { text } from '@/common/values'
+import { settings } from '@/config/settings'
 
 export const SECTION_MARK = '{========}'
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** The non-empty sections of a body cut by the marker, in order; null when it holds no marker. */
 export function splitSections(content: unknown): string[] | null {
@@ -102,6 +99,9 @@ export function sourceLogoFile(record: { source?: unknown; sourceImg?: unknown }
   const source = text(record?.source)
   return SOURCE_LOGOS.find(([word]) => source.includes(word))?.[1] ?? ''
 }
+
+/** The folder of the source logos on the image host. */
+export const LOGO_FOLDER = (): string => settings.imageHostA + 'static/detail/'
 
 /** The full logo address in `folder` (an address ending in "/"), or '' when the record has no logo. */
 export function sourceLogo(record: { source?: unknown; sourceImg?: unknown } | null | undefined, folder: string): string {

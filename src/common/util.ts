@@ -10,7 +10,9 @@
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
 import { post } from '@/platform/http'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, sessionToken, setStored } from '@/common/storedKeys'
+import { isRecord, num as code } from '@/common/values'
+import type { PopTipsAnswer, PowerAnswer } from '@/api/powser'
 import { getPlatform } from '@/platform/device'
 import { getClientId } from '@/platform/push'
 import { revokePrivacy } from '@/platform/runtime'
@@ -32,8 +34,7 @@ export interface CompleteInfo {
   final: boolean
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an untyped call reads the answer itself, field by field
-export interface RequestOptions<T = any> {
+export interface RequestOptions<T> {
   /** endpoint path relative to `baseUrl`, e.g. "api/info/info" */
   url: string
   data?: Record<string, unknown>
@@ -79,24 +80,9 @@ export function guestRoute(path: string, body: Record<string, unknown>, token: s
 
 // ---- the envelope ----
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A control field read as a number: 999 and "999" alike. */
-function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
-function text(value: unknown): string {
+/** Any message as text, as the server's notices may be numbers or other values. */
+function messageText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
-}
-
-function tokenOf(): string {
-  const token = getStorageSync('sessionId')
-  return typeof token === 'string' ? token : token === null || token === undefined ? '' : String(token)
 }
 
 function isTrue(value: unknown): boolean {
@@ -121,26 +107,26 @@ function safely(what: string, fn: (() => void) | undefined): void {
 /** Relaunches the login screen as the only screen, once per run of the app. */
 function forceLogin(): void {
   hideLoading()
-  if (isTrue(getStorageSync('hasPop'))) return
-  setStorageSync('hasPop', 'true')
+  if (isTrue(getStored('hasPop'))) return
+  setStored('hasPop', 'true')
   void reLaunch({ url: '/' + LOGIN_ROUTE })
 }
 
 /** The login offer of a refused guest call: one at a time, never over the login screen. */
 function offerLogin(message: string): void {
-  if (getStorageSync('hasShowModal') || topRoute() === LOGIN_ROUTE) return
-  setStorageSync('hasShowModal', true)
+  if (getStored('hasShowModal') || topRoute() === LOGIN_ROUTE) return
+  setStored('hasShowModal', true)
   let shown: Promise<{ confirm: boolean; cancel: boolean }>
   try {
     shown = showModal({ title: '温馨提示', content: message, confirmText: '去登录', cancelText: '暂不登录' })
   } catch (err) {
-    removeStorageSync('hasShowModal')
+    removeStored('hasShowModal')
     console.error('[request] the login offer could not be shown', err)
     return
   }
   shown.then(
     (res) => {
-      removeStorageSync('hasShowModal')
+      removeStored('hasShowModal')
       if (res.confirm) {
         void navigateTo({ url: '/' + LOGIN_ROUTE, animationType: 'slide-in-bottom' })
       } else if (getCurrentPages().length >= 2) {
@@ -150,7 +136,7 @@ function offerLogin(message: string): void {
         void switchTab({ url: '/' + HOME_TAB_ROUTE })
       }
     },
-    () => removeStorageSync('hasShowModal'),
+    () => removeStored('hasShowModal'),
   )
 }
 
@@ -170,24 +156,24 @@ function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknow
     return false
   }
   const status = code(body.status)
-  const message = text(body.message)
+  const message = messageText(body.message)
   if (status === 999) {
     void showModal({ title: '提示', content: message, showCancel: false })
     return false
   }
   if (code(body.privateStatus) === 1) {
     revokePrivacy()
-    setStorageSync('hasPop', 'true')
+    setStored('hasPop', 'true')
     void reLaunch({ url: '/' + LOGIN_ROUTE })
     return false
   }
   if (status === -1) {
     const offersGuest = !!body.unLoginChecking
     if (offersGuest && !sending.guestFlag && !sending.resent && getPlatform() !== 'android') {
-      setStorageSync('unLoginChecking', true)
+      setStored('unLoginChecking', true)
       return true
     }
-    if (!offersGuest) removeStorageSync('unLoginChecking')
+    if (!offersGuest) removeStored('unLoginChecking')
     if (!sending.marked) {
       if (topRoute() === FORGET_PWD_ROUTE) return false
       if (body.organStatusCheck) {
@@ -205,11 +191,11 @@ function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknow
 }
 
 function send<T>(options: RequestOptions<T>, resent: boolean): void {
-  const token = tokenOf()
+  const token = sessionToken()
   const body: Record<string, unknown> = { ...(isRecord(options.data) ? options.data : {}), token, pushVersion: '1.0' }
   const clientId = getClientId()
   if (clientId) body.clientId = clientId
-  const guestFlag = !!getStorageSync('unLoginChecking')
+  const guestFlag = !!getStored('unLoginChecking')
   const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())
   body.platformId = platformParams.platformId
   const sending: Sending = { guestFlag, marked: route.marked, resent }
@@ -235,8 +221,7 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
 }
 
 /** Posts a call to the API; see the module comment for what reaches the caller. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same default as RequestOptions
-export function request<T = any>(options: RequestOptions<T>): void {
+export function request<T>(options: RequestOptions<T>): void {
   send(options, false)
 }
 
@@ -267,13 +252,10 @@ export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body
   request({ url: 'api/browser/' + (action || 'addRecord'), data: body ?? {}, fail: failedToast })
 }
 
-/**
- * The power check before a record or feature opens; a `tipMsg` answer is
- * shown and ends there. `done` runs once the call is over, however it ended.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
-export function getUserPower(callback: (res: any) => void, body: Record<string, unknown>, done?: () => void): void {
-  request({
+/** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there;
+ * `done` runs once the call is over, however it ended. */
+export function getUserPower(callback: (res: PowerAnswer) => void, body: Record<string, unknown>, done?: () => void): void {
+  request<unknown>({
     url: 'api/powser/getUserPower',
     data: body ?? {},
     success: (res) => {
@@ -281,7 +263,7 @@ export function getUserPower(callback: (res: any) => void, body: Record<string, 
         failMsg(res.tipMsg)
         return
       }
-      callback(res)
+      callback(isRecord(res) ? res : {})
     },
     fail: failedToast,
     complete: (info) => {
@@ -291,15 +273,13 @@ export function getUserPower(callback: (res: any) => void, body: Record<string, 
 }
 
 /** The pending membership notice, handed whole to the callback. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
-export function getUserPopTips(callback: (res: any) => void, body: Record<string, unknown> = {}): void {
-  request({ url: 'api/powser/getUserPopTips', data: body ?? {}, success: callback, fail: failedToast })
+export function getUserPopTips(callback: (res: PopTipsAnswer) => void, body: Record<string, unknown> = {}): void {
+  request<PopTipsAnswer>({ url: 'api/powser/getUserPopTips', data: body ?? {}, success: callback, fail: failedToast })
 }
 
 /** Records a successful share. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callers read the answer field by field
-export function addShare(callback: (res: any) => void, body: { infoId: unknown; tableName: string }): void {
-  request({ url: 'api/user/addShare', data: body, success: callback, fail: failedToast })
+export function addShare(callback: (res: unknown) => void, body: { infoId: unknown; tableName: string }): void {
+  request<unknown>({ url: 'api/user/addShare', data: body, success: callback, fail: failedToast })
 }
 
 /** Axis labels of the statistics charts: 万 above 9999, 千万 above 9999999, rounded up. */

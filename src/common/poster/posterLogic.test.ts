@@ -157,11 +157,13 @@ describe('image data URLs', () => {
     ['a list', { success: [{ base64: 'data:image/png;base64,x' }] }, [{ base64: 'data:image/png;base64,x' }]],
     ['an envelope instead of a list', { success: { status: 0, message: 'x' } }, []],
     ['no answer', { fail: true }, []],
-  ])('the answer as %s becomes imgBase64Data', (_name, answer, list) => {
+  ])('the answer as %s becomes imgBase64Data', async (_name, answer, list) => {
     calls.answer = () => answer
     const poster = logic()
     const before = poster.imgBase64Data.value
     poster.getbaseUrlFn('a.png,b.png')
+    // the call settles as a promise
+    for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(calls.requests).toEqual([{ url: 'api/index/getFileStream', data: { url: 'a.png,b.png' } }])
     expect(poster.imgBase64Data.value).toEqual(list)
     // a new list each time, so the drawing layer always sees the change

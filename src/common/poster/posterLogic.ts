@@ -8,7 +8,10 @@
 // nothing was saved or shared. A late answer of a cycle that has ended is
 // ignored, so it can never show a second message.
 import { ref, shallowRef, type Ref } from 'vue'
-import { addShare as recordShare, failMsg, request } from '@/common/util'
+import { addShare as recordShare, failMsg } from '@/common/util'
+import { settle } from '@/api/call'
+import { getFileStream } from '@/api/index'
+import { getByshare } from '@/api/integral'
 import { hideLoading, showLoading, showToast } from '@/platform/screens'
 import { writePngFile } from '@/platform/files'
 import { saveImageToPhotosAlbum } from '@/platform/album'
@@ -108,18 +111,9 @@ export function usePosterLogic(options: PosterLogicOptions) {
   }
 
   function getbaseUrlFn(urls: unknown): void {
-    let applied = false
-    request({
-      url: 'api/index/getFileStream',
-      data: { url: String(urls ?? '') },
-      success: (res: unknown) => {
-        applied = true
-        imgBase64Data.value = Array.isArray(res) ? res : []
-      },
-      // no answer to apply: the images stay as the screen drew them, and are ready so
-      complete: () => {
-        if (!applied) imgBase64Data.value = []
-      },
+    // no answer to apply: the images stay as the screen drew them, and are ready so
+    void settle(getFileStream(String(urls ?? '')), { silent: true }).then((outcome) => {
+      imgBase64Data.value = outcome.ok && Array.isArray(outcome.answer) ? outcome.answer : []
     })
   }
 
@@ -145,7 +139,7 @@ export function usePosterLogic(options: PosterLogicOptions) {
   function shareToWeixin(id: string): void {
     const infoType = options.pointsKind()
     if (infoType === null) return
-    request({ url: 'api/integral/getByshare', data: { infoId: id, infoType } })
+    void settle(getByshare({ infoId: id, infoType }), { silent: true })
   }
 
   async function saveHeadImgFile(dataUrl: string): Promise<void> {

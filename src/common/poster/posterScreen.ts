@@ -1,10 +1,12 @@
 // What the poster screens of the information, news and product records do
 // alike: the edition's name and logo, asking for the record, the publisher's
 // avatar, and the fields of the poster logic they show to their opener.
-import { baseUrl, failMsg, request } from '@/common/util'
+import { baseUrl } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import type { RecordAnswer } from '@/api/info'
 import { productName } from '@/config/edition'
 import { settings } from '@/config/settings'
-import { avatarOf, isRecord, type RecordLike } from './records'
+import { avatarOf, type RecordLike } from './records'
 import type { PosterLogic } from './posterLogic'
 
 /** One row of a poster's icon rows: an icon, a caption and its text. */
@@ -34,17 +36,10 @@ export function shareLogo(themeStyle: string, logo: string): string {
   return themeStyle === 'pelmStyle' ? settings.imageHostB + 'static/detail/share-pelm-logo.png' : logo
 }
 
-/** Asks for one record; an answer without one, or a failure, ends in the toast "访问接口失败". */
-export function requestRecord(url: string, data: Record<string, unknown>, apply: (record: RecordLike) => void): void {
-  request({
-    url,
-    data,
-    success: (res: unknown) => {
-      const record = isRecord(res) ? res.data : undefined
-      if (isRecord(record)) apply(record)
-      else failMsg('访问接口失败', 2000)
-    },
-    fail: () => failMsg('访问接口失败', 2000),
+/** Applies the record of a detail call; an answer without one, or a failure, ends in the toast "访问接口失败". */
+export function requestRecord(call: Promise<RecordAnswer>, apply: (record: RecordLike) => void): void {
+  void readAnswer(call, { message: false }).then((answer) => {
+    if (answer) apply(answer.data)
   })
 }
 

@@ -1,18 +1,9 @@
 // Reading the records that the poster screens show. Every field is outside
 // input: a missing or odd field gives an empty text or an empty list.
 
-export type RecordLike = Record<string, unknown>
+import { isRecord, text, type Fields } from '@/common/values'
 
-export function isRecord(value: unknown): value is RecordLike {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A field as text: numbers as written, anything else that is not text as ''. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export type RecordLike = Fields
 
 /** The entries of a JSON text holding a list of records; [] when it is empty, odd or not JSON. */
 export function jsonList(value: unknown): RecordLike[] {

@@ -1,6 +1,7 @@
 // The line of one name suggestion: the typed keyword, at its first place in
 // the name, in red. Both texts are escaped first, so neither the server's
 // name nor the user's typing can bring markup of its own.
+import { text } from '@/common/values'
 import { escapeHtml } from '@/common/sanitize'
 
 export interface SuggestionRecord {
@@ -8,18 +9,14 @@ export interface SuggestionRecord {
   [field: string]: unknown
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 export function suggestionName(record: unknown): string {
-  return record && typeof record === 'object' ? textOf((record as SuggestionRecord).keyName) : ''
+  return record && typeof record === 'object' ? text((record as SuggestionRecord).keyName) : ''
 }
 
 /** The suggestion as HTML with the first occurrence of `keyword` marked. */
 export function markKeyword(keyName: unknown, keyword: unknown): string {
-  const name = textOf(keyName)
-  const key = textOf(keyword)
+  const name = text(keyName)
+  const key = text(keyword)
   const at = key === '' ? -1 : name.indexOf(key)
   if (at < 0) return escapeHtml(name)
   return escapeHtml(name.slice(0, at)) + '<span style="color:red">' + escapeHtml(key) + '</span>' + escapeHtml(name.slice(at + key.length))

@@ -1,6 +1,7 @@
 // Rules of the information row: badge text and colour, the deadline captions,
 // the highlight line and the promotion tags. Rows come from the list
 // endpoints of every feature, so each rule copes with missing or odd fields.
+import { text } from '@/common/values'
 import { settings } from '@/config/settings'
 import { sanitizeHtml } from '@/common/sanitize'
 
@@ -58,20 +59,13 @@ for (const [color, types] of [
   for (const type of types) BADGE_COLORS[type] = color
 }
 
-/** A server value as display text: texts and numbers only. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 export function isPromotion(row: InfoListRow): boolean {
-  return textOf(row.tbname) === PROMOTION_KIND
+  return text(row.tbname) === PROMOTION_KIND
 }
 
 /** The notice type as the badge reads it: both single-source notices read "单一来源". */
 export function badgeText(purchaseType: unknown): string {
-  const type = textOf(purchaseType)
+  const type = text(purchaseType)
   return type === '单一来源公告' || type === '单一来源公示' ? '单一来源' : type
 }
 
@@ -82,13 +76,13 @@ function secondsLeft(row: InfoListRow): number {
 
 /** Past its deadline: time left below zero and a deadline on the record. */
 export function isClosed(row: InfoListRow): boolean {
-  return secondsLeft(row) < 0 && textOf(row.deadline) !== ''
+  return secondsLeft(row) < 0 && text(row.deadline) !== ''
 }
 
 export function badgeColor(row: InfoListRow): string {
   if (isClosed(row)) return CLOSED_COLOR
   const type = badgeText(row.purchaseType)
-  const own = textOf(row.purchaseTypeColor).trim()
+  const own = text(row.purchaseTypeColor).trim()
   if (own !== '') return own
   if (type.includes('结果')) return RESULT_COLOR
   return BADGE_COLORS[type] ?? DEFAULT_BADGE_COLOR
@@ -109,11 +103,11 @@ export function countDown(dTime: unknown): CountDown | null {
 /** The caption of a closed row, or '' for an open one. */
 export function closedCaption(row: InfoListRow): string {
   if (!isClosed(row)) return ''
-  return textOf(row.statusName) || '已截止'
+  return text(row.statusName) || '已截止'
 }
 
 export function rowTags(row: InfoListRow): string[] {
-  return Array.isArray(row.tags) ? row.tags.map(textOf).filter((tag) => tag !== '') : []
+  return Array.isArray(row.tags) ? row.tags.map(text).filter((tag) => tag !== '') : []
 }
 
 /** Category names of a promotion row; `sort` is a JSON array of records with `name`. */
@@ -129,13 +123,13 @@ export function promotionTags(sort: unknown): string[] {
   }
   if (!Array.isArray(entries)) return []
   return entries
-    .map((entry) => (entry && typeof entry === 'object' ? textOf((entry as { name?: unknown }).name) : ''))
+    .map((entry) => (entry && typeof entry === 'object' ? text((entry as { name?: unknown }).name) : ''))
     .filter((name) => name !== '')
 }
 
 /** The promotion picture: a path under the API base address. */
 export function promotionImage(imgUrl: unknown): string {
-  const path = textOf(imgUrl).trim()
+  const path = text(imgUrl).trim()
   if (path === '') return ''
   if (/^https?:\/\//i.test(path)) return path
   return settings.baseUrl + path.replace(/^\/+/, '')

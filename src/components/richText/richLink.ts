@@ -7,7 +7,7 @@
 import { isWebAddress, WEBVIEW_URL_KEY } from '@/common/documentPreview'
 import { openOutsideAddress } from '@/common/appLife'
 import { openURL } from '@/platform/runtime'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/storedKeys'
 import { navigateTo } from '@/platform/screens'
 
 export const WEBVIEW_ROUTE = '/pages/comm/webview/webview'
@@ -38,7 +38,7 @@ export async function openRichLink(href: string, container?: Element | null): Pr
   const address = href.trim()
   switch (richLinkKind(address)) {
     case 'web':
-      setStorageSync(WEBVIEW_URL_KEY, address)
+      setStored(WEBVIEW_URL_KEY, address)
       return navigateTo({ url: WEBVIEW_ROUTE })
     case 'system':
       return openURL(address)

@@ -1,5 +1,6 @@
 // Attachments of a record: where a stored file lives, which icon it gets,
 // and what a tap on its tile does (picture viewer or document viewer).
+import { text } from '@/common/values'
 import { settings } from '@/config/settings'
 import { previewImage } from '@/platform/images'
 import { downloadFile, openDocument, removeTempFile } from '@/platform/documents'
@@ -19,13 +20,9 @@ export const PICTURE_TYPES = ['jpg', 'jpeg', 'png', 'gif']
 /** A temporary copy of an opened document is deleted this long after the viewer returns. */
 export const TEMP_FILE_LIFE_MS = 3000
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The extension as stored, or '' when it is not a plain run of letters and digits. */
 export function fileType(item: AttachmentItem): string {
-  const type = textOf(item?.type).trim()
+  const type = text(item?.type).trim()
   return /^[A-Za-z0-9]+$/.test(type) ? type : ''
 }
 
@@ -40,8 +37,8 @@ export function isPicture(item: AttachmentItem): boolean {
 export function fileUrl(item: AttachmentItem, uid: unknown, catalogStr: unknown, base: string = settings.baseUrl): string {
   const root = base.endsWith('/') ? base : base + '/'
   const type = fileType(item)
-  const name = encodeURIComponent(textOf(item?.nName)) + (type ? '.' + encodeURIComponent(type) : '')
-  return `${root}uploads/${encodeURIComponent(textOf(catalogStr))}/uid${encodeURIComponent(textOf(uid))}/${name}`
+  const name = encodeURIComponent(text(item?.nName)) + (type ? '.' + encodeURIComponent(type) : '')
+  return `${root}uploads/${encodeURIComponent(text(catalogStr))}/uid${encodeURIComponent(text(uid))}/${name}`
 }
 
 /** Icon key of a file: its lower-cased type, with Word and Excel types merged; "file" without a type. */

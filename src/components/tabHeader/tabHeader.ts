@@ -1,5 +1,6 @@
 // Rules of the scrolling tab header: which layout, where the underline sits,
 // where the strip scrolls to, and which entries are links rather than tabs.
+import { text } from '@/common/values'
 
 export interface TabEntry {
   name?: unknown
@@ -14,12 +15,8 @@ export interface TabEntry {
 /** Width of the screen in layout units. */
 export const SCREEN_UNITS = 750
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 export function tabCaption(tab: unknown): string {
-  return tab && typeof tab === 'object' ? textOf((tab as TabEntry).name) : textOf(tab)
+  return tab && typeof tab === 'object' ? text((tab as TabEntry).name) : text(tab)
 }
 
 export function hasDot(tab: unknown): boolean {
@@ -30,7 +27,7 @@ export function hasDot(tab: unknown): boolean {
 export function isLinkTab(tab: unknown): boolean {
   if (!tab || typeof tab !== 'object') return false
   const { pageType, pageUrl } = tab as TabEntry
-  return textOf(pageType).trim() !== '' || textOf(pageUrl).trim() !== ''
+  return text(pageType).trim() !== '' || text(pageUrl).trim() !== ''
 }
 
 /** Tabs share the width unless the host gives each tab its own width. */

@@ -2,28 +2,13 @@
 // purchase demand in demand mode), which action buttons its bottom bar
 // offers, and how its two short related lists page. Records come from the
 // server: every rule copes with missing or odd fields.
-import { recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
-import { kindOfRow, recordKind } from '@/common/codes'
+import { LOGO_FOLDER, recordBody, sourceLogo, type PdfReference } from '@/common/recordBody'
 import { settings } from '@/config/settings'
 import { CINFO_FIELDS } from '@/common/poster/records'
-import { getStorageSync } from '@/platform/storage'
+import { flag, isRecord, text } from '@/common/values'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** 1 and "1" count as set; so does true where the server sends a boolean. */
-export function flagOn(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'))
-}
 
 function numberOr(value: unknown, fallback: number): number {
   const raw = typeof value === 'string' ? value.trim() : value
@@ -33,7 +18,6 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 export const iconOf = (file: string): string => settings.imageHostA + 'static/crvnt/' + file
-export const LOGO_FOLDER = (): string => settings.imageHostA + 'static/detail/'
 
 /** The avatar of a demand's author or of a responder: the uploaded file, else the default picture. */
 export function avatarOf(person: unknown, base: string = settings.baseUrl): string {
@@ -166,9 +150,9 @@ export function layoutDetail(data: unknown, demand: boolean): DetailView {
     fileList: attachmentsOf(record.fileList),
     uid: text(record.uid),
     url: text(record.url),
-    isCollect: flagOn(record.isCollect),
+    isCollect: flag(record.isCollect),
     trackStatus: numberOr(record.status, 2),
-    isAuthor: demand && flagOn(record.isAuthor),
+    isAuthor: demand && flag(record.isAuthor),
     deployType: demand ? demandKindNumber(record.deployEn) : '',
     deployStatus: demand ? numberOr(record.status, -1) : -1,
     responseList,
@@ -228,19 +212,7 @@ export const STATUS_CHANGES = {
 
 // ---- rows of the related lists ----
 
-/** Where a row of a mixed list opens: a row without `source` is a demand. */
-export function rowTarget(row: unknown): { url: string; infoType: string; id: string } {
-  const id = text(isRecord(row) ? row.id : undefined)
-  const kind = kindOfRow(row)
-  if (kind === recordKind.demand) return { url: '/pagesA/deploy/detail?' + query({ id, deploy: 'true' }), infoType: kind, id }
-  return { url: '/pagesA/index/detail?' + query({ id }), infoType: kind, id }
-}
-
-export function query(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-}
+export { rowTarget } from '@/common/recordTarget'
 
 /** One related list: the rows shown, its page number, and whether it came back empty. */
 export interface RelatedList {
@@ -272,20 +244,4 @@ export function takeRelatedPage(list: RelatedList, page: number, data: unknown):
   list.rows = []
   list.empty = true
   return 'empty'
-}
-
-/** The envelope's success: `status` 1. */
-export function isSuccess(answer: unknown): boolean {
-  return isRecord(answer) && Number(answer.status) === 1
-}
-
-export function messageOf(answer: unknown, fallback: string): string {
-  const m = isRecord(answer) ? text(answer.message) : ''
-  return m || fallback
-}
-
-/** A session is kept on this device (the detail screens then offer the favourite). */
-export function hasSession(): boolean {
-  const token: unknown = getStorageSync('sessionId')
-  return !(token === '' || token === null || token === undefined)
 }

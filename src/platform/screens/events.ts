@@ -1,27 +1,46 @@
 // The app-wide event bus: screens of different features tell each other to
-// reload through named events with a payload.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own payload; the bus does not know them
-type Handler = (...args: any[]) => void
+// reload through named events with a payload. Every event is declared in
+// `AppEvents` with the arguments its handlers get, so a wrong payload, or a
+// misspelt name, is a type error; a feature adds its events there.
 
-const handlers = new Map<string, Handler[]>()
+/** Event name → the arguments an emitter passes and a handler receives. */
+export interface AppEvents {
+  /** the home tab goes back to its first list (a guest declined to log in) */
+  homePageFirstFn: [payload: { msg: string }]
+  /** the publishing screens reload (a push about a demand arrived) */
+  getDeployInfoNews: [payload: { msg: string }]
+  /** the gesture login was accepted; the answer of the login call */
+  gesTureRefreshEvent: [answer: Record<string, unknown>]
+  /** the promotion list reloads */
+  spreadRefresh: []
+  /** the detail screen reloads its record (its grade changed) */
+  refreshGrade: []
+}
 
-export function on(event: string, handler: Handler): void {
+export type AppEvent = keyof AppEvents
+export type EventHandler<K extends AppEvent> = (...args: AppEvents[K]) => void
+
+type AnyHandler = (...args: unknown[]) => void
+
+const handlers = new Map<string, AnyHandler[]>()
+
+export function on<K extends AppEvent>(event: K, handler: EventHandler<K>): void {
   const list = handlers.get(event) ?? []
-  list.push(handler)
+  list.push(handler as AnyHandler)
   handlers.set(event, list)
 }
 
-export function once(event: string, handler: Handler): void {
-  const wrapper: Handler = (...args) => {
-    off(event, wrapper)
-    handler(...args)
+export function once<K extends AppEvent>(event: K, handler: EventHandler<K>): void {
+  const wrapper: AnyHandler = (...args) => {
+    off(event, wrapper as EventHandler<K>)
+    ;(handler as AnyHandler)(...args)
   }
-  ;(wrapper as { original?: Handler }).original = handler
-  on(event, wrapper)
+  ;(wrapper as { original?: unknown }).original = handler
+  on(event, wrapper as EventHandler<K>)
 }
 
 /** Without a handler, removes every handler of the event; without an event, all of them. */
-export function off(event?: string, handler?: Handler): void {
+export function off<K extends AppEvent>(event?: K, handler?: EventHandler<K>): void {
   if (event === undefined) {
     handlers.clear()
     return
@@ -32,12 +51,12 @@ export function off(event?: string, handler?: Handler): void {
   }
   const list = handlers.get(event)
   if (!list) return
-  const i = list.findIndex((h) => h === handler || (h as { original?: Handler }).original === handler)
+  const i = list.findIndex((h) => h === handler || (h as { original?: unknown }).original === handler)
   if (i >= 0) list.splice(i, 1)
   if (list.length === 0) handlers.delete(event)
 }
 
-export function emit(event: string, ...args: unknown[]): void {
+export function emit<K extends AppEvent>(event: K, ...args: AppEvents[K]): void {
   for (const h of [...(handlers.get(event) ?? [])]) {
     try {
       h(...args)

@@ -4,7 +4,9 @@
 // query object of that position's list, which then reloads with the
 // pull-down indicator.
 import { ref, shallowRef, type Ref } from 'vue'
-import { failMsg, request } from '@/common/util'
+import { readAnswer } from '@/api/call'
+import { getfiltrateInfo } from '@/api/info'
+import { isRecord } from '@/common/values'
 import type { ListQuery } from '@/api/mock'
 import { showToast } from '@/platform/screens'
 import {
@@ -186,16 +188,12 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
   }
 
   function fetchOptions(p: number): void {
-    request({
-      url: 'api/info/getfiltrateInfo',
-      data: { haskeyData: true, needkey: p === 1 },
-      success: (res: unknown) => {
-        const answer = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
-        ntypeData.value = captionsOf(answer.noticeData, 'name')
-        resourceData.value = captionsOf(answer.resourceData, 'name')
-        keynameData.value = captionsOf(answer.userkeynameData, 'keyName')
-      },
-      fail: () => failMsg('访问接口失败', 2000),
+    void readAnswer(getfiltrateInfo({ haskeyData: true, needkey: p === 1 })).then((res) => {
+      if (res === undefined) return
+      const answer = isRecord(res) ? res : {}
+      ntypeData.value = captionsOf(answer.noticeData, 'name')
+      resourceData.value = captionsOf(answer.resourceData, 'name')
+      keynameData.value = captionsOf(answer.userkeynameData, 'keyName')
     })
   }
 

@@ -2,7 +2,8 @@
 // information detail without its PDF mode, and the editor's content class
 // for bodies made in the rich-text editor.
 import { recordBody, sourceLogo } from '@/common/recordBody'
-import { flagOn, LOGO_FOLDER, text } from '../detailRecord'
+import { LOGO_FOLDER } from '@/common/recordBody'
+import { flag, text } from '@/common/values'
 
 export interface NewsView {
   title: string
@@ -29,6 +30,6 @@ export function layoutNews(data: unknown): NewsView {
     flg: text(record.flg).trim() === '1' ? 1 : 0,
     html: body.html,
     hasContentCss: body.hasContentCss,
-    isCollect: flagOn(record.isCollect),
+    isCollect: flag(record.isCollect),
   }
 }

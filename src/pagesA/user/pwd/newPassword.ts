@@ -3,8 +3,11 @@
 // screen three seconds after the platform accepted the password (unless the
 // user left already).
 import { ref } from 'vue'
-import { failMsg, request } from '@/common/util'
-import { isSuccess, messageOf, passwordProblem } from '@/common/loginForms'
+import { failMsg } from '@/common/util'
+import { passwordProblem } from '@/common/loginForms'
+import { readAnswer } from '@/api/call'
+import { forgetResetPwd } from '@/api/user'
+import { messageOf } from '@/common/values'
 import { useLeaveLater } from '@/common/leaveLater'
 
 export interface NewPasswordForm {
@@ -37,22 +40,13 @@ export function useNewPassword(form: NewPasswordForm) {
     const problem = passwordProblem(form.pwd, form.spwd)
     if (problem) return failMsg(problem)
     busy.value = true
-    request({
-      url: 'api/user/forgetResetPwd',
-      data: { ...form },
-      success: (res) => {
-        if (!isSuccess(res)) {
-          // refused: the form stays as typed for another try
-          failMsg(messageOf(res, texts.refused), 3000)
-          return
-        }
-        failMsg(messageOf(res, texts.accepted), 3000)
-        onAccepted?.()
-        leaveLater(3000)
-      },
-      complete: () => {
-        busy.value = false
-      },
+    // refused: the form stays as typed for another try
+    void readAnswer(forgetResetPwd({ ...form }), { fallback: texts.refused, duration: 3000, transport: false }).then((answer) => {
+      busy.value = false
+      if (!answer) return
+      failMsg(messageOf(answer, texts.accepted), 3000)
+      onAccepted?.()
+      leaveLater(3000)
     })
   }
 

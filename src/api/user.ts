@@ -1,0 +1,68 @@
+// The `user` controller: the account, its devices and its favourites.
+import { callApi, statusOk, statusOrCodeOk as passwordOk, type Body, type Envelope } from './call'
+
+/** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
+export function forgetCheckSms(body: Body): Promise<Envelope> {
+  return callApi('api/user/forgetCheckSms', body, passwordOk)
+}
+
+/** Sets a new password; refused as `forgetCheckSms` is. */
+export function forgetResetPwd(body: Body): Promise<Envelope> {
+  return callApi('api/user/forgetResetPwd', body, passwordOk)
+}
+
+/** Unbinds the devices of a phone number; refused as `forgetCheckSms` is. */
+export function delUserDeviceInfo(phone: string): Promise<Envelope> {
+  return callApi('api/user/delUserDeviceInfo', { phone }, passwordOk)
+}
+
+
+export interface CollectBody {
+  /** "true" in demand mode */
+  isDeploy: string
+  infoid: string
+  /** the record's table where it is not a notice */
+  detailTableName?: string
+}
+
+/** Adds a favourite; refused unless `status` is 1. */
+export function addUserCollect(body: CollectBody): Promise<Envelope> {
+  return callApi('api/user/addUserCollect', { ...body }, statusOk)
+}
+
+/** Removes a favourite; refused unless `status` is 1. */
+export function delUserCollect(body: CollectBody): Promise<Envelope> {
+  return callApi('api/user/delUserCollect', { ...body }, statusOk)
+}
+
+/** The signed-in user's record; `grade` 0 applicant or guest, 1 member, 2 unit administrator. */
+export interface UserRecord {
+  grade?: number | string
+  [field: string]: unknown
+}
+
+export function getUser(): Promise<Envelope<UserRecord>> {
+  return callApi('api/user/getUser', { getRoleInfo: true, getMsg: true })
+}
+
+/** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */
+export interface OrganStatusInfo {
+  status?: number | string
+  /** the review or rejection text */
+  message?: string
+  data?: {
+    organStatus?: number | string | null
+    /** the user's unit record */
+    organId?: number | string
+  }
+}
+
+/** Body of the request: empty, the feature's `moduleCode`, or `hasReturn`. */
+export interface OrganStatusBody {
+  moduleCode?: number | string
+  hasReturn?: boolean
+}
+
+export function getUserOrganStatus(body: OrganStatusBody = {}): Promise<OrganStatusInfo> {
+  return callApi('api/user/getUserOrganStatus', { ...body })
+}

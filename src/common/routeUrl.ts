@@ -1,0 +1,52 @@
+// Screen addresses: one way to build "/route?x=1&y=2", with every value
+// encoded by the framework's `stringifyQuery`, so an id or a text with "&",
+// "=" or blanks can never break the address or add a field of its own.
+//
+// `RouteQueries` names the query each screen reads; building an address of
+// such a route, or reading its query, checks the fields by name.
+import { stringifyQuery } from '@/platform/screens'
+
+/** A value of an address: numbers and flags are written in figures and words. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The fields a screen reads from its query (all texts on the way in). */
+export interface RouteQueries {
+  'pagesA/index/detail': { id: string; deploy?: string; isDeploy?: string }
+  'pagesA/index/detailposter': { id: string; deploy?: string; isDeploy?: string }
+  'pagesA/index/newsInfo/detail': { id: string; deploy?: string; isDeploy?: string }
+  'pagesA/index/newsInfo/detailposter': { id: string; deploy?: string; isDeploy?: string }
+  'pagesA/deploy/detail': { id: string; deploy?: string }
+  'pagesA/deploy/spread/detailposter': { id: string; deploy?: string; isDeploy?: string }
+  'pagesA/search/detailposter': { id: string; searchType?: string }
+  'pagesA/user/project/detail': { origin_id: string; status?: string; isDetailId: string }
+  'pagesA/user/notice/feedbackDetail': { id: string }
+  'pagesA/response/form': { deployid: string }
+  'pagesA/deploy/form': { deployType: string; deployid: string }
+  'pagesA/index/attention/index': { name: string; keyType: string }
+  'pages/Login/loginGesture': { flag?: string }
+  'pages/Login/businessReg': { organId?: string }
+  'pagesA/user/pwd/forgetPwd': { phone?: string }
+}
+
+export type TypedRoute = keyof RouteQueries
+
+/** What a screen of `R` gets in its load hook: every field may be missing. */
+export type QueryOf<R extends TypedRoute> = Partial<RouteQueries[R]>
+
+type QueryFor<R extends string> = R extends TypedRoute
+  ? { [K in keyof RouteQueries[R]]: QueryValue }
+  : Record<string, QueryValue>
+
+/**
+ * The address of `route` with its query. Missing (undefined or null) values
+ * are left out; every other value is encoded.
+ */
+export function routeUrl<R extends string>(route: R, query?: QueryFor<R>): string {
+  const fields: Record<string, string> = {}
+  for (const [name, value] of Object.entries((query ?? {}) as Record<string, QueryValue>)) {
+    if (value === undefined || value === null) continue
+    fields[name] = String(value)
+  }
+  const qs = stringifyQuery(fields)
+  return '/' + route.replace(/^\/+/, '') + (qs ? '?' + qs : '')
+}

@@ -1,0 +1,113 @@
+// The app's storage keys, each with the type of the value kept under it, and
+// typed get/set over the platform's storage. Screens name a key through this
+// table, never as a literal, so a misspelt key or a wrong value is a type error.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** Written by the request layer and kept as "true" once set. */
+type TrueText = 'true'
+
+export interface StoredValues {
+  /** the session token; '' or missing without a session */
+  sessionId: string
+  /** the server's user id, as it came */
+  uid: string | number
+  /** a login offer of a refused guest call is on screen */
+  hasShowModal: boolean
+  /** the forced re-login has run in this run of the app (also set by a revoked consent) */
+  hasPop: TrueText
+  /** guest browsing is allowed: the server's value, as it came */
+  unLoginChecking: boolean | number | string
+  /** the phone number of the last password login */
+  loginPhone: string
+  /** the login tab last used */
+  loginType: number
+  /** a login has just ended on the home tab */
+  loginEnterHome: TrueText
+  /** the account was deleted: the login screen shows the notice */
+  isLogoff: boolean | string
+  /** the day of the daily update last shown, as the server wrote it */
+  currentDays: string | number
+  /** the home tab's lists reload when shown again */
+  homeAttentionRefresh: boolean | string
+  attentionFresh: boolean | string
+  needFresh: boolean | string
+  skillFresh: boolean | string
+  chinaFresh: boolean | string
+  pricesFresh: boolean | string
+  // the tours: any stored value means done
+  guideSjts: TrueText
+  guideDetailShare: TrueText
+  guideSearch: TrueText
+  guideRecommendUser: TrueText
+  guideSettingKey: TrueText
+  guideFilter: TrueText
+  guideLookreplace: TrueText
+  guideDayUpdate: TrueText
+  // hand-over to the next screen
+  /** the address the web-view screen opens once */
+  webviewUrl: string
+  /** the document the preview screens open */
+  linePdfUrl: string
+}
+
+export type StoredKey = keyof StoredValues
+
+/** The keys as constants, for code that passes a key along. */
+export const STORED = {
+  sessionId: 'sessionId',
+  uid: 'uid',
+  hasShowModal: 'hasShowModal',
+  hasPop: 'hasPop',
+  unLoginChecking: 'unLoginChecking',
+  loginPhone: 'loginPhone',
+  loginType: 'loginType',
+  loginEnterHome: 'loginEnterHome',
+  isLogoff: 'isLogoff',
+  currentDays: 'currentDays',
+  homeAttentionRefresh: 'homeAttentionRefresh',
+  attentionFresh: 'attentionFresh',
+  needFresh: 'needFresh',
+  skillFresh: 'skillFresh',
+  chinaFresh: 'chinaFresh',
+  pricesFresh: 'pricesFresh',
+  guideSjts: 'guideSjts',
+  guideDetailShare: 'guideDetailShare',
+  guideSearch: 'guideSearch',
+  guideRecommendUser: 'guideRecommendUser',
+  guideSettingKey: 'guideSettingKey',
+  guideFilter: 'guideFilter',
+  guideLookreplace: 'guideLookreplace',
+  guideDayUpdate: 'guideDayUpdate',
+  webviewUrl: 'webviewUrl',
+  linePdfUrl: 'linePdfUrl',
+} as const satisfies { [K in StoredKey]: K }
+
+export type GuideKey = Extract<StoredKey, `guide${string}`>
+
+/**
+ * The value kept under `key`; '' when missing. Storage outlives versions of the
+ * app, so a reader still checks what it got before relying on it.
+ */
+export function getStored<K extends StoredKey>(key: K): StoredValues[K] | '' {
+  return getStorageSync(key) as StoredValues[K] | ''
+}
+
+export function setStored<K extends StoredKey>(key: K, value: StoredValues[K]): void {
+  setStorageSync(key, value)
+}
+
+export function removeStored(key: StoredKey): void {
+  removeStorageSync(key)
+}
+
+/** The session token kept on this device, as text ('' without one). */
+export function sessionToken(): string {
+  const token: unknown = getStorageSync(STORED.sessionId)
+  return typeof token === 'string' ? token : token === null || token === undefined ? '' : String(token)
+}
+
+/** A session is kept on this device. */
+export function hasSession(): boolean {
+  const token: unknown = getStorageSync(STORED.sessionId)
+  return token !== '' && token !== null && token !== undefined
+}

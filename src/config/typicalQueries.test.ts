@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { findRoute } from './screens'
+import { TYPICAL_VISITS, typicalVisit } from './typicalQueries'
+
+describe('typical visits', () => {
+  it('name only routes of the screen table', () => {
+    expect(Object.keys(TYPICAL_VISITS).filter((route) => !findRoute(route))).toEqual([])
+  })
+
+  it.each([
+    ['a listed screen', 'pagesA/search/detailposter', { query: { id: '9501', searchType: 'fagui' } }],
+    ['a listed hand-over', 'pagesA/preview/txt', { uploads: { linePdfUrl: 'sample.txt' } }],
+    ['an unlisted detail', 'pagesA/user/notice/feedbackDetail', { query: { id: '9101' } }],
+    ['an unlisted screen', 'pagesA/vip/index', {}],
+  ])('give %s', (_name, route, visit) => {
+    expect(typicalVisit(route)).toEqual(visit)
+  })
+})

@@ -1,0 +1,39 @@
+// A typical visit of each screen that needs one: the query it is opened with
+// and what an opener hands over in storage. The sample platform's records
+// answer these ids; the walk over every screen (e2e) opens them this way.
+import type { RouteQueries, TypedRoute } from '@/common/routeUrl'
+import type { StoredKey } from '@/common/storedKeys'
+
+export interface TypicalVisit {
+  query?: Record<string, string>
+  /** storage hand-overs: a file name, taken from the sample platform's uploads */
+  uploads?: Partial<Record<StoredKey, string>>
+}
+
+type Visits = { [R in TypedRoute]?: { query: RouteQueries[R] } } & Record<string, TypicalVisit>
+
+export const TYPICAL_VISITS: Visits = {
+  'pagesA/index/detail': { query: { id: '9101' } },
+  'pagesA/index/detailposter': { query: { id: '9101' } },
+  'pagesA/index/newsInfo/detail': { query: { id: '9301' } },
+  'pagesA/index/newsInfo/detailposter': { query: { id: '9301' } },
+  'pagesA/deploy/spread/detailposter': { query: { id: '9401' } },
+  'pagesA/search/detailposter': { query: { id: '9501', searchType: 'fagui' } },
+  'pages/Tabs/index/search/search': { query: {} },
+  'pagesA/demo/index': { query: {} },
+  'pages/Login/loginGesture': { query: { flag: 'gesture' } },
+  'pages/Login/businessReg': { query: { organId: '301' } },
+  'pagesA/user/pwd/forgetPwd': { query: { phone: '13800000001' } },
+  'pagesA/index/pdf': { uploads: { linePdfUrl: 'sample.pdf' } },
+  'pagesA/preview/pdf': { uploads: { linePdfUrl: 'sample.pdf' } },
+  'pagesA/preview/webview': { uploads: { linePdfUrl: 'sample.docx' } },
+  'pagesA/preview/txt': { uploads: { linePdfUrl: 'sample.txt' } },
+  'pages/comm/webview/webview': { uploads: { webviewUrl: 'page.html' } },
+}
+
+/** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
+export function typicalVisit(route: string): TypicalVisit {
+  const visit = (TYPICAL_VISITS as Record<string, TypicalVisit>)[route]
+  if (visit) return visit
+  return /detail/i.test(route) ? { query: { id: '9101' } } : {}
+}
