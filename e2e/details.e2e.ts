@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile, controlHeaders } from './support'
 
 const SHOTS = 'e2e/screenshots'
 const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
@@ -17,7 +17,7 @@ interface RecordedCall {
 }
 
 async function serverCalls(path: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`, { headers: controlHeaders() })
   return ((await res.json()) as { calls: RecordedCall[] }).calls.map((c) => c.body)
 }
 

@@ -9,6 +9,8 @@ import { findChromium } from './chromium'
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    /** the running platform's control API secret (see `controlHeaders`) */
+    controlSecret: string
     chromium: string
   }
 }
@@ -29,6 +31,7 @@ export default async function setup(project: TestProject) {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const platform = await startSamplePlatform({ port, appDir: outDir, quiet: true })
   project.provide('appUrl', platform.url)
+  project.provide('controlSecret', platform.controlSecret)
   project.provide('chromium', chromium ?? '')
   return async () => {
     await platform.close()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, controlHeaders } from './support'
 
 interface Call {
   path: string
@@ -9,7 +9,7 @@ interface Call {
 }
 
 async function calls(path: string): Promise<Call[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`, { headers: controlHeaders() })
   return ((await res.json()) as { calls: Call[] }).calls
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, controlHeaders } from './support'
 
 mkdirSync('e2e/screenshots', { recursive: true })
 
@@ -12,7 +12,7 @@ async function api(path: string, fields: Record<string, string>): Promise<any> {
 
 /** The code the sample platform "sent" to a phone, as the user reads it in the message. */
 async function lastCode(phone: string): Promise<string> {
-  return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`)).json()).code
+  return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`, { headers: controlHeaders() })).json()).code
 }
 
 const topRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')

@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
+import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
 import { hasChromium, launch, openPhone, profiles } from './support'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -28,7 +28,7 @@ let outDir: string
 let harnessUrl: string
 
 async function platformControl(path: string, body: unknown): Promise<any> {
-  const res = await fetch(platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+  const res = await fetch(platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: platform.controlSecret }, body: JSON.stringify(body ?? {}) })
   return res.json()
 }
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile, controlHeaders } from './support'
 
 interface RecordedCall {
   path: string
@@ -12,7 +12,7 @@ interface RecordedCall {
 }
 
 async function serverCalls(path: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`, { headers: controlHeaders() })
   return ((await res.json()) as { calls: RecordedCall[] }).calls.map((c) => ({ infoId: c.body.infoId, tableName: c.body.tableName, infoType: c.body.infoType }))
 }
 
@@ -104,7 +104,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     expect(await serverCalls('api/user/addShare')).toEqual([])
     expect(await serverCalls('api/integral/getByshare')).toEqual([])
     // Android loads the fixed images again with CORS; the iPhone has them sent as data URLs
-    const streams = await fetch(`${appUrl()}__control/calls?path=api/index/getFileStream`).then((r) => r.json()) as { calls: RecordedCall[] }
+    const streams = await fetch(`${appUrl()}__control/calls?path=api/index/getFileStream`, { headers: controlHeaders() }).then((r) => r.json()) as { calls: RecordedCall[] }
     if (profile.name === 'android') {
       expect(streams.calls).toEqual([])
       expect(await screen.locator('.detail-sharelogo img').getAttribute('crossorigin')).toBe('anonymous')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Frame, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile } from './support'
+import { appUrl, control, hasChromium, launch, openPhone, profiles, type PhoneProfile, controlHeaders } from './support'
 
 const SHOTS = 'e2e/screenshots'
 const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
@@ -156,7 +156,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     const block = page.locator('section:visible .txt-preview')
     await expect.poll(() => block.textContent()).toContain('采购项目：办公家具采购（第三包）')
     expect(await block.textContent()).toContain('承重 <30kg 时无变形')
-    const calls = ((await (await fetch(appUrl() + '__control/calls?path=api/chartServer/getTxt')).json()) as { calls: { body: Record<string, string> }[] }).calls
+    const calls = ((await (await fetch(appUrl() + '__control/calls?path=api/chartServer/getTxt', { headers: controlHeaders() })).json()) as { calls: { body: Record<string, string> }[] }).calls
     expect(calls.map((c) => c.body.url)).toEqual(['uploads/preview/sample.txt'])
     await shot(page, 'txt')
 
@@ -174,7 +174,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   it('shows a web page once per hand-over, and refuses an address that is not http or https', async () => {
     const { page, errors, context } = await openPhone(browser, profile)
     await startApp(page, token)
-    const address = appUrl() + 'uploads/preview/page.html'
+    const address = appUrl() + 'site/page.html'
     await openScreen(page, '/pages/comm/webview/webview', { webviewUrl: address })
     expect(await screenFrame(page).getAttribute('src')).toBe(address)
     // a page of the app's own origin gets an origin of its own

@@ -66,7 +66,7 @@ function typicalVisit(route: string): Visit {
     'pagesA/preview/pdf': { storage: { linePdfUrl: uploads() + 'sample.pdf' } },
     'pagesA/preview/webview': { storage: { linePdfUrl: uploads() + 'sample.docx' } },
     'pagesA/preview/txt': { storage: { linePdfUrl: uploads() + 'sample.txt' } },
-    'pages/comm/webview/webview': { storage: { webviewUrl: uploads() + 'page.html' } },
+    'pages/comm/webview/webview': { storage: { webviewUrl: appUrl() + 'site/page.html' } },
   }
   if (visits[route]) return visits[route]
   // a screen written after this table: a detail takes a record id, others nothing

@@ -25,6 +25,8 @@ export const profiles: PhoneProfile[] = [
 
 export const appUrl = () => inject('appUrl')
 export const hasChromium = () => inject('chromium') !== ''
+/** The headers a call of the sample platform's control API needs: the running platform's secret. */
+export const controlHeaders = (): Record<string, string> => ({ 'x-control-secret': inject('controlSecret') })
 
 export async function launch(): Promise<Browser> {
   return playwright.launch({
@@ -75,7 +77,7 @@ export async function openPhone(browser: Browser, profile: PhoneProfile, options
 export async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(appUrl() + '__control/' + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders() },
     body: JSON.stringify(body ?? {}),
   })
   return res.json().catch(() => null)
