@@ -11,5 +11,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     // one sample platform serves every file: its answer overrides are global
     fileParallelism: false,
+    // every app the browser tests build registers the test drivers
+    env: { CORVANTA_TEST_DRIVERS: '1' },
   },
 })

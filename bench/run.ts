@@ -152,6 +152,8 @@ async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> 
     CORVANTA_TREATY_URL: baseUrl + 'agreements/treaty.html',
     CORVANTA_PRIVATE_URL: baseUrl + 'agreements/private.html',
     CORVANTA_LOGOUT_TREATY_URL: baseUrl + 'agreements/logoutTreaty.html',
+    // the walk drives the screens and the stand-ins through the test drivers
+    CORVANTA_TEST_DRIVERS: '1',
   })
   const collector = bundleGraphPlugin()
   await build({ root: ROOT, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })

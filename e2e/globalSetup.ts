@@ -24,6 +24,7 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
   process.env.CORVANTA_BASE_URL = `http://127.0.0.1:${port}/`
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
+  process.env.CORVANTA_TEST_DRIVERS = '1'
   // the image hosts are other origins than the app, as on the phone, served by the same sample platform
   process.env.CORVANTA_IMAGE_HOST_A = `http://localhost:${port}/hostA/`
   process.env.CORVANTA_IMAGE_HOST_B = `http://localhost:${port}/hostB/`
