@@ -1,22 +1,29 @@
 import { handlers } from '../handlers'
 import { ok } from '../envelope'
-import { signPackage } from '../updateKeys'
+import { signedManifest } from '../updateKeys'
 
 // The newest version is the installed one (1.0.0, code 1): no update is
 // offered unless a test answers this endpoint with another version.
 handlers['api/home/fetchNewestVersion'] = () =>
   ok({ versionCode: 1, version: '1.0.0', wgtUrl: '', type: 0, link: '', ioslink: '', explain: '' })
 
-// Hot-update test packages: "signed" has its detached signature beside it
-// (".sig"), "unsigned" has none and "tampered" carries the signature of
-// another package. The bytes are a short text: the app only verifies and
-// hands them to the installer.
+// Hot-update test packages. Beside each (".sig") lies its signed manifest:
+// the app id, the version and the SHA-256 of the bytes. "signed" is version
+// 1.0.1 (code 2) of this app; "unsigned" has no manifest; "tampered" carries
+// the manifest of "signed"; "older" is properly signed but of the installed
+// version code, as an old package served again would be. The bytes are a
+// short text: the app only verifies and hands them to the installer.
+const APP_ID = '__CORVANTA_APP__' // the app's own id (src/config/app.ts)
 const SIGNED = Buffer.from('corvanta update package 1.0.1 (signed sample)\n', 'utf8')
 const UNSIGNED = Buffer.from('corvanta update package 1.0.1 (unsigned sample)\n', 'utf8')
 const TAMPERED = Buffer.from('corvanta update package 1.0.1 (tampered sample)\n', 'utf8')
+const OLDER = Buffer.from('corvanta update package 1.0.0 (older sample)\n', 'utf8')
+const NEXT = { appId: APP_ID, versionCode: 2, versionName: '1.0.1' }
 
 handlers['api/update/signed.wgt'] = () => SIGNED.toString('utf8')
-handlers['api/update/signed.wgt.sig'] = () => signPackage(SIGNED)
+handlers['api/update/signed.wgt.sig'] = () => signedManifest(SIGNED, NEXT)
 handlers['api/update/unsigned.wgt'] = () => UNSIGNED.toString('utf8')
 handlers['api/update/tampered.wgt'] = () => TAMPERED.toString('utf8')
-handlers['api/update/tampered.wgt.sig'] = () => signPackage(SIGNED)
+handlers['api/update/tampered.wgt.sig'] = () => signedManifest(SIGNED, NEXT)
+handlers['api/update/older.wgt'] = () => OLDER.toString('utf8')
+handlers['api/update/older.wgt.sig'] = () => signedManifest(OLDER, { appId: APP_ID, versionCode: 1, versionName: '1.0.0' })
