@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { useUserStore, defaultVersion } from '@/store'
 import { setPlatformOverride } from '@/platform/device'
 import { pushDriver, setBadgeNumber } from '@/platform/push'
-import { runtimeDriver } from '@/platform/runtime'
+import { agreePrivacy, runtimeDriver } from '@/platform/runtime'
 import { getStorageSync, resetStorageBackend, setStorageSync } from '@/platform/storage'
 
 const screens = vi.hoisted(() => {
@@ -94,6 +94,8 @@ beforeEach(() => {
   runtimeDriver.reset()
   pushDriver.reset()
   resetAppLife()
+  // the consent given at an earlier start; 'before the privacy consent' starts without it
+  agreePrivacy()
   screens.log.length = 0
   settings.updatePublicKey = publicKeyText
   sent = []
@@ -342,6 +344,33 @@ describe('badges', () => {
 
 
 // ---- launch and push ----
+
+describe('before the privacy consent', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    resetStorageBackend()
+  })
+
+  it('asks nothing and registers no push at launch, show or hide; after "同意" goes on as a consented start', async () => {
+    setStorageSync('sessionId', 'tok')
+    launch()
+    show()
+    show()
+    hide()
+    await settle()
+    expect(paths()).toEqual(['api/msg/getBadgeNumber'])
+    expect(sent[0].body).not.toHaveProperty('clientId')
+    expect(runtimeDriver.appStoreChecks()).toBe(0)
+    expect(pushDriver.listeners()).toEqual({ click: 0, receive: 0 })
+    sent = []
+    agreePrivacy()
+    await settle()
+    expect(paths()).toEqual(['api/home/fetchNewestVersion', 'api/msg/setTabBarBadgeNumber', 'api/visitRecord/add_online'])
+    expect(sent.every((s) => /^[0-9a-f]{32}$/.test(s.body.clientId))).toBe(true)
+    expect(runtimeDriver.appStoreChecks()).toBe(1)
+    expect(pushDriver.listeners()).toEqual({ click: 1, receive: 1 })
+  })
+})
 
 describe('launch', () => {
   it('clears the dialog guards, checks the version and the app store once, and listens for push', async () => {

@@ -14,7 +14,7 @@ import { useUserStore } from '@/store'
 import { getPlatform } from '@/platform/device'
 import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
-import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
+import { checkAppStoreUpgrade, getAppId, getPrivacyState, getVersion, installPackage, restart, whenPrivacyAgreed } from '@/platform/runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
   emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
@@ -334,7 +334,12 @@ function hasPayload(message: PushMessage | undefined): boolean {
 
 let stopListening: (() => void)[] = []
 
-/** Launch, in order: guards cleared, version check, app-store check, push listeners. */
+/**
+ * Launch, in order: guards cleared, version check, app-store check, push
+ * listeners. Until the privacy consent is given only the guards are cleared:
+ * the rest waits for it, so that behind the prompt nothing but what the home
+ * tab draws is asked, and push is not registered.
+ */
 export function launch(): void {
   removeStorageSync('hasShowModal')
   removeStorageSync('hasPop')
@@ -343,6 +348,10 @@ export function launch(): void {
   if (getPlatform() === 'android') {
     import('./privacyConsent').then((m) => m.runFirstStartConsent()).catch((err) => console.error('[app] privacy prompt failed', err))
   }
+  whenPrivacyAgreed(launchConsented)
+}
+
+function launchConsented(): void {
   getSystemInfo()
   checkAppStoreUpgrade().catch(() => undefined)
   for (const stop of stopListening) stop()
@@ -358,13 +367,25 @@ export function launch(): void {
   ]
 }
 
-export function show(): void {
+// a show before the consent is made up for once it is given
+let showOwed = false
+
+function showConsented(): void {
+  showOwed = false
   requsetTabBarBadgeNumber()
   visitRecord('show')
 }
 
+export function show(): void {
+  if (getPrivacyState().agreed) return showConsented()
+  if (showOwed) return
+  showOwed = true
+  whenPrivacyAgreed(showConsented)
+}
+
 export function hide(): void {
-  visitRecord('hide')
+  // the visit record tracks the phone's use: none before the consent
+  if (getPrivacyState().agreed) visitRecord('hide')
   resetBarBadgeNumber()
 }
 
@@ -396,5 +417,6 @@ export function installAppLife(): void {
 export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
+  showOwed = false
   lastBackPress = Number.NEGATIVE_INFINITY
 }
