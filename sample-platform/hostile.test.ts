@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from './server'
 import { handlers } from './handlers'
-import { CLIENT_HEADER, badAddresses, transformAnswer, type HostileMode } from './hostile'
+import { CLIENT_HEADER, badAddresses, stylePayloads, transformAnswer, type HostileMode } from './hostile'
 
 const record = {
   status: 1,
@@ -54,6 +54,16 @@ describe('transformAnswer', () => {
     const out = transformAnswer('badLinks', record) as any
     expect(badAddresses()).toContain(out.data.pageUrl)
     expect(out.data.title).toBe('招标公告')
+  })
+
+  it('adds style and class payloads to texts, never to addresses, images or control fields', () => {
+    const out = transformAnswer('styled', record) as any
+    expect(out.status).toBe(1)
+    expect(out.data.title).toMatch(/^招标公告</)
+    expect(stylePayloads().some((p) => out.data.title.endsWith(p))).toBe(true)
+    expect(out.data.pageUrl).toBe(record.data.pageUrl)
+    expect(out.data.imgUrl).toBe(record.data.imgUrl)
+    expect(stylePayloads().join('')).toMatch(/position:fixed[\s\S]*van-overlay[\s\S]*url\(/)
   })
 
   it('makes texts long, with one unbroken run', () => {
