@@ -1,4 +1,4 @@
-import { navigateBack } from './navigator'
+import { cancelPendingOpens, navigateBack } from './navigator'
 import { runHooks, state, top } from './stack'
 import { quit } from '@/platform/runtime'
 
@@ -18,6 +18,8 @@ let lastQuitPress = 0
  * screen, or on a tab screen the quit handling (a second press within 1 s ends the app).
  */
 export async function backAction(): Promise<void> {
+  // a press while a screen is still loading gives up on that screen, nothing more
+  if (cancelPendingOpens()) return
   const t = top()
   if (!t) return
   if (runHooks(t, 'backPress', { from: 'backbutton' })) return

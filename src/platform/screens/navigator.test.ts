@@ -115,6 +115,16 @@ describe('a screen that is slow or never arrives', () => {
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
 
+  it('gives up on a screen still loading over a tab with the system back action, and quits nothing', async () => {
+    const opening = navigateTo({ url: '/' + LOST })
+    await backAction()
+    expect(await opening).toBe(false)
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    await release()
+    await settled()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+  })
+
   it('ignores a second tap on a screen that is being opened, and opens it again once it is open', async () => {
     const first = navigateTo({ url: '/' + LOST + '?id=1' })
     const second = navigateTo({ url: '/' + LOST + '?id=1' })

@@ -227,10 +227,17 @@ export function switchTab(options: { url: string }): Promise<boolean> {
   })
 }
 
-export function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
-  // the screens still on their way are given up on: back goes back from what is shown
+/** Gives up on every screen still on its way; true when there was one. */
+export function cancelPendingOpens(): boolean {
+  const any = pendingOpens.size > 0
   for (const ticket of pendingOpens) ticket.cancel()
   pendingOpens.clear()
+  return any
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
+  // the screens still on their way are given up on: back goes back from what is shown
+  cancelPendingOpens()
   return serial(async () => {
     const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
     if (state.stack.length <= 1) return refuse('navigateBack', String(delta), 'no screen below')
