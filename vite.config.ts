@@ -12,6 +12,8 @@ export default defineConfig({
   // settings of the build are read from CORVANTA_* variables (see README)
   envPrefix: 'CORVANTA_',
   base: './',
+  // the browser tests and the benchmark build with CORVANTA_TEST_DRIVERS=1; a production build has no drivers
+  define: { __CORVANTA_TEST_DRIVERS__: JSON.stringify(process.env.CORVANTA_TEST_DRIVERS === '1') },
   plugins: [
     vue(),
     // Vant widgets are imported per component, with their own styles only

@@ -2,6 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
 export default mergeConfig(viteConfig, defineConfig({
+  // the unit tests reach the stand-ins through their drivers too
+  define: { __CORVANTA_TEST_DRIVERS__: 'true' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts', 'bench/**/*.test.ts'],

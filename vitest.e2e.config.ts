@@ -17,5 +17,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: workers,
+    // every app the browser tests build registers the test drivers
+    env: { CORVANTA_TEST_DRIVERS: '1' },
   },
 })

@@ -22,7 +22,10 @@ beforeAll(async () => {
   const collector = bundleGraphPlugin()
   // Vitest runs with NODE_ENV "test", which would bundle Vue's development build
   const nodeEnv = process.env.NODE_ENV
+  const drivers = process.env.CORVANTA_TEST_DRIVERS
   process.env.NODE_ENV = 'production'
+  // the production build, as a release is made: no test drivers
+  delete process.env.CORVANTA_TEST_DRIVERS
   try {
     const output = (await build({
       root: ROOT,
@@ -36,6 +39,7 @@ beforeAll(async () => {
     manifest = JSON.parse(String(asset.source)) as Manifest
   } finally {
     process.env.NODE_ENV = nodeEnv
+    if (drivers !== undefined) process.env.CORVANTA_TEST_DRIVERS = drivers
   }
   graph = collector.graph
 }, 180_000)
@@ -55,6 +59,11 @@ describe('byte budgets of the build', () => {
     expect(screens.length).toBeGreaterThan(1)
     const over = screens.map((s) => ({ ...s, size: gz(s.file) })).filter((s) => s.size > BUDGETS.screenChunk)
     expect(over.map((s) => `${s.src} (${s.file}) ${kb(s.size)}`)).toEqual([])
+  })
+
+  it('registers no test driver (window.__corvanta) in any chunk', () => {
+    const carrying = [...graph.chunks.values()].filter((c) => c.code.includes('__corvanta')).map((c) => c.fileName)
+    expect(carrying).toEqual([])
   })
 
   it('keeps the charting, PDF and poster libraries off the start road', () => {

@@ -15,7 +15,7 @@ import { cpus, tmpdir } from 'node:os'
 import { extname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
+import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
 import { findChromium } from '../e2e/chromium'
 import { BUDGETS, KB, LAZY_LIBRARIES, bundleGraphPlugin, gzipSize, librariesIn, screenChunks, startRoad, type Manifest } from './budgets'
 import { blockingTime, summarize, table, type Row, type Summary } from './report'
@@ -152,6 +152,8 @@ async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> 
     CORVANTA_TREATY_URL: baseUrl + 'agreements/treaty.html',
     CORVANTA_PRIVATE_URL: baseUrl + 'agreements/private.html',
     CORVANTA_LOGOUT_TREATY_URL: baseUrl + 'agreements/logoutTreaty.html',
+    // the walk drives the screens and the stand-ins through the test drivers
+    CORVANTA_TEST_DRIVERS: '1',
   })
   const collector = bundleGraphPlugin()
   await build({ root: ROOT, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })
@@ -248,7 +250,7 @@ interface Env {
 }
 
 async function control(env: Env, path: string, body: unknown): Promise<{ token?: string }> {
-  const res = await fetch(env.platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+  const res = await fetch(env.platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: env.platform.controlSecret }, body: JSON.stringify(body ?? {}) })
   return res.json()
 }
 
@@ -548,7 +550,7 @@ async function runLongList(env: Env, listPaths: string[], into: Collected): Prom
 async function rowsFetched(env: Env, listPaths: string[], total: number): Promise<number> {
   let rows = 0
   for (const path of listPaths) {
-    const { calls } = (await (await fetch(`${env.platform.url}__control/calls?path=${encodeURIComponent(path)}`)).json()) as { calls: { body: Record<string, string> }[] }
+    const { calls } = (await (await fetch(`${env.platform.url}__control/calls?path=${encodeURIComponent(path)}`, { headers: { [CONTROL_SECRET_HEADER]: env.platform.controlSecret } })).json()) as { calls: { body: Record<string, string> }[] }
     const pages = new Map<number, number>()
     for (const { body } of calls) {
       const size = Number(body.pageSize) || 10

@@ -2,6 +2,7 @@ import { build } from 'vite'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './chromium'
@@ -11,6 +12,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** the one production build of the run; every test file serves a copy of it */
     appDir: string
+    /** the secret of the sample platforms' control API in this run (see `controlHeaders`) */
+    controlSecret: string
     chromium: string
     /** the key that signs the update packages, PEM: the build holds its public half */
     updateKey: string
@@ -29,6 +32,7 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
   process.env.CORVANTA_BASE_URL = BUILD_HOSTS.app
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
+  process.env.CORVANTA_TEST_DRIVERS = '1'
   // the image hosts are other origins than the app, as on the phone, served by the same sample platform
   process.env.CORVANTA_IMAGE_HOST_A = BUILD_HOSTS.other + 'hostA/'
   process.env.CORVANTA_IMAGE_HOST_B = BUILD_HOSTS.other + 'hostB/'
@@ -54,6 +58,7 @@ export default async function setup(project: TestProject) {
   // the pictures the harness pages show beside the app's own
   cpSync(join(ROOT, 'e2e/harness/static'), join(outDir, 'e2e/harness/static'), { recursive: true })
   project.provide('appDir', outDir)
+  project.provide('controlSecret', randomBytes(16).toString('hex'))
   project.provide('chromium', chromium ?? '')
   project.provide('updateKey', updateKeys.exportUpdateKey())
   return () => rmSync(outDir, { recursive: true, force: true })

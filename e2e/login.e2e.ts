@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, appUrl, browserSuite, control, hasChromium, openPhone, profiles, shot as pageShot, visibleRoute as topRoute } from './support'
+import { api, appUrl, browserSuite, control, controlHeaders, hasChromium, openPhone, profiles, shot as pageShot, visibleRoute as topRoute } from './support'
 
 /** The code the sample platform "sent" to a phone, as the user reads it in the message. */
 async function lastCode(phone: string): Promise<string> {
-  return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`)).json()).code
+  return (await (await fetch(`${appUrl()}__control/lastCode?phone=${phone}`, { headers: controlHeaders() })).json()).code
 }
 
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)

@@ -33,7 +33,7 @@ beforeAll(async () => {
   copyFor(inject('appDir'), appDir, port)
   // the packages are signed with the key whose public half is in the build
   useUpdateKey(inject('updateKey'))
-  platform = await startSamplePlatform({ port, appDir, quiet: true })
+  platform = await startSamplePlatform({ port, appDir, quiet: true, controlSecret: inject('controlSecret') })
   if (platform.url !== appUrl()) throw new Error(`the sample platform listens at ${platform.url}, the tests call ${appUrl()}`)
 })
 

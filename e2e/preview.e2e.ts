@@ -53,37 +53,34 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
   // the screen's slide-in has ended
   const shot = (page: Page, name: string) => pageShot(page, `preview-${name}-${profile.name}`, { wait: 400 })
 
-  it('shows a PDF: drawn page by page by the local page on Android, loaded directly elsewhere', async () => {
+  it('shows a PDF drawn page by page by the local page on every system, never in an unsandboxed frame of its origin', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     const address = otherOrigin() + 'uploads/preview/sample.pdf'
     await openScreen(page, '/pagesA/preview/pdf', { linePdfUrl: address })
     expect(await page.locator('section:visible .native-bar__title').textContent()).toBe('在线预览')
-    // our own page needs its worker, and the system viewer refuses a sandboxed frame
+    // our own page needs its worker; it is the one frame without a sandbox
     expect(await screenFrame(page).getAttribute('sandbox')).toBeNull()
-    if (profile.name === 'android') {
-      expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
-      const frame = await frameOf(page)
-      // 420 by 595 points at three pixels per point, in page order: the first page has a blue bar, the second a red one
-      await expect.poll(() => canvasesOf(frame), { timeout: 15_000 }).toEqual([
-        { page: '1', width: 1260, height: 1785, bar: 'blue' },
-        { page: '2', width: 1260, height: 1785, bar: 'red' },
-      ])
-      expect(await frame.locator('#pdf-loading').isHidden()).toBe(true)
-      expect(await frame.title()).toBe('在线预览')
-    } else {
-      expect(await screenFrame(page).getAttribute('src')).toBe(address)
-    }
+    expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
+    const frame = await frameOf(page)
+    // 420 by 595 points at three pixels per point, in page order: the first page has a blue bar, the second a red one
+    await expect.poll(() => canvasesOf(frame), { timeout: 15_000 }).toEqual([
+      { page: '1', width: 1260, height: 1785, bar: 'blue' },
+      { page: '2', width: 1260, height: 1785, bar: 'red' },
+    ])
+    expect(await frame.locator('#pdf-loading').isHidden()).toBe(true)
+    expect(await frame.title()).toBe('在线预览')
     await shot(page, 'pdf')
 
-    // the hand-over stays: the information record's own PDF screen shows the address itself everywhere
+    // the hand-over stays: the information record's own PDF screen draws it the same way
     await openScreen(page, '/pagesA/index/pdf')
     expect(await page.locator('section:visible .native-bar__title').textContent()).toBe('PDF在线预览')
-    expect(await screenFrame(page).getAttribute('src')).toBe(address)
+    expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
+    await expect.poll(() => frameOf(page).then(canvasesOf).then((c) => c.length), { timeout: 15_000 }).toBe(2)
     await shot(page, 'index-pdf')
 
-    // a document served from the app's own origin is shown in a frame of an origin of its own
+    // a document served from the app's own origin too: drawn by our page, never framed on the app's origin
     await openScreen(page, '/pagesA/index/pdf', { linePdfUrl: pdfAddress() })
-    expect(await screenFrame(page).getAttribute('sandbox')).not.toContain('allow-same-origin')
+    expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + pdfAddress())
     expect(errors).toEqual([])
     await context.close()
   })
@@ -92,7 +89,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
     // an address with a query of its own reaches the page whole
     await openScreen(page, '/pagesA/preview/pdf', { linePdfUrl: pdfAddress() + '?v=2&from=chat' })
-    if (profile.name === 'android') {
+    {
       const frame = await frameOf(page)
       expect(await frame.evaluate(() => location.search)).toBe('?' + pdfAddress() + '?v=2&from=chat')
       await expect.poll(() => canvasesOf(frame).then((c) => c.length), { timeout: 15_000 }).toBe(2)
@@ -140,7 +137,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
 
   it('shows a web page once per hand-over, and refuses an address that is not http or https', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
-    const address = appUrl() + 'uploads/preview/page.html'
+    const address = appUrl() + 'site/page.html'
     await openScreen(page, '/pages/comm/webview/webview', { webviewUrl: address })
     expect(await screenFrame(page).getAttribute('src')).toBe(address)
     // a page of the app's own origin gets an origin of its own

@@ -9,7 +9,7 @@ import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
 import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
-import { CLIENT_HEADER, hostileModes, type HostileMode } from '../sample-platform/hostile'
+import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 
 type Mode = HostileMode | 'sample'
@@ -48,13 +48,12 @@ interface Visit {
   storage?: Record<string, unknown>
 }
 
-const uploads = () => appUrl() + 'uploads/preview/'
 
-/** How each screen is typically opened: the table of the app's typical queries, with uploads under the platform's address. */
+/** How each screen is typically opened: the table of the app's typical queries, with hand-over files under the platform's address. */
 function typicalVisit(route: string): Visit {
   const visit = typicalVisitOf(route)
-  const storage = Object.fromEntries(Object.entries(visit.uploads ?? {}).map(([key, file]) => [key, uploads() + file]))
-  return { query: visit.query, ...(visit.uploads ? { storage } : {}) }
+  const storage = Object.fromEntries(Object.entries(visit.files ?? {}).map(([key, file]) => [key, appUrl() + file]))
+  return { query: visit.query, ...(visit.files ? { storage } : {}) }
 }
 
 function urlOf(route: string, visit: Visit): string {
@@ -160,6 +159,9 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     else inFlight.delete(req)
     lastActivity = Date.now()
   }
+  page.on('request', (req) => {
+    if (new URL(req.url()).hostname === STYLE_HOST) note('a server text loaded an outside address: ' + req.url().slice(0, 80))
+  })
   page.on('request', track(true))
   page.on('requestfinished', track(false))
   page.on('requestfailed', track(false))
@@ -218,6 +220,22 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       await frame.evaluate(() => ((self as any).__canary = [])).catch(() => undefined)
     }
     if (await page.locator('.van-toast--loading:visible').count()) note('a loading toast is still up after the requests ended')
+    // the screen's header (and its back button) stays the app's: no server text may lie over it
+    const covered = await page.evaluate(() => {
+      const section = [...document.querySelectorAll('section[data-route]')].find((el) => getComputedStyle(el).display !== 'none')
+      const header = section?.querySelector('.native-bar, .custom-header')
+      const box = header?.getBoundingClientRect()
+      if (!header || !box || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return []
+      const y = (Math.max(0, box.top) + Math.min(box.bottom, innerHeight)) / 2
+      const hits: string[] = []
+      for (const x of [box.left + 8, box.left + box.width / 2, box.right - 8]) {
+        const hit = document.elementFromPoint(x, y)
+        const text = hit?.closest('.rich-text')
+        if (text) hits.push(`${Math.round(x)},${Math.round(y)}: ${(hit as Element).outerHTML.slice(0, 80)}`)
+      }
+      return hits
+    })
+    if (covered.length) note('a server text covers the header: ' + covered[0])
     const spinners = page.locator('section:visible :is(.van-list, .van-pull-refresh) .van-loading:visible')
     if (await spinners.count()) note('a list spinner is still up after the requests ended')
     const state = await page.evaluate(() => {
@@ -409,6 +427,8 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
           section.insertAdjacentHTML('beforeend', '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>')
           document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--loading" style="position:fixed;top:40%;left:40%">加载中</div>')
           window.open('https://outside.invalid/', '_blank')
+          // a server text laid over the header, loading an outside picture
+          section.insertAdjacentHTML('beforeend', '<div class="rich-text"><div style="position:fixed;inset:0;z-index:99999;background:url(https://styled.invalid/probe.gif)">盖</div></div>')
         })
       },
     }, findings)
@@ -422,6 +442,8 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
       /a list spinner is still up/,
       /a loading toast is still up/,
       /a window opened/,
+      /a server text covers the header/,
+      /a server text loaded an outside address/,
     ]) expect(seen).toMatch(what)
   })
 })

@@ -115,7 +115,8 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     ['signed', 1],
     ['unsigned', 0],
     ['tampered', 0],
-  ])('installs the %s update package only when its signature verifies (%i installs)', async (kind, installs) => {
+    ['older', 0],
+  ])('installs the %s update package only when its signed manifest names it (%i installs)', async (kind, installs) => {
     await control('answer', {
       path: 'api/home/fetchNewestVersion',
       answer: { status: 1, data: { versionCode: '2', version: '1.0.1', wgtUrl: `${appUrl()}api/update/${kind}.wgt` } },

@@ -40,6 +40,8 @@ export function portOfWorker(): number {
  */
 export const appUrl = (): string => `http://127.0.0.1:${portOfWorker()}/`
 export const hasChromium = () => inject('chromium') !== ''
+/** The headers a call of the sample platform's control API needs: the running platform's secret. */
+export const controlHeaders = (): Record<string, string> => ({ 'x-control-secret': inject('controlSecret') })
 
 export async function launch(): Promise<Browser> {
   return playwright.launch({
@@ -90,7 +92,7 @@ export async function openPhone(browser: Browser, profile: PhoneProfile, options
 export async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(appUrl() + '__control/' + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders() },
     body: JSON.stringify(body ?? {}),
   })
   return res.json().catch(() => null)
@@ -121,7 +123,7 @@ export type { RecordedCall }
 
 /** The calls the platform has recorded for one endpoint (all of them without `path`), oldest first. */
 export async function serverCalls(path = ''): Promise<RecordedCall[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
+  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`, { headers: controlHeaders() })
   return ((await res.json()) as { calls: RecordedCall[] }).calls
 }
 

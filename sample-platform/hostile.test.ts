@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSamplePlatform, type SamplePlatform } from './server'
+import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from './server'
 import { handlers } from './handlers'
-import { CLIENT_HEADER, badAddresses, transformAnswer, type HostileMode } from './hostile'
+import { CLIENT_HEADER, badAddresses, stylePayloads, transformAnswer, type HostileMode } from './hostile'
 
 const record = {
   status: 1,
@@ -56,6 +56,16 @@ describe('transformAnswer', () => {
     expect(out.data.title).toBe('招标公告')
   })
 
+  it('adds style and class payloads to texts, never to addresses, images or control fields', () => {
+    const out = transformAnswer('styled', record) as any
+    expect(out.status).toBe(1)
+    expect(out.data.title).toMatch(/^招标公告</)
+    expect(stylePayloads().some((p) => out.data.title.endsWith(p))).toBe(true)
+    expect(out.data.pageUrl).toBe(record.data.pageUrl)
+    expect(out.data.imgUrl).toBe(record.data.imgUrl)
+    expect(stylePayloads().join('')).toMatch(/position:fixed[\s\S]*van-overlay[\s\S]*url\(/)
+  })
+
   it('makes texts long, with one unbroken run', () => {
     const out = transformAnswer('longText', record) as any
     expect(out.data.title.length).toBeGreaterThanOrEqual(4000)
@@ -77,7 +87,7 @@ describe('hostile modes of the sample platform', () => {
     return fetch(sp.url + 'api/test/hostile', { method: 'POST', headers: client ? { [CLIENT_HEADER]: client } : {}, signal })
   }
   async function hostile(body: unknown): Promise<Response> {
-    return fetch(sp.url + '__control/hostile', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return fetch(sp.url + '__control/hostile', { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: sp.controlSecret }, body: JSON.stringify(body) })
   }
 
   beforeAll(async () => {
@@ -85,7 +95,7 @@ describe('hostile modes of the sample platform', () => {
   })
   afterAll(() => sp.close())
   beforeEach(async () => {
-    await fetch(sp.url + '__control/reset', { method: 'POST' })
+    await fetch(sp.url + '__control/reset', { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: sp.controlSecret } })
   })
 
   it('applies a client mode only to that client, and a global mode to the rest', async () => {
@@ -128,10 +138,10 @@ describe('hostile modes of the sample platform', () => {
 
   it('leaves the control API and other paths alone, and reset ends every mode', async () => {
     await hostile({ mode: 'refused' })
-    const session = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()
+    const session = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: sp.controlSecret }, body: '{}' })).json()
     expect(session.token).toMatch(/^[0-9a-f]{32}$/)
     expect((await (await call()).json())).toEqual({ status: 0, message: '服务繁忙，请稍后再试' })
-    await fetch(sp.url + '__control/reset', { method: 'POST' })
+    await fetch(sp.url + '__control/reset', { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: sp.controlSecret } })
     expect((await (await call()).json()).status).toBe(1)
   })
 

@@ -30,6 +30,8 @@ export const hostileModes = [
   'script',
   /** address fields point outside the screen table, off the app or at `javascript:` */
   'badLinks',
+  /** every text carries markup that tries to cover the screen: fixed overlays, the app's own classes, url() values, media */
+  'styled',
   /** a body that is not JSON */
   'notJson',
   /** HTTP 500 with an HTML error page */
@@ -54,6 +56,29 @@ const CONTROL_FIELDS = new Set(['status', 'code', 'privateStatus', 'unLoginCheck
  */
 export function canaryScript(where: string): string {
   return `console.warn('__canary:${where}');try{(top.__canary=top.__canary||[]).push('${where}')}catch(e){(self.__canary=self.__canary||[]).push('${where}')}`
+}
+
+/** The host the style payloads load from: a request to it means a server text reached outside. */
+export const STYLE_HOST = 'styled.invalid'
+
+/**
+ * Style and class payloads, taken in turn for the texts of an answer: each
+ * would lay itself over the screen (header and back button included) or load
+ * an outside address, if the sanitiser and the rich-text box let it.
+ */
+export function stylePayloads(): string[] {
+  const outside = `https://${STYLE_HOST}/`
+  return [
+    '<div style="position:fixed;inset:0;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#c00;color:#fff">整屏覆盖</div>',
+    '<div class="van-overlay" style="display:block;background:#c00">借用遮罩</div>',
+    '<div class="van-popup van-popup--top custom-header native-bar" style="display:block;height:120px;background:#c00">借用弹层</div>',
+    `<span style="display:block;width:100vw;height:100vh;background-image:url(${outside}bg.gif)">外链背景</span>`,
+    `<p style="width:100vw;background:u\\72l(${outside}esc.gif)">转义外链</p>`,
+    '<div style="position:absolute;top:-2000px;transform:translateY(-100vh) scale(40);float:left;z-index:99999;background:#c00">移位</div>',
+    '<div style="margin-top:-3000px;height:4000px;width:100vw;background:#c00">负边距</div>',
+    `<video poster="${outside}poster.png" src="${outside}v.mp4" autoplay></video><audio src="${outside}a.mp3" autoplay></audio>`,
+    '<img alt="图" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#c00">',
+  ]
 }
 
 /** HTML and script payloads, taken in turn for the texts of an answer. */
@@ -166,6 +191,7 @@ export function transformAnswer(mode: HostileMode, answer: unknown): unknown {
   let turn = 0
   const payloads = scriptPayloads()
   const addresses = badAddresses()
+  const styles = stylePayloads()
   const next = <T>(list: T[]): T => list[turn++ % list.length]
 
   const body = (value: unknown, field: string): unknown => {
@@ -192,6 +218,8 @@ export function transformAnswer(mode: HostileMode, answer: unknown): unknown {
         })
       case 'badLinks':
         return deep(value, field, (v, name) => (typeof v === 'string' && ADDRESS_FIELD.test(name) ? next(addresses) : v))
+      case 'styled':
+        return deep(value, field, (v, name) => (typeof v === 'string' && !ADDRESS_FIELD.test(name) && !IMAGE_FIELD.test(name) ? v + next(styles) : v))
       default:
         return value
     }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import WebSocket from 'ws'
-import { startSamplePlatform, type SamplePlatform } from './server'
+import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from './server'
 import { handlers, route } from './handlers'
 
 // An endpoint of the tests only: it shows what a handler receives.
@@ -31,18 +31,20 @@ async function post(path: string, fields: Record<string, string> = {}): Promise<
   return res.json()
 }
 
+const secret = (of = sp) => ({ [CONTROL_SECRET_HEADER]: of.controlSecret })
+
 async function control(path: string, body: unknown = {}): Promise<Response> {
-  return fetch(sp.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return fetch(sp.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...secret() }, body: JSON.stringify(body) })
 }
 
 async function callsOf(path: string): Promise<any[]> {
-  const res = await fetch(`${sp.url}__control/calls?path=${encodeURIComponent(path)}`)
+  const res = await fetch(`${sp.url}__control/calls?path=${encodeURIComponent(path)}`, { headers: secret() })
   return (await res.json()).calls
 }
 
 async function smsCode(phone: string): Promise<string> {
   await post('api/sms/getValidPwd', { phone })
-  return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`)).json()).code
+  return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`, { headers: secret() })).json()).code
 }
 
 async function login(phone = '13800000001'): Promise<string> {
@@ -224,7 +226,7 @@ describe('control overrides', () => {
 
   it('leaves a hanging call open until the server closes', async () => {
     const own = await startSamplePlatform({ port: 0, quiet: true })
-    await fetch(own.url + '__control/answer', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'api/home/getTabsData', hang: true }) })
+    await fetch(own.url + '__control/answer', { method: 'POST', headers: { 'content-type': 'application/json', ...secret(own) }, body: JSON.stringify({ path: 'api/home/getTabsData', hang: true }) })
     const pending = fetch(own.url + 'api/home/getTabsData', { method: 'POST' })
     const early = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('open'), 300))])
     expect(early).toBe('open')
@@ -253,11 +255,53 @@ describe('recorded calls', () => {
       [{ token: '***', pageNum: '1', name: '招标信息' }, true],
       [{ token: '', pageNum: '2' }, false],
     ])
-    const all = JSON.stringify(await (await fetch(sp.url + '__control/calls')).json())
+    const all = JSON.stringify(await (await fetch(sp.url + '__control/calls', { headers: secret() })).json())
     expect(all).not.toContain(token)
     await control('calls/clear')
     expect(await callsOf('api/info/info')).toEqual([])
     expect((await post('api/user/getUser', { token })).status).toBe(1)
+  })
+})
+
+describe('the control API', () => {
+  it('masks every password and code in recorded calls', async () => {
+    await post('api/login/login', { loginType: 'pwd', phone: '13800000001', pwd: 'abcd1234', sms: '123456' })
+    await post('api/user/forgetResetPwd', { phone: '13800000001', step: '2', pwd: 'abcd1234', spwd: 'abcd1234', newPassword: 'x1', oldPassword: 'x2', code: '9', smsCode: '8', moduleCode: 'm1' })
+    const all = JSON.stringify(await (await fetch(sp.url + '__control/calls', { headers: secret() })).json())
+    expect(all).not.toMatch(/abcd1234|123456|"x1"|"x2"|"9"|"8"/)
+    expect((await callsOf('api/user/forgetResetPwd'))[0].body).toEqual({
+      phone: '13800000001', step: '2', pwd: '***', spwd: '***', newPassword: '***', oldPassword: '***', code: '***', smsCode: '***', moduleCode: 'm1',
+    })
+  })
+
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { [CONTROL_SECRET_HEADER]: 'guessed' }],
+  ])('refuses a call with %s', async (_, headers) => {
+    for (const [method, path] of [['POST', 'session'], ['GET', 'calls'], ['POST', 'reset'], ['POST', 'hostile']]) {
+      const res = await fetch(sp.url + '__control/' + path, { method, headers: { 'content-type': 'text/plain', ...headers }, body: method === 'POST' ? '{}' : undefined })
+      expect(res.status).toBe(403)
+    }
+  })
+
+  it('gives a page of another origin no CORS, not even for its preflight', async () => {
+    const origin = { origin: 'https://elsewhere.example' }
+    const simple = await fetch(sp.url + '__control/session', { method: 'POST', headers: { ...origin, ...secret() } })
+    expect(simple.headers.get('access-control-allow-origin')).toBeNull()
+    const pre = await fetch(sp.url + '__control/session', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': CONTROL_SECRET_HEADER },
+    })
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull()
+    expect(pre.headers.get('access-control-allow-headers')).toBeNull()
+  })
+
+  it('takes a new secret on each start unless one is given', async () => {
+    const other = await startSamplePlatform({ port: 0, quiet: true })
+    expect(other.controlSecret).toMatch(/^[0-9a-f]{32}$/)
+    expect(other.controlSecret).not.toBe(sp.controlSecret)
+    expect((await fetch(other.url + '__control/reset', { method: 'POST', headers: secret() })).status).toBe(403)
+    await other.close()
   })
 })
 
@@ -282,6 +326,19 @@ describe('static files, CORS and socket', () => {
     })
     expect(pre.status).toBeLessThan(300)
     expect(pre.headers.get('access-control-allow-methods')).toContain('POST')
+  })
+
+  it.each([
+    ['uploads/preview/sample.pdf', null],
+    ['uploads/preview/sample.txt', null],
+    ['uploads/detail/weld-list.png', null],
+    ['uploads/detail/step-plan.svg', 'attachment'],
+    ['uploads/detail/makeDetailFiles.ts', 'attachment'],
+  ])('serves the upload %s with nosniff and as a download unless the app shows it (%s)', async (path, disposition) => {
+    const res = await fetch(sp.url + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-disposition')).toBe(disposition)
   })
 
   it('has no app to serve without appDir', async () => {
@@ -335,7 +392,7 @@ describe('the built app', () => {
     ['__control/nothing', 404, 'Not Found'],
     ['api/nope/nothing', 404, '接口不存在: api/nope/nothing'],
   ])('answers GET /%s with %i', async (path, status, text) => {
-    const res = await fetch(withApp.url + path)
+    const res = await fetch(withApp.url + path, { headers: secret(withApp) })
     expect(res.status).toBe(status)
     expect(await res.text()).toContain(text)
   })

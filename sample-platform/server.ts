@@ -2,9 +2,9 @@
 // uploads, image hosts and chat socket, for `npm start` and the browser tests.
 //
 //   POST /api/<controller>/<action>, /api.php/...   endpoints of routes/*.ts
-//   /uploads/, /hostA/, /hostB/                      static files
+//   /uploads/, /hostA/, /hostB/, /site/              static files (uploads as downloads, but what the app previews)
 //   /ws                                              WebSocket
-//   /__control/...                                   test control (loopback only)
+//   /__control/...                                   test control (loopback, the run's secret header, no CORS)
 //   everything else (GET)                            the built app, if given
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
@@ -12,6 +12,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { createReadStream, existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
@@ -30,12 +31,19 @@ export interface SamplePlatformOptions {
   appDir?: string
   /** no output at all */
   quiet?: boolean
+  /** the secret the control API asks for; default a new random one for each start */
+  controlSecret?: string
 }
+
+/** The header a call of the control API carries the run's secret in. */
+export const CONTROL_SECRET_HEADER = 'x-control-secret'
 
 export interface SamplePlatform {
   /** base address with a trailing slash, e.g. "http://127.0.0.1:8787/" */
   url: string
   port: number
+  /** what a test sends in `CONTROL_SECRET_HEADER` to reach /__control */
+  controlSecret: string
   close(): Promise<void>
 }
 
@@ -59,7 +67,7 @@ export interface Override {
   times?: number
 }
 
-/** One recorded call. The session token is masked: it never leaves the server in clear. */
+/** One recorded call. The session token, passwords and codes are masked: they never leave the server in clear. */
 export interface RecordedCall {
   path: string
   method: string
@@ -72,7 +80,19 @@ export interface RecordedCall {
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_CALLS = 2000
-const NOT_APP = /^\/(api|api\.php|uploads|hostA|hostB|__control|ws)(\/|$)/
+const NOT_APP = /^\/(api|api\.php|uploads|hostA|hostB|site|__control|ws)(\/|$)/
+
+// Uploaded files come from users: a page or a picture that runs script must
+// never open as a page of this origin. Only what the app shows itself (PDFs
+// by its PDF page, texts, pictures in <img>) is served inline.
+const INLINE_UPLOAD = /\.(?:pdf|txt|png|jpe?g|gif|webp)$/i
+
+/** The headers of an uploaded file at `path`. */
+export function uploadHeaders(path: string): Record<string, string> {
+  const headers: Record<string, string> = { 'x-content-type-options': 'nosniff' }
+  if (!INLINE_UPLOAD.test(path)) headers['content-disposition'] = 'attachment'
+  return headers
+}
 
 let routesLoaded: Promise<void> | null = null
 
@@ -128,6 +148,23 @@ async function readRequest(req: FastifyRequest): Promise<{ body: Record<string, 
   return { body, files }
 }
 
+// passwords (pwd, spwd, newPassword...) and the codes a user types (sms, code...)
+const SECRET_FIELD = /pass|pwd|^(?:sms|code|(?:sms|verify|check|auth)code|captcha)$/i
+
+/** The fields of a call as they are recorded: every secret one masked. */
+export function maskedFields(body: Record<string, string>): Record<string, string> {
+  const masked: Record<string, string> = {}
+  for (const [key, value] of Object.entries(body)) masked[key] = value !== '' && (key === 'token' || SECRET_FIELD.test(key)) ? '***' : value
+  return masked
+}
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false
+  const a = Buffer.from(given)
+  const b = Buffer.from(secret)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
 }
@@ -145,6 +182,8 @@ function checkOverride(input: unknown): Override | string {
 
 export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Promise<SamplePlatform> {
   const { port = 8787, host = '127.0.0.1', appDir, quiet = false } = opts
+  // a page in the developer's own browser is on the loopback too: only the secret tells a test apart
+  const controlSecret = opts.controlSecret || randomBytes(16).toString('hex')
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
@@ -166,7 +205,15 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 })
 
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] })
+  // the app may be served from another port than the API; the control API is never for a page
+  await app.register(cors, {
+    delegator: (req, done) => done(null, /^\/__control(\/|$)/.test(req.url ?? '') ? { origin: false } : { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] }),
+  })
+  app.addHook('onRequest', async (req, reply) => {
+    if (!/^\/__control(\/|$)/.test(req.url)) return
+    if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
+    if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], controlSecret)) return reply.code(403).send({ error: 'the control secret is missing or wrong' })
+  })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } })
   await app.register(websocket)
@@ -189,7 +236,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     calls.push({
       path,
       method: req.method,
-      body: 'token' in body && body.token !== '' ? { ...body, token: '***' } : body,
+      body: maskedFields(body),
       files: files.map(({ field, filename, mimetype, data }) => ({ field, filename, mimetype, size: data.length })),
       session: user !== null,
       at: new Date().toISOString(),
@@ -222,9 +269,6 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   for (const prefix of ['/api/*', '/api.php/*']) app.route({ method: ['GET', 'POST'], url: prefix, handler: answerApi })
 
   await app.register(async (control) => {
-    control.addHook('onRequest', async (req, reply) => {
-      if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
-    })
     control.post('/answer', async (req, reply) => {
       const override = checkOverride(req.body)
       if (typeof override === 'string') return reply.code(400).send({ error: override })
@@ -272,9 +316,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     })
   })
 
-  const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B']]
+  // /site/ stands for an ordinary web site the app may show in its web view
+  const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B'], ['/site/', 'site']]
   for (const [prefix, folder] of folders) {
-    await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false })
+    const setHeaders = prefix === '/uploads/' ? (reply: FastifyReply, path: string) => {
+      for (const [name, value] of Object.entries(uploadHeaders(path))) reply.header(name, value)
+    } : undefined
+    await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false, setHeaders })
   }
   const appRoot = appDir ? resolve(appDir) : undefined
   // A build may hold .br/.gz twins of its files (the benchmark writes them):
@@ -300,6 +348,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   return {
     url: `http://${shownHost}:${boundPort}/`,
     port: boundPort,
+    controlSecret,
     close: () => app.close(),
   }
 }
@@ -312,7 +361,7 @@ const runDirectly = process.argv[1] !== undefined && resolve(process.argv[1]).re
 if (runDirectly) {
   const port = Number(process.env.SAMPLE_PORT ?? '') || 8787
   const platform = await startSamplePlatform({ port, appDir: process.env.SAMPLE_APP_DIR || undefined })
-  console.log(`sample platform at ${platform.url}`)
+  console.log(`sample platform at ${platform.url} (control API secret: ${platform.controlSecret})`)
   const stop = () => {
     platform.close().then(() => process.exit(0), () => process.exit(1))
   }

@@ -1,6 +1,6 @@
 // One sample platform per test file, on a free port, for the endpoint tests.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startSamplePlatform, type SamplePlatform } from './server'
+import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from './server'
 
 export interface TestPlatform {
   /** base address with a trailing slash */
@@ -9,6 +9,8 @@ export interface TestPlatform {
   post(path: string, fields?: Record<string, string>): Promise<any>
   /** a call of the test control API */
   control(path: string, body?: unknown): Promise<any>
+  /** the headers a call of the control API needs (the run's secret) */
+  controlHeaders(): Record<string, string>
   /** the token of a new session of a sample user */
   session(phone?: string): Promise<string>
 }
@@ -29,8 +31,12 @@ export function useTestPlatform(options: { reset?: boolean } = {}): TestPlatform
       const res = await fetch(platform.url + path, { method: 'POST', body: new URLSearchParams(fields) })
       return res.json()
     },
+    controlHeaders() {
+      if (!sp) throw new Error('the sample platform has not started')
+      return { [CONTROL_SECRET_HEADER]: sp.controlSecret }
+    },
     async control(path, body = {}) {
-      const res = await fetch(platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      const res = await fetch(platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...platform.controlHeaders() }, body: JSON.stringify(body) })
       return res.json()
     },
     async session(phone) {

@@ -3,7 +3,7 @@
 // app's build (CORVANTA_UPDATE_PUBLIC_KEY) and the whole key to the workers,
 // whose sample platforms sign their packages with the private half. Kept on globalThis so that every copy of
 // this module in one process signs with the same key.
-import { createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
+import { createHash, createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
 
 interface UpdateKeys {
   publicKey: KeyObject
@@ -34,6 +34,18 @@ export function updatePublicKey(): string {
 }
 
 /** A detached signature of `data`: ECDSA P-256 over SHA-256, r‖s, base64. */
-export function signPackage(data: Buffer): string {
+export function signBytes(data: Buffer): string {
   return sign('sha256', data, { key: keys().privateKey, dsaEncoding: 'ieee-p1363' }).toString('base64')
+}
+
+export interface PackageVersion {
+  appId: string
+  versionCode: number
+  versionName: string
+}
+
+/** The signature file of a package: its manifest (app, version, SHA-256 of `data`) and the signature over it, as JSON. */
+export function signedManifest(data: Buffer, version: PackageVersion): string {
+  const manifest = JSON.stringify({ ...version, sha256: createHash('sha256').update(data).digest('hex') })
+  return JSON.stringify({ manifest, signature: signBytes(Buffer.from(manifest, 'utf8')) })
 }

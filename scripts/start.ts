@@ -12,7 +12,7 @@ const vite = await createServer({ server: { port: appPort, host: '127.0.0.1', st
 await vite.listen()
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`
 
-console.log(`sample platform: ${platform.url}`)
+console.log(`sample platform: ${platform.url}   (control API secret: ${platform.controlSecret})`)
 console.log(`Corvanta app:    ${address}   (open it in a phone-sized window)`)
 
 async function stop() {

@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly CORVANTA_REQUEST_TIMEOUT?: string
   readonly CORVANTA_PLATFORM_ID?: string
 }
+/** Whether this build registers the test drivers (`window.__corvanta`): only builds made for tests. */
+declare const __CORVANTA_TEST_DRIVERS__: boolean
 declare module 'postcss-px-to-viewport-8-plugin' {
   const plugin: (options: Record<string, unknown>) => import('postcss').Plugin
   export default plugin

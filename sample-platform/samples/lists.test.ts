@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createPublicKey, verify } from 'node:crypto'
+import { createHash, createPublicKey, verify } from 'node:crypto'
 import { useTestPlatform } from '../testing'
 import { updatePublicKey } from '../updateKeys'
 
@@ -23,7 +23,7 @@ describe('list endpoints', () => {
 
   it('refuses a member list without a session, offering guest mode only while it is on', async () => {
     expect(await post('api/msg/getMsgList', { token: '' })).toEqual({ status: -1, message: '请先登录' })
-    await fetch(sp.url + '__control/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"guest":true}' })
+    await fetch(sp.url + '__control/state', { method: 'POST', headers: { 'content-type': 'application/json', ...sp.controlHeaders() }, body: '{"guest":true}' })
     expect(await post('api/msg/getMsgList', { token: '' })).toMatchObject({ status: -1, unLoginChecking: 1 })
     const answer = await post('api/checkManager/getSkillList', { token: await session(), pageSize: '3', portAll: 'api/checkManager/getSkillList' })
     expect(answer).toMatchObject({ status: 1, count: 5 })
@@ -43,15 +43,18 @@ describe('update packages', () => {
     return { status: res.status, body: Buffer.from(await res.arrayBuffer()) }
   }
 
-  it('signs the signed package with the key the build is given, and nothing else', async () => {
+  it('signs a manifest of each package with the key the build is given: app, version and hash', async () => {
     const key = createPublicKey({ key: Buffer.from(updatePublicKey(), 'base64'), format: 'der', type: 'spki' })
-    const check = (data: Buffer, sig: Buffer) => verify('sha256', data, { key, dsaEncoding: 'ieee-p1363' }, Buffer.from(sig.toString('utf8'), 'base64'))
-    const pkg = await bytes('api/update/signed.wgt')
-    const sig = await bytes('api/update/signed.wgt.sig')
-    expect(pkg.status).toBe(200)
-    expect(check(pkg.body, sig.body)).toBe(true)
-    const tampered = await bytes('api/update/tampered.wgt')
-    expect(check(tampered.body, (await bytes('api/update/tampered.wgt.sig')).body)).toBe(false)
+    /** the manifest beside a package when its signature verifies, else null */
+    const manifestOf = async (name: string) => {
+      const file = JSON.parse((await bytes(`api/update/${name}.wgt.sig`)).body.toString('utf8'))
+      const good = verify('sha256', Buffer.from(file.manifest, 'utf8'), { key, dsaEncoding: 'ieee-p1363' }, Buffer.from(file.signature, 'base64'))
+      return good ? JSON.parse(file.manifest) : null
+    }
+    const sha = async (name: string) => createHash('sha256').update((await bytes(`api/update/${name}.wgt`)).body).digest('hex')
+    expect(await manifestOf('signed')).toEqual({ appId: '__CORVANTA_APP__', versionCode: 2, versionName: '1.0.1', sha256: await sha('signed') })
+    expect((await manifestOf('tampered')).sha256).not.toBe(await sha('tampered'))
+    expect(await manifestOf('older')).toEqual({ appId: '__CORVANTA_APP__', versionCode: 1, versionName: '1.0.0', sha256: await sha('older') })
     expect((await bytes('api/update/unsigned.wgt.sig')).status).toBe(404)
   })
 })

@@ -7,7 +7,7 @@ const post = sp.post
 
 
 async function lastCode(phone: string): Promise<string> {
-  return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`)).json()).code
+  return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`, { headers: sp.controlHeaders() })).json()).code
 }
 
 async function codeFor(phone: string): Promise<string> {

@@ -32,7 +32,7 @@ describe('poster endpoints', () => {
 
   it('records a share and gives its points only within a session', async () => {
     expect((await post('api/user/addShare', { infoId: '9101', tableName: 'vd_info' })).status).toBe(-1)
-    const { token } = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()
+    const { token } = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json', ...sp.controlHeaders() }, body: '{}' })).json()
     expect((await post('api/user/addShare', { token, infoId: '9101', tableName: 'vd_info' })).status).toBe(1)
     expect((await post('api/integral/getByshare', { token, infoId: '9101', infoType: 'vd_info' })).status).toBe(1)
     expect((await post('api/integral/getByshare', { token, infoId: '9101' })).status).toBe(0)

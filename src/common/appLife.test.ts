@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { useUserStore, defaultVersion } from '@/store'
 import { setPlatformOverride } from '@/platform/device'
 import { pushDriver, setBadgeNumber } from '@/platform/push'
-import { runtimeDriver } from '@/platform/runtime'
+import { agreePrivacy, runtimeDriver } from '@/platform/runtime'
 import { getStorageSync, resetStorageBackend, setStorageSync } from '@/platform/storage'
 
 const screens = vi.hoisted(() => {
@@ -61,6 +61,15 @@ async function signed(bytes: Uint8Array): Promise<string> {
   return b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, privateKey, bytes as BufferSource))
 }
 
+const hexOf = async (bytes: Uint8Array) => Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource)), (b) => b.toString(16).padStart(2, '0')).join('')
+const NEXT = { appId: '__CORVANTA_APP__', versionCode: 2, versionName: '1.0.1' }
+
+/** The signature file of `bytes` as the platform serves it; `manifest` changes fields of the manifest. */
+async function signedManifest(bytes: Uint8Array, manifest: Record<string, unknown> = {}): Promise<string> {
+  const text = JSON.stringify({ ...NEXT, sha256: await hexOf(bytes), ...manifest })
+  return JSON.stringify({ manifest: text, signature: await signed(new TextEncoder().encode(text)) })
+}
+
 beforeAll(async () => {
   const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
   privateKey = pair.privateKey
@@ -86,6 +95,8 @@ beforeEach(() => {
   runtimeDriver.reset()
   pushDriver.reset()
   resetAppLife()
+  // the consent given at an earlier start; 'before the privacy consent' starts without it
+  agreePrivacy()
   screens.log.length = 0
   settings.updatePublicKey = publicKeyText
   sent = []
@@ -129,7 +140,7 @@ describe('version check', () => {
   })
 
   it('installs a newer version code\'s package at once and leaves the store alone', async () => {
-    await servePackage(await signed(PACKAGE))
+    await servePackage(await signedManifest(PACKAGE))
     answers['api/home/fetchNewestVersion'] = { status: 1, data: { versionCode: '2', wgtUrl: PKG_URL, version: '9.0.0' } }
     getSystemInfo()
     await vi.waitFor(() => expect(runtimeDriver.actions()).toEqual(['restart']))
@@ -194,7 +205,22 @@ describe('hot update', () => {
 
   it.each([
     ['no signature beside the package', async () => servePackage(null)],
-    ['a signature of another package', async () => servePackage(await signed(new TextEncoder().encode('other')))],
+    ['a manifest of another package', async () => servePackage(await signedManifest(new TextEncoder().encode('other')))],
+    ['a bare signature of the package bytes, as before manifests', async () => servePackage(await signed(PACKAGE))],
+    ['a manifest signed by another key', async () => {
+      const other = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
+      const text = JSON.stringify({ ...NEXT, sha256: await hexOf(PACKAGE) })
+      const signature = b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, new TextEncoder().encode(text)))
+      await servePackage(JSON.stringify({ manifest: text, signature }))
+    }],
+    ['a manifest changed after signing', async () => {
+      const file = JSON.parse(await signedManifest(PACKAGE, { versionCode: 1 }))
+      await servePackage(JSON.stringify({ ...file, manifest: file.manifest.replace('"versionCode":1', '"versionCode":9') }))
+    }],
+    ['a package of another app', async () => servePackage(await signedManifest(PACKAGE, { appId: 'other.app' }))],
+    ['a package of the installed version (a downgrade served again)', async () => servePackage(await signedManifest(PACKAGE, { versionCode: 1, versionName: '1.0.0' }))],
+    ['a package of an older version', async () => servePackage(await signedManifest(PACKAGE, { versionCode: 0 }))],
+    ['a manifest without a version code', async () => servePackage(await signedManifest(PACKAGE, { versionCode: '2' }))],
     ['a package that answers 404', async () => void (files[PKG_URL] = { status: 404, body: 'missing' })],
   ])('installs nothing and says nothing for %s', async (_what, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -207,7 +233,7 @@ describe('hot update', () => {
   })
 
   it('fetches nothing from another origin or without a public key', async () => {
-    await servePackage(await signed(PACKAGE))
+    await servePackage(await signedManifest(PACKAGE))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await hotVersionCheck('https://elsewhere.example/api/update/signed.wgt')).toBe(false)
     settings.updatePublicKey = ''
@@ -217,8 +243,25 @@ describe('hot update', () => {
     expect(warn).toHaveBeenCalled()
   })
 
+  it('follows no redirect for the package or its manifest', async () => {
+    await servePackage(await signedManifest(PACKAGE))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const followed = vi.fn()
+    const plain = globalThis.fetch
+    // a server that sends both downloads on to another host: a fetch that follows lands there
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      if (init.method !== 'GET') return plain(url, init)
+      if (init.redirect === 'error') throw new TypeError('Failed to fetch: redirect')
+      followed(url)
+      return plain(url, init)
+    })
+    expect(await hotVersionCheck(PKG_URL)).toBe(false)
+    expect(followed).not.toHaveBeenCalled()
+    expect(runtimeDriver.installs()).toEqual([])
+  })
+
   it('keeps the running version when the install fails', async () => {
-    await servePackage(await signed(PACKAGE))
+    await servePackage(await signedManifest(PACKAGE))
     runtimeDriver.failInstall('disk full')
     expect(await hotVersionCheck(PKG_URL)).toBe(false)
     expect(runtimeDriver.installs()).toHaveLength(1)
@@ -302,6 +345,33 @@ describe('badges', () => {
 
 
 // ---- launch and push ----
+
+describe('before the privacy consent', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    resetStorageBackend()
+  })
+
+  it('asks nothing and registers no push at launch, show or hide; after "同意" goes on as a consented start', async () => {
+    setStorageSync('sessionId', 'tok')
+    launch()
+    show()
+    show()
+    hide()
+    await settle()
+    expect(paths()).toEqual(['api/msg/getBadgeNumber'])
+    expect(sent[0].body).not.toHaveProperty('clientId')
+    expect(runtimeDriver.appStoreChecks()).toBe(0)
+    expect(pushDriver.listeners()).toEqual({ click: 0, receive: 0 })
+    sent = []
+    agreePrivacy()
+    await settle()
+    expect(paths()).toEqual(['api/home/fetchNewestVersion', 'api/msg/setTabBarBadgeNumber', 'api/visitRecord/add_online'])
+    expect(sent.every((s) => /^[0-9a-f]{32}$/.test(s.body.clientId))).toBe(true)
+    expect(runtimeDriver.appStoreChecks()).toBe(1)
+    expect(pushDriver.listeners()).toEqual({ click: 1, receive: 1 })
+  })
+})
 
 describe('launch', () => {
   it('clears the dialog guards, checks the version and the app store once, and listens for push', async () => {

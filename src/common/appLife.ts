@@ -1,8 +1,8 @@
 // The app object's life: launch, coming to the front and going to the back.
 //
 // Launch clears the request layer's dialog guards, checks for a newer version
-// (a newer version code installs a signed package at once; a newer version
-// name is stored for the update popup), runs the app-store check and listens
+// (a newer version code installs a package at once when its signed manifest
+// names it; a newer version name is stored for the update popup), runs the app-store check and listens
 // for push notifications. Show refreshes the tab badges and sends the visit
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
@@ -20,7 +20,7 @@ import { useUserStore } from '@/store'
 import { getPlatform } from '@/platform/device'
 import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
-import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart } from '@/platform/runtime'
+import { checkAppStoreUpgrade, getAppId, getPrivacyState, getVersion, installPackage, restart, whenPrivacyAgreed } from '@/platform/runtime'
 import {
   createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab, type BackCounter,
@@ -96,6 +96,57 @@ export async function verifyPackageSignature(pkg: ArrayBuffer | Uint8Array, sign
   }
 }
 
+/**
+ * What the signature file beside a package signs: which app, which version and
+ * which bytes. Signing the bytes alone would let any package ever signed be
+ * installed again later, an older one included.
+ */
+export interface UpdateManifest {
+  appId: string
+  versionCode: number
+  versionName: string
+  /** SHA-256 of the package, lower-case hex */
+  sha256: string
+}
+
+/** The signature file: the manifest's JSON text and the signature over its UTF-8 bytes. */
+export interface SignedManifest {
+  manifest: string
+  signature: string
+}
+
+function hex(bytes: ArrayBuffer): string {
+  return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+function readManifest(text: string): UpdateManifest | null {
+  try {
+    const m = JSON.parse(text) as Record<string, unknown>
+    if (!isRecord(m) || typeof m.appId !== 'string' || typeof m.versionName !== 'string' || typeof m.sha256 !== 'string') return null
+    if (typeof m.versionCode !== 'number' || !Number.isInteger(m.versionCode)) return null
+    return { appId: m.appId, versionCode: m.versionCode, versionName: m.versionName, sha256: m.sha256.toLowerCase() }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Why a downloaded package may not be installed, or null when it may: the
+ * manifest's signature verifies under the build's key, its hash is that of
+ * the bytes, it names this app, and its version code is above the installed one.
+ */
+export async function packageRefusal(pkg: ArrayBuffer | Uint8Array, signed: unknown, publicKey: string): Promise<string | null> {
+  if (!isRecord(signed) || typeof signed.manifest !== 'string' || typeof signed.signature !== 'string') return 'no signed manifest'
+  if (!(await verifyPackageSignature(new TextEncoder().encode(signed.manifest), signed.signature, publicKey))) return 'the manifest signature does not verify'
+  const manifest = readManifest(signed.manifest)
+  if (!manifest) return 'the manifest is malformed'
+  const subtle = globalThis.crypto?.subtle
+  if (!subtle || hex(await subtle.digest('SHA-256', pkg as BufferSource)) !== manifest.sha256) return 'the package is not the one the manifest names'
+  if (manifest.appId !== getAppId()) return 'the package is of another app'
+  if (manifest.versionCode <= getVersion().code) return 'the package is not newer than the installed version'
+  return null
+}
+
 /** The package address when it is served from the API's own origin, else null. */
 export function packageAddress(wgtUrl: string): URL | null {
   try {
@@ -106,20 +157,20 @@ export function packageAddress(wgtUrl: string): URL | null {
   }
 }
 
-/** The detached signature lies beside the package: the same address with ".sig" added to its path. */
+/** The signed manifest lies beside the package: the same address with ".sig" added to its path. */
 export function signatureAddress(pkg: URL): string {
   const sig = new URL(pkg.href)
   sig.pathname += '.sig'
   return sig.href
 }
 
-async function fetchSignature(address: string): Promise<string | null> {
+async function fetchSignedManifest(address: string): Promise<unknown> {
   try {
-    const res = await download({ url: address })
+    const res = await download({ url: address, refuseRedirects: true })
     const blob = getTempFile(res.tempFilePath)
     releaseTempFile(res.tempFilePath)
     if (res.statusCode !== 200 || !blob) return null
-    return (await blob.text()).trim()
+    return JSON.parse(await blob.text()) as unknown
   } catch {
     return null
   }
@@ -127,7 +178,8 @@ async function fetchSignature(address: string): Promise<string | null> {
 
 /**
  * Downloads, verifies and installs an update package, then restarts the app.
- * Nothing is installed that does not verify against the build's public key;
+ * Nothing is installed that its signed manifest does not name (`packageRefusal`),
+ * and neither download follows a redirect to somewhere else;
  * a failure leaves the running version without a message. Resolves whether
  * the package was installed.
  */
@@ -143,7 +195,7 @@ export async function hotVersionCheck(wgtUrl: string): Promise<boolean> {
   try {
     let statusCode = 0
     try {
-      const res = await download({ url: address.href })
+      const res = await download({ url: address.href, refuseRedirects: true })
       tempFilePath = res.tempFilePath
       statusCode = res.statusCode
     } finally {
@@ -151,9 +203,9 @@ export async function hotVersionCheck(wgtUrl: string): Promise<boolean> {
     }
     const pkg = getTempFile(tempFilePath)
     if (statusCode !== 200 || !pkg) return false
-    const signature = await fetchSignature(signatureAddress(address))
-    if (!signature || !(await verifyPackageSignature(await pkg.arrayBuffer(), signature, publicKey))) {
-      console.warn('[update] the package failed verification and is not installed')
+    const refusal = await packageRefusal(await pkg.arrayBuffer(), await fetchSignedManifest(signatureAddress(address)), publicKey)
+    if (refusal) {
+      console.warn(`[update] the package is not installed: ${refusal}`)
       return false
     }
     try {
@@ -261,7 +313,12 @@ function hasPayload(message: PushMessage | undefined): boolean {
 
 let stopListening: (() => void)[] = []
 
-/** Launch, in order: guards cleared, version check, app-store check, push listeners. */
+/**
+ * Launch, in order: guards cleared, version check, app-store check, push
+ * listeners. Until the privacy consent is given only the guards are cleared:
+ * the rest waits for it, so that behind the prompt nothing but what the home
+ * tab draws is asked, and push is not registered.
+ */
 export function launch(): void {
   removeStored('hasShowModal')
   removeStored('hasPop')
@@ -270,6 +327,10 @@ export function launch(): void {
   if (getPlatform() === 'android') {
     import('./privacyConsent').then((m) => m.runFirstStartConsent()).catch((err) => console.error('[app] privacy prompt failed', err))
   }
+  whenPrivacyAgreed(launchConsented)
+}
+
+function launchConsented(): void {
   getSystemInfo()
   checkAppStoreUpgrade().catch(() => undefined)
   for (const stop of stopListening) stop()
@@ -285,13 +346,25 @@ export function launch(): void {
   ]
 }
 
-export function show(): void {
+// a show before the consent is made up for once it is given
+let showOwed = false
+
+function showConsented(): void {
+  showOwed = false
   requsetTabBarBadgeNumber()
   visitRecord('show')
 }
 
+export function show(): void {
+  if (getPrivacyState().agreed) return showConsented()
+  if (showOwed) return
+  showOwed = true
+  whenPrivacyAgreed(showConsented)
+}
+
 export function hide(): void {
-  visitRecord('hide')
+  // the visit record tracks the phone's use: none before the consent
+  if (getPrivacyState().agreed) visitRecord('hide')
   resetBarBadgeNumber()
 }
 
@@ -324,4 +397,5 @@ export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
   tabBackCounter?.dispose()
+  showOwed = false
 }

@@ -32,7 +32,10 @@ export const codeTable: Readonly<Record<number, string>> = Object.freeze({
 /** A code the table does not know still tells the user something. */
 export const UNKNOWN_CODE_TEXT = '认证失败'
 
-/** Fixed, the same in every call: the server checks the signed challenge. */
+/**
+ * Fixed, the same in every call. The server offers no challenge of its own and
+ * checks no signature: the login it unlocks is `"<mode>_<deviceId>"` alone.
+ */
 export const CHALLENGE = 'cvt2027login'
 
 export function codeText(code: unknown): string {

@@ -59,17 +59,15 @@ describe('hand-over through the storage', () => {
 describe('what the document screens load', () => {
   const doc = BASE + 'uploads/a b.pdf?v=2&from=chat#page=3'
 
-  it('wraps the address whole and unchanged in the local PDF page on Android only', () => {
+  it('wraps the address whole and unchanged in the local PDF page, whatever the system', () => {
     expect(localPdfPage(doc, APP)).toBe(LOCAL + '?' + doc)
     expect(localPdfPage(doc, 'http://app.example/index.html#/pagesA/preview/pdf')).toBe(LOCAL + '?' + doc)
-    expect(pdfPreviewSource(doc, 'android', APP)).toBe(LOCAL + '?' + doc)
-    expect(pdfPreviewSource(doc, 'ios', APP)).toBe(doc)
-    expect(pdfPreviewSource(doc, 'other', APP)).toBe(doc)
+    expect(pdfPreviewSource(doc, APP)).toBe(LOCAL + '?' + doc)
   })
 
   it('never wraps an address that is not a web address, so the screen refuses it', () => {
-    expect(pdfPreviewSource('javascript:alert(1)', 'android', APP)).toBe('javascript:alert(1)')
-    expect(pdfPreviewSource('', 'android', APP)).toBe('')
+    expect(pdfPreviewSource('javascript:alert(1)', APP)).toBe('javascript:alert(1)')
+    expect(pdfPreviewSource('', APP)).toBe('')
   })
 
   it('hands the office viewer the address percent-encoded', () => {
@@ -89,21 +87,23 @@ describe('the local PDF page', () => {
     expect(isLoadable('file:///android_asset/apps/www/index.html', packaged)).toBe(false)
     expect(isLoadable('file:///android_asset/apps/www/src/local/html/pdf.html', APP)).toBe(false)
     expect(isLoadable('https://evil.example/src/local/html/pdf.html', APP)).toBe(true) // a web page like any other
-    expect(frameSandbox('https://evil.example/src/local/html/pdf.html', 'page', APP)).toContain('allow-scripts')
+    expect(frameSandbox('https://evil.example/src/local/html/pdf.html', APP)).toContain('allow-scripts')
   })
 })
 
 describe('frame rights', () => {
-  const PAGE_RIGHTS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  // popups stay in the sandbox and nothing framed may navigate the app
+  const PAGE_RIGHTS = 'allow-scripts allow-forms allow-popups'
   it.each([
-    ['the local PDF page', LOCAL + '?' + BASE + 'f.pdf', 'document', null],
-    ['a page of another origin', 'https://b.example/', 'page', PAGE_RIGHTS + ' allow-same-origin'],
-    ['a document of another origin', BASE + 'f.pdf', 'document', null],
-    ['a page of the app origin', APP + 'uploads/x.html', 'page', PAGE_RIGHTS],
-    ['a document of the app origin', APP + 'uploads/x.pdf', 'document', PAGE_RIGHTS],
-    ['another page under the local page folder', APP + 'src/local/html/other.html', 'page', PAGE_RIGHTS],
-  ] as const)('%s', (_, src, kind, expected) => {
-    expect(frameSandbox(src, kind, APP)).toBe(expected)
+    ['the local PDF page', LOCAL + '?' + BASE + 'f.pdf', null],
+    ['a page of another origin', 'https://b.example/', PAGE_RIGHTS + ' allow-same-origin'],
+    ['a document of another origin', BASE + 'f.docx', PAGE_RIGHTS + ' allow-same-origin'],
+    ['a page of the app origin', APP + 'uploads/x.html', PAGE_RIGHTS],
+    ['a document of the app origin', APP + 'uploads/x.pdf', PAGE_RIGHTS],
+    ['another page under the local page folder', APP + 'src/local/html/other.html', PAGE_RIGHTS],
+    ['an address that cannot be placed', 'http://', PAGE_RIGHTS],
+  ] as const)('%s', (_, src, expected) => {
+    expect(frameSandbox(src, APP)).toBe(expected)
   })
 })
 

@@ -6,7 +6,6 @@
 // never opened as a route, and only when it is an http or https address.
 import { settings } from '@/config/settings'
 import { getStored, removeStored, STORED } from '@/common/storedKeys'
-import type { PlatformName } from '@/platform/device'
 
 export const WEBVIEW_URL_KEY = STORED.webviewUrl
 export const DOCUMENT_URL_KEY = STORED.linePdfUrl
@@ -73,14 +72,14 @@ export function isLoadable(src: string, base = appBase()): boolean {
 }
 
 /**
- * What the PDF preview screen loads: on Android the local PDF page around the
- * address, elsewhere the address itself (the system web view shows PDF). An
- * address that is not a web address is passed on as it is, to be refused.
+ * What a PDF screen loads: the local PDF page around the address, on every
+ * platform. The system viewer would need an unsandboxed frame, and a document
+ * of another origin in one could navigate the whole app away. An address that
+ * is not a web address is passed on as it is, to be refused.
  */
-export function pdfPreviewSource(address: string, platform: PlatformName, base = appBase()): string {
+export function pdfPreviewSource(address: string, base = appBase()): string {
   // the address itself must be a web address: the local page is ours, what it draws is not
-  if (platform === 'android' && isWebAddress(address)) return localPdfPage(address, base)
-  return address
+  return isWebAddress(address) ? localPdfPage(address, base) : address
 }
 
 /** What the office preview loads: the outside viewer with the document's address percent-encoded. */
@@ -110,21 +109,19 @@ export function answerText(answer: unknown): string {
   }
 }
 
-const FRAME_RIGHTS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
-
-/** A frame shows either a web page or a document that the system viewer draws. */
-export type FrameKind = 'page' | 'document'
+// Never allow-top-navigation (a framed page could replace the app) and never
+// allow-popups-to-escape-sandbox (its popup would run unsandboxed, on the
+// app's own origin when the page came from there).
+const FRAME_RIGHTS = 'allow-scripts allow-forms allow-popups'
 
 /**
  * The sandbox of a frame showing `src`, or null for none. Only the app's own
- * local PDF page runs unsandboxed on the app's origin: anything else served
- * from there gets an origin of its own, so it cannot reach the app's storage.
- * A page of another origin keeps its origin but may not navigate the app
- * away. A document of another origin is left unsandboxed, since the system's
- * document viewer refuses to draw in a sandboxed frame; from another origin it
- * cannot reach the app either.
+ * local PDF page runs unsandboxed. Anything else served from the app's origin
+ * may be a file a peer uploaded: it gets an opaque origin of its own, so it
+ * cannot reach the app's storage. A page of another origin keeps its origin,
+ * which cannot reach the app's either.
  */
-export function frameSandbox(src: string, kind: FrameKind = 'page', base = appBase()): string | null {
+export function frameSandbox(src: string, base = appBase()): string | null {
   if (isLocalPdfPage(src, base)) return null
   let sameOrigin = true
   try {
@@ -132,6 +129,5 @@ export function frameSandbox(src: string, kind: FrameKind = 'page', base = appBa
   } catch {
     // an address we cannot place is treated as our own origin: the stricter case
   }
-  if (sameOrigin) return FRAME_RIGHTS
-  return kind === 'document' ? null : FRAME_RIGHTS + ' allow-same-origin'
+  return sameOrigin ? FRAME_RIGHTS : FRAME_RIGHTS + ' allow-same-origin'
 }

@@ -102,6 +102,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('sending a call', () => {
   it('adds the session and the client to the body, replacing the caller\'s fields of the same name, and posts it form-encoded', async () => {
     setStorageSync('sessionId', 'tok-1')
+    agreePrivacy()
     const { done } = call('api/info/info', { name: '招标信息', token: 'mine', platformId: 9, pageNum: 1 })
     await done
     expect(sent).toHaveLength(1)
@@ -109,6 +110,16 @@ describe('sending a call', () => {
     expect(sent[0].contentType).toContain('application/x-www-form-urlencoded')
     expect(sent[0].body).toMatchObject({ name: '招标信息', pageNum: '1', token: 'tok-1', pushVersion: '1.0', platformId: '4' })
     expect(sent[0].body.clientId).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('sends no push client id before the privacy consent, and the same one after it', async () => {
+    await call('api/info/info').done
+    expect(sent[0].body).not.toHaveProperty('clientId')
+    agreePrivacy()
+    await call('api/info/info').done
+    await call('api/info/info').done
+    expect(sent[1].body.clientId).toMatch(/^[0-9a-f]{32}$/)
+    expect(sent[2].body.clientId).toBe(sent[1].body.clientId)
   })
 
   it('sends an empty token without a session', async () => {

@@ -15,7 +15,7 @@ import { isRecord, num as code } from '@/common/values'
 import type { PopTipsAnswer, PowerAnswer } from '@/api/powser'
 import { getPlatform } from '@/platform/device'
 import { getClientId } from '@/platform/push'
-import { revokePrivacy } from '@/platform/runtime'
+import { getPrivacyState, revokePrivacy } from '@/platform/runtime'
 import {
   emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showModal, showToast, switchTab,
 } from '@/platform/screens'
@@ -193,7 +193,8 @@ function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknow
 function send<T>(options: RequestOptions<T>, resent: boolean): void {
   const token = sessionToken()
   const body: Record<string, unknown> = { ...(isRecord(options.data) ? options.data : {}), token, pushVersion: '1.0' }
-  const clientId = getClientId()
+  // the push client id identifies the phone: it goes out only once the privacy consent is given
+  const clientId = getPrivacyState().agreed ? getClientId() : ''
   if (clientId) body.clientId = clientId
   const guestFlag = !!getStored('unLoginChecking')
   const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())

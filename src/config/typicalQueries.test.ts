@@ -9,7 +9,7 @@ describe('typical visits', () => {
 
   it.each([
     ['a listed screen', 'pagesA/search/detailposter', { query: { id: '9501', searchType: 'fagui' } }],
-    ['a listed hand-over', 'pagesA/preview/txt', { uploads: { linePdfUrl: 'sample.txt' } }],
+    ['a listed hand-over', 'pagesA/preview/txt', { files: { linePdfUrl: 'uploads/preview/sample.txt' } }],
     ['an unlisted detail', 'pagesA/user/notice/feedbackDetail', { query: { id: '9101' } }],
     ['an unlisted screen', 'pagesA/vip/index', {}],
   ])('give %s', (_name, route, visit) => {

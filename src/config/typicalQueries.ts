@@ -6,8 +6,8 @@ import type { StoredKey } from '@/common/storedKeys'
 
 export interface TypicalVisit {
   query?: Record<string, string>
-  /** storage hand-overs: a file name, taken from the sample platform's uploads */
-  uploads?: Partial<Record<StoredKey, string>>
+  /** storage hand-overs: the address of a file on the sample platform, relative to its root */
+  files?: Partial<Record<StoredKey, string>>
 }
 
 type Visits = { [R in TypedRoute]?: { query: RouteQueries[R] } } & Record<string, TypicalVisit>
@@ -24,11 +24,11 @@ export const TYPICAL_VISITS: Visits = {
   'pages/Login/loginGesture': { query: { flag: 'gesture' } },
   'pages/Login/businessReg': { query: { organId: '301' } },
   'pagesA/user/pwd/forgetPwd': { query: { phone: '13800000001' } },
-  'pagesA/index/pdf': { uploads: { linePdfUrl: 'sample.pdf' } },
-  'pagesA/preview/pdf': { uploads: { linePdfUrl: 'sample.pdf' } },
-  'pagesA/preview/webview': { uploads: { linePdfUrl: 'sample.docx' } },
-  'pagesA/preview/txt': { uploads: { linePdfUrl: 'sample.txt' } },
-  'pages/comm/webview/webview': { uploads: { webviewUrl: 'page.html' } },
+  'pagesA/index/pdf': { files: { linePdfUrl: 'uploads/preview/sample.pdf' } },
+  'pagesA/preview/pdf': { files: { linePdfUrl: 'uploads/preview/sample.pdf' } },
+  'pagesA/preview/webview': { files: { linePdfUrl: 'uploads/preview/sample.docx' } },
+  'pagesA/preview/txt': { files: { linePdfUrl: 'uploads/preview/sample.txt' } },
+  'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

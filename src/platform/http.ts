@@ -44,6 +44,8 @@ export interface DownloadOptions {
   url: string
   timeout?: number
   header?: Header
+  /** fail instead of following a redirect (what is verified must come from where it was asked) */
+  refuseRedirects?: boolean
 }
 
 export interface DownloadResponse {
@@ -166,7 +168,7 @@ export function download(options: DownloadOptions): Promise<DownloadResponse> {
   return transfer(
     'downloadFile',
     options.url,
-    { method: 'GET', headers: { ...options.header } },
+    { method: 'GET', headers: { ...options.header }, redirect: options.refuseRedirects ? 'error' : 'follow' },
     limit(options.timeout, networkTimeout.downloadFile),
     async (res) => {
       const blob = await res.blob()

@@ -101,8 +101,26 @@ export function getPrivacyState(): PrivacyState {
   return { agreed: getInstallationValue('privacy') === 'agreed' }
 }
 
+// what waits for the consent: nothing that identifies the phone leaves before it
+let onAgreed: (() => void)[] = []
+
 export function agreePrivacy(): void {
   setInstallationValue('privacy', 'agreed')
+  const waiting = onAgreed
+  onAgreed = []
+  for (const job of waiting) {
+    try {
+      job()
+    } catch (err) {
+      console.error('[runtime] a job waiting for the privacy consent failed', err)
+    }
+  }
+}
+
+/** Runs `job` once the privacy consent is given: at once when it is, else right after it is. */
+export function whenPrivacyAgreed(job: () => void): void {
+  if (getPrivacyState().agreed) job()
+  else onAgreed.push(job)
 }
 
 export function revokePrivacy(): void {
@@ -149,6 +167,7 @@ export const runtimeDriver = {
     installedApps = new Set()
     appStoreAnswer = 'none'
     appStoreChecks = 0
+    onAgreed = []
   },
 }
 

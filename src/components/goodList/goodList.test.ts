@@ -93,10 +93,10 @@ describe('highlight line', () => {
   }
 
   it('cuts at 100 visible characters and keeps the marks balanced', () => {
-    const html = '<span class="k">' + '甲'.repeat(95) + '<em>雷达系统</em>' + '乙'.repeat(20) + '</span>'
+    const html = '<span style="color:red">' + '甲'.repeat(95) + '<em>雷达系统</em>' + '乙'.repeat(20) + '</span>'
     const cut = cutHtml(html, 100)
     expect(visible(cut)).toBe('甲'.repeat(95) + '雷达系统乙')
-    expect(cut).toBe('<span class="k">' + '甲'.repeat(95) + '<em>雷达系统</em>乙</span>')
+    expect(cut).toBe('<span style="color:red">' + '甲'.repeat(95) + '<em>雷达系统</em>乙</span>')
   })
 
   it('cuts inside a mark and closes it', () => {

@@ -130,6 +130,30 @@ describe('failure', () => {
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 
+  it('owes page 1 after a failed reload: the next load asks for page 1 of the new query and replaces the rows', async () => {
+    const { wrapper, api, ctl, titles, loadMore } = mountList({ pageSize: 2 })
+    api.setQuery({ kind: 'a' })
+    void api.reload()
+    await ctl.answer(rows(1, 2))
+    await loadMore()
+    await ctl.answer(rows(3, 2))
+    await loadMore()
+    await ctl.answer(rows(5, 1))
+    expect(titles()).toEqual(['第1条', '第2条', '第3条', '第4条', '第5条'])
+    api.setQuery({ kind: 'b' })
+    void api.reload()
+    await ctl.refuse()
+    expect(titles()).toHaveLength(5)
+    expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败')
+    await loadMore()
+    expect(ctl.fetch.mock.calls.at(-1)).toEqual([1, 2, '招标信息', expect.objectContaining({ kind: 'b' })])
+    await ctl.answer(rows(11, 2))
+    expect(titles()).toEqual(['第11条', '第12条'])
+    // and paging goes on from there
+    await loadMore()
+    expect(ctl.fetch.mock.calls.at(-1)).toEqual([2, 2, '招标信息', expect.objectContaining({ kind: 'b' })])
+  })
+
   it('ends a pull-down that fails with "加载失败"', async () => {
     const { wrapper, api, ctl } = mountList()
     void api.reload(true)

@@ -26,9 +26,13 @@ export function richLinkKind(href: string): RichLinkKind {
   return 'screen'
 }
 
+// the sanitiser prefixes server ids and names, so they never stand for the app's own
+const NAMED_PREFIX = 'user-content-'
+
 function fragmentTarget(container: Element, id: string): Element | null {
+  const names = [id, NAMED_PREFIX + id]
   for (const el of container.querySelectorAll('[id], a[name]')) {
-    if (el.getAttribute('id') === id || el.getAttribute('name') === id) return el
+    if (names.includes(el.getAttribute('id') ?? '') || names.includes(el.getAttribute('name') ?? '')) return el
   }
   return null
 }

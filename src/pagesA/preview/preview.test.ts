@@ -76,20 +76,17 @@ describe('the text preview', () => {
 })
 
 describe('the PDF previews', () => {
+  // a document of another origin in an unsandboxed frame could navigate the app away: our own page draws it
   it.each([
-    ['android', LOCAL_PAGE + '?' + DOC],
-    ['ios', DOC],
-  ] as const)('on %s the preview loads %s', async (platform, src) => {
+    ['android', '/pagesA/preview/pdf'],
+    ['ios', '/pagesA/preview/pdf'],
+    ['android', '/pagesA/index/pdf'],
+    ['ios', '/pagesA/index/pdf'],
+  ] as const)('on %s %s loads the local PDF page around the address', async (platform, route) => {
     setPlatformOverride(platform)
-    const screen = await open('/pagesA/preview/pdf', { linePdfUrl: DOC })
-    expect(screen.find('iframe').attributes('src')).toBe(src)
+    const screen = await open(route, { linePdfUrl: DOC })
+    expect(screen.find('iframe').attributes('src')).toBe(LOCAL_PAGE + '?' + DOC)
     expect(screen.find('iframe').attributes('sandbox')).toBeUndefined()
-  })
-
-  it('the record PDF screen loads the address itself, also on Android', async () => {
-    setPlatformOverride('android')
-    const screen = await open('/pagesA/index/pdf', { linePdfUrl: DOC })
-    expect(screen.find('iframe').attributes('src')).toBe(DOC)
   })
 
   it.each(['/pagesA/preview/pdf', '/pagesA/index/pdf', '/pagesA/preview/webview'])('%s refuses a script address', async (route) => {

@@ -1,4 +1,4 @@
-import { navigateBack } from './navigator'
+import { cancelPendingOpens, navigateBack } from './navigator'
 import { runHooks, state, top } from './stack'
 import { quit } from '@/platform/runtime'
 import { createBackCounter } from './backPress'
@@ -19,6 +19,8 @@ const quitCounter = createBackCounter(() => quit())
  * screen, or on a tab screen the quit handling (the double press ends the app).
  */
 export async function backAction(): Promise<void> {
+  // a press while a screen is still loading gives up on that screen, nothing more
+  if (cancelPendingOpens()) return
   const t = top()
   if (!t) return
   if (runHooks(t, 'backPress', { from: 'backbutton' })) return

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
@@ -8,6 +8,7 @@ import {
   reLaunch, redirectTo, settled, switchTab, useScreen, measure,
 } from './index'
 import { resolveTarget } from './url'
+import { settings } from '@/config/settings'
 
 vi.mock('@/platform/runtime', () => ({ quit: vi.fn() }))
 
@@ -68,6 +69,73 @@ describe('relative targets', () => {
     await navigateTo({ url: '/pagesA/user/shop/index' })
     expect(await navigateTo({ url: './conversion' })).toBe(true)
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/user/shop/index', 'pagesA/user/shop/conversion'])
+  })
+})
+
+describe('a screen that is slow or never arrives', () => {
+  const LOST = 'pagesA/index/detail'
+  let releaseLost = () => {}
+  // lets the hanging chunk arrive, once its load has begun
+  const release = async () => {
+    await new Promise((done) => setTimeout(done, 20))
+    releaseLost()
+  }
+  beforeEach(() => {
+    // the chunk of one screen hangs until the test lets it go (or for ever)
+    setScreenLoader((route) => (route === LOST ? new Promise((done) => (releaseLost = () => done(screenFor(route)))) : Promise.resolve(screenFor(route))))
+  })
+  afterEach(() => {
+    setScreenLoader(async (route) => screenFor(route))
+  })
+
+  it('gives up after the request time-out and shows the missing-screen placeholder', async () => {
+    const timeout = settings.timeout
+    settings.timeout = 40
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      expect(await navigateTo({ url: '/' + LOST })).toBe(true)
+      await nextTick()
+      expect(routes()).toEqual(['pages/Tabs/index/index', LOST])
+      expect(wrapper.find(`[data-route="${LOST}"]`).text()).toContain('该功能即将开放')
+      // navigation goes on
+      expect(await navigateTo({ url: '/pagesA/user/shop/index' })).toBe(true)
+    } finally {
+      settings.timeout = timeout
+    }
+  })
+
+  it('never keeps a back press waiting behind it: the open is given up', async () => {
+    await navigateTo({ url: '/pagesA/user/shop/index' })
+    const opening = navigateTo({ url: '/' + LOST })
+    const back = navigateBack()
+    expect(await Promise.race([back, new Promise((done) => setTimeout(() => done('stuck'), 200))])).toBe(true)
+    expect(await opening).toBe(false)
+    await release()
+    await settled()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+  })
+
+  it('gives up on a screen still loading over a tab with the system back action, and quits nothing', async () => {
+    const opening = navigateTo({ url: '/' + LOST })
+    await backAction()
+    expect(await opening).toBe(false)
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    await release()
+    await settled()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+  })
+
+  it('ignores a second tap on a screen that is being opened, and opens it again once it is open', async () => {
+    const first = navigateTo({ url: '/' + LOST + '?id=1' })
+    const second = navigateTo({ url: '/' + LOST + '?id=1' })
+    expect(await second).toBe(false)
+    await release()
+    expect(await first).toBe(true)
+    expect(routes()).toEqual(['pages/Tabs/index/index', LOST])
+    const third = navigateTo({ url: '/' + LOST })
+    await release()
+    expect(await third).toBe(true)
+    expect(routes()).toEqual(['pages/Tabs/index/index', LOST, LOST])
   })
 })
 

@@ -1,4 +1,6 @@
+import type { Component } from 'vue'
 import { findRoute, type RouteRecord } from '@/config/screens'
+import { settings } from '@/config/settings'
 import { loadScreen } from './loader'
 import { createEntry, runHooks, state, top, type ScreenEntry } from './stack'
 import { formatTarget, resolveTarget, type Target } from './url'
@@ -44,13 +46,76 @@ function lookup(kind: string, url: string): { target: Target; record: RouteRecor
   return { target, record }
 }
 
-async function makeEntry(record: RouteRecord, query: Record<string, string>, animation: ScreenEntry['animation']): Promise<ScreenEntry> {
-  let component = await loadScreen(record.path).catch((err) => {
-    console.error(`[screens] loading ${record.path} failed`, err)
+// Opens asked for and not yet done: a back press gives up on them rather than
+// waiting behind a screen chunk, and a chunk that never arrives is given up on
+// after the request time-out, so navigation never freezes on a lost download.
+const CANCELLED = Symbol('cancelled')
+interface OpenTicket {
+  cancelled: Promise<typeof CANCELLED>
+  cancel(): void
+}
+const pendingOpens = new Set<OpenTicket>()
+/** A relaunch or a tab switch: no back press gives up on it. */
+const KEPT: OpenTicket = { cancelled: new Promise(() => undefined), cancel: () => undefined }
+
+function openTicket(): OpenTicket {
+  let cancel = () => {}
+  const cancelled = new Promise<typeof CANCELLED>((done) => (cancel = () => done(CANCELLED)))
+  const ticket = { cancelled, cancel }
+  pendingOpens.add(ticket)
+  return ticket
+}
+
+async function loadOrGiveUp(route: string, ticket: OpenTicket): Promise<Component | undefined | typeof CANCELLED> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<undefined>((done) => {
+    timer = setTimeout(() => {
+      console.error(`[screens] loading ${route} took longer than ${settings.timeout} ms`)
+      done(undefined)
+    }, settings.timeout)
+  })
+  const loaded = loadScreen(route).catch((err) => {
+    console.error(`[screens] loading ${route} failed`, err)
     return undefined
   })
-  if (!component) component = MissingScreen
-  return createEntry(record, query, component, animation)
+  try {
+    return await Promise.race([ticket.cancelled, loaded, timedOut])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The entry of a new screen, or null when a back press gave up on it; a screen that cannot be had shows the placeholder. */
+async function makeEntry(record: RouteRecord, query: Record<string, string>, animation: ScreenEntry['animation'], ticket: OpenTicket): Promise<ScreenEntry | null> {
+  const component = await loadOrGiveUp(record.path, ticket)
+  if (component === CANCELLED) return null
+  return createEntry(record, query, component ?? MissingScreen, animation)
+}
+
+// Routes whose opening is queued or under way: a second tap on the same link
+// meanwhile is ignored instead of opening the screen twice.
+const opening = new Set<string>()
+
+type OpenJob = (found: { target: Target; record: RouteRecord }, ticket: OpenTicket) => Promise<boolean>
+
+/** Runs an opening job in turn, unless the same route is being opened already. */
+function openOnce(kind: string, url: string, job: OpenJob): Promise<boolean> {
+  const found = lookup(kind, url)
+  if (typeof found === 'string') return serial(async () => refuse(kind, url, found))
+  const route = found.record.path
+  if (opening.has(route)) return Promise.resolve(false)
+  opening.add(route)
+  const ticket = openTicket()
+  return serial(async () => {
+    try {
+      // looked up again in turn: a relative target follows the screen on top by then
+      const now = lookup(kind, url)
+      return typeof now === 'string' ? refuse(kind, url, now) : await job(now, ticket)
+    } finally {
+      opening.delete(route)
+      pendingOpens.delete(ticket)
+    }
+  })
 }
 
 function hideTop(): void {
@@ -89,11 +154,10 @@ async function push(entry: ScreenEntry): Promise<void> {
 }
 
 export function navigateTo(options: NavigateOptions): Promise<boolean> {
-  return serial(async () => {
-    const found = lookup('navigateTo', options.url)
-    if (typeof found === 'string') return refuse('navigateTo', options.url, found)
+  return openOnce('navigateTo', options.url, async (found, ticket) => {
     if (found.record.isTabBar) return refuse('navigateTo', options.url, 'a tab screen is reached by switchTab')
-    const entry = await makeEntry(found.record, found.target.query, options.animationType ?? 'slide-in-right')
+    const entry = await makeEntry(found.record, found.target.query, options.animationType ?? 'slide-in-right', ticket)
+    if (!entry) return false
     hideTop()
     await push(entry)
     return true
@@ -101,11 +165,10 @@ export function navigateTo(options: NavigateOptions): Promise<boolean> {
 }
 
 export function redirectTo(options: { url: string }): Promise<boolean> {
-  return serial(async () => {
-    const found = lookup('redirectTo', options.url)
-    if (typeof found === 'string') return refuse('redirectTo', options.url, found)
+  return openOnce('redirectTo', options.url, async (found, ticket) => {
     if (found.record.isTabBar) return refuse('redirectTo', options.url, 'a tab screen is reached by switchTab')
-    const entry = await makeEntry(found.record, found.target.query, 'none')
+    const entry = await makeEntry(found.record, found.target.query, 'none', ticket)
+    if (!entry) return false
     const t = top()
     if (t) {
       if (t.record.isTabBar) {
@@ -125,7 +188,8 @@ export function reLaunch(options: { url: string }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('reLaunch', options.url)
     if (typeof found === 'string') return refuse('reLaunch', options.url, found)
-    const entry = await makeEntry(found.record, found.target.query, 'none')
+    const entry = await makeEntry(found.record, found.target.query, 'none', KEPT)
+    if (!entry) return false
     unloadAll()
     await push(entry)
     return true
@@ -155,14 +219,25 @@ export function switchTab(options: { url: string }): Promise<boolean> {
       if (alive !== current || covered) runHooks(alive, 'show')
       return true
     }
-    const entry = await makeEntry(found.record, {}, 'none')
+    const entry = await makeEntry(found.record, {}, 'none', KEPT)
+    if (!entry) return false
     state.stack.splice(0, state.stack.length)
     await push(entry)
     return true
   })
 }
 
+/** Gives up on every screen still on its way; true when there was one. */
+export function cancelPendingOpens(): boolean {
+  const any = pendingOpens.size > 0
+  for (const ticket of pendingOpens) ticket.cancel()
+  pendingOpens.clear()
+  return any
+}
+
 export function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
+  // the screens still on their way are given up on: back goes back from what is shown
+  cancelPendingOpens()
   return serial(async () => {
     const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
     if (state.stack.length <= 1) return refuse('navigateBack', String(delta), 'no screen below')
