@@ -20,6 +20,7 @@ import { handlers, type Ctx, type UploadedFile } from './handlers'
 import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
+import { sitePages } from './routes/sitePages'
 
 export interface SamplePlatformOptions {
   /** 0 picks a free port; default 8787, the address a plain build of the app calls */
@@ -28,8 +29,10 @@ export interface SamplePlatformOptions {
   host?: string
   /** a built app folder, served at / with every other GET falling back to its index.html */
   appDir?: string
-  /** no output at all */
+  /** no output at all, except the SMS codes when `smsCodes` is set */
   quiet?: boolean
+  /** print each SMS code "sent" even when quiet (`npm start`: the only way to sign in) */
+  smsCodes?: boolean
 }
 
 export interface SamplePlatform {
@@ -144,11 +147,11 @@ function checkOverride(input: unknown): Override | string {
 }
 
 export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Promise<SamplePlatform> {
-  const { port = 8787, host = '127.0.0.1', appDir, quiet = false } = opts
+  const { port = 8787, host = '127.0.0.1', appDir, quiet = false, smsCodes = false } = opts
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
-  setQuietConsole(quiet)
+  setQuietConsole(quiet && !smsCodes)
   await loadRoutes()
 
   // Overrides queue per endpoint: the first applies until its `times` are used up.
@@ -272,6 +275,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     })
   })
 
+  await app.register(sitePages)
   const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B']]
   for (const [prefix, folder] of folders) {
     await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false })
