@@ -10,6 +10,7 @@ import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
 import { navigateTo } from '@/platform/screens'
+import { nameDialog } from '@/platform/screens/ui'
 import { getInstallationValue, removeStorageSync, setInstallationValue } from '@/platform/storage'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
@@ -123,6 +124,7 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       closeOnPopstate: false,
       teleport: 'body',
     }).then(() => resolve(true), () => resolve(false))
+    nameDialog('cv-privacy-prompt')
   }).finally(() => {
     settleOpen = null
   })

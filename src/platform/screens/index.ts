@@ -5,7 +5,7 @@ export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onNavigationBar
 export { backAction, onQuitBack } from './back'
 export { setTabBarBadge, removeTabBarBadge, tabBadges } from './tabBar'
 export { setNavigationBarTitle } from './window'
-export { showModal, showToast, hideToast, showLoading, hideLoading } from './ui'
+export { showModal, showToast, hideToast, showLoading, hideLoading, nameDialog } from './ui'
 export { emit, on, off, once } from './events'
 export { onLaunch, onAppShow, onAppHide, startScreens } from './app'
 export { resolveTarget, parseQuery, stringifyQuery } from './url'
