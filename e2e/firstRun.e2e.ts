@@ -268,11 +268,10 @@ describe.skipIf(!hasChromium())('the development server', () => {
       await page.goto(url)
       await expect.poll(() => page.locator('section[data-route="pages/Tabs/index/index"]').count(), { timeout: 30000 }).toBe(1)
       const screens = Object.keys(import.meta.glob(['/src/pages*/**/*.vue', '!**/*.test.*'])).map((file) => file.slice('/src/'.length, -'.vue'.length))
+      // each screen opened as the app opens it: its chunk and what it imports are loaded then
       for (const path of screens) {
-        await page.evaluate((p) => {
-          location.hash = '#/' + p
-        }, path)
-        await page.waitForTimeout(300)
+        await page.evaluate((p) => (window as any).__corvanta.screens.reLaunch({ url: '/' + p }), path)
+        await expect.poll(() => page.locator('section:visible').getAttribute('data-route'), { timeout: 15000 }).toBe(path)
       }
       await page.waitForTimeout(1500)
       expect(stale).toEqual([])
