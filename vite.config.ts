@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { buildTarget } from './build/target'
 import { preloadEntryScreen } from './build/preloadEntryScreen'
 import { iconFontFile } from './build/iconFontFile'
+import { devPrebundle } from './build/devPrebundle'
 
 export default defineConfig({
   // settings of the build are read from CORVANTA_* variables (see README)
@@ -45,6 +46,8 @@ export default defineConfig({
       },
     },
   },
+  // the development server bundles every screen's dependencies up front: no reload on a first run
+  optimizeDeps: devPrebundle(fileURLToPath(new URL('./src', import.meta.url))),
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

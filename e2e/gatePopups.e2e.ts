@@ -4,12 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles } from './support'
-
-async function calls(path: string): Promise<{ body: Record<string, string> }[]> {
-  const res = await fetch(`${appUrl()}__control/calls?path=${encodeURIComponent(path)}`)
-  return ((await res.json()) as { calls: { body: Record<string, string> }[] }).calls
-}
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls } from './support'
 
 const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')

@@ -21,6 +21,7 @@ import { handlers, type Ctx, type UploadedFile } from './handlers'
 import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
+import { sitePages } from './routes/sitePages'
 
 export interface SamplePlatformOptions {
   /** 0 picks a free port; default 8787, the address a plain build of the app calls */
@@ -29,10 +30,12 @@ export interface SamplePlatformOptions {
   host?: string
   /** a built app folder, served at / with every other GET falling back to its index.html */
   appDir?: string
-  /** no output at all */
+  /** no output at all, except the SMS codes when `smsCodes` is set */
   quiet?: boolean
   /** the secret the control API asks for; default a new random one for each start */
   controlSecret?: string
+  /** print each SMS code "sent" even when quiet (`npm start`: the only way to sign in) */
+  smsCodes?: boolean
 }
 
 /** The header a call of the control API carries the run's secret in. */
@@ -181,13 +184,13 @@ function checkOverride(input: unknown): Override | string {
 }
 
 export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Promise<SamplePlatform> {
-  const { port = 8787, host = '127.0.0.1', appDir, quiet = false } = opts
+  const { port = 8787, host = '127.0.0.1', appDir, quiet = false, smsCodes = false } = opts
   // a page in the developer's own browser is on the loopback too: only the secret tells a test apart
   const controlSecret = opts.controlSecret || randomBytes(16).toString('hex')
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
-  setQuietConsole(quiet)
+  setQuietConsole(quiet && !smsCodes)
   await loadRoutes()
 
   // Overrides queue per endpoint: the first applies until its `times` are used up.
@@ -316,6 +319,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     })
   })
 
+  await app.register(sitePages)
   // /site/ stands for an ordinary web site the app may show in its web view
   const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B'], ['/site/', 'site']]
   for (const [prefix, folder] of folders) {

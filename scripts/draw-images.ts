@@ -156,6 +156,15 @@ function avatar(ground: string, figure: string, hair: string, long: boolean): Bu
   return c.png()
 }
 
+/** The app's logo (the page icon): an open ring in white on the Corvanta red, with a dot at its gap. */
+function logo(): Buffer {
+  const c = new Canvas(192, 192)
+  c.fill(roundRect(0, 0, 192, 192, 42), '#DA3F49')
+  c.stroke(arc([96, 96], 50, Math.PI * 0.28, Math.PI * 1.72), 22, '#FFFFFF')
+  c.fill(circle([140, 96], 12), '#FFFFFF')
+  return c.png()
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
 
 function write(path: string, png: Buffer): void {
@@ -170,5 +179,6 @@ for (const [name, draw] of Object.entries(icons)) {
   write(`tabbar/${name}_selected.png`, tabIcon(draw, TAB_BLUE))
 }
 write('noData.png', noData())
+write('logo.png', logo())
 write('user/default_man.png', avatar('#DCE9FB', '#4194F4', '#3A3F4B', false))
 write('user/default_woman.png', avatar('#FBE3EC', '#EA7CA6', '#5A3B2E', true))

@@ -73,7 +73,7 @@ export const adGetAdBanner: Handler = (ctx) => {
   return ok([
     { id: 1, dir: base + 'uploads/banner/banner-fair.png', pageType: '', pageUrl: '' },
     { id: 2, dir: base + 'uploads/banner/banner-subscribe.png', pageType: '', pageUrl: '/pagesA/index/attention/index?name=geren&keyType=1' },
-    { id: 3, dir: base + 'uploads/banner/banner-web.png', pageType: 'webview', pageUrl: base + 'uploads/readme.txt' },
+    { id: 3, dir: base + 'uploads/banner/banner-web.png', pageType: 'webview', pageUrl: base + 'guide/platform.html' },
   ])
 }
 

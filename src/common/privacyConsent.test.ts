@@ -72,6 +72,9 @@ describe('the first-start prompt on Android', () => {
     const done = runFirstStartConsent()
     await flushPromises()
     expect(title()).toBe('服务协议和隐私政策')
+    // the dialog is named by its title element, not by the title's text
+    const named = dialog()!.getAttribute('aria-labelledby')!
+    expect(document.getElementById(named)?.textContent).toBe('服务协议和隐私政策')
     expect(dialog()!.textContent).toContain('我们非常重视您的个人信息和隐私保护。')
     expect([...dialog()!.querySelectorAll('.van-button')].map((b) => b.textContent?.trim())).toEqual(['暂不使用', '同意'])
     await press('confirm')

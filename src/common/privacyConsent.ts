@@ -11,6 +11,7 @@ import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
 import { navigateTo } from '@/platform/screens'
+import { nameDialog } from '@/platform/screens/ui'
 import { getInstallationValue, setInstallationValue } from '@/platform/storage'
 import { removeStored } from '@/common/storedKeys'
 import { textOnly } from '@/common/values'
@@ -120,6 +121,7 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       closeOnPopstate: false,
       teleport: 'body',
     }).then(() => resolve(true), () => resolve(false))
+    nameDialog('cv-privacy-prompt')
   }).finally(() => {
     settleOpen = null
   })

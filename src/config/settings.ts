@@ -13,30 +13,33 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/'
 }
 
+/** The API base; the other sample addresses hang off it unless set on their own. */
+const BASE = withSlash(text(env.CORVANTA_BASE_URL, SAMPLE))
+
 export type EditionKey = 'crvntStyle' | 'pelmStyle'
 
 export const settings = {
   /** API base address, also the root of stored files. */
-  baseUrl: withSlash(text(env.CORVANTA_BASE_URL, SAMPLE)),
+  baseUrl: BASE,
   /** Customer-service server base address. */
-  vizezurUrl: withSlash(text(env.CORVANTA_VIZEZUR_URL, SAMPLE + 'kefu/')),
+  vizezurUrl: withSlash(text(env.CORVANTA_VIZEZUR_URL, BASE + 'kefu/')),
   /** Static image hosts for icons, logos and QR codes. */
-  imageHostA: withSlash(text(env.CORVANTA_IMAGE_HOST_A, SAMPLE + 'hostA/')),
-  imageHostB: withSlash(text(env.CORVANTA_IMAGE_HOST_B, SAMPLE + 'hostB/')),
+  imageHostA: withSlash(text(env.CORVANTA_IMAGE_HOST_A, BASE + 'hostA/')),
+  imageHostB: withSlash(text(env.CORVANTA_IMAGE_HOST_B, BASE + 'hostB/')),
   /** PC web site of each edition. */
   pcSite: {
-    crvntStyle: text(env.CORVANTA_PC_SITE_CRVNT, SAMPLE + 'pc/crvnt/'),
-    pelmStyle: text(env.CORVANTA_PC_SITE_PELM, SAMPLE + 'pc/pelm/'),
+    crvntStyle: text(env.CORVANTA_PC_SITE_CRVNT, BASE + 'pc/crvnt/'),
+    pelmStyle: text(env.CORVANTA_PC_SITE_PELM, BASE + 'pc/pelm/'),
   } as Record<EditionKey, string>,
   /** Fallback customer-service contacts, replaced from api/index/getPlatformInfo. */
   servicePhone: text(env.CORVANTA_SERVICE_PHONE, '400-800-1234'),
   serviceWechat: text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu'),
   /** Outside viewer for office documents; the file address is appended. */
-  officeViewer: text(env.CORVANTA_OFFICE_VIEWER, SAMPLE + 'officeViewer?src='),
+  officeViewer: text(env.CORVANTA_OFFICE_VIEWER, BASE + 'officeViewer?src='),
   /** Web versions of the agreements. */
-  treatyUrl: text(env.CORVANTA_TREATY_URL, SAMPLE + 'agreements/treaty.html'),
-  privateUrl: text(env.CORVANTA_PRIVATE_URL, SAMPLE + 'agreements/private.html'),
-  logoutTreatyUrl: text(env.CORVANTA_LOGOUT_TREATY_URL, SAMPLE + 'agreements/logoutTreaty.html'),
+  treatyUrl: text(env.CORVANTA_TREATY_URL, BASE + 'agreements/treaty.html'),
+  privateUrl: text(env.CORVANTA_PRIVATE_URL, BASE + 'agreements/private.html'),
+  logoutTreatyUrl: text(env.CORVANTA_LOGOUT_TREATY_URL, BASE + 'agreements/logoutTreaty.html'),
   /** SPKI public key (base64) that signs hot-update packages. */
   updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
   /** Which edition this build is. */

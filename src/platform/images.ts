@@ -37,6 +37,11 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
     images: urls,
     startPosition: current,
     closeable: true,
+    // the viewer owns the whole screen: nothing of the screen behind shows
+    // through or meets its counter
+    overlayStyle: { background: '#000' },
+    className: 'cv-image-preview',
+    teleport: 'body',
     onClose: () => {
       viewer = null
     },

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cssLength, placeButton, placeHint, type GuideFrame } from './hGuide'
+import { cssLength, fitHint, placeGuide, type GuideFrame } from './hGuide'
 
 const insets = vi.hoisted(() => ({ bottom: 0, height: 800 }))
 vi.mock('@/platform/device', () => ({
-  getSystemInfo: () => ({ windowHeight: insets.height, safeAreaInsets: { top: 0, right: 0, bottom: insets.bottom, left: 0 } }),
+  getSystemInfo: () => ({ windowHeight: insets.height, windowWidth: 375, safeAreaInsets: { top: 0, right: 0, bottom: insets.bottom, left: 0 } }),
 }))
 
 import hGuide from './hGuide.vue'
@@ -18,16 +18,31 @@ const frame = (top: number, height: number, extra: Partial<GuideFrame> = {}): Gu
 })
 
 describe('guide placement', () => {
-  // usable height H = 800 - 34 = 766
+  // usable height H = 800 - 34 = 766; hint 60 px, button 40 px: the group needs 20 + 60 + 16 + 40 + 8 = 144 px
+  const withHint = (top: number, height: number, extra: Partial<GuideFrame> = {}) => frame(top, height, { hintHeight: 60, buttonHeight: 40, ...extra })
   it.each([
-    ['above the window when asked', frame(400, 50, { showDirection: 'top' }), { top: 340 }, { top: 300 }],
-    ['from the bottom when the window is near it', frame(700, 50), { bottom: 104 }, { bottom: 234 }],
-    ['button from the bottom when it would not fit below', frame(600, 50), { top: 670 }, { bottom: 284 }],
-    ['below the window otherwise', frame(100, 50), { top: 170 }, { top: 300 }],
-    ['edge case: exactly at H for the hint', frame(696, 50), { top: 766 }, { bottom: 284 }],
-  ])('%s', (_name, f, hint, button) => {
-    expect(placeHint(f)).toEqual(hint)
-    expect(placeButton(f)).toEqual(button)
+    ['below the window, the button under the hint', withHint(100, 50), 170, 246],
+    ['above the window when asked', withHint(400, 50, { showDirection: 'top' }), 320, 264],
+    ['above the window when the group does not fit below it', withHint(700, 50), 620, 564],
+    ['below while it just fits', withHint(600, 22), 642, 718],
+    ['below, the button kept inside, when there is more room below than above', frame(60, 500, { hintHeight: 200, buttonHeight: 40 }), 580, 718],
+    ['above, the button kept inside at the top', frame(150, 600, { hintHeight: 120, buttonHeight: 40 }), 10, 8],
+  ])('%s', (_name, f, hintTop, buttonTop) => {
+    const { hint, button } = placeGuide(f)
+    expect([hint.top, button.top]).toEqual([hintTop, buttonTop])
+    // neither the hint nor the button lies over the lit rectangle, and the button stays in the usable window
+    const overlaps = (top: number, h: number) => top < f.top + f.height && top + h > f.top
+    expect(overlaps(hint.top, f.hintHeight ?? 0) || overlaps(button.top, f.buttonHeight ?? 0)).toBe(false)
+    expect(button.top >= 8 && button.top + (f.buttonHeight ?? 0) <= 766).toBe(true)
+  })
+
+  it.each([
+    ['a hint running off the right edge moves left', { width: '624rpx', height: '157rpx', left: '132rpx', right: '' }, { left: '55px', width: '312px', height: '78.5px' }],
+    ['a hint inside stays where it is', { width: '527rpx', height: '120rpx', left: '32rpx', right: '' }, { left: '16px', width: '263.5px', height: '60px' }],
+    ['a hint wider than the window shrinks, keeping its shape', { width: '800rpx', height: '100rpx', left: '0rpx', right: '' }, { left: '8px', width: '359px', height: '44.88px' }],
+  ])('%s', (_name, box, style) => {
+    // 375 px wide: 1rpx = 0.5 px
+    expect(fitHint(box, 375)).toEqual(style)
   })
 
   it.each([
@@ -65,10 +80,11 @@ describe('hGuide', () => {
     expect(win).toContain('height: 50px')
     const hint = w.find('.h-guide__hint')
     expect(hint.attributes('src')).toBe('static/images/guide/guide3.png')
+    // 375 px wide: the hint is 263.5 x 100 px, 20 px under the window, the button (36 px) 16 px under the hint
     expect(hint.attributes('style')).toContain('top: 170px')
-    expect(hint.attributes('style')).toContain('width: 70.26667vw')
+    expect(hint.attributes('style')).toContain('width: 263.5px')
     expect(hint.attributes('style')).not.toContain('right')
-    expect(w.find('.h-guide__row').attributes('style')).toContain('top: 300px')
+    expect(w.find('.h-guide__row').attributes('style')).toContain('top: 286px')
     expect(w.find('.h-guide__btn').text()).toBe('朕知道了')
     await w.find('.h-guide__window').trigger('click')
     await w.find('.h-guide').trigger('click')

@@ -9,7 +9,9 @@ describe('the hot searches', () => {
     const lines = list.findAll('.hot-list__line')
     expect(lines.map((l) => l.text())).toEqual(['1A110次', '2B21次', '3C31次', '4D42次'])
     expect(lines.map((l) => l.classes().includes('is-grey'))).toEqual([false, false, false, true])
-    expect(list.find('.hot-list__main').attributes('style')).toBe('height: 200px;')
+    // the host's height is a most, ending on a whole row (76rpx)
+    const row = (76 * window.innerWidth) / 750
+    expect(list.find('.hot-list__main').attributes('style')).toBe(`max-height: ${Math.floor(200 / row) * row}px;`)
     await lines[3].trigger('click')
     expect(list.emitted('golookReplaceFn')).toEqual([[data[3]]])
   })

@@ -1,10 +1,30 @@
 import { allowMultipleToast, closeToast, showDialog, showToast as vanToast, showLoadingToast, type ToastWrapperInstance } from 'vant'
+import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 // Loading and toast are separate layers: hiding the loading after a request
 // must not take away the message that the request's answer just showed.
 allowMultipleToast(true)
+
+let dialogIds = 0
+
+/**
+ * Vant's dialog names itself with its title's text in aria-labelledby, which
+ * must be an element id: once it is drawn, its header (or its message) gets
+ * an id and the dialog points at it, so a screen reader announces the title.
+ */
+export function nameDialog(className: string): void {
+  void nextTick(() => {
+    const dialogs = document.querySelectorAll<HTMLElement>(`.van-dialog.${className}`)
+    const dialog = dialogs[dialogs.length - 1]
+    // a dialog without a title is named by its message
+    const header = dialog?.querySelector<HTMLElement>('.van-dialog__header') ?? dialog?.querySelector<HTMLElement>('.van-dialog__message')
+    if (!dialog || !header) return
+    header.id ||= `cv-dialog-title-${++dialogIds}`
+    dialog.setAttribute('aria-labelledby', header.id)
+  })
+}
 
 export interface ModalOptions {
   title?: string
@@ -19,7 +39,7 @@ export interface ModalOptions {
 
 export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel !== false
-  return showDialog({
+  const shown = showDialog({
     title: options.title ?? '',
     message: options.content ?? '',
     showCancelButton: showCancel,
@@ -28,7 +48,9 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#576B95',
     className: 'cv-modal',
-  }).then(
+  })
+  nameDialog('cv-modal')
+  return shown.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   ).then((res) => {
