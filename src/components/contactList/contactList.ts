@@ -1,7 +1,7 @@
 // The line of one name suggestion: the typed keyword, at its first place in
 // the name, in red. Both texts are escaped first, so neither the server's
 // name nor the user's typing can bring markup of its own.
-import { escapeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/common/escapeHtml'
 
 export interface SuggestionRecord {
   keyName?: unknown

@@ -3,7 +3,7 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, settled, type PageHandle } from './navigator'
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onNavigationBarButtonTap, useScreen, measure } from './hooks'
 export { backAction, onQuitBack } from './back'
-export { setTabBarBadge, removeTabBarBadge, tabBadges } from './tabBar'
+export { setTabBarBadge, removeTabBarBadge, tabBadges, hideTabBar, showTabBar, tabBarHidden } from './tabBar'
 export { setNavigationBarTitle } from './window'
 export { showModal, showToast, hideToast, showLoading, hideLoading } from './ui'
 export { emit, on, off, once } from './events'

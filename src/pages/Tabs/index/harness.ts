@@ -1,6 +1,7 @@
 // Test harness of the home tab: a stubbed platform API behind `fetch`, and the
 // screen framework with the home tab as its one real screen.
 import type { Component } from 'vue'
+import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import * as harness from '@/testing/screenHarness'
@@ -49,8 +50,14 @@ export function unmountHome(wrapper: VueWrapper): void {
   harness.unmountScreens(wrapper)
 }
 
-/** Lets fetches, answers and renders settle (the home tab's chains are longer). */
-export const settle = () => harness.settle(6)
+/** Lets fetches, answers, the parts loaded on demand and renders settle (the home tab's chains are longer). */
+export async function settle(): Promise<void> {
+  await harness.settle(6)
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    await harness.settle(2)
+  }
+}
 
 export const topQuery = () => getCurrentPages().at(-1)?.query ?? {}
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
-import { backAction, emit, navigateBack, navigateTo, tabBadges } from '@/platform/screens'
+import { backAction, emit, navigateBack, navigateTo, showTabBar, tabBadges, tabBarHidden } from '@/platform/screens'
 import { useUserStore } from '@/store'
 import { fakeApi, freshStore, homeVm, mountHome, routes, rows, SAMPLE_TABS, settle, tabsAnswer, unmountHome } from './harness'
 
@@ -43,7 +43,7 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
   setPlatformOverride(null)
-  document.documentElement.classList.remove('cv-tabbar-hidden')
+  showTabBar()
 })
 
 describe('panels', () => {
@@ -198,7 +198,7 @@ describe('the update popup', () => {
     wrapper = await mountHome(pinia)
     await wait(100)
     expect(homeVm().updateShow).toBe(true)
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    expect(tabBarHidden.value).toBe(true)
     const popup = document.querySelector('.home__update')!
     expect(popup.querySelector('.home__update-title')!.textContent).toBe('发现新版本（V2.0.0）')
     expect(!!popup.querySelector('.home__update-btn--later')).toBe(later)
@@ -281,7 +281,7 @@ describe('the badges and the tour', () => {
     await wait(500)
     expect(wrapper.find('.h-guide').exists()).toBe(true)
     expect(wrapper.findAll('[id^="tabbar"]').map((e) => e.attributes('id'))).toEqual(['tabbar0', 'tabbar1', 'tabbar2', 'tabbar3'])
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    expect(tabBarHidden.value).toBe(true)
     const vm = homeVm()
     vm.tabChange(0, true)
     vm.tabChange(1, true)
@@ -291,7 +291,7 @@ describe('the badges and the tour', () => {
     expect(wrapper.find('.h-guide__btn').text()).toBe('朕知道了')
     await wrapper.find('.h-guide__btn').trigger('click')
     expect(getStorageSync('guideSjts')).toBe('true')
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(false)
+    expect(tabBarHidden.value).toBe(false)
   })
 })
 
