@@ -20,6 +20,7 @@ import {
   emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab,
 } from '@/platform/screens'
+import { afterFirstRows } from './firstRows'
 
 function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -291,8 +292,11 @@ export function launch(): void {
   if (getPlatform() === 'android') {
     import('./privacyConsent').then((m) => m.runFirstStartConsent()).catch((err) => console.error('[app] privacy prompt failed', err))
   }
-  getSystemInfo()
-  checkAppStoreUpgrade().catch(() => undefined)
+  // the version and app-store checks wait for the home tab's first rows
+  afterFirstRows(() => {
+    getSystemInfo()
+    checkAppStoreUpgrade().catch(() => undefined)
+  })
   for (const stop of stopListening) stop()
   stopListening = [
     onClick((message) => {
@@ -306,14 +310,19 @@ export function launch(): void {
   ]
 }
 
+// at start the badges and the visit record wait for the first rows; later they go at once
 export function show(): void {
-  requsetTabBarBadgeNumber()
-  visitRecord('show')
+  afterFirstRows(() => {
+    requsetTabBarBadgeNumber()
+    visitRecord('show')
+  })
 }
 
 export function hide(): void {
-  visitRecord('hide')
-  resetBarBadgeNumber()
+  afterFirstRows(() => {
+    visitRecord('hide')
+    resetBarBadgeNumber()
+  })
 }
 
 let lastBackPress = Number.NEGATIVE_INFINITY

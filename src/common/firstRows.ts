@@ -23,6 +23,7 @@ function runWaiting(): void {
 export function firstRowsShown(): void {
   if (shown) return
   shown = true
+  if (waiting.length === 0) return
   if (fallback !== undefined) clearTimeout(fallback)
   fallback = undefined
   // after the next frame; a hidden page draws no frames, so a timer stands in
@@ -36,14 +37,17 @@ export function firstRowsShown(): void {
   setTimeout(go, 100)
 }
 
-/** Runs `task` once the first rows are shown (at once, in order, when they already are). */
+/**
+ * Runs `task` once the first rows are shown, after the tasks given before it;
+ * at once when the rows are shown and nothing waits any more.
+ */
 export function afterFirstRows(task: () => void): void {
-  waiting.push(task)
-  if (shown) {
-    if (waiting.length === 1) setTimeout(runWaiting, 0)
+  if (shown && waiting.length === 0) {
+    task()
     return
   }
-  if (fallback === undefined) fallback = setTimeout(firstRowsShown, FIRST_ROWS_FALLBACK_MS)
+  waiting.push(task)
+  if (!shown && fallback === undefined) fallback = setTimeout(firstRowsShown, FIRST_ROWS_FALLBACK_MS)
 }
 
 /** Whether the first rows have been shown. */

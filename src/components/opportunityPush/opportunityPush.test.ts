@@ -15,6 +15,10 @@ vi.mock('@/platform/screens', async (importOriginal) => ({
 
 import opportunityPush from './opportunityPush.vue'
 import { fakeApi } from '@/pages/Tabs/index/harness'
+import { firstRowsShown } from '@/common/firstRows'
+
+// the start is over: the banners go with every strip at once
+firstRowsShown()
 
 const strip = (date: string) => [{ days: Number(date.slice(-2)), date }, { days: 31, date: '2026-12-31' }]
 

@@ -125,13 +125,13 @@ describe('the day check', () => {
     setStorageSync('currentDays', '2026-12-01')
     const a = api()
     wrapper = await mountHome()
-    // load, tab list, first show
-    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+    // load, tab list and first show ask at the same time and share one request
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
     expect(getStorageSync('currentDays')).toBe('2027-01-01')
     await navigateTo({ url: '/pagesA/index/detail?id=1' })
     await navigateBack({ delta: 1 })
     await settle()
-    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
   })
 })
 
