@@ -161,6 +161,9 @@ describe('useVipTips', () => {
     s.viptryouttag.value!.open = () => (order.push('viptryout'), tryoutOpen())
     s.ShowVipTips({ showVipTips: 1, showTyoutTips: '1', msg: '<p>会员即将到期</p>', viptipCaption2: '立即续费', caption: '<b>个人会员</b>', content: '有效期3天' })
     await flushPromises()
+    // the rich text loads with the first notice
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(order).toEqual(['viptip', 'viptryout'])
     const w = host.wrapper
     expect(w.find('.popup-viptip__title').text()).toBe('到期提示')

@@ -69,6 +69,9 @@ export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
   await settled()
   await flushPromises()
+  // parts a screen loads on demand (the rich text of a notice, say)
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 export const routes = () => getCurrentPages().map((p) => p.route)
