@@ -55,8 +55,9 @@ describe('panels', () => {
     expect(vm.panels.map((p: { kind: string }) => p.kind)).toEqual(['list', 'push', 'spread', 'special', 'news', 'list', 'list', 'replace'])
     const home = wrapper.find('section[data-route="pages/Tabs/index/index"]')
     expect(home.findAll('.tab-header__tab').map((t) => t.text())).toEqual(SAMPLE_TABS)
-    // the push panel has no bar; only the shown positions' feeds exist
-    expect((home.find('.tabpanel-tag').element.parentElement as HTMLElement).style.display).toBe('none')
+    // the push panel has no bar (the hidden sort bar mounts after the first rows, hidden); only the shown positions' feeds exist
+    const sortBar = home.find('.tabpanel-tag')
+    expect(sortBar.exists() && (sortBar.element.parentElement as HTMLElement).style.display !== 'none').toBe(false)
     expect(home.findAll('.producetu-spread')).toHaveLength(0)
     expect(home.findAll('.special-serve')).toHaveLength(0)
   })
