@@ -8,6 +8,8 @@ import { buildTarget } from './build/target'
 import { preloadEntryScreen } from './build/preloadEntryScreen'
 import { iconFontFile } from './build/iconFontFile'
 import { devPrebundle } from './build/devPrebundle'
+import { startChunk } from './build/startChunk'
+import { vantDirect } from './build/vantDirect'
 
 export default defineConfig({
   // settings of the build are read from CORVANTA_* variables (see README)
@@ -18,7 +20,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant widgets are imported per component, with their own styles only
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantDirect(VantResolver())], dts: false, dirs: [] }),
     // the start road: the entry screen's chunk fetched beside the entry chunk,
     // and the icon font out of the entry CSS
     preloadEntryScreen('src/pages/Tabs/index/index.vue'),
@@ -38,12 +40,15 @@ export default defineConfig({
   build: {
     target: buildTarget,
     chunkSizeWarningLimit: 800,
+    // the start road is one chunk: nothing is left there for the preload polyfill to fetch early
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // the app, and the local PDF page the PDF preview shows on Android
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         pdf: fileURLToPath(new URL('./src/local/html/pdf.html', import.meta.url)),
       },
+      output: { manualChunks: startChunk(['index.html', 'src/main.ts', 'src/pages/Tabs/index/index.vue'], ['src/local/html/pdf.html']) },
     },
   },
   // the development server bundles every screen's dependencies up front: no reload on a first run

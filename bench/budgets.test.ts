@@ -5,7 +5,7 @@ import { build, type Rollup } from 'vite'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
-  BUDGETS, HOME_SCREEN, KB, LAZY_LIBRARIES, bundleGraphPlugin, chunkKeyOf, gzipSize, librariesIn, packagesReached, screenChunks, startRoad, staticClosure,
+  BUDGETS, HOME_SCREEN, KB, LAZY_LIBRARIES, OFF_START_ROAD, bundleGraphPlugin, partsIn, chunkKeyOf, gzipSize, librariesIn, packagesReached, screenChunks, startRoad, staticClosure,
   type BundleGraph, type Manifest,
 } from './budgets'
 
@@ -68,6 +68,10 @@ describe('byte budgets of the build', () => {
 
   it('keeps the charting, PDF and poster libraries off the start road', () => {
     expect(librariesIn(graph, startRoad(manifest, graph, ROOT).js, LIBRARIES)).toEqual([])
+  })
+
+  it('keeps the sanitiser, the pickers and the home tab\'s popups, tour and filter off the start road', () => {
+    expect(partsIn(graph, startRoad(manifest, graph, ROOT).js, OFF_START_ROAD)).toEqual([])
   })
 
   it('loads those libraries only with the screens that import them', () => {

@@ -9,7 +9,7 @@ export const KB = 1000
 
 export const BUDGETS = {
   /** the JS the home tab needs before its first rows show */
-  startJs: 150 * KB,
+  startJs: 110 * KB,
   /** a screen's own chunk */
   screenChunk: 60 * KB,
 }
@@ -23,6 +23,34 @@ export const LAZY_LIBRARIES: Record<string, string[]> = {
   charting: ['echarts', 'zrender'],
   PDF: ['pdfjs-dist'],
   poster: ['html-to-image'],
+}
+
+/**
+ * What the first rows do not need, by module path: the sanitiser (only with
+ * server HTML), the filter's pickers, and the home tab's popups, tour and
+ * filter, which load after the first rows.
+ */
+export const OFF_START_ROAD: Record<string, RegExp> = {
+  sanitiser: /\/node_modules\/dompurify\//,
+  'rich text': /\/src\/components\/richText\//,
+  pickers: /\/node_modules\/vant\/es\/(?:date-picker|picker|picker-group|time-picker)\//,
+  // the chip rules (filterChips.ts) are the home tab's filter state: only the widgets wait
+  filter: /\/src\/components\/(?:filterChips|homeFilter)\/[^/]+\.vue/,
+  'update popup': /\/src\/components\/homeUpdate\//,
+  'privacy popup': /\/src\/components\/(?:homePrivacy|privateBlock)\//,
+  tour: /\/src\/components\/(?:homeTour|hGuide)\//,
+  'publish chooser': /\/src\/components\/deployBlock\//,
+}
+
+/** The names of `parts` that have a module in one of `files`. */
+export function partsIn(graph: BundleGraph, files: string[], parts: Record<string, RegExp>): string[] {
+  const found = new Set<string>()
+  for (const file of files) {
+    for (const id of graph.chunks.get(file)?.modules ?? []) {
+      for (const [name, pattern] of Object.entries(parts)) if (pattern.test(id.replace(/\\/g, '/'))) found.add(name)
+    }
+  }
+  return [...found]
 }
 
 export interface ManifestChunk {

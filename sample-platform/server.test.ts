@@ -374,6 +374,8 @@ describe('the built app', () => {
     writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1)')
     writeFileSync(join(dir, 'assets', 'main.css'), 'body{color:red}')
     writeFileSync(join(dir, 'assets', 'main.css.gz'), gzipSync('body{color:red}'))
+    writeFileSync(join(dir, 'assets', 'main-C1EMf5qd.js'), 'console.log(2)')
+    writeFileSync(join(dir, 'assets', 'main-C1EMf5qd.js.gz'), gzipSync('console.log(2)'))
     withApp = await startSamplePlatform({ port: 0, quiet: true, appDir: dir })
   })
   afterAll(async () => {
@@ -395,6 +397,20 @@ describe('the built app', () => {
     const res = await fetch(withApp.url + path, { headers: secret(withApp) })
     expect(res.status).toBe(status)
     expect(await res.text()).toContain(text)
+  })
+
+  it.each([
+    ['assets/main-C1EMf5qd.js', 'identity', 'public, max-age=31536000, immutable'],
+    ['assets/main-C1EMf5qd.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['', 'gzip', 'no-cache'],
+    ['index.html', 'gzip', 'no-cache'],
+    ['pagesA/index/detail', 'gzip', 'no-cache'],
+    // no hash in the name: it may change under the same name
+    ['assets/main.js', 'gzip', 'no-cache'],
+  ])('caches /%s (accepting %s) as "%s"', async (path, accept, control) => {
+    const res = await fetch(withApp.url + path, { headers: { 'accept-encoding': accept } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('cache-control')).toBe(control)
   })
 
   it.each([

@@ -183,6 +183,13 @@ function checkOverride(input: unknown): Override | string {
   return { ...(o as unknown as Override), path: o.path.replace(/^\/+/, '') }
 }
 
+/** A build file with a content hash in its name (Vite's `name-HASH.ext` under assets/). */
+const HASHED_FILE = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.(?:br|gz))?$/
+
+export function cacheControlOf(path: string): string {
+  return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Promise<SamplePlatform> {
   const { port = 8787, host = '127.0.0.1', appDir, quiet = false, smsCodes = false } = opts
   // a page in the developer's own browser is on the loopback too: only the secret tells a test apart
@@ -331,7 +338,18 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   const appRoot = appDir ? resolve(appDir) : undefined
   // A build may hold .br/.gz twins of its files (the benchmark writes them):
   // they are sent when the browser accepts them, as a production host does.
-  if (appRoot) await app.register(fastifyStatic, { root: appRoot, prefix: '/', decorateReply: false, preCompressed: true })
+  // Build files named by their content hash never change: cached for a year
+  // without asking again; the document and anything else are revalidated.
+  if (appRoot) {
+    await app.register(fastifyStatic, {
+      root: appRoot,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => reply.header('cache-control', cacheControlOf(path)),
+    })
+  }
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]
@@ -339,7 +357,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     // Screens are routes of the app; a missing file (it has a dot) stays a 404.
     if (appRoot && (req.method === 'GET' || req.method === 'HEAD') && !NOT_APP.test(path) && !lastSegment.includes('.')) {
       const index = join(appRoot, 'index.html')
-      if (existsSync(index)) return reply.type('text/html; charset=utf-8').send(createReadStream(index))
+      if (existsSync(index)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(createReadStream(index))
     }
     if (/^\/api(\.php)?\//.test(path)) return reply.code(404).send({ status: 0, message: `接口不存在: ${endpointOf(path)}` })
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')

@@ -46,6 +46,10 @@ import {
   setTabBarBadgeNumber, show, verifyPackageSignature,
 } from './appLife'
 import { baseUrl } from './util'
+import { firstRowsShown } from './firstRows'
+
+// the start is over: launch and show send their calls at once (the start order is in firstRows.test.ts)
+firstRowsShown()
 
 // ---- a signing key of the tests' own ----
 

@@ -25,6 +25,7 @@ import {
   createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
   setTabBarBadge, showLoading, switchTab, type BackCounter,
 } from '@/platform/screens'
+import { afterFirstRows } from './firstRows'
 
 
 /** A whole number read as decimal ("2" and 2 alike); NaN when it is none. */
@@ -331,8 +332,11 @@ export function launch(): void {
 }
 
 function launchConsented(): void {
-  getSystemInfo()
-  checkAppStoreUpgrade().catch(() => undefined)
+  // the version and app-store checks wait for the home tab's first rows
+  afterFirstRows(() => {
+    getSystemInfo()
+    checkAppStoreUpgrade().catch(() => undefined)
+  })
   for (const stop of stopListening) stop()
   stopListening = [
     onClick((message) => {
@@ -349,10 +353,13 @@ function launchConsented(): void {
 // a show before the consent is made up for once it is given
 let showOwed = false
 
+// at start the badges and the visit record wait for the first rows; later they go at once
 function showConsented(): void {
   showOwed = false
-  requsetTabBarBadgeNumber()
-  visitRecord('show')
+  afterFirstRows(() => {
+    requsetTabBarBadgeNumber()
+    visitRecord('show')
+  })
 }
 
 export function show(): void {
@@ -363,9 +370,11 @@ export function show(): void {
 }
 
 export function hide(): void {
-  // the visit record tracks the phone's use: none before the consent
-  if (getPrivacyState().agreed) visitRecord('hide')
-  resetBarBadgeNumber()
+  afterFirstRows(() => {
+    // the visit record tracks the phone's use: none before the consent
+    if (getPrivacyState().agreed) visitRecord('hide')
+    resetBarBadgeNumber()
+  })
 }
 
 let tabBackCounter: BackCounter | undefined

@@ -2,7 +2,7 @@
 // home tab) answer it here, the agreement screens fetch their texts here, and
 // on Android the first start asks with the platform's own prompt.
 import { h } from 'vue'
-import { showDialog, closeDialog } from 'vant'
+import { showDialog, closeDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import './privacyConsent.css'
 import { readAnswer } from '@/api/call'

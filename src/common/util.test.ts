@@ -128,6 +128,45 @@ describe('sending a call', () => {
   })
 })
 
+describe('shared calls', () => {
+  function shared(url: string, data: Record<string, unknown>, seen: string[], who: string) {
+    return new Promise<void>((resolve) =>
+      request({
+        url,
+        data,
+        shared: true,
+        success: (body) => seen.push(`${who} ${JSON.stringify(body)}`),
+        fail: () => seen.push(`${who} fail`),
+        complete: (info) => info.final && resolve(),
+      }),
+    )
+  }
+
+  it('sends identical calls in flight once and hands each caller the answer; a changed body or a later call goes on its own', async () => {
+    answers['api/calendar/getSevenBeforeTimes'] = [{ status: 1, data: [1] }]
+    const seen: string[] = []
+    await Promise.all([
+      shared('api/calendar/getSevenBeforeTimes', { a: 1, b: 2 }, seen, 'first'),
+      shared('/api/calendar/getSevenBeforeTimes', { b: 2, a: 1 }, seen, 'second'),
+      shared('api/calendar/getSevenBeforeTimes', { a: 2 }, seen, 'other'),
+    ])
+    expect(sent.map((c) => c.body.a)).toEqual(['1', '2'])
+    expect(seen.sort()).toEqual(['first {"status":1,"data":[1]}', 'other {"status":1,"data":[1]}', 'second {"status":1,"data":[1]}'])
+    await shared('api/calendar/getSevenBeforeTimes', { a: 1, b: 2 }, seen, 'later')
+    expect(sent).toHaveLength(3)
+  })
+
+  it('sends unshared calls each on their own, and a failed shared call fails every caller with one toast', async () => {
+    await Promise.all([call('api/x/y').done, call('api/x/y').done])
+    expect(sent).toHaveLength(2)
+    answers['api/x/z'] = ['transport']
+    const seen: string[] = []
+    await Promise.all([shared('api/x/z', {}, seen, 'first'), shared('api/x/z', {}, seen, 'second')])
+    expect(seen).toEqual(['first fail', 'second fail'])
+    expect(screens.log.filter((l) => l.startsWith('toast'))).toHaveLength(1)
+  })
+})
+
 describe('guest rewriting', () => {
   it.each([
     // path, name, token, guest flag, platform → path sent, marked

@@ -42,6 +42,12 @@ export interface RequestOptions<T> {
   success?: (body: T) => void
   fail?: () => void
   complete?: (info: CompleteInfo) => void
+  /**
+   * A read that may be shared: an identical call (same path, same body) made
+   * while this one is in flight gets this one's answer instead of a request
+   * of its own.
+   */
+  shared?: boolean
 }
 
 /** Shows a text as a plain toast; the toast belongs to the app, not to the screen. */
@@ -221,9 +227,50 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
   )
 }
 
+/** Shared calls in flight, by path and body; each with the callers waiting for its answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one map holds the calls of every answer type
+const sharedInFlight = new Map<string, RequestOptions<any>[]>()
+
+function sharedKey(options: Pick<RequestOptions<unknown>, 'url' | 'data'>): string {
+  const data = isRecord(options.data) ? options.data : {}
+  const fields = Object.keys(data).sort().map((k) => [k, data[k]])
+  return String(options.url ?? '').replace(/^\/+/, '') + '\n' + JSON.stringify(fields)
+}
+
+function sendShared<T>(options: RequestOptions<T>): void {
+  const key = sharedKey(options)
+  const waiting = sharedInFlight.get(key)
+  if (waiting) {
+    waiting.push(options)
+    return
+  }
+  const group: RequestOptions<T>[] = [options]
+  sharedInFlight.set(key, group)
+  const release = () => {
+    if (sharedInFlight.get(key) === group) sharedInFlight.delete(key)
+  }
+  send<T>({
+    url: options.url,
+    data: options.data,
+    success: (body) => {
+      release()
+      for (const o of [...group]) safely('success', o.success && (() => o.success!(body)))
+    },
+    fail: () => {
+      release()
+      for (const o of [...group]) safely('fail', o.fail)
+    },
+    complete: (info) => {
+      if (info.final) release()
+      for (const o of [...group]) safely('complete', o.complete && (() => o.complete!(info)))
+    },
+  }, false)
+}
+
 /** Posts a call to the API; see the module comment for what reaches the caller. */
 export function request<T>(options: RequestOptions<T>): void {
-  send(options, false)
+  if (options.shared) sendShared(options)
+  else send(options, false)
 }
 
 // ---- shared helpers ----

@@ -169,8 +169,20 @@ function px(value: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-// The safe-area insets are only known to CSS: measure them on a hidden probe.
+// The safe-area insets are only known to CSS: measure them on a hidden probe,
+// once, since each reading forces a layout; a turn of the phone measures again.
+let insetsRead: Insets | null = null
 function measureInsets(): Insets {
+  if (insetsRead) return { ...insetsRead }
+  const read = probeInsets()
+  if (typeof document !== 'undefined' && document.body) {
+    insetsRead = read
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => (insetsRead = null), { once: true })
+  }
+  return { ...read }
+}
+
+function probeInsets(): Insets {
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined') return zero
   const host = document.body ?? document.documentElement

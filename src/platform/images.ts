@@ -1,6 +1,6 @@
 // Pictures: the full-screen picture viewer. In a browser it is Vant's image
 // preview; tests read what was shown, and close it, through the driver.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import { registerDriver } from './testHooks'
 

@@ -90,6 +90,11 @@ export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
   await settled()
   await flushPromises()
+  // parts a screen loads on demand (the rich text of a notice, the home tab's later parts), which may load more
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 }
 
 export const routes = () => getCurrentPages().map((p) => p.route)

@@ -2,7 +2,7 @@
 // the name, in red. Both texts are escaped first, so neither the server's
 // name nor the user's typing can bring markup of its own.
 import { text } from '@/common/values'
-import { escapeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/common/escapeHtml'
 
 export interface SuggestionRecord {
   keyName?: unknown

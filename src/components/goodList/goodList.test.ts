@@ -1,14 +1,23 @@
 // @vitest-environment jsdom
 // the highlight line goes through the sanitiser, which wants a full HTML parser
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import goodList from './goodList.vue'
 import {
-  badgeColor, badgeText, closedCaption, countDown, cutHtml, highlightLine, promotionImage, promotionTags,
+  badgeColor, badgeText, closedCaption, countDown, promotionImage, promotionTags,
   type GoodListHandle, type InfoListRow,
 } from './goodList'
+import { cutHtml, highlightLine } from './highlight'
 import { settings } from '@/config/settings'
+
+/** The rich text and the highlight rule load with the first row that needs them. */
+async function loaded(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
+}
 
 describe('count-down caption', () => {
   it.each([
@@ -129,7 +138,7 @@ function rowsOf(n: number): InfoListRow[] {
 }
 
 describe('goodList rows', () => {
-  it('draws the bottom line, or the tips line instead of tags and count-down', () => {
+  it('draws the bottom line, or the tips line instead of tags and count-down', async () => {
     const wrapper = mount(goodList, {
       props: {
         list: [
@@ -139,6 +148,7 @@ describe('goodList rows', () => {
         ],
       },
     })
+    await loaded()
     const [first, second, third] = wrapper.findAll('.good-list__row')
     expect(first.find('.good-list__badge').text()).toBe('单一来源')
     expect(first.find('.good-list__badge').attributes('style')).toContain('background-color: rgb(234, 124, 166)')
@@ -158,10 +168,11 @@ describe('goodList rows', () => {
     expect(third.find('.good-list__count').exists()).toBe(false)
   })
 
-  it('draws a promotion row with picture and categories', () => {
+  it('draws a promotion row with picture and categories', async () => {
     const wrapper = mount(goodList, {
       props: { list: [{ id: 9, tbname: 'vd_info_spread', title: '产品', imgUrl: 'uploads/p.png', sort: '[{"name":"雷达"}]', highlight: { keywords: ['<em>雷</em>达'] } }] },
     })
+    await loaded()
     expect(wrapper.find('.good-list__picture img').attributes('src')).toBe(settings.baseUrl + 'uploads/p.png')
     expect(wrapper.findAll('.good-list__sort').map((t) => t.text())).toEqual(['雷达'])
     expect(wrapper.find('.good-list__highlight').html()).toContain('<em>雷</em>达')

@@ -3,7 +3,6 @@
 // endpoints of every feature, so each rule copes with missing or odd fields.
 import { text } from '@/common/values'
 import { settings } from '@/config/settings'
-import { sanitizeHtml } from '@/common/sanitize'
 
 export type RowId = number | string
 
@@ -135,41 +134,10 @@ export function promotionImage(imgUrl: unknown): string {
   return settings.baseUrl + path.replace(/^\/+/, '')
 }
 
-/**
- * The first `max` visible characters of a piece of outside HTML, sanitised.
- * The cut is made on the parsed tree, so marks stay balanced and no tag or
- * entity is ever split; characters are counted as code points.
- */
-export function cutHtml(html: unknown, max: number): string {
-  const safe = sanitizeHtml(html)
-  if (safe === '' || typeof document === 'undefined') return safe
-  const box = document.implementation.createHTMLDocument('').createElement('div')
-  box.innerHTML = safe
-  let left = Math.max(0, Math.floor(max))
-  const keep = (parent: Node): void => {
-    for (const child of Array.from(parent.childNodes)) {
-      if (left <= 0) {
-        child.remove()
-      } else if (child.nodeType === Node.TEXT_NODE) {
-        const chars = Array.from((child as Text).data)
-        if (chars.length > left) (child as Text).data = chars.slice(0, left).join('')
-        left -= Math.min(chars.length, left)
-      } else if (child.nodeType === Node.ELEMENT_NODE) {
-        keep(child)
-      } else {
-        child.remove()
-      }
-    }
-  }
-  keep(box)
-  return box.innerHTML
-}
-
-/** The highlight line of a row, or '' when the row has none. */
-export function highlightLine(row: InfoListRow): string {
+/** Whether a row has a highlight line to show. */
+export function hasHighlight(row: InfoListRow): boolean {
   const keywords = row.highlight && typeof row.highlight === 'object' ? row.highlight.keywords : undefined
-  if (!Array.isArray(keywords) || keywords.length === 0) return ''
-  return cutHtml(keywords[0], HIGHLIGHT_LENGTH)
+  return Array.isArray(keywords) && keywords.length > 0
 }
 
 export function sameId(a: unknown, b: unknown): boolean {

@@ -9,6 +9,10 @@ const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api
 
 const opened = () => recorder.urls('navigateTo')
 const toasts = () => recorder.toastTitles()
+import { firstRowsShown } from '@/common/firstRows'
+
+// the start is over: the banners go with every strip at once
+firstRowsShown()
 
 const strip = (date: string) => [{ days: Number(date.slice(-2)), date }, { days: 31, date: '2026-12-31' }]
 

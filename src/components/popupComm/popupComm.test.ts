@@ -53,6 +53,9 @@ async function openPopup(props: Record<string, unknown> = {}) {
   const handle = wrapper.vm as unknown as PopupCommHandle
   handle.open()
   await flushPromises()
+  // the rich text loads with the first message
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return { w: wrapper, handle, events }
 }
 

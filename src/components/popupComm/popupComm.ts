@@ -2,7 +2,7 @@
 // the notice that a feature is only offered on the PC web site.
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
-import { escapeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/common/escapeHtml'
 
 /** Where a popup sits; anything else is taken as "center". */
 export type PopupPlacement = 'center' | 'top' | 'bottom' | 'left' | 'right'

@@ -49,6 +49,9 @@ async function openQiye() {
   const handle = wrapper.vm as unknown as PopupQiyeHandle
   handle.open()
   await flushPromises()
+  // the PC notice's rich text loads with it
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return { w: wrapper, handle }
 }
 

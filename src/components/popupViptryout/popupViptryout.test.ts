@@ -29,6 +29,9 @@ async function openCard(props: Record<string, unknown> = {}) {
   const handle = wrapper.vm as unknown as PopupViptryoutHandle
   handle.open()
   await flushPromises()
+  // the rich text loads with the first notice
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return { w: wrapper, handle }
 }
 

@@ -4,7 +4,7 @@ export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPa
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onNavigationBarButtonTap, useScreen, measure } from './hooks'
 export { backAction, onQuitBack } from './back'
 export { createBackCounter, DOUBLE_PRESS_MS, type BackCounter } from './backPress'
-export { setTabBarBadge, removeTabBarBadge, tabBadges } from './tabBar'
+export { setTabBarBadge, removeTabBarBadge, tabBadges, hideTabBar, showTabBar, tabBarHidden } from './tabBar'
 export { setNavigationBarTitle } from './window'
 export { showModal, showToast, hideToast, showLoading, hideLoading, nameDialog } from './ui'
 export { emit, on, off, once } from './events'

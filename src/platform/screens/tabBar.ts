@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { tabBar } from '@/config/app'
 
 // Text badges of the tab bar, by tab index; '' means no badge.
@@ -18,4 +18,16 @@ export function removeTabBarBadge(options: { index: number }): boolean {
   if (!valid(options.index)) return false
   tabBadges[options.index] = ''
   return true
+}
+
+/** Set while a screen covers the tab bar with something of its own (a tour, a blocking popup). */
+export const tabBarHidden = ref(false)
+
+/** Hides the tab bar; the screens below it take its room. */
+export function hideTabBar(): void {
+  tabBarHidden.value = true
+}
+
+export function showTabBar(): void {
+  tabBarHidden.value = false
 }

@@ -1,4 +1,6 @@
-import { allowMultipleToast, closeToast, showDialog, showToast as vanToast, showLoadingToast, type ToastWrapperInstance } from 'vant'
+// from the widgets' own folders: Vant's index would bring every widget onto the start road
+import { allowMultipleToast, closeToast, showToast as vanToast, showLoadingToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
 import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'

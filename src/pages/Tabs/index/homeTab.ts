@@ -7,7 +7,7 @@ import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { navigateTo, stringifyQuery } from '@/platform/screens'
+import { hideTabBar, navigateTo, showTabBar, stringifyQuery } from '@/platform/screens'
 
 // ---- panels ----
 
@@ -279,14 +279,8 @@ export function openDeployForm(entry: { id?: unknown } | null | undefined): Prom
 
 // ---- the system tab bar ----
 
-/** The root class under which the app's tab bar is hidden while the tour or the update popup covers it. */
-export const TAB_BAR_HIDDEN_CLASS = 'cv-tabbar-hidden'
-
-/**
- * Hides or shows the app's tab bar. The screen framework has no call for
- * this, so the home tab marks the document and its own style hides the bar.
- */
+/** Hides or shows the app's tab bar while the tour or the update popup covers it. */
 export function setSystemTabBarHidden(hidden: boolean): void {
-  if (typeof document === 'undefined') return
-  document.documentElement.classList.toggle(TAB_BAR_HIDDEN_CLASS, hidden)
+  if (hidden) hideTabBar()
+  else showTabBar()
 }

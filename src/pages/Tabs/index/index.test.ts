@@ -5,7 +5,7 @@ import { resetGatePopups } from '@/components/gatePopups/gatePopups'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
-import { backAction, emit, navigateBack, navigateTo, tabBadges } from '@/platform/screens'
+import { backAction, emit, navigateBack, navigateTo, showTabBar, tabBadges, tabBarHidden } from '@/platform/screens'
 import { useUserStore } from '@/store'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reLaunch } from '@/platform/screens'
@@ -87,7 +87,7 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
   setPlatformOverride(null)
-  document.documentElement.classList.remove('cv-tabbar-hidden')
+  showTabBar()
 })
 
 describe('panels', () => {
@@ -99,8 +99,9 @@ describe('panels', () => {
     expect(vm.panels.map((p: { kind: string }) => p.kind)).toEqual(['list', 'push', 'spread', 'special', 'news', 'list', 'list', 'replace'])
     const home = wrapper.find('section[data-route="pages/Tabs/index/index"]')
     expect(home.findAll('.tab-header__tab').map((t) => t.text())).toEqual(SAMPLE_TABS)
-    // the push panel has no bar; only the shown positions' feeds exist
-    expect((home.find('.tabpanel-tag').element.parentElement as HTMLElement).style.display).toBe('none')
+    // the push panel has no bar (the hidden sort bar mounts after the first rows, hidden); only the shown positions' feeds exist
+    const sortBar = home.find('.tabpanel-tag')
+    expect(sortBar.exists() && (sortBar.element.parentElement as HTMLElement).style.display !== 'none').toBe(false)
     expect(home.findAll('.producetu-spread')).toHaveLength(0)
     expect(home.findAll('.special-serve')).toHaveLength(0)
   })
@@ -169,13 +170,13 @@ describe('the day check', () => {
     setStorageSync('currentDays', '2026-12-01')
     const a = api()
     wrapper = await mountHome()
-    // load, tab list, first show
-    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+    // load, tab list and first show ask at the same time and share one request
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
     expect(getStorageSync('currentDays')).toBe('2027-01-01')
     await navigateTo({ url: '/pagesA/index/detail?id=1' })
     await navigateBack({ delta: 1 })
     await settle()
-    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(3)
+    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
   })
 })
 
@@ -242,7 +243,7 @@ describe('the update popup', () => {
     wrapper = await mountHome(pinia)
     await wait(100)
     expect(homeVm().updateShow).toBe(true)
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    expect(tabBarHidden.value).toBe(true)
     const popup = document.querySelector('.home__update')!
     expect(popup.querySelector('.home__update-title')!.textContent).toBe('发现新版本（V2.0.0）')
     expect(!!popup.querySelector('.home__update-btn--later')).toBe(later)
@@ -325,7 +326,7 @@ describe('the badges and the tour', () => {
     await wait(500)
     expect(wrapper.find('.h-guide').exists()).toBe(true)
     expect(wrapper.findAll('[id^="tabbar"]').map((e) => e.attributes('id'))).toEqual(['tabbar0', 'tabbar1', 'tabbar2', 'tabbar3'])
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(true)
+    expect(tabBarHidden.value).toBe(true)
     const vm = homeVm()
     vm.tabChange(0, true)
     vm.tabChange(1, true)
@@ -335,7 +336,7 @@ describe('the badges and the tour', () => {
     expect(wrapper.find('.h-guide__btn').text()).toBe('朕知道了')
     await wrapper.find('.h-guide__btn').trigger('click')
     expect(getStorageSync('guideSjts')).toBe('true')
-    expect(document.documentElement.classList.contains('cv-tabbar-hidden')).toBe(false)
+    expect(tabBarHidden.value).toBe(false)
   })
 })
 
