@@ -48,7 +48,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         pdf: fileURLToPath(new URL('./src/local/html/pdf.html', import.meta.url)),
       },
-      output: { manualChunks: startChunk(['index.html', 'src/main.ts', 'src/pages/Tabs/index/index.vue'], ['src/local/html/pdf.html']) },
+      output: { manualChunks: startChunk(['index.html', 'src/main.ts', 'src/pages/Tabs/index/index.vue']) },
     },
   },
   // the development server bundles every screen's dependencies up front: no reload on a first run

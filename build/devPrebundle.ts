@@ -35,7 +35,8 @@ export function vantPrebundle(srcDir: string): string[] {
     if (relative(srcDir, file).includes('.test.')) continue
     for (const name of vantWidgetsIn(readFileSync(file, 'utf8'))) widgets.add(name)
   }
-  return ['vant', 'vant/es', ...[...widgets].sort().map((name) => `vant/es/${name}/style/index`)]
+  // each widget from its own folder (build/vantDirect.ts), with its style
+  return ['vant', 'vant/es', ...[...widgets].sort().flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`])]
 }
 
 /** Vite's `optimizeDeps` for the app under `srcDir`. */

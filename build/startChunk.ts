@@ -1,15 +1,17 @@
 import type { GetModuleInfo } from 'rollup'
 
 type Reached = (id: string, getModuleInfo: GetModuleInfo) => boolean
+type IsRoot = (id: string, getModuleInfo: GetModuleInfo) => boolean
 
-/** Whether a module is imported statically, directly or not, by one of `roots`. */
-function reachedFrom(roots: string[]): Reached {
-  const isRoot = (id: string) => roots.some((root) => id.replace(/\\/g, '/').endsWith('/' + root))
+const endsWithOneOf = (names: string[]) => (id: string) => names.some((name) => id.replace(/\\/g, '/').endsWith('/' + name))
+
+/** Whether a module is imported statically, directly or not, by a module that `isRoot` names. */
+function reachedFrom(isRoot: IsRoot): Reached {
   const known = new Map<string, boolean>()
   const visit = (id: string, getModuleInfo: GetModuleInfo, visiting: Set<string>): boolean => {
     const kept = known.get(id)
     if (kept !== undefined) return kept
-    if (isRoot(id)) {
+    if (isRoot(id, getModuleInfo)) {
       known.set(id, true)
       return true
     }
@@ -30,14 +32,16 @@ function reachedFrom(roots: string[]): Reached {
  * screen imports statically (the app, the screen framework, the home tab and
  * the libraries they use) goes into the chunk "start", so the page fetches
  * one JS and one CSS file before the first rows instead of a few waves of
- * small ones. The modules another page's entry imports too (the local PDF
- * page) go into the chunk "shared" instead, so that page never runs the app
- * (Rollup would otherwise pull them into "start" with the modules that import
- * them). Everything else keeps the chunks Rollup gives it.
+ * small ones. The modules that another entry of the build imports too (the
+ * local PDF page, or the test pages a test build adds) go into the chunk
+ * "shared" instead, so that page never runs the app (Rollup would otherwise
+ * pull them into "start" with the modules that import them). Everything else
+ * keeps the chunks Rollup gives it.
  */
-export function startChunk(roots: string[], otherEntries: string[] = []): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
-  const onRoad = reachedFrom(roots)
-  const elsewhere = reachedFrom(otherEntries)
+export function startChunk(roots: string[]): (id: string, meta: { getModuleInfo: GetModuleInfo }) => string | undefined {
+  const isRoad = endsWithOneOf(roots)
+  const onRoad = reachedFrom((id) => isRoad(id))
+  const elsewhere = reachedFrom((id, getModuleInfo) => !isRoad(id) && getModuleInfo(id)?.isEntry === true)
   return (id, { getModuleInfo }) => {
     if (!onRoad(id, getModuleInfo)) return undefined
     return elsewhere(id, getModuleInfo) ? 'shared' : 'start'

@@ -22,7 +22,8 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   const suite = browserSuite()
 
   it('opens a notice from a home list row and goes back', async () => {
-    const { page, errors, context } = await startApp(suite.browser, profile)
+    // the home tour, shown at a first start, would lie over the rows
+    const { page, errors, context } = await startApp(suite.browser, profile, { storage: { guideSjts: 'true' } })
     const row = screen(page).locator('.good-list__body').first()
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     const title = (await row.locator('.good-list__title').textContent())?.trim() ?? ''
