@@ -9,9 +9,9 @@ import { api, browserSuite, control, hasChromium, openScreen as open, profiles, 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 
-/** A phone signed in as the first sample user, past the share guide unless asked otherwise. */
+/** A phone signed in as the first sample user, past the home tour (it would lie over the rows) and past the share guide unless asked otherwise. */
 const startApp = (browser: Browser, profile: PhoneProfile, options: { guideDone?: boolean } = {}) =>
-  startPhone(browser, profile, { session: true, storage: options.guideDone !== false ? { guideDetailShare: 'true' } : undefined })
+  startPhone(browser, profile, { session: true, storage: { guideSjts: 'true', ...(options.guideDone !== false ? { guideDetailShare: 'true' } : {}) } })
 
 const shot = (page: Page, name: string, profile: PhoneProfile) => pageShot(page, `${name}-${profile.name}`)
 
@@ -22,8 +22,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   const suite = browserSuite()
 
   it('opens a notice from a home list row and goes back', async () => {
-    // the home tour, shown at a first start, would lie over the rows
-    const { page, errors, context } = await startApp(suite.browser, profile, { storage: { guideSjts: 'true' } })
+    const { page, errors, context } = await startApp(suite.browser, profile)
     const row = screen(page).locator('.good-list__body').first()
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     const title = (await row.locator('.good-list__title').textContent())?.trim() ?? ''
