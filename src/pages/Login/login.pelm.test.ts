@@ -4,6 +4,7 @@ import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 vi.mock('@/config/edition', async (original) => {
   const real = await original<typeof import('@/config/edition')>()
@@ -11,17 +12,6 @@ vi.mock('@/config/edition', async (original) => {
 })
 const lastToast = () => recorder.toastTitles().at(-1)
 
-// the login screens and the password screens they lead to
-const LOGIN_SCREENS = [
-  'pages/Login/login',
-  'pages/Login/loginGesture',
-  'pages/Login/treaty',
-  'pages/Login/private',
-  'pages/Login/logoutTreaty',
-  'pagesA/user/pwd/forgetPwd',
-  'pagesA/user/pwd/resetPwd',
-  'pagesA/user/resetdevice/index',
-]
 // the login methods are not looked at here: the platform offers none
 const suite = screenSuite({ screens: LOGIN_SCREENS, answers: () => ({ 'api/login/getLoginType': { status: 0, message: '暂无其他登录方式' } }) })
 beforeEach(() => {

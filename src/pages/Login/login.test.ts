@@ -5,6 +5,7 @@ import { agreePrivacy, getPrivacyState, runtimeDriver } from '@/platform/runtime
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { emit, navigateBack } from '@/platform/screens'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 const device = vi.hoisted(() => ({ oaid: (() => '') as () => string }))
 vi.mock('@/platform/device', async (original) => ({
@@ -16,17 +17,6 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const toasts = () => recorder.toastTitles()
 const lastToast = () => toasts().at(-1)
 
-// the login screens and the password screens they lead to
-const LOGIN_SCREENS = [
-  'pages/Login/login',
-  'pages/Login/loginGesture',
-  'pages/Login/treaty',
-  'pages/Login/private',
-  'pages/Login/logoutTreaty',
-  'pagesA/user/pwd/forgetPwd',
-  'pagesA/user/pwd/resetPwd',
-  'pagesA/user/resetdevice/index',
-]
 // the deletion notice's agreement is not looked at unless a test says so
 const suite = screenSuite({ screens: LOGIN_SCREENS, answers: () => ({ 'api/login/getLoginTreaty': { status: 0, message: '暂无协议' } }) })
 

@@ -3,20 +3,10 @@ import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 const lastToast = () => recorder.toasts().at(-1)
 
-// the login screens and the password screens they lead to
-const LOGIN_SCREENS = [
-  'pages/Login/login',
-  'pages/Login/loginGesture',
-  'pages/Login/treaty',
-  'pages/Login/private',
-  'pages/Login/logoutTreaty',
-  'pagesA/user/pwd/forgetPwd',
-  'pagesA/user/pwd/resetPwd',
-  'pagesA/user/resetdevice/index',
-]
 const suite = screenSuite({ screens: LOGIN_SCREENS })
 beforeEach(() => {
   setPlatformOverride('android')

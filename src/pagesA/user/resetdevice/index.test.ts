@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
-// the login screens and the password screens they lead to
-const LOGIN_SCREENS = [
-  'pages/Login/login',
-  'pages/Login/loginGesture',
-  'pages/Login/treaty',
-  'pages/Login/private',
-  'pages/Login/logoutTreaty',
-  'pagesA/user/pwd/forgetPwd',
-  'pagesA/user/pwd/resetPwd',
-  'pagesA/user/resetdevice/index',
-]
 const suite = screenSuite({ screens: LOGIN_SCREENS })
 beforeEach(() => {
 })
