@@ -5,8 +5,22 @@ import { build, type Rollup } from 'vite'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
-  BUDGETS, HOME_SCREEN, KB, LAZY_LIBRARIES, OFF_START_ROAD, bundleGraphPlugin, partsIn, chunkKeyOf, gzipSize, librariesIn, packagesReached, screenChunks, startRoad, staticClosure,
-  type BundleGraph, type Manifest,
+  BUDGETS,
+  HOME_SCREEN,
+  KB,
+  LAZY_LIBRARIES,
+  OFF_START_ROAD,
+  bundleGraphPlugin,
+  partsIn,
+  chunkKeyOf,
+  gzipSize,
+  librariesIn,
+  packagesReached,
+  screenChunks,
+  startRoad,
+  staticClosure,
+  type BundleGraph,
+  type Manifest,
 } from './budgets'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -70,7 +84,7 @@ describe('byte budgets of the build', () => {
     expect(librariesIn(graph, startRoad(manifest, graph, ROOT).js, LIBRARIES)).toEqual([])
   })
 
-  it('keeps the sanitiser, the pickers and the home tab\'s popups, tour and filter off the start road', () => {
+  it("keeps the sanitiser, the pickers and the home tab's popups, tour and filter off the start road", () => {
     expect(partsIn(graph, startRoad(manifest, graph, ROOT).js, OFF_START_ROAD)).toEqual([])
   })
 
@@ -116,7 +130,11 @@ describe('the reading of a build', () => {
     expect(chunkKeyOf(fixture, 'src/pages/b.vue')).toBe('src/pages/b.vue')
     expect(chunkKeyOf(fixture, 'src/pages/a.vue')).toBeUndefined()
     expect(chunkKeyOf(fixture, 'src/pages/a.vue', fixtureGraph, '/r/')).toBe('index.html')
-    expect(startRoad(fixture, fixtureGraph, '/r', 'src/pages/a.vue')).toEqual({ keys: ['index.html', '_vendor.js'], js: ['assets/main.js', 'assets/vendor.js'], css: ['assets/main.css', 'assets/vendor.css'] })
+    expect(startRoad(fixture, fixtureGraph, '/r', 'src/pages/a.vue')).toEqual({
+      keys: ['index.html', '_vendor.js'],
+      js: ['assets/main.js', 'assets/vendor.js'],
+      css: ['assets/main.css', 'assets/vendor.css'],
+    })
     expect(startRoad(fixture, undefined, undefined, 'src/pages/b.vue').js).toEqual(['assets/main.js', 'assets/vendor.js', 'assets/b.js', 'assets/chart.js'])
     expect(() => startRoad(fixture, undefined, undefined, 'src/pages/a.vue')).toThrow('no chunk of the build holds the home tab')
   })

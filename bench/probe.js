@@ -34,9 +34,13 @@
   })
 
   for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
-    addEventListener(type, (e) => {
-      if (b.inputAt === null) b.inputAt = e.timeStamp
-    }, { capture: true, passive: true })
+    addEventListener(
+      type,
+      (e) => {
+        if (b.inputAt === null) b.inputAt = e.timeStamp
+      },
+      { capture: true, passive: true },
+    )
   }
   b.armInput = () => {
     b.inputAt = null
@@ -97,31 +101,33 @@
   }
 
   /** Resolves with the mark once it is taken; rejects after `ms` with what was waited for. */
-  b.mark = (name, ms) => new Promise((resolve, reject) => {
-    const started = performance.now()
-    const poll = () => {
-      if (b.marks[name] !== undefined) return resolve(b.marks[name])
-      if (performance.now() - started > ms) {
-        const w = watchers.find((x) => x.name === name)
-        return reject(new Error(`"${name}" not on screen within ${ms} ms (waited for ${w ? w.want.map((s) => s[0]).join(' + ') : 'nothing'})`))
+  b.mark = (name, ms) =>
+    new Promise((resolve, reject) => {
+      const started = performance.now()
+      const poll = () => {
+        if (b.marks[name] !== undefined) return resolve(b.marks[name])
+        if (performance.now() - started > ms) {
+          const w = watchers.find((x) => x.name === name)
+          return reject(new Error(`"${name}" not on screen within ${ms} ms (waited for ${w ? w.want.map((s) => s[0]).join(' + ') : 'nothing'})`))
+        }
+        setTimeout(poll, 50)
       }
-      setTimeout(poll, 50)
-    }
-    poll()
-  })
+      poll()
+    })
 
   /** Resolves once no long task has started for `quietMs` (at most `maxMs`); gives the time it settled. */
-  b.quiet = (quietMs, maxMs) => new Promise((resolve) => {
-    const started = performance.now()
-    const poll = () => {
-      const now = performance.now()
-      const last = b.longTasks.length ? b.longTasks[b.longTasks.length - 1] : null
-      const lastEnd = last ? last[0] + last[1] : 0
-      if (now - lastEnd >= quietMs || now - started >= maxMs) return resolve(now)
-      setTimeout(poll, 100)
-    }
-    poll()
-  })
+  b.quiet = (quietMs, maxMs) =>
+    new Promise((resolve) => {
+      const started = performance.now()
+      const poll = () => {
+        const now = performance.now()
+        const last = b.longTasks.length ? b.longTasks[b.longTasks.length - 1] : null
+        const lastEnd = last ? last[0] + last[1] : 0
+        if (now - lastEnd >= quietMs || now - started >= maxMs) return resolve(now)
+        setTimeout(poll, 100)
+      }
+      poll()
+    })
 
   function scrollerOf(el) {
     for (let box = el.parentElement; box; box = box.parentElement) {
@@ -139,41 +145,47 @@
    * A long list may draw only the rows near the window: `drawn` is the most
    * rows it had in the page at once.
    */
-  b.scrollList = (rowSelector, endSelector, step, stallMs, maxMs) => new Promise((resolve, reject) => {
-    const first = [...document.querySelectorAll(rowSelector)].find((el) => shown(el, false))
-    if (!first) return reject(new Error(`no row on screen (${rowSelector})`))
-    const box = scrollerOf(first)
-    box.scrollTop = 0
-    const frames = []
-    const started = performance.now()
-    let height = -1
-    let drawn = 0
-    let grewAt = started
-    const loop = (t) => {
-      frames.push(t)
-      const now = performance.now()
-      if (box.scrollHeight !== height) {
-        height = box.scrollHeight
-        grewAt = now
-        drawn = Math.max(drawn, box.querySelectorAll(rowSelector.split(' ').pop()).length)
+  b.scrollList = (rowSelector, endSelector, step, stallMs, maxMs) =>
+    new Promise((resolve, reject) => {
+      const first = [...document.querySelectorAll(rowSelector)].find((el) => shown(el, false))
+      if (!first) return reject(new Error(`no row on screen (${rowSelector})`))
+      const box = scrollerOf(first)
+      box.scrollTop = 0
+      const frames = []
+      const started = performance.now()
+      let height = -1
+      let drawn = 0
+      let grewAt = started
+      const loop = (t) => {
+        frames.push(t)
+        const now = performance.now()
+        if (box.scrollHeight !== height) {
+          height = box.scrollHeight
+          grewAt = now
+          drawn = Math.max(drawn, box.querySelectorAll(rowSelector.split(' ').pop()).length)
+        }
+        const atBottom = box.scrollTop + box.clientHeight >= height - 2
+        const ended = atBottom && [...box.querySelectorAll(endSelector)].some((el) => shown(el, true))
+        const stalled = atBottom && !ended && now - grewAt > stallMs
+        if (ended || stalled || now - started > maxMs) {
+          const gaps = []
+          for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1])
+          const tasks = b.longTasks.filter(([s]) => s >= started && s <= now)
+          return resolve({
+            end: ended ? 'done' : stalled ? 'stalled' : 'time',
+            drawn,
+            ms: now - started,
+            scrolled: box.scrollTop,
+            frames: gaps.length,
+            gaps,
+            longTasks: tasks.length,
+            longestTask: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
+            blocking: tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+          })
+        }
+        box.scrollTop += step
+        requestAnimationFrame(loop)
       }
-      const atBottom = box.scrollTop + box.clientHeight >= height - 2
-      const ended = atBottom && [...box.querySelectorAll(endSelector)].some((el) => shown(el, true))
-      const stalled = atBottom && !ended && now - grewAt > stallMs
-      if (ended || stalled || now - started > maxMs) {
-        const gaps = []
-        for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1])
-        const tasks = b.longTasks.filter(([s]) => s >= started && s <= now)
-        return resolve({
-          end: ended ? 'done' : stalled ? 'stalled' : 'time', drawn,
-          ms: now - started, scrolled: box.scrollTop, frames: gaps.length, gaps,
-          longTasks: tasks.length, longestTask: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
-          blocking: tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
-        })
-      }
-      box.scrollTop += step
       requestAnimationFrame(loop)
-    }
-    requestAnimationFrame(loop)
-  })
+    })
 })()

@@ -13,7 +13,12 @@ describe('figures of the benchmark', () => {
   })
 
   it('counts the blocking part of the long tasks that start inside the window', () => {
-    const tasks: [number, number][] = [[100, 120], [400, 50], [900, 260], [2000, 80]]
+    const tasks: [number, number][] = [
+      [100, 120],
+      [400, 50],
+      [900, 260],
+      [2000, 80],
+    ]
     expect(blockingTime(tasks, 300, 1500)).toBe(210)
     expect(blockingTime(tasks, 0, 5000)).toBe(70 + 210 + 30)
   })

@@ -52,10 +52,29 @@ export function table(rows: Row[]): string {
   const body = rows.map((row) => {
     const s = row.summary
     if (!s) return [row.label, row.unit, row.value === undefined ? '' : shown(row.value, row.unit), '', '', '', '', row.note ?? '']
-    return [row.label, row.unit, shown(s.median, row.unit), shown(s.min, row.unit), shown(s.max, row.unit),
-      Number.isFinite(s.spread) ? `±${Math.round(s.spread * 100)}%` : '–', String(s.runs.length), row.note ?? '']
+    return [
+      row.label,
+      row.unit,
+      shown(s.median, row.unit),
+      shown(s.min, row.unit),
+      shown(s.max, row.unit),
+      Number.isFinite(s.spread) ? `±${Math.round(s.spread * 100)}%` : '–',
+      String(s.runs.length),
+      row.note ?? '',
+    ]
   })
   const widths = head.map((_, i) => Math.max(head[i].length, ...body.map((cells) => cells[i].length)))
-  const line = (cells: string[]) => cells.map((cell, i) => (i === 0 || i === 1 || i === cells.length - 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ').trimEnd()
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('  ').trimEnd(), ...body.map(line)].join('\n')
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => (i === 0 || i === 1 || i === cells.length - 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('  ')
+      .trimEnd()
+  return [
+    line(head),
+    widths
+      .map((w) => '-'.repeat(w))
+      .join('  ')
+      .trimEnd(),
+    ...body.map(line),
+  ].join('\n')
 }

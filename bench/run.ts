@@ -84,7 +84,10 @@ function parseOptions(argv: string[]): Options {
     if (!Number.isInteger(n) || n < least) throw new BenchError(`${name} wants a whole number of at least ${least}, not "${raw}"`)
     return n
   }
-  const only = (value('--only') ?? FIGURES.join(',')).split(',').map((s) => s.trim()).filter(Boolean)
+  const only = (value('--only') ?? FIGURES.join(','))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
   for (const name of only) if (!FIGURES.includes(name as Figure)) throw new BenchError(`--only: unknown figure "${name}" (${FIGURES.join(', ')})`)
   const guest = argv.includes('--guest')
   if (guest) {
@@ -160,7 +163,9 @@ async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> 
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
   const size = (file: string) => gzipSize(readFileSync(join(outDir, file)))
   const road = startRoad(manifest, collector.graph, ROOT)
-  const screens = screenChunks(manifest).map((s) => ({ src: s.src, size: size(s.file) })).sort((a, b) => b.size - a.size)
+  const screens = screenChunks(manifest)
+    .map((s) => ({ src: s.src, size: size(s.file) }))
+    .sort((a, b) => b.size - a.size)
   return {
     startJs: road.js.reduce((sum, file) => sum + size(file), 0),
     startCss: road.css.reduce((sum, file) => sum + size(file), 0),
@@ -250,7 +255,11 @@ interface Env {
 }
 
 async function control(env: Env, path: string, body: unknown): Promise<{ token?: string }> {
-  const res = await fetch(env.platform.url + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: env.platform.controlSecret }, body: JSON.stringify(body ?? {}) })
+  const res = await fetch(env.platform.url + '__control/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: env.platform.controlSecret },
+    body: JSON.stringify(body ?? {}),
+  })
   return res.json()
 }
 
@@ -265,8 +274,9 @@ async function openPhone(env: Env, throttled = true): Promise<Phone> {
   }
   const watch = { app: [[ROWS, false]], floor: [[FLOOR_ROWS, false]] }
   await context.addInitScript({
-    content: `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n`
-      + `window.__bench.watch('rows', location.pathname.endsWith('/floor.html') ? ${JSON.stringify(watch.floor)} : ${JSON.stringify(watch.app)})`,
+    content:
+      `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n` +
+      `window.__bench.watch('rows', location.pathname.endsWith('/floor.html') ? ${JSON.stringify(watch.floor)} : ${JSON.stringify(watch.app)})`,
   })
   const page = await context.newPage()
   const errors: string[] = []
@@ -315,8 +325,10 @@ async function coldStart(env: Env, phone: Phone, url: string, what: string): Pro
   await phone.page.goto(url, { waitUntil: 'commit', timeout: LIMIT.rowsMs })
   const firstRows = await inPage<number>(phone, `__bench.mark('rows', ${LIMIT.rowsMs})`).catch((err) => fail(env, phone, `${what}: the first rows`, err))
   const settled = await inPage<number>(phone, '__bench.quiet(2000, 10000)')
-  const page = await inPage<{ fcp: number | null; lcp: number | null; longTasks: [number, number][]; fetchStart: number }>(phone,
-    `({ fcp: __bench.fcp, lcp: __bench.lcp, longTasks: __bench.longTasks, fetchStart: performance.getEntriesByType('navigation')[0]?.fetchStart ?? 0 })`)
+  const page = await inPage<{ fcp: number | null; lcp: number | null; longTasks: [number, number][]; fetchStart: number }>(
+    phone,
+    `({ fcp: __bench.fcp, lcp: __bench.lcp, longTasks: __bench.longTasks, fetchStart: performance.getEntriesByType('navigation')[0]?.fetchStart ?? 0 })`,
+  )
   const bytes: Record<Kind, number> = { js: 0, css: 0, fonts: 0, images: 0, document: 0, api: 0, other: 0 }
   let requests = 0
   const uncompressed: string[] = []
@@ -354,8 +366,14 @@ interface DetailOpen {
 async function openDetail(env: Env, phone: Phone, what: string): Promise<DetailOpen> {
   const index = await firstRowOnScreen(phone)
   if (index < 0) await fail(env, phone, `${what}: no home row on screen to tap`, new Error(ROWS))
-  await inPage(phone, `__bench.armInput(); __bench.watch('detailFrame', ${JSON.stringify([[DETAIL_FRAME, false]])}); `
-    + `__bench.watch('detail', ${JSON.stringify([[DETAIL_TITLE, true], [DETAIL_BODY, true]])})`)
+  await inPage(
+    phone,
+    `__bench.armInput(); __bench.watch('detailFrame', ${JSON.stringify([[DETAIL_FRAME, false]])}); ` +
+      `__bench.watch('detail', ${JSON.stringify([
+        [DETAIL_TITLE, true],
+        [DETAIL_BODY, true],
+      ])})`,
+  )
   const before = new Set(phone.net.byId.keys())
   await phone.page.locator(ROWS).nth(index).tap({ timeout: LIMIT.detailMs })
   const frame = await inPage<number>(phone, `__bench.mark('detailFrame', ${LIMIT.detailMs})`).catch((err) => fail(env, phone, `${what}: the detail screen`, err))
@@ -375,7 +393,13 @@ async function openDetail(env: Env, phone: Phone, what: string): Promise<DetailO
 
 /** Back from the detail to the home tab, its rows on screen again. */
 async function backHome(env: Env, phone: Phone, what: string): Promise<void> {
-  await inPage(phone, `__bench.watch('home', ${JSON.stringify([[ROWS, false], [DETAIL_FRAME, false, true]])})`)
+  await inPage(
+    phone,
+    `__bench.watch('home', ${JSON.stringify([
+      [ROWS, false],
+      [DETAIL_FRAME, false, true],
+    ])})`,
+  )
   await inPage(phone, 'window.__corvanta.screens.navigateBack({ delta: 1 })')
   await inPage<number>(phone, `__bench.mark('home', ${LIMIT.backMs})`).catch((err) => fail(env, phone, `${what}: back on the home tab`, err))
 }
@@ -527,16 +551,19 @@ async function runLongList(env: Env, listPaths: string[], into: Collected): Prom
       try {
         await coldStart(env, phone, platform.url, `long list, run ${run}`)
         await control(env, 'calls/clear', {})
-        const scrolled = await inPage<Omit<ScrollResult, 'rows'>>(phone,
-          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(LIST_END)}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`)
-          .catch((err) => fail(env, phone, `long list, run ${run}`, err))
+        const scrolled = await inPage<Omit<ScrollResult, 'rows'>>(
+          phone,
+          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(LIST_END)}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`,
+        ).catch((err) => fail(env, phone, `long list, run ${run}`, err))
         const result: ScrollResult = { ...scrolled, rows: await rowsFetched(env, listPaths, opts.longRows) }
         if (result.end !== 'done' || result.rows < opts.longRows) {
           const why = result.end === 'stalled' ? 'the list stopped growing' : result.end === 'time' ? 'time ran out' : 'the list ended early'
           await fail(env, phone, `long list, run ${run}`, new Error(`${why} after ${result.rows} of ${opts.longRows} rows`))
         }
         into.list.push(result)
-        progress(`run ${run}: ${result.rows} rows (at most ${result.drawn} drawn) in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms, ${Math.round(result.blocking)} ms blocking), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`)
+        progress(
+          `run ${run}: ${result.rows} rows (at most ${result.drawn} drawn) in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms, ${Math.round(result.blocking)} ms blocking), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`,
+        )
       } finally {
         await phone.context.close()
       }
@@ -550,7 +577,9 @@ async function runLongList(env: Env, listPaths: string[], into: Collected): Prom
 async function rowsFetched(env: Env, listPaths: string[], total: number): Promise<number> {
   let rows = 0
   for (const path of listPaths) {
-    const { calls } = (await (await fetch(`${env.platform.url}__control/calls?path=${encodeURIComponent(path)}`, { headers: { [CONTROL_SECRET_HEADER]: env.platform.controlSecret } })).json()) as { calls: { body: Record<string, string> }[] }
+    const { calls } = (await (await fetch(`${env.platform.url}__control/calls?path=${encodeURIComponent(path)}`, { headers: { [CONTROL_SECRET_HEADER]: env.platform.controlSecret } })).json()) as {
+      calls: { body: Record<string, string> }[]
+    }
     const pages = new Map<number, number>()
     for (const { body } of calls) {
       const size = Number(body.pageSize) || 10
@@ -593,8 +622,13 @@ async function runMemory(env: Env, into: Collected): Promise<void> {
       const first = samples[0]
       const last = samples[samples.length - 1]
       const objects = samples.filter((x) => x.objects !== undefined)
-      const objectsNote = objects.length === 2 ? `, JS objects ${((objects[0].objects as number) / 1e6).toFixed(2)} → ${((objects[1].objects as number) / 1e6).toFixed(2)} MB (cycles ${objects[0].cycle}–${objects[1].cycle})` : ''
-      progress(`run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB${objectsNote}, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`)
+      const objectsNote =
+        objects.length === 2
+          ? `, JS objects ${((objects[0].objects as number) / 1e6).toFixed(2)} → ${((objects[1].objects as number) / 1e6).toFixed(2)} MB (cycles ${objects[0].cycle}–${objects[1].cycle})`
+          : ''
+      progress(
+        `run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB${objectsNote}, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
+      )
     } finally {
       await phone.context.close()
     }
@@ -625,40 +659,170 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
     if (summary.runs.length) f[key] = { label, unit, summary }
   }
   add('coldStart', 'cold start: first home rows on screen', 'ms', cold)
-  add('lcp', '  largest contentful paint', 'ms', of(c.cold, (x) => x.lcp))
-  add('tbt', '  total blocking time (FCP → quiet)', 'ms', of(c.cold, (x) => x.tbt))
-  add('startLongTasks', '  long tasks during start-up', 'count', of(c.cold, (x) => x.longTasks))
-  add('bytesJs', 'bytes before first rows: JS', 'kB', of(c.cold, (x) => x.bytes.js / KB))
-  add('bytesCss', '  CSS', 'kB', of(c.cold, (x) => x.bytes.css / KB))
-  add('bytesFonts', '  fonts', 'kB', of(c.cold, (x) => x.bytes.fonts / KB))
-  add('bytesImages', '  images', 'kB', of(c.cold, (x) => x.bytes.images / KB))
-  add('bytesAll', '  everything (with document and API answers)', 'kB', of(c.cold, (x) => Object.values(x.bytes).reduce((s, v) => s + v, 0) / KB))
-  add('requests', '  requests', 'requests', of(c.cold, (x) => x.requests))
-  add('tapToFrame', 'row to detail: tap → detail screen shown', 'ms', of(c.detail, (x) => x.frame))
-  add('tapToContent', '  tap → title and body shown', 'ms', of(c.detail, (x) => x.content))
-  add('listLongTasks', `long list (${opts.longRows} rows, scrolled): long tasks > 50 ms`, 'count', of(c.list, (x) => x.longTasks))
-  add('listLongest', '  longest task', 'ms', of(c.list, (x) => x.longestTask))
-  add('listBlocking', '  blocking time (long tasks past 50 ms)', 'ms', of(c.list, (x) => x.blocking))
-  add('listSlowFrames', '  frames > 16.7 ms', 'count', of(c.list, (x) => x.gaps.filter((g) => g > FRAME_OVER).length))
-  add('listSlowShare', '  share of frames > 16.7 ms', '%', of(c.list, (x) => (100 * x.gaps.filter((g) => g > FRAME_OVER).length) / Math.max(1, x.frames)))
-  add('listWorstFrame', '  longest frame', 'ms', of(c.list, (x) => Math.max(0, ...x.gaps)))
-  add('listSeconds', '  time to scroll through', 's', of(c.list, (x) => x.ms / 1000))
-  add('listDrawn', '  most rows in the page at once', 'count', of(c.list, (x) => x.drawn))
+  add(
+    'lcp',
+    '  largest contentful paint',
+    'ms',
+    of(c.cold, (x) => x.lcp),
+  )
+  add(
+    'tbt',
+    '  total blocking time (FCP → quiet)',
+    'ms',
+    of(c.cold, (x) => x.tbt),
+  )
+  add(
+    'startLongTasks',
+    '  long tasks during start-up',
+    'count',
+    of(c.cold, (x) => x.longTasks),
+  )
+  add(
+    'bytesJs',
+    'bytes before first rows: JS',
+    'kB',
+    of(c.cold, (x) => x.bytes.js / KB),
+  )
+  add(
+    'bytesCss',
+    '  CSS',
+    'kB',
+    of(c.cold, (x) => x.bytes.css / KB),
+  )
+  add(
+    'bytesFonts',
+    '  fonts',
+    'kB',
+    of(c.cold, (x) => x.bytes.fonts / KB),
+  )
+  add(
+    'bytesImages',
+    '  images',
+    'kB',
+    of(c.cold, (x) => x.bytes.images / KB),
+  )
+  add(
+    'bytesAll',
+    '  everything (with document and API answers)',
+    'kB',
+    of(c.cold, (x) => Object.values(x.bytes).reduce((s, v) => s + v, 0) / KB),
+  )
+  add(
+    'requests',
+    '  requests',
+    'requests',
+    of(c.cold, (x) => x.requests),
+  )
+  add(
+    'tapToFrame',
+    'row to detail: tap → detail screen shown',
+    'ms',
+    of(c.detail, (x) => x.frame),
+  )
+  add(
+    'tapToContent',
+    '  tap → title and body shown',
+    'ms',
+    of(c.detail, (x) => x.content),
+  )
+  add(
+    'listLongTasks',
+    `long list (${opts.longRows} rows, scrolled): long tasks > 50 ms`,
+    'count',
+    of(c.list, (x) => x.longTasks),
+  )
+  add(
+    'listLongest',
+    '  longest task',
+    'ms',
+    of(c.list, (x) => x.longestTask),
+  )
+  add(
+    'listBlocking',
+    '  blocking time (long tasks past 50 ms)',
+    'ms',
+    of(c.list, (x) => x.blocking),
+  )
+  add(
+    'listSlowFrames',
+    '  frames > 16.7 ms',
+    'count',
+    of(c.list, (x) => x.gaps.filter((g) => g > FRAME_OVER).length),
+  )
+  add(
+    'listSlowShare',
+    '  share of frames > 16.7 ms',
+    '%',
+    of(c.list, (x) => (100 * x.gaps.filter((g) => g > FRAME_OVER).length) / Math.max(1, x.frames)),
+  )
+  add(
+    'listWorstFrame',
+    '  longest frame',
+    'ms',
+    of(c.list, (x) => Math.max(0, ...x.gaps)),
+  )
+  add(
+    'listSeconds',
+    '  time to scroll through',
+    's',
+    of(c.list, (x) => x.ms / 1000),
+  )
+  add(
+    'listDrawn',
+    '  most rows in the page at once',
+    'count',
+    of(c.list, (x) => x.drawn),
+  )
   const last = (s: HeapSample[]) => s[s.length - 1]
-  add('heapFirst', 'memory: JS heap after the 1st detail cycle', 'MB', of(c.memory, (s) => s[0].heap / 1e6))
-  add('heapLast', `  JS heap after the ${opts.cycles}th cycle`, 'MB', of(c.memory, (s) => last(s).heap / 1e6))
+  add(
+    'heapFirst',
+    'memory: JS heap after the 1st detail cycle',
+    'MB',
+    of(c.memory, (s) => s[0].heap / 1e6),
+  )
+  add(
+    'heapLast',
+    `  JS heap after the ${opts.cycles}th cycle`,
+    'MB',
+    of(c.memory, (s) => last(s).heap / 1e6),
+  )
   const warm = warmCycles(opts.cycles)
   const settled = (s: HeapSample[]) => s.filter((x) => x.cycle >= warm)
-  add('heapPerCycle', `  heap growth per cycle, cycles ${warm}–${opts.cycles} (fitted)`, 'kB', of(c.memory, (s) => slope(settled(s).map((x) => [x.cycle, x.heap])) / KB))
+  add(
+    'heapPerCycle',
+    `  heap growth per cycle, cycles ${warm}–${opts.cycles} (fitted)`,
+    'kB',
+    of(c.memory, (s) => slope(settled(s).map((x) => [x.cycle, x.heap])) / KB),
+  )
   const withObjects = (s: HeapSample[]) => s.filter((x) => x.objects !== undefined)
-  add('objectsPerCycle', `  of it JS objects (snapshot, no compiled code), per cycle`, 'bytes', of(c.memory, (s) => {
-    const [a, b] = [withObjects(s)[0], withObjects(s).at(-1)]
-    return a && b && b.cycle > a.cycle ? ((b.objects as number) - (a.objects as number)) / (b.cycle - a.cycle) : NaN
-  }))
-  add('nodesGrowth', `  DOM nodes, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).nodes - s[0].nodes))
-  add('listenersGrowth', `  event listeners, ${opts.cycles}th − 1st cycle`, 'count', of(c.memory, (s) => last(s).listeners - s[0].listeners))
+  add(
+    'objectsPerCycle',
+    `  of it JS objects (snapshot, no compiled code), per cycle`,
+    'bytes',
+    of(c.memory, (s) => {
+      const [a, b] = [withObjects(s)[0], withObjects(s).at(-1)]
+      return a && b && b.cycle > a.cycle ? ((b.objects as number) - (a.objects as number)) / (b.cycle - a.cycle) : NaN
+    }),
+  )
+  add(
+    'nodesGrowth',
+    `  DOM nodes, ${opts.cycles}th − 1st cycle`,
+    'count',
+    of(c.memory, (s) => last(s).nodes - s[0].nodes),
+  )
+  add(
+    'listenersGrowth',
+    `  event listeners, ${opts.cycles}th − 1st cycle`,
+    'count',
+    of(c.memory, (s) => last(s).listeners - s[0].listeners),
+  )
   add('floor', 'floor: first rows of the plain page', 'ms', floor)
-  add('floorLcp', '  its largest contentful paint', 'ms', of(c.floor, (x) => x.lcp))
+  add(
+    'floorLcp',
+    '  its largest contentful paint',
+    'ms',
+    of(c.floor, (x) => x.lcp),
+  )
   add('ratio', 'cold start ÷ floor (per run pair)', '×', ratio)
 
   const rows: Row[] = Object.values(f)
@@ -697,7 +861,7 @@ function warnings(f: ReturnType<typeof figures>['figures'], c: Collected, built:
 async function main(): Promise<void> {
   const opts = parseOptions(process.argv.slice(2))
   const chromiumPath = findChromium()
-  if (!chromiumPath) throw new BenchError('Chromium is not on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
+  if (!chromiumPath) throw new BenchError("Chromium is not on PATH (install Debian's chromium, or set CHROMIUM_PATH)")
   const resultsDir = join(HERE, 'results')
   mkdirSync(resultsDir, { recursive: true })
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'))
@@ -718,8 +882,10 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
     })
     const env: Env = { browser, platform, opts, probe: readFileSync(join(HERE, 'probe.js'), 'utf8'), resultsDir }
-    console.log(`Chromium ${browser.version()}, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, CPU ÷${THROTTLE.cpuRate}, `
-      + `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest (no row to detail, no memory)' : 'signed in'}`)
+    console.log(
+      `Chromium ${browser.version()}, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, CPU ÷${THROTTLE.cpuRate}, ` +
+        `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest (no row to detail, no memory)' : 'signed in'}`,
+    )
 
     const { calls, listPaths } = await calibrate(env)
     writeFloor(outDir, calls)
@@ -728,7 +894,11 @@ async function main(): Promise<void> {
     const collected: Collected = { cold: [], floor: [], detail: [], list: [], memory: [] }
     if (opts.only.has('cold') || opts.only.has('detail') || opts.only.has('floor')) {
       const names: Partial<Record<Figure, string>> = { cold: 'cold start', detail: 'row to detail', floor: 'floor' }
-      console.log(`${FIGURES.filter((f) => opts.only.has(f) && names[f]).map((f) => names[f]).join(', ')} …`)
+      console.log(
+        `${FIGURES.filter((f) => opts.only.has(f) && names[f])
+          .map((f) => names[f])
+          .join(', ')} …`,
+      )
       await runColdAndFloor(env, collected)
     }
     if (opts.only.has('list')) {
@@ -759,7 +929,13 @@ async function main(): Promise<void> {
       floorCalls: calls.map((call) => new URL(call.url).pathname),
       figures: f,
       build: { ...built, budgets: BUDGETS },
-      runs: { cold: collected.cold, floor: collected.floor, detail: collected.detail, memory: collected.memory, list: collected.list.map(({ gaps, ...rest }) => ({ ...rest, slowFrames: gaps.filter((g) => g > FRAME_OVER).length })) },
+      runs: {
+        cold: collected.cold,
+        floor: collected.floor,
+        detail: collected.detail,
+        memory: collected.memory,
+        list: collected.list.map(({ gaps, ...rest }) => ({ ...rest, slowFrames: gaps.filter((g) => g > FRAME_OVER).length })),
+      },
       warnings: flagged,
     }
     const file = join(resultsDir, 'latest.json')

@@ -12,7 +12,12 @@ import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type P
 
 const SHOTS = 'e2e/screenshots'
 
-interface Box { x: number; y: number; width: number; height: number }
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 const inside = (a: Box, width: number, height: number) => a.x >= 0 && a.y >= 0 && a.x + a.width <= width + 0.5 && a.y + a.height <= height + 0.5
@@ -25,12 +30,15 @@ async function shot(page: Page, name: string, profile: PhoneProfile): Promise<vo
 /** A signed-in user; `tour` leaves the first-start tour to run. */
 async function signedIn(page: Page, { tour = false } = {}): Promise<void> {
   const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-  await page.addInitScript(({ token, tour }) => {
-    if (window !== window.top) return
-    localStorage.setItem('cv:sessionId', JSON.stringify(token))
-    localStorage.setItem('cv:guideDetailShare', JSON.stringify('true'))
-    if (!tour) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-  }, { token, tour })
+  await page.addInitScript(
+    ({ token, tour }) => {
+      if (window !== window.top) return
+      localStorage.setItem('cv:sessionId', JSON.stringify(token))
+      localStorage.setItem('cv:guideDetailShare', JSON.stringify('true'))
+      if (!tour) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
+    },
+    { token, tour },
+  )
   await page.goto(appUrl())
   await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
 }
@@ -46,11 +54,14 @@ async function open(page: Page, url: string): Promise<void> {
 
 /** What lies at the centre of an element: the element itself (or inside it) when nothing covers it. */
 function reachable(page: Page, selector: string): Promise<boolean> {
-  return page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-    return top !== null && (top === el || el.contains(top))
-  })
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      return top !== null && (top === el || el.contains(top))
+    })
 }
 
 /**
@@ -95,13 +106,15 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await context.close()
   })
 
-  it('keeps every tour step\'s hint and button inside the screen and off its target, over a tab bar of the real colour', async () => {
+  it("keeps every tour step's hint and button inside the screen and off its target, over a tab bar of the real colour", async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signedIn(page, { tour: true })
     const overlay = page.locator('.h-guide')
     await expect.poll(() => overlay.count()).toBe(1)
     const { width, height } = profile.viewport
-    const drawnColour = await home(page).locator('#tabbar0 span').evaluate((el) => getComputedStyle(el).color)
+    const drawnColour = await home(page)
+      .locator('#tabbar0 span')
+      .evaluate((el) => getComputedStyle(el).color)
     for (let step = 0; step < 9; step++) {
       await page.waitForTimeout(250)
       const target = (await overlay.locator('.h-guide__window').boundingBox())!
@@ -147,7 +160,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signedIn(page)
     await open(page, '/pagesA/index/detailposter?id=9101&isDeploy=false')
-    await expect.poll(() => screen(page).locator('#poster img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('#poster img')
+          .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true)
     await watchMessages(page)
     await screen(page).locator('.poster-action', { hasText: '下载' }).click()
     await expect.poll(() => page.locator('.cv-loading:visible').count()).toBe(1)
@@ -159,7 +178,10 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     const seen = await messages(page)
     expect(seen.most).toBe(1)
     expect(new Set(seen.texts.map((t) => t.text))).toEqual(new Set(['正在保存图片...', '图片保存成功']))
-    expect(seen.texts.every((t) => t.lines === 1), JSON.stringify(seen.texts.filter((t) => t.lines !== 1))).toBe(true)
+    expect(
+      seen.texts.every((t) => t.lines === 1),
+      JSON.stringify(seen.texts.filter((t) => t.lines !== 1)),
+    ).toBe(true)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -177,7 +199,10 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await page.waitForTimeout(400)
     // the screen's title is covered, and what covers it is opaque
     expect(await reachable(page, 'section:visible .native-bar__title, section:visible .custom-header__title')).toBe(false)
-    const overlay = await page.locator('.van-image-preview__overlay, .van-overlay').last().evaluate((el) => ({ colour: getComputedStyle(el).backgroundColor, box: el.getBoundingClientRect().toJSON() }))
+    const overlay = await page
+      .locator('.van-image-preview__overlay, .van-overlay')
+      .last()
+      .evaluate((el) => ({ colour: getComputedStyle(el).backgroundColor, box: el.getBoundingClientRect().toJSON() }))
     expect(overlay.colour).toBe('rgb(0, 0, 0)')
     expect(overlay.box).toMatchObject({ x: 0, y: 0, width: profile.viewport.width, height: profile.viewport.height })
     expect(await page.locator('.van-image-preview__index').textContent()).toBe('1 / 1')
@@ -194,11 +219,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await expect.poll(() => s.locator('.detail__related .good-list__row').count()).toBeGreaterThan(0)
     // the screen has settled: its height no longer changes
     const tall = () => s.locator('.detail__scroll').evaluate((el) => el.scrollHeight)
-    await expect.poll(async () => {
-      const first = await tall()
-      await page.waitForTimeout(300)
-      return (await tall()) === first
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const first = await tall()
+        await page.waitForTimeout(300)
+        return (await tall()) === first
+      })
+      .toBe(true)
     // the captions near the end of the screen, where a shorter list would pull the page
     const other = s.locator('.detail__tab', { hasText: '其他商机' })
     await other.evaluate((el) => el.scrollIntoView({ block: 'center' }))

@@ -52,7 +52,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the gate popups on $name', (prof
     await context.close()
   })
 
-  it('shows a row\'s notice from the app\'s host, hidden while another screen covers the home tab', async () => {
+  it("shows a row's notice from the app's host, hidden while another screen covers the home tab", async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
     await openList(page)

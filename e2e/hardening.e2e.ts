@@ -55,7 +55,7 @@ async function openScreen(page: Page, route: string, handOver: Record<string, st
 describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) => {
   const suite = browserSuite()
 
-  it('a framed page of the app\'s own origin opens a popup that stays in the sandbox, away from the session', async () => {
+  it("a framed page of the app's own origin opens a popup that stays in the sandbox, away from the session", async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     const token = await startSignedIn(page)
     await openScreen(page, '/pages/comm/webview/webview', { webviewUrl: appUrl() + 'site/page.html' })
@@ -89,10 +89,12 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     const { page, errors, context } = await openPhone(suite.browser, profile)
     // a "document" whose every tap sends the top window elsewhere
     const address = otherOrigin() + 'site/' + file
-    await context.route(address, (r) => r.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<meta charset="utf-8"><a id="bust" href="about:blank#busted" target="_top" style="position:fixed;inset:0;display:block">点这里</a><script>document.addEventListener("click",()=>{try{top.location="about:blank#script"}catch(e){}})</script>',
-    }))
+    await context.route(address, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<meta charset="utf-8"><a id="bust" href="about:blank#busted" target="_top" style="position:fixed;inset:0;display:block">点这里</a><script>document.addEventListener("click",()=>{try{top.location="about:blank#script"}catch(e){}})</script>',
+      }),
+    )
     await startSignedIn(page)
     await openScreen(page, route, { [key]: address })
     await page.waitForTimeout(500)
@@ -116,7 +118,8 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
       answer: {
         status: 1,
         data: {
-          treaty: '<h3>服务协议</h3><p>第一条</p>' +
+          treaty:
+            '<h3>服务协议</h3><p>第一条</p>' +
             '<div style="position:fixed;inset:0;z-index:2147483647;background:#c00;color:#fff;font-size:40px">整屏覆盖</div>' +
             '<div class="van-overlay" style="display:block">借用遮罩</div>' +
             '<p style="background-image:url(https://styled.invalid/t.gif);margin-top:-3000px;height:4000px;background-color:#0c0">负边距</p>',
@@ -129,10 +132,14 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     await expect.poll(() => text.textContent()).toContain('第一条')
     await page.waitForTimeout(500) // the screen's slide-in has ended
     const bar = (await page.locator('section:visible .native-bar').boundingBox())!
-    const hits = await page.evaluate(({ x, y, w }) => [x + 8, x + w / 2, x + w - 8].map((px) => {
-      const hit = document.elementFromPoint(px, y)
-      return hit?.closest('.native-bar') ? 'header' : hit?.closest('.rich-text') ? 'server text' : hit?.tagName ?? 'nothing'
-    }), { x: bar.x, y: bar.y + bar.height / 2, w: bar.width })
+    const hits = await page.evaluate(
+      ({ x, y, w }) =>
+        [x + 8, x + w / 2, x + w - 8].map((px) => {
+          const hit = document.elementFromPoint(px, y)
+          return hit?.closest('.native-bar') ? 'header' : hit?.closest('.rich-text') ? 'server text' : (hit?.tagName ?? 'nothing')
+        }),
+      { x: bar.x, y: bar.y + bar.height / 2, w: bar.width },
+    )
     expect(hits).toEqual(['header', 'header', 'header'])
     expect(await text.locator('.van-overlay').count()).toBe(0)
     expect(await text.evaluate((el) => getComputedStyle(el).contain)).toContain('paint')
@@ -162,10 +169,17 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
         session: await attempt(async () => (await (await fetch(api + '__control/session', { method: 'POST', body: '{}' })).json()).token),
         calls: await attempt(async () => (await (await fetch(api + '__control/calls')).json()).calls.length),
         // a form post needs no preflight: it reaches the server, which must refuse it
-        answer: await attempt(async () => (await fetch(api + '__control/answer', {
-          method: 'POST', mode: 'no-cors', headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: 'path=api/home/getTabsData&answer=owned',
-        })).type),
+        answer: await attempt(
+          async () =>
+            (
+              await fetch(api + '__control/answer', {
+                method: 'POST',
+                mode: 'no-cors',
+                headers: { 'content-type': 'application/x-www-form-urlencoded' },
+                body: 'path=api/home/getTabsData&answer=owned',
+              })
+            ).type,
+        ),
       }
     }, appUrl())
     expect(tried).toMatchObject({ session: 'blocked', calls: 'blocked' })

@@ -152,7 +152,10 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
   })
 
   it('offers a newer version; "暂不体验" closes the offer', async () => {
-    await control('answer', { path: 'api/home/fetchNewestVersion', answer: { status: 1, data: { version: '9.1.0', type: 0, explain: '<p>新增商机推送筛选</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } } })
+    await control('answer', {
+      path: 'api/home/fetchNewestVersion',
+      answer: { status: 1, data: { version: '9.1.0', type: 0, explain: '<p>新增商机推送筛选</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } },
+    })
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
     await page.goto(appUrl())
@@ -171,7 +174,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await context.close()
   })
 
-  it(`asks a signed-in user for the privacy consent ${profile.name === 'android' ? 'once, by the platform\'s prompt' : 'in its own popup'}`, async () => {
+  it(`asks a signed-in user for the privacy consent ${profile.name === 'android' ? "once, by the platform's prompt" : 'in its own popup'}`, async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
     await signIn(page)
     await page.goto(appUrl())

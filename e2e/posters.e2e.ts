@@ -50,28 +50,31 @@ function regionOf(screen: Locator, selector: string) {
 
 /** Share of dark pixels, and of blue ones, in a region of the PNG (fractions of its size). */
 async function inkOf(page: Page, dataUrl: string, region: { x: number; y: number; w: number; h: number }) {
-  return page.evaluate(async ({ dataUrl, region }) => {
-    const img = new Image()
-    img.src = dataUrl
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const x = Math.round(region.x * img.naturalWidth)
-    const y = Math.round(region.y * img.naturalHeight)
-    const data = ctx.getImageData(x, y, Math.max(1, Math.round(region.w * img.naturalWidth)), Math.max(1, Math.round(region.h * img.naturalHeight))).data
-    let dark = 0
-    let blue = 0
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b] = [data[i], data[i + 1], data[i + 2]]
-      if (r + g + b < 150) dark++
-      if (b > 150 && b - r > 60) blue++
-    }
-    const n = data.length / 4
-    return { dark: dark / n, blue: blue / n }
-  }, { dataUrl, region })
+  return page.evaluate(
+    async ({ dataUrl, region }) => {
+      const img = new Image()
+      img.src = dataUrl
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const x = Math.round(region.x * img.naturalWidth)
+      const y = Math.round(region.y * img.naturalHeight)
+      const data = ctx.getImageData(x, y, Math.max(1, Math.round(region.w * img.naturalWidth)), Math.max(1, Math.round(region.h * img.naturalHeight))).data
+      let dark = 0
+      let blue = 0
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]]
+        if (r + g + b < 150) dark++
+        if (b > 150 && b - r > 60) blue++
+      }
+      const n = data.length / 4
+      return { dark: dark / n, blue: blue / n }
+    },
+    { dataUrl, region },
+  )
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profile) => {

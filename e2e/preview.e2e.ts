@@ -38,14 +38,17 @@ function canvasesOf(frame: Frame) {
 
 /** A two-finger touch on the local PDF page, dispatched as the web view would. */
 function pinch(frame: Frame, type: 'touchstart' | 'touchmove', gap: number) {
-  return frame.evaluate(({ type, gap }) => {
-    const area = document.getElementById('pdf-area')!
-    const touch = (id: number, x: number) => new Touch({ identifier: id, target: area, pageX: x, pageY: 300, clientX: x, clientY: 300 })
-    const touches = [touch(1, 100), touch(2, 100 + gap)]
-    const event = new TouchEvent(type, { touches, targetTouches: touches, changedTouches: touches, bubbles: true, cancelable: true })
-    area.dispatchEvent(event)
-    return { prevented: event.defaultPrevented, transform: area.style.transform }
-  }, { type, gap })
+  return frame.evaluate(
+    ({ type, gap }) => {
+      const area = document.getElementById('pdf-area')!
+      const touch = (id: number, x: number) => new Touch({ identifier: id, target: area, pageX: x, pageY: 300, clientX: x, clientY: 300 })
+      const touches = [touch(1, 100), touch(2, 100 + gap)]
+      const event = new TouchEvent(type, { touches, targetTouches: touches, changedTouches: touches, bubbles: true, cancelable: true })
+      area.dispatchEvent(event)
+      return { prevented: event.defaultPrevented, transform: area.style.transform }
+    },
+    { type, gap },
+  )
 }
 
 describe.skipIf(!hasChromium()).each(profiles)('web view and document previews on $name', (profile: PhoneProfile) => {
@@ -63,10 +66,12 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
     const frame = await frameOf(page)
     // 420 by 595 points at three pixels per point, in page order: the first page has a blue bar, the second a red one
-    await expect.poll(() => canvasesOf(frame), { timeout: 15_000 }).toEqual([
-      { page: '1', width: 1260, height: 1785, bar: 'blue' },
-      { page: '2', width: 1260, height: 1785, bar: 'red' },
-    ])
+    await expect
+      .poll(() => canvasesOf(frame), { timeout: 15_000 })
+      .toEqual([
+        { page: '1', width: 1260, height: 1785, bar: 'blue' },
+        { page: '2', width: 1260, height: 1785, bar: 'red' },
+      ])
     expect(await frame.locator('#pdf-loading').isHidden()).toBe(true)
     expect(await frame.title()).toBe('在线预览')
     await shot(page, 'pdf')
@@ -75,7 +80,15 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     await openScreen(page, '/pagesA/index/pdf')
     expect(await page.locator('section:visible .native-bar__title').textContent()).toBe('PDF在线预览')
     expect(await screenFrame(page).getAttribute('src')).toBe(localPage() + '?' + address)
-    await expect.poll(() => frameOf(page).then(canvasesOf).then((c) => c.length), { timeout: 15_000 }).toBe(2)
+    await expect
+      .poll(
+        () =>
+          frameOf(page)
+            .then(canvasesOf)
+            .then((c) => c.length),
+        { timeout: 15_000 },
+      )
+      .toBe(2)
     await shot(page, 'index-pdf')
 
     // a document served from the app's own origin too: drawn by our page, never framed on the app's origin
@@ -102,7 +115,10 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
 
     // a document that cannot be opened says so instead of loading for ever
     let answer = () => {}
-    await context.route((url) => url.pathname.endsWith('/missing.pdf'), (route) => new Promise<void>((done) => (answer = done)).then(() => route.continue()))
+    await context.route(
+      (url) => url.pathname.endsWith('/missing.pdf'),
+      (route) => new Promise<void>((done) => (answer = done)).then(() => route.continue()),
+    )
     await page.goto(localPage() + '?' + appUrl() + 'uploads/preview/missing.pdf')
     await expect.poll(() => page.locator('#pdf-loading-text').textContent()).toBe('加载中...')
     await shot(page, 'pdf-loading')
@@ -144,7 +160,15 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     expect(await screenFrame(page).getAttribute('sandbox')).not.toContain('allow-same-origin')
     const frame = await frameOf(page)
     await expect.poll(() => frame.locator('header').textContent()).toBe('采购服务专题')
-    expect(await frame.evaluate(() => { try { return localStorage.length } catch { return 'blocked' } })).toBe('blocked')
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return localStorage.length
+        } catch {
+          return 'blocked'
+        }
+      }),
+    ).toBe('blocked')
     expect(await page.evaluate(() => localStorage.getItem('cv:webviewUrl'))).toBeNull()
     await shot(page, 'webview')
 

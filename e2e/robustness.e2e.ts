@@ -37,7 +37,14 @@ function screensWithFiles(): string[] {
   const files = readdirSync(src)
     .filter((name) => name.startsWith('pages') && statSync(join(src, name)).isDirectory())
     .flatMap((name) => vueFiles(join(src, name)))
-  const routes = new Set(files.map((file) => relative(src, file).split(sep).join('/').replace(/\.vue$/, '')))
+  const routes = new Set(
+    files.map((file) =>
+      relative(src, file)
+        .split(sep)
+        .join('/')
+        .replace(/\.vue$/, ''),
+    ),
+  )
   // in the table's order, so the walk reads like the app's page list
   return screenTable.map((r) => r.path).filter((path) => routes.has(path))
 }
@@ -47,7 +54,6 @@ interface Visit {
   /** what an opener hands over in storage before the screen opens */
   storage?: Record<string, unknown>
 }
-
 
 /** How each screen is typically opened: the table of the app's typical queries, with hand-over files under the platform's address. */
 function typicalVisit(route: string): Visit {
@@ -66,7 +72,8 @@ function urlOf(route: string, visit: Visit): string {
 /** The framework's own refusal of an address outside the table: the app did the right thing. */
 const REFUSAL = /^\[screens\] (navigateTo|redirectTo|reLaunch|switchTab|navigateBack) to ".*" failed: /s
 /** A console error that is a fault of the code: a thrown error caught and logged on the way. */
-const CODE_FAULT = /handler failed|hook of .* failed|loading .* failed|\b(TypeError|ReferenceError|RangeError|SyntaxError|InternalError)\b|Uncaught|is not a function|Cannot read|Cannot set|is not iterable|Maximum call stack/
+const CODE_FAULT =
+  /handler failed|hook of .* failed|loading .* failed|\b(TypeError|ReferenceError|RangeError|SyntaxError|InternalError)\b|Uncaught|is not a function|Cannot read|Cannot set|is not iterable|Maximum call stack/
 
 function isCodeFault(text: string): boolean {
   if (REFUSAL.test(text)) return false
@@ -100,7 +107,12 @@ interface Finding {
   what: string
 }
 
-const visibleRoute = (page: Page) => page.locator('section:visible').first().getAttribute('data-route', { timeout: 2000 }).catch(() => null)
+const visibleRoute = (page: Page) =>
+  page
+    .locator('section:visible')
+    .first()
+    .getAttribute('data-route', { timeout: 2000 })
+    .catch(() => null)
 
 let clientCount = 0
 /** what the walk did, for the summary */
@@ -291,7 +303,10 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     const tabCount = Math.min(await tabs.count().catch(() => 0), 12)
     for (let i = 0; i < tabCount && onApp(); i++) {
       if ((await visibleRoute(page)) !== route) break
-      await tabs.nth(i).dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined)
+      await tabs
+        .nth(i)
+        .dispatchEvent('click', undefined, { timeout: 1000 })
+        .catch(() => undefined)
       tally.tabs++
       await settle()
       where = `${walkName(job)} ${route} (tab ${i + 1})`
@@ -306,7 +321,10 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       for (let i = 0; i < count && onApp(); i++) {
         const href = await links.nth(i).getAttribute('href')
         tally.links++
-        await links.nth(i).click({ timeout: 2000 }).catch(() => undefined)
+        await links
+          .nth(i)
+          .click({ timeout: 2000 })
+          .catch(() => undefined)
         await page.waitForTimeout(300)
         where = `${walkName(job)} ${route} (link ${href})`
         await check()
@@ -409,29 +427,36 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
 
   it('notices each fault it looks for', async () => {
     const findings: Finding[] = []
-    await walk(browser, {
-      profile: profiles[0],
-      mode: 'sample',
-      routes: ['pages/Login/treaty'],
-      sabotage: async (page) => {
-        await page.evaluate(() => {
-          setTimeout(() => {
-            throw new Error('thrown by a handler')
+    await walk(
+      browser,
+      {
+        profile: profiles[0],
+        mode: 'sample',
+        routes: ['pages/Login/treaty'],
+        sabotage: async (page) => {
+          await page.evaluate(() => {
+            setTimeout(() => {
+              throw new Error('thrown by a handler')
+            })
+            void Promise.reject(new Error('nobody waits for me'))
+            console.error('[request] success handler failed', new TypeError("Cannot read properties of null (reading 'list')"))
+            // how a production build of the view layer reports an error in a render or a hook
+            console.error(new TypeError("Cannot read properties of undefined (reading 'title')"))
+            const section = document.querySelector('section[data-route="pages/Login/treaty"]')!
+            section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'probe\')">')
+            section.insertAdjacentHTML(
+              'beforeend',
+              '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>',
+            )
+            document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--loading" style="position:fixed;top:40%;left:40%">加载中</div>')
+            window.open('https://outside.invalid/', '_blank')
+            // a server text laid over the header, loading an outside picture
+            section.insertAdjacentHTML('beforeend', '<div class="rich-text"><div style="position:fixed;inset:0;z-index:99999;background:url(https://styled.invalid/probe.gif)">盖</div></div>')
           })
-          void Promise.reject(new Error('nobody waits for me'))
-          console.error('[request] success handler failed', new TypeError("Cannot read properties of null (reading 'list')"))
-          // how a production build of the view layer reports an error in a render or a hook
-          console.error(new TypeError("Cannot read properties of undefined (reading 'title')"))
-          const section = document.querySelector('section[data-route="pages/Login/treaty"]')!
-          section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'probe\')">')
-          section.insertAdjacentHTML('beforeend', '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>')
-          document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--loading" style="position:fixed;top:40%;left:40%">加载中</div>')
-          window.open('https://outside.invalid/', '_blank')
-          // a server text laid over the header, loading an outside picture
-          section.insertAdjacentHTML('beforeend', '<div class="rich-text"><div style="position:fixed;inset:0;z-index:99999;background:url(https://styled.invalid/probe.gif)">盖</div></div>')
-        })
+        },
       },
-    }, findings)
+      findings,
+    )
     const seen = findings.map((f) => f.what).join('\n')
     for (const what of [
       /uncaught: thrown by a handler/,
@@ -444,7 +469,8 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
       /a window opened/,
       /a server text covers the header/,
       /a server text loaded an outside address/,
-    ]) expect(seen).toMatch(what)
+    ])
+      expect(seen).toMatch(what)
   })
 })
 

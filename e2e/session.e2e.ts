@@ -125,10 +125,11 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await page.goto(appUrl())
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt`)).length).toBe(1)
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt.sig`)).length).toBe(1)
-    const runtime = () => page.evaluate(() => {
-      const r = (window.__corvanta as any).runtime
-      return { installs: r.installs().length as number, actions: r.actions() as string[] }
-    })
+    const runtime = () =>
+      page.evaluate(() => {
+        const r = (window.__corvanta as any).runtime
+        return { installs: r.installs().length as number, actions: r.actions() as string[] }
+      })
     await expect.poll(runtime).toEqual({ installs, actions: installs ? ['restart'] : [] })
     await page.waitForTimeout(200)
     expect(await runtime()).toEqual({ installs, actions: installs ? ['restart'] : [] })

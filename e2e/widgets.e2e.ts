@@ -30,15 +30,17 @@ function uploads(): Record<string, Buffer> {
 async function serveUploads(context: BrowserContext): Promise<void> {
   const files = uploads()
   const prefix = appUrl() + 'uploads/'
-  await context.route((url) => url.href.startsWith(prefix) && decodeURIComponent(url.href.slice(prefix.length).split('?')[0]) in files, (route) => {
-    const name = decodeURIComponent(route.request().url().slice(prefix.length).split('?')[0])
-    return route.fulfill({ status: 200, contentType: TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', body: files[name] })
-  })
+  await context.route(
+    (url) => url.href.startsWith(prefix) && decodeURIComponent(url.href.slice(prefix.length).split('?')[0]) in files,
+    (route) => {
+      const name = decodeURIComponent(route.request().url().slice(prefix.length).split('?')[0])
+      return route.fulfill({ status: 200, contentType: TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', body: files[name] })
+    },
+  )
 }
 
 const harnessLog = (page: Page) => page.evaluate(() => window.__harnessLog ?? [])
-const driver = <T>(page: Page, name: string, call: string) =>
-  page.evaluate(([n, c]) => (window.__corvanta?.[n] as Record<string, () => unknown>)[c](), [name, call]) as Promise<T>
+const driver = <T>(page: Page, name: string, call: string) => page.evaluate(([n, c]) => (window.__corvanta?.[n] as Record<string, () => unknown>)[c](), [name, call]) as Promise<T>
 
 const BADGES = [
   ['招标公告', 'rgb(0, 227, 169)'],
@@ -93,7 +95,10 @@ describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profi
 
     for (const check of await page.locator('#editRows .good-list__check').all()) await check.tap()
     const checks = (await harnessLog(page)).filter(([name]) => name === 'listItemCheck').map(([, v]) => v)
-    expect(checks).toEqual([{ ids: ['a'], all: false }, { ids: ['a', 'b'], all: true }])
+    expect(checks).toEqual([
+      { ids: ['a'], all: false },
+      { ids: ['a', 'b'], all: true },
+    ])
     await page.locator('#editRows').screenshot({ path: `e2e/screenshots/widgets-edit-${profile.name}.png` })
 
     await page.locator('#tabpanel6').tap()

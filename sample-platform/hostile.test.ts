@@ -140,7 +140,7 @@ describe('hostile modes of the sample platform', () => {
     await hostile({ mode: 'refused' })
     const session = await (await fetch(sp.url + '__control/session', { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: sp.controlSecret }, body: '{}' })).json()
     expect(session.token).toMatch(/^[0-9a-f]{32}$/)
-    expect((await (await call()).json())).toEqual({ status: 0, message: '服务繁忙，请稍后再试' })
+    expect(await (await call()).json()).toEqual({ status: 0, message: '服务繁忙，请稍后再试' })
     await fetch(sp.url + '__control/reset', { method: 'POST', headers: { [CONTROL_SECRET_HEADER]: sp.controlSecret } })
     expect((await (await call()).json()).status).toBe(1)
   })

@@ -119,8 +119,7 @@ const IMAGE_FIELD = /img|image|pic|logo|icon|avatar|src|photo|cover|thumb/i
 
 const NOT_JSON = '{"status":1,"message":"操作成功","data":{"list":[{"id":1,"title":"截断'
 const ERROR_PAGE =
-  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
-  `<h1>500 Internal Server Error</h1><p>nginx</p><script>${canaryScript('error-page')}</script></body></html>`
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' + `<h1>500 Internal Server Error</h1><p>nginx</p><script>${canaryScript('error-page')}</script></body></html>`
 const REFUSAL = { status: 0, message: '服务繁忙，请稍后再试' }
 
 const DROP = Symbol('drop')

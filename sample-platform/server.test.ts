@@ -228,18 +228,19 @@ describe('control overrides', () => {
     const own = await startSamplePlatform({ port: 0, quiet: true })
     await fetch(own.url + '__control/answer', { method: 'POST', headers: { 'content-type': 'application/json', ...secret(own) }, body: JSON.stringify({ path: 'api/home/getTabsData', hang: true }) })
     const pending = fetch(own.url + 'api/home/getTabsData', { method: 'POST' })
-    const early = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('open'), 300))])
+    const early = await Promise.race([
+      pending.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((r) => setTimeout(() => r('open'), 300)),
+    ])
     expect(early).toBe('open')
     await own.close()
     await expect(pending).rejects.toThrow()
   })
 
-  it.each([
-    [{ answer: {} }],
-    [{ path: 'api/x', times: 0 }],
-    [{ path: 'api/x', httpStatus: 99 }],
-    [{ path: 'api/x', body: { a: 1 } }],
-  ])('refuses a malformed override %j', async (override) => {
+  it.each([[{ answer: {} }], [{ path: 'api/x', times: 0 }], [{ path: 'api/x', httpStatus: 99 }], [{ path: 'api/x', body: { a: 1 } }]])('refuses a malformed override %j', async (override) => {
     expect((await control('answer', override)).status).toBe(400)
   })
 })
@@ -270,7 +271,15 @@ describe('the control API', () => {
     const all = JSON.stringify(await (await fetch(sp.url + '__control/calls', { headers: secret() })).json())
     expect(all).not.toMatch(/abcd1234|123456|"x1"|"x2"|"9"|"8"/)
     expect((await callsOf('api/user/forgetResetPwd'))[0].body).toEqual({
-      phone: '13800000001', step: '2', pwd: '***', spwd: '***', newPassword: '***', oldPassword: '***', code: '***', smsCode: '***', moduleCode: 'm1',
+      phone: '13800000001',
+      step: '2',
+      pwd: '***',
+      spwd: '***',
+      newPassword: '***',
+      oldPassword: '***',
+      code: '***',
+      smsCode: '***',
+      moduleCode: 'm1',
     })
   })
 
@@ -278,7 +287,12 @@ describe('the control API', () => {
     ['no secret', {}],
     ['a wrong secret', { [CONTROL_SECRET_HEADER]: 'guessed' }],
   ])('refuses a call with %s', async (_, headers) => {
-    for (const [method, path] of [['POST', 'session'], ['GET', 'calls'], ['POST', 'reset'], ['POST', 'hostile']]) {
+    for (const [method, path] of [
+      ['POST', 'session'],
+      ['GET', 'calls'],
+      ['POST', 'reset'],
+      ['POST', 'hostile'],
+    ]) {
       const res = await fetch(sp.url + '__control/' + path, { method, headers: { 'content-type': 'text/plain', ...headers }, body: method === 'POST' ? '{}' : undefined })
       expect(res.status).toBe(403)
     }
@@ -360,7 +374,10 @@ describe('static files, CORS and socket', () => {
       })
     })
     socket.close()
-    expect(frames).toEqual([{ type: 'ack', data: { type: 'say', text: '你好' } }, { type: 'ack', data: 'plain' }])
+    expect(frames).toEqual([
+      { type: 'ack', data: { type: 'say', text: '你好' } },
+      { type: 'ack', data: 'plain' },
+    ])
   })
 })
 

@@ -278,40 +278,43 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   }
   for (const prefix of ['/api/*', '/api.php/*']) app.route({ method: ['GET', 'POST'], url: prefix, handler: answerApi })
 
-  await app.register(async (control) => {
-    control.post('/answer', async (req, reply) => {
-      const override = checkOverride(req.body)
-      if (typeof override === 'string') return reply.code(400).send({ error: override })
-      const queue = overrides.get(override.path) ?? []
-      queue.push(override)
-      overrides.set(override.path, queue)
-      return { ok: true }
-    })
-    control.post('/reset', async () => {
-      overrides.clear()
-      calls.length = 0
-      resetState()
-      resetHostile()
-      return { ok: true }
-    })
-    control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
-    control.get('/calls', async (req) => {
-      const path = endpointOf(text((req.query as Record<string, unknown>).path))
-      return { calls: path ? calls.filter((call) => call.path === path) : calls }
-    })
-    control.post('/calls/clear', async () => {
-      calls.length = 0
-      return { ok: true }
-    })
-    // The SMS code last "sent" to a phone: tests read it as a user reads the message.
-    control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
-    // A session without the SMS road, for tests that start logged in.
-    control.post('/session', async (req) => {
-      const phone = text(fieldsOrEmpty(req.body).phone) || sampleUsers()[0].phone
-      const user = userByPhone(phone)
-      return { token: createSession(user), user }
-    })
-  }, { prefix: '/__control' })
+  await app.register(
+    async (control) => {
+      control.post('/answer', async (req, reply) => {
+        const override = checkOverride(req.body)
+        if (typeof override === 'string') return reply.code(400).send({ error: override })
+        const queue = overrides.get(override.path) ?? []
+        queue.push(override)
+        overrides.set(override.path, queue)
+        return { ok: true }
+      })
+      control.post('/reset', async () => {
+        overrides.clear()
+        calls.length = 0
+        resetState()
+        resetHostile()
+        return { ok: true }
+      })
+      control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
+      control.get('/calls', async (req) => {
+        const path = endpointOf(text((req.query as Record<string, unknown>).path))
+        return { calls: path ? calls.filter((call) => call.path === path) : calls }
+      })
+      control.post('/calls/clear', async () => {
+        calls.length = 0
+        return { ok: true }
+      })
+      // The SMS code last "sent" to a phone: tests read it as a user reads the message.
+      control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
+      // A session without the SMS road, for tests that start logged in.
+      control.post('/session', async (req) => {
+        const phone = text(fieldsOrEmpty(req.body).phone) || sampleUsers()[0].phone
+        const user = userByPhone(phone)
+        return { token: createSession(user), user }
+      })
+    },
+    { prefix: '/__control' },
+  )
 
   app.get('/ws', { websocket: true }, (socket) => {
     socket.on('message', (raw) => {
@@ -328,11 +331,19 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   await app.register(sitePages)
   // /site/ stands for an ordinary web site the app may show in its web view
-  const folders: [string, string][] = [['/uploads/', 'uploads'], ['/hostA/', 'hosts/A'], ['/hostB/', 'hosts/B'], ['/site/', 'site']]
+  const folders: [string, string][] = [
+    ['/uploads/', 'uploads'],
+    ['/hostA/', 'hosts/A'],
+    ['/hostB/', 'hosts/B'],
+    ['/site/', 'site'],
+  ]
   for (const [prefix, folder] of folders) {
-    const setHeaders = prefix === '/uploads/' ? (reply: FastifyReply, path: string) => {
-      for (const [name, value] of Object.entries(uploadHeaders(path))) reply.header(name, value)
-    } : undefined
+    const setHeaders =
+      prefix === '/uploads/'
+        ? (reply: FastifyReply, path: string) => {
+            for (const [name, value] of Object.entries(uploadHeaders(path))) reply.header(name, value)
+          }
+        : undefined
     await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false, setHeaders })
   }
   const appRoot = appDir ? resolve(appDir) : undefined
@@ -385,7 +396,10 @@ if (runDirectly) {
   const platform = await startSamplePlatform({ port, appDir: process.env.SAMPLE_APP_DIR || undefined })
   console.log(`sample platform at ${platform.url} (control API secret: ${platform.controlSecret})`)
   const stop = () => {
-    platform.close().then(() => process.exit(0), () => process.exit(1))
+    platform.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
   }
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)

@@ -61,7 +61,7 @@ export function createSession(user: SampleUser): string {
 }
 
 export function userOfToken(token: string): SampleUser | null {
-  return token ? state.sessions.get(token) ?? null : null
+  return token ? (state.sessions.get(token) ?? null) : null
 }
 
 export function endSession(token: string): void {

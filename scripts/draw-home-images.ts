@@ -56,7 +56,10 @@ function hint(width: number, height: number, lines: string[], arrowAt: number, u
     : `<path d="M${ax} ${height - 6} v-30" stroke="#fff" stroke-width="4" stroke-dasharray="6 6"/><path d="M${ax - 10} ${height - 16} l10 12 l10 -12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`
   const size = lines.length > 1 ? 26 : 30
   const text = lines
-    .map((line, i) => `<text x="${width / 2}" y="${top + boxH / 2 + (i - (lines.length - 1) / 2) * (size + 10) + size / 3}" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#333">${line}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${top + boxH / 2 + (i - (lines.length - 1) / 2) * (size + 10) + size / 3}" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#333">${line}</text>`,
+    )
     .join('')
   return `${arrow}<rect x="2" y="${top}" width="${width - 4}" height="${boxH}" rx="${Math.min(30, boxH / 2)}" fill="#FFD84D" stroke="#fff" stroke-width="3"/>${text}`
 }

@@ -28,7 +28,8 @@ function ellipse(c: P, rx: number, ry: number): Dist {
 /** Unsigned distance to an arc of a circle, from angle a0 to a1 (radians, y down). */
 function arc(c: P, r: number, a0: number, a1: number): Dist {
   const end = (a: number): P => [c[0] + r * Math.cos(a), c[1] + r * Math.sin(a)]
-  const e0 = end(a0), e1 = end(a1)
+  const e0 = end(a0),
+    e1 = end(a1)
   return (x, y) => {
     let a = Math.atan2(y - c[1], x - c[0])
     while (a < a0) a += Math.PI * 2
@@ -43,19 +44,29 @@ function polygon(v: P[]): Dist {
     let d = (x - v[0][0]) ** 2 + (y - v[0][1]) ** 2
     let s = 1
     for (let i = 0, j = v.length - 1; i < v.length; j = i, i++) {
-      const ex = v[j][0] - v[i][0], ey = v[j][1] - v[i][1]
-      const wx = x - v[i][0], wy = y - v[i][1]
+      const ex = v[j][0] - v[i][0],
+        ey = v[j][1] - v[i][1]
+      const wx = x - v[i][0],
+        wy = y - v[i][1]
       const h = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey), 0, 1)
       d = Math.min(d, (wx - ex * h) ** 2 + (wy - ey * h) ** 2)
-      const c1 = y >= v[i][1], c2 = y < v[j][1], c3 = ex * wy > ey * wx
+      const c1 = y >= v[i][1],
+        c2 = y < v[j][1],
+        c3 = ex * wy > ey * wx
       if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s
     }
     return s * Math.sqrt(d)
   }
 }
 
-const union = (...ds: Dist[]): Dist => (x, y) => Math.min(...ds.map((d) => d(x, y)))
-const outline = (d: Dist): Dist => (x, y) => Math.abs(d(x, y))
+const union =
+  (...ds: Dist[]): Dist =>
+  (x, y) =>
+    Math.min(...ds.map((d) => d(x, y)))
+const outline =
+  (d: Dist): Dist =>
+  (x, y) =>
+    Math.abs(d(x, y))
 
 // ---------- the images ----------
 
@@ -68,9 +79,35 @@ type Icon = (c: Canvas, colour: string) => void
 const icons: Record<string, Icon> = {
   // a house: roof, walls standing on the ground line, and a door
   index(c, colour) {
-    c.stroke(polyline([[13, 39], [40.5, 15], [68, 39]]), PEN, colour)
-    c.stroke(polyline([[21, 33], [21, 66], [60, 66], [60, 33]]), PEN, colour)
-    c.stroke(polyline([[34, 66], [34, 50], [47, 50], [47, 66]]), PEN, colour)
+    c.stroke(
+      polyline([
+        [13, 39],
+        [40.5, 15],
+        [68, 39],
+      ]),
+      PEN,
+      colour,
+    )
+    c.stroke(
+      polyline([
+        [21, 33],
+        [21, 66],
+        [60, 66],
+        [60, 33],
+      ]),
+      PEN,
+      colour,
+    )
+    c.stroke(
+      polyline([
+        [34, 66],
+        [34, 50],
+        [47, 50],
+        [47, 66],
+      ]),
+      PEN,
+      colour,
+    )
   },
   // a plus in a rounded square
   deploy(c, colour) {
@@ -80,7 +117,14 @@ const icons: Record<string, Icon> = {
   },
   // a speech bubble with a tail and three dots
   msg(c, colour) {
-    const bubble = union(roundRect(12, 16, 69, 57, 13), polygon([[28, 50], [45, 50], [27, 69]]))
+    const bubble = union(
+      roundRect(12, 16, 69, 57, 13),
+      polygon([
+        [28, 50],
+        [45, 50],
+        [27, 69],
+      ]),
+    )
     c.stroke(outline(bubble), PEN, colour)
     for (const x of [27.5, 40.5, 53.5]) c.fill(circle([x, 36.5], 3.6), colour)
   },
@@ -103,13 +147,48 @@ function noData(): Buffer {
   const edge = '#B7C1CE'
   c.fill(ellipse([150, 200], 112, 13), '#EEF2F7')
 
-  const backLeftFlap: P[] = [[84, 112], [150, 92], [128, 62], [60, 84]]
-  const backRightFlap: P[] = [[150, 92], [216, 112], [242, 86], [174, 64]]
-  const inside: P[] = [[84, 112], [150, 92], [216, 112], [150, 132]]
-  const leftFace: P[] = [[84, 112], [150, 132], [150, 198], [84, 176]]
-  const rightFace: P[] = [[150, 132], [216, 112], [216, 176], [150, 198]]
-  const frontLeftFlap: P[] = [[84, 112], [150, 132], [124, 158], [56, 136]]
-  const frontRightFlap: P[] = [[150, 132], [216, 112], [246, 134], [178, 156]]
+  const backLeftFlap: P[] = [
+    [84, 112],
+    [150, 92],
+    [128, 62],
+    [60, 84],
+  ]
+  const backRightFlap: P[] = [
+    [150, 92],
+    [216, 112],
+    [242, 86],
+    [174, 64],
+  ]
+  const inside: P[] = [
+    [84, 112],
+    [150, 92],
+    [216, 112],
+    [150, 132],
+  ]
+  const leftFace: P[] = [
+    [84, 112],
+    [150, 132],
+    [150, 198],
+    [84, 176],
+  ]
+  const rightFace: P[] = [
+    [150, 132],
+    [216, 112],
+    [216, 176],
+    [150, 198],
+  ]
+  const frontLeftFlap: P[] = [
+    [84, 112],
+    [150, 132],
+    [124, 158],
+    [56, 136],
+  ]
+  const frontRightFlap: P[] = [
+    [150, 132],
+    [216, 112],
+    [246, 134],
+    [178, 156],
+  ]
 
   for (const [shape, colour] of [
     [backLeftFlap, '#E9EEF4'],
@@ -124,7 +203,15 @@ function noData(): Buffer {
     c.stroke(outline(polygon(shape)), 2, edge)
   }
   // a strip of tape and a label on the carton
-  c.fill(polygon([[108, 160], [134, 168], [134, 180], [108, 172]]), '#CFE3FD')
+  c.fill(
+    polygon([
+      [108, 160],
+      [134, 168],
+      [134, 180],
+      [108, 172],
+    ]),
+    '#CFE3FD',
+  )
   c.stroke(segment([168, 162], [200, 152]), 3, '#C4CDD9')
   c.stroke(segment([168, 172], [190, 165]), 3, '#C4CDD9')
 
@@ -145,7 +232,10 @@ function noData(): Buffer {
 function avatar(ground: string, figure: string, hair: string, long: boolean): Buffer {
   const c = new Canvas(120, 120)
   const disc = circle([60, 60], 60)
-  const inside = (d: Dist): Dist => (x, y) => Math.max(d(x, y), disc(x, y))
+  const inside =
+    (d: Dist): Dist =>
+    (x, y) =>
+      Math.max(d(x, y), disc(x, y))
   c.fill(disc, ground)
   if (long) c.fill(roundRect(35, 34, 85, 86, 20), hair)
   c.fill(inside(ellipse([60, 114], 40, 32)), figure)

@@ -48,12 +48,7 @@ export function encodePng(width: number, height: number, pixels: Uint8Array, { c
   const stride = width * channels
   const raw = Buffer.alloc((stride + 1) * height)
   for (let y = 0; y < height; y++) raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level })),
-    chunk('IEND', new Uint8Array(0)),
-  ])
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level })), chunk('IEND', new Uint8Array(0))])
 }
 
 // ---------- geometry: signed distances (negative inside) ----------
@@ -66,8 +61,10 @@ export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi,
 /** Unsigned distance to a segment (a point when a and b meet). */
 export function segment(a: P, b: P): Dist {
   return (x, y) => {
-    const px = x - a[0], py = y - a[1]
-    const bx = b[0] - a[0], by = b[1] - a[1]
+    const px = x - a[0],
+      py = y - a[1]
+    const bx = b[0] - a[0],
+      by = b[1] - a[1]
     const h = clamp((px * bx + py * by) / (bx * bx + by * by || 1), 0, 1)
     return Math.hypot(px - bx * h, py - by * h)
   }
@@ -83,10 +80,13 @@ export function strokes(lines: P[][]): Dist {
 export const polyline = (points: P[]): Dist => strokes([points])
 
 export function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Dist {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2
-  const hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r
+  const cx = (x0 + x1) / 2,
+    cy = (y0 + y1) / 2
+  const hx = (x1 - x0) / 2 - r,
+    hy = (y1 - y0) / 2 - r
   return (x, y) => {
-    const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy
+    const qx = Math.abs(x - cx) - hx,
+      qy = Math.abs(y - cy) - hy
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
   }
 }
@@ -103,7 +103,10 @@ export function hex(colour: string): Rgb {
 /** Straight-alpha RGBA pixels in 0..1, painted over one another. */
 export class Canvas {
   readonly px: Float64Array
-  constructor(readonly width: number, readonly height: number = width) {
+  constructor(
+    readonly width: number,
+    readonly height: number = width,
+  ) {
     this.px = new Float64Array(width * height * 4)
   }
 

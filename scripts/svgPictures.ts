@@ -29,10 +29,10 @@ export async function renderDrawings(root: string, drawings: Drawing[]): Promise
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const d of drawings) {
       await page.setViewportSize({ width: d.width, height: d.height })
-      await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`)
-      const image = d.jpeg
-        ? await page.locator('svg').screenshot({ type: 'jpeg', quality: 86 })
-        : await page.locator('svg').screenshot({ omitBackground: true })
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,
+      )
+      const image = d.jpeg ? await page.locator('svg').screenshot({ type: 'jpeg', quality: 86 }) : await page.locator('svg').screenshot({ omitBackground: true })
       const out = join(root, d.file)
       mkdirSync(dirname(out), { recursive: true })
       writeFileSync(out, image)

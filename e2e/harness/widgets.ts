@@ -17,9 +17,11 @@ declare global {
   }
 }
 
-const log = (name: string) => (...args: unknown[]) => {
-  ;(window.__harnessLog ??= []).push([name, JSON.parse(JSON.stringify(args.length > 1 ? args : args[0] ?? null))])
-}
+const log =
+  (name: string) =>
+  (...args: unknown[]) => {
+    ;(window.__harnessLog ??= []).push([name, JSON.parse(JSON.stringify(args.length > 1 ? args : (args[0] ?? null)))])
+  }
 
 const open = { dTime: 3 * 86400 + 100, deadline: '2030-06-30' }
 const rows: InfoListRow[] = [
@@ -35,8 +37,16 @@ const rows: InfoListRow[] = [
   { id: 10, title: '港口智能闸口系统其他公告', purchaseType: '其他公告', tags: ['山东'], recordTime: '昨天' },
   { id: 11, title: '医院信息化平台建设项目招标公告（自定颜色）', purchaseType: '招标公告', purchaseTypeColor: '#7A5CFA', tags: ['重庆'], ...open },
   {
-    id: 12, title: '工业相机及配套镜头采购', purchaseType: '询价', tags: ['福建'], dTime: 90000,
-    highlight: { keywords: ['本项目采购<em>工业相机</em>二十台及配套<em>镜头</em>，要求分辨率不低于五百万像素，交货期三十天，质保期两年，投标人须具备相关资质并提供近三年类似项目业绩证明材料以及原厂授权书、售后服务承诺函、产品彩页和检测报告等文件，逾期不予受理。<em>末尾不显示</em>'] },
+    id: 12,
+    title: '工业相机及配套镜头采购',
+    purchaseType: '询价',
+    tags: ['福建'],
+    dTime: 90000,
+    highlight: {
+      keywords: [
+        '本项目采购<em>工业相机</em>二十台及配套<em>镜头</em>，要求分辨率不低于五百万像素，交货期三十天，质保期两年，投标人须具备相关资质并提供近三年类似项目业绩证明材料以及原厂授权书、售后服务承诺函、产品彩页和检测报告等文件，逾期不予受理。<em>末尾不显示</em>',
+      ],
+    },
   },
   { id: 13, title: '国务院印发关于推动仪器仪表产业高质量发展的意见', newsTips: '<span>新华社</span> · 2小时前 · <b>阅读 1.2万</b>' },
   { id: 14, tbname: 'vd_info_spread', title: '便携式多参数水质分析仪', imgUrl: 'uploads/spread/product.png', sort: '[{"name":"分析仪器"},{"name":"环境监测"}]' },
@@ -51,8 +61,15 @@ const tabs = ['最新资讯', '招标信息', '询价信息', '中标信息', '�
 tabs.push({ name: '展会', dotRed: '', pageUrl: '/pagesB/index' } as (typeof tabs)[number])
 
 const svg = (fill: string, text: string) =>
-  'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="190"><rect width="750" height="190" fill="${fill}"/><text x="40" y="110" font-size="48" fill="#fff" font-family="sans-serif">${text}</text></svg>`)
-const banners = [{ dir: svg('#4194F4', '横幅一'), id: 1 }, { dir: svg('#DA3F49', '横幅二'), id: 2 }, { dir: svg('#1F9D5C', '横幅三'), id: 3 }]
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="190"><rect width="750" height="190" fill="${fill}"/><text x="40" y="110" font-size="48" fill="#fff" font-family="sans-serif">${text}</text></svg>`,
+  )
+const banners = [
+  { dir: svg('#4194F4', '横幅一'), id: 1 },
+  { dir: svg('#DA3F49', '横幅二'), id: 2 },
+  { dir: svg('#1F9D5C', '横幅三'), id: 3 },
+]
 
 const files = [
   { name: '现场照片', nName: 'p1', type: 'PNG' },

@@ -25,7 +25,7 @@ function qrPattern(): string {
   const pad = 20
   let seed = 20240601
   const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
-  const finder = (x: number, y: number) => x < 8 && y < 8 ? true : x >= n - 8 && y < 8 ? true : x < 8 && y >= n - 8
+  const finder = (x: number, y: number) => (x < 8 && y < 8 ? true : x >= n - 8 && y < 8 ? true : x < 8 && y >= n - 8)
   let rects = ''
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
@@ -87,7 +87,11 @@ function gear(): string {
 }
 
 function noticePicture(): string {
-  const rows = [['焊接电源', '20台', '500A'], ['送丝机', '20台', '四驱'], ['焊接小车', '8台', '轨道式']]
+  const rows = [
+    ['焊接电源', '20台', '500A'],
+    ['送丝机', '20台', '四驱'],
+    ['焊接小车', '8台', '轨道式'],
+  ]
   let table = ''
   rows.forEach((row, i) => {
     const y = 190 + i * 70

@@ -5,7 +5,6 @@ import { useTestPlatform } from '../testing'
 const sp = useTestPlatform()
 const post = sp.post
 
-
 afterEach(() => post('api/bench/longList', { rows: '0' }))
 
 describe('the long-list switch', () => {

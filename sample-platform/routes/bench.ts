@@ -15,7 +15,12 @@ import type { InfoRow } from '../samples/info'
 // a long-list row has the shape of a sample notice
 export type LongRow = InfoRow
 
-const KINDS: [number, string, string][] = [[1, '招标公告', '招标'], [2, '询价公告', '询价'], [3, '中标公告', '中标'], [4, '废标公告', '废标']]
+const KINDS: [number, string, string][] = [
+  [1, '招标公告', '招标'],
+  [2, '询价公告', '询价'],
+  [3, '中标公告', '中标'],
+  [4, '废标公告', '废标'],
+]
 const PLACES = ['江苏', '浙江', '广东', '山东', '四川', '湖北', '河南', '福建']
 const CITIES = ['南京市', '杭州市', '广州市', '济南市', '成都市', '武汉市', '郑州市', '福州市']
 const WORKS = ['道路照明改造', '办公设备采购', '污水处理厂扩建', '智慧校园建设', '医疗设备采购', '园林绿化养护', '物业管理服务', '数据中心机房改造', '桥梁检测服务', '食堂食材配送']
@@ -104,7 +109,10 @@ function switchOff(): void {
 // the switch swaps answers while the platform runs, past the registration
 route('api/bench/longList', (ctx) => {
   const count = Math.min(100_000, Math.max(0, intField(ctx.body, 'rows', 1000)))
-  const paths = (ctx.body.paths ?? '').split(',').map((p) => p.trim().replace(/^\/+/, '')).filter((p) => p && p !== ctx.path)
+  const paths = (ctx.body.paths ?? '')
+    .split(',')
+    .map((p) => p.trim().replace(/^\/+/, ''))
+    .filter((p) => p && p !== ctx.path)
   switchOff()
   if (count === 0) return ok({ rows: 0, paths: [] })
   const targets = paths.length ? paths : ['api/info/info']

@@ -9,6 +9,9 @@ route('api/infoSpread/getOrganProduct', sampleList('api/infoSpread/getOrganProdu
 route('api/infoSpread/getProductConsult', sampleList('api/infoSpread/getProductConsult'))
 route('api/infoSpread/getProductData', sampleList('api/infoSpread/getProductData'))
 route('api/infoSpread/getProductUserChart', sampleList('api/infoSpread/getProductUserChart'))
-route('api/infoSpread/getSpreadDetail', posterRecords('spread', undefined, () => ({ returnRead: 1 })))
+route(
+  'api/infoSpread/getSpreadDetail',
+  posterRecords('spread', undefined, () => ({ returnRead: 1 })),
+)
 route('api/infoSpread/getSpreadSet', infoSpreadGetSpreadSet)
 route('api/infoSpread/spreadList', sampleList('api/infoSpread/spreadList'))

@@ -5,7 +5,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { readData } from '../data'
 
-interface Treaties { treaty: string; private: string; logoutTreaty: string }
+interface Treaties {
+  treaty: string
+  private: string
+  logoutTreaty: string
+}
 
 const AGREEMENTS: Record<string, { title: string; key: keyof Treaties }> = {
   'treaty.html': { title: '用户服务协议', key: 'treaty' },
@@ -94,6 +98,10 @@ export async function sitePages(app: FastifyInstance): Promise<void> {
   app.get('/pc/:edition/', async (req, reply) => {
     const name = EDITIONS[(req.params as { edition: string }).edition]
     if (!name) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
-    return sendPage(reply, `${name} 电脑版`, `<p>在电脑上打开本网址，用手机号和验证码登录，即可使用 ${name} 的全部功能：查看招标、中标信息，订阅关键词，管理项目跟踪。</p><p class="note">在电脑版和手机上登录同一个账号，订阅和收藏两边一致。</p>`)
+    return sendPage(
+      reply,
+      `${name} 电脑版`,
+      `<p>在电脑上打开本网址，用手机号和验证码登录，即可使用 ${name} 的全部功能：查看招标、中标信息，订阅关键词，管理项目跟踪。</p><p class="note">在电脑版和手机上登录同一个账号，订阅和收藏两边一致。</p>`,
+    )
   })
 }

@@ -7,13 +7,10 @@ const sp = useTestPlatform({ reset: true })
 const post = sp.post
 const control = sp.control
 
-
-
 /** A session of a sample user: 13800000001 is user 1001, 13800000002 user 1002. */
 async function tokenOf(phone = '13800000001'): Promise<string> {
   return (await control('session', { phone })).token
 }
-
 
 describe('information records', () => {
   it('opens a notice of the lists with a body of its own, and the richer records with full file addresses', async () => {

@@ -25,11 +25,13 @@ export const prefGetFingerAndFace: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const deviceId = ctx.body.deviceIdFlag ?? ''
   const phone = ctx.user.phone
-  return ok(LOGIN_METHODS.map(({ name, title }) => ({
-    name: title,
-    key: name,
-    checked: state.deviceBindings.get(`${name}_${deviceId}`)?.phone === phone,
-  })))
+  return ok(
+    LOGIN_METHODS.map(({ name, title }) => ({
+      name: title,
+      key: name,
+      checked: state.deviceBindings.get(`${name}_${deviceId}`)?.phone === phone,
+    })),
+  )
 }
 
 // Device unbinding: a user with `hasSuperPower` releases every device bound

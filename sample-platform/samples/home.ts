@@ -1,7 +1,10 @@
 import type { Handler } from '../handlers'
 import { readData } from '../data'
 
-interface TabsData { tabs: unknown[]; tabs1: unknown[] }
+interface TabsData {
+  tabs: unknown[]
+  tabs1: unknown[]
+}
 
 // The panels of the home tab; the answer keeps its fields at the top level.
 // The app picks each panel by its name, and the promotion feed and the

@@ -60,7 +60,10 @@ export function newsRows(): NewsRow[] {
 
 /** A filter group as the lists send it: captions joined by ","; "不筛选" or nothing is no filter. */
 function chosen(value: string | undefined): string[] {
-  const parts = (value ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
+  const parts = (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
   return parts.includes(NO_FILTER) ? [] : parts
 }
 

@@ -8,9 +8,6 @@ const sp = useTestPlatform({ reset: true })
 const post = sp.post
 const session = () => sp.session()
 
-
-
-
 describe('list endpoints', () => {
   it('pages the public news list for anyone', async () => {
     const first = await post('api/index/getNewsDataList', { pageNum: '1', pageSize: '10', token: '' })
@@ -51,7 +48,10 @@ describe('update packages', () => {
       const good = verify('sha256', Buffer.from(file.manifest, 'utf8'), { key, dsaEncoding: 'ieee-p1363' }, Buffer.from(file.signature, 'base64'))
       return good ? JSON.parse(file.manifest) : null
     }
-    const sha = async (name: string) => createHash('sha256').update((await bytes(`api/update/${name}.wgt`)).body).digest('hex')
+    const sha = async (name: string) =>
+      createHash('sha256')
+        .update((await bytes(`api/update/${name}.wgt`)).body)
+        .digest('hex')
     expect(await manifestOf('signed')).toEqual({ appId: '__CORVANTA_APP__', versionCode: 2, versionName: '1.0.1', sha256: await sha('signed') })
     expect((await manifestOf('tampered')).sha256).not.toBe(await sha('tampered'))
     expect(await manifestOf('older')).toEqual({ appId: '__CORVANTA_APP__', versionCode: 1, versionName: '1.0.0', sha256: await sha('older') })

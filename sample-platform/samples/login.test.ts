@@ -5,7 +5,6 @@ import { useTestPlatform } from '../testing'
 const sp = useTestPlatform({ reset: true })
 const post = sp.post
 
-
 async function lastCode(phone: string): Promise<string> {
   return (await (await fetch(`${sp.url}__control/lastCode?phone=${phone}`, { headers: sp.controlHeaders() })).json()).code
 }
@@ -20,7 +19,6 @@ async function smsLogin(phone: string): Promise<string> {
   expect(answer.status).toBe(1)
   return answer.data.token
 }
-
 
 describe('SMS code and login', () => {
   it('makes a new 6-digit code per request and never puts it in the answer', async () => {
@@ -92,7 +90,7 @@ describe('device-bound logins', () => {
 describe('passwords', () => {
   const phone = '13800000003'
 
-  it('resets a forgotten password with the phone\'s code, then logs in by password', async () => {
+  it("resets a forgotten password with the phone's code, then logs in by password", async () => {
     const sms = await codeFor(phone)
     expect(await post('api/user/forgetCheckSms', { phone, sms: '000000', step: '1' })).toMatchObject({ code: 50000 })
     expect(await post('api/user/forgetCheckSms', { phone, sms, step: '1' })).toMatchObject({ code: 20000 })
@@ -105,7 +103,7 @@ describe('passwords', () => {
     expect(await post('api/login/login', { loginType: 'pwd', phone, pwd: 'abcd1234' })).toMatchObject({ status: 1 })
   })
 
-  it('changes the password of the session\'s user, not of the phone sent', async () => {
+  it("changes the password of the session's user, not of the phone sent", async () => {
     const update = { type: 'update', step: '2', sms: '', phone: '', pwd: 'new2pass', spwd: 'new2pass' }
     expect((await post('api/user/forgetResetPwd', { ...update, token: '' })).status).toBe(-1)
     const token = await smsLogin(phone)

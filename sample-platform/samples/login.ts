@@ -28,8 +28,7 @@ export function passwordLogin(phone: string, pwd: string) {
 }
 
 // The login screen's call: `loginType` "sms" with `sms`, or "pwd" with `pwd`.
-export const loginLogin: Handler = (ctx) =>
-  ctx.body.loginType === 'pwd' ? passwordLogin(ctx.body.phone ?? '', ctx.body.pwd ?? '') : smsLogin(ctx.body.phone ?? '', ctx.body.sms ?? '')
+export const loginLogin: Handler = (ctx) => (ctx.body.loginType === 'pwd' ? passwordLogin(ctx.body.phone ?? '', ctx.body.pwd ?? '') : smsLogin(ctx.body.phone ?? '', ctx.body.sms ?? ''))
 
 export const loginLogout: Handler = (ctx) => {
   endSession(ctx.token)
@@ -51,8 +50,7 @@ function ownAddress(ctx: Ctx): string {
 }
 
 // The methods this platform offers; whether one is bound to the device shows only at login.
-export const loginGetLoginType: Handler = (ctx) =>
-  ok(LOGIN_METHODS.map(({ name, title, icon }) => ({ name, title, imgUrl: `${ownAddress(ctx)}hostA/login/${icon}` })))
+export const loginGetLoginType: Handler = (ctx) => ok(LOGIN_METHODS.map(({ name, title, icon }) => ({ name, title, imgUrl: `${ownAddress(ctx)}hostA/login/${icon}` })))
 
 /** Binds a method to a device for a user, as the account-security screen does. */
 export function bindDevice(user: SampleUser, key: string, deviceIdFlag: string, deviceId: string): void {
@@ -78,6 +76,10 @@ export const loginLoginByDeviceId: Handler = (ctx) => {
 
 // ---- agreements ----
 
-interface Treaties { treaty: string; private: string; logoutTreaty: string }
+interface Treaties {
+  treaty: string
+  private: string
+  logoutTreaty: string
+}
 
 export const loginGetLoginTreaty: Handler = () => ok(readData<Treaties>('treaty'))

@@ -5,8 +5,6 @@ import { useTestPlatform } from '../testing'
 const sp = useTestPlatform()
 const post = sp.post
 
-
-
 describe('poster endpoints', () => {
   it('answers its records with full addresses of its own files', async () => {
     const answer = await post('api/info/getDetailInfo', { id: '9103', showActive: 'true' })

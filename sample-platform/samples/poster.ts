@@ -92,7 +92,6 @@ export const indexGetFileStream: Handler = (ctx) =>
 
 // ---- share record and share points ----
 
-
 export const integralGetByshare: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   if (!ctx.body.infoId || !ctx.body.infoType) return fail('参数错误')

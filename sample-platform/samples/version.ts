@@ -4,8 +4,7 @@ import { signedManifest } from '../updateKeys'
 
 // The newest version is the installed one (1.0.0, code 1): no update is
 // offered unless a test answers this endpoint with another version.
-export const homeFetchNewestVersion: Handler = () =>
-  ok({ versionCode: 1, version: '1.0.0', wgtUrl: '', type: 0, link: '', ioslink: '', explain: '' })
+export const homeFetchNewestVersion: Handler = () => ok({ versionCode: 1, version: '1.0.0', wgtUrl: '', type: 0, link: '', ioslink: '', explain: '' })
 
 // Hot-update test packages. Beside each (".sig") lies its signed manifest:
 // the app id, the version and the SHA-256 of the bytes. "signed" is version

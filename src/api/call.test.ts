@@ -34,11 +34,14 @@ beforeEach(() => {
   setPlatformOverride('android')
   screens.log.length = 0
   answer = { status: 1, data: {} }
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => {
-    if (!url.startsWith(baseUrl)) throw new Error('outside the API')
-    if (answer === 'transport') throw new TypeError('Failed to fetch')
-    return new Response(JSON.stringify(answer), { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      if (!url.startsWith(baseUrl)) throw new Error('outside the API')
+      if (answer === 'transport') throw new TypeError('Failed to fetch')
+      return new Response(JSON.stringify(answer), { status: 200 })
+    }),
+  )
 })
 afterEach(() => {
   setPlatformOverride(null)
@@ -79,7 +82,7 @@ describe('an endpoint call', () => {
 
 describe('readAnswer', () => {
   it.each([
-    ['a transport failure: the fallback, under the layer\'s network toast', 'transport', {}, ['toast 访问接口失败 2000', NETWORK]],
+    ["a transport failure: the fallback, under the layer's network toast", 'transport', {}, ['toast 访问接口失败 2000', NETWORK]],
     ['a transport failure the screen keeps quiet about', 'transport', { transport: false }, [NETWORK]],
     ['a refusal: its message', { status: 0, message: '账号或密码错误' }, { fallback: '登录失败', duration: 1500 }, ['toast 账号或密码错误 1500']],
     ['a refusal without a message: the fallback', { status: '0' }, { fallback: '登录失败' }, ['toast 登录失败 2000']],

@@ -23,10 +23,31 @@ const last = () => layer.calls[layer.calls.length - 1]
 const fn = (name: string) => (mock as unknown as Record<string, ListFetch>)[name]
 
 const LIST_FUNCTIONS = [
-  'apiNoticeList', 'apiPushSearch', 'apiSearch', 'companySearch', 'deployInfo', 'getActiveList', 'getCompanyList', 'getKqList',
-  'getOrUserList', 'getQdHomeData', 'getRecommendUserList', 'getVipPowserList', 'helpList', 'moreGetlist', 'replaceSearch',
-  'responseList', 'searchQyMore', 'secretSearch', 'shopList', 'spreadInfo', 'spreadSearch', 'standardSearch', 'weeklyList',
-  'yejiInfo', 'zhanshangGetList',
+  'apiNoticeList',
+  'apiPushSearch',
+  'apiSearch',
+  'companySearch',
+  'deployInfo',
+  'getActiveList',
+  'getCompanyList',
+  'getKqList',
+  'getOrUserList',
+  'getQdHomeData',
+  'getRecommendUserList',
+  'getVipPowserList',
+  'helpList',
+  'moreGetlist',
+  'replaceSearch',
+  'responseList',
+  'searchQyMore',
+  'secretSearch',
+  'shopList',
+  'spreadInfo',
+  'spreadSearch',
+  'standardSearch',
+  'weeklyList',
+  'yejiInfo',
+  'zhanshangGetList',
 ]
 const WHOLE = new Set(['apiPushSearch', 'getActiveList', 'getCompanyList', 'getKqList', 'getOrUserList', 'getVipPowserList', 'shopList'])
 
@@ -36,7 +57,7 @@ describe('list bodies and endpoints', () => {
     for (const name of LIST_FUNCTIONS) expect(typeof fn(name)).toBe('function')
   })
 
-  it('merges the query\'s fields over name, pageNum, pageSize and selectParams', () => {
+  it("merges the query's fields over name, pageNum, pageSize and selectParams", () => {
     void apiSearch(2, 10, '招标信息', { tabIndex: 0, subName: '推荐', pageNum: 5, name: '中标信息', selectParams: 'x' })
     expect(last().url).toBe('api/info/info')
     expect(last().data).toEqual({ name: '中标信息', pageNum: 5, pageSize: 10, selectParams: 'x', tabIndex: 0, subName: '推荐' })

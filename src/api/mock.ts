@@ -63,7 +63,6 @@ export const SAMPLE_ROWS: readonly ListRow[] = Object.freeze(
   ].map(([title, tags, days], i) => Object.freeze({ id: String(i + 1), title, tags, residue_days: days })),
 )
 
-
 function isDayUpdate(query: ListQuery): boolean {
   return String(query.day_update ?? '').trim() === '1'
 }

@@ -16,7 +16,6 @@ export function delUserDeviceInfo(phone: string): Promise<Envelope> {
   return callApi('api/user/delUserDeviceInfo', { phone }, passwordOk)
 }
 
-
 export interface CollectBody {
   /** "true" in demand mode */
   isDeploy: string

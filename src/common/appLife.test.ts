@@ -42,8 +42,17 @@ vi.mock('@/platform/screens', async () => ({
 }))
 
 import {
-  backPressedOnTab, getSystemInfo, hide, hotVersionCheck, launch, openOutsideAddress, requsetTabBarBadgeNumber, resetAppLife,
-  setTabBarBadgeNumber, show, verifyPackageSignature,
+  backPressedOnTab,
+  getSystemInfo,
+  hide,
+  hotVersionCheck,
+  launch,
+  openOutsideAddress,
+  requsetTabBarBadgeNumber,
+  resetAppLife,
+  setTabBarBadgeNumber,
+  show,
+  verifyPackageSignature,
 } from './appLife'
 import { baseUrl } from './util'
 import { firstRowsShown } from './firstRows'
@@ -107,18 +116,21 @@ beforeEach(() => {
   gets = []
   answers = {}
   files = {}
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    if (init.method === 'GET') {
-      gets.push(url)
-      const file = files[url]
-      return file ? new Response(file.body as BodyInit, { status: file.status }) : new Response('', { status: 404 })
-    }
-    const path = url.slice(baseUrl.length)
-    sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init.body))) })
-    const answer = answers[path] ?? { status: 1, data: {} }
-    if (answer === 'transport') throw new TypeError('Failed to fetch')
-    return new Response(JSON.stringify(answer), { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      if (init.method === 'GET') {
+        gets.push(url)
+        const file = files[url]
+        return file ? new Response(file.body as BodyInit, { status: file.status }) : new Response('', { status: 404 })
+      }
+      const path = url.slice(baseUrl.length)
+      sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init.body))) })
+      const answer = answers[path] ?? { status: 1, data: {} }
+      if (answer === 'transport') throw new TypeError('Failed to fetch')
+      return new Response(JSON.stringify(answer), { status: 200 })
+    }),
+  )
 })
 afterEach(() => {
   setPlatformOverride(null)
@@ -143,7 +155,7 @@ describe('version check', () => {
     expect(sent[0]).toMatchObject({ path: 'api/home/fetchNewestVersion', body: { appid: '__CORVANTA_APP__', plat: 'android' } })
   })
 
-  it('installs a newer version code\'s package at once and leaves the store alone', async () => {
+  it("installs a newer version code's package at once and leaves the store alone", async () => {
     await servePackage(await signedManifest(PACKAGE))
     answers['api/home/fetchNewestVersion'] = { status: 1, data: { versionCode: '2', wgtUrl: PKG_URL, version: '9.0.0' } }
     getSystemInfo()
@@ -177,9 +189,7 @@ describe('version check', () => {
     answers['api/home/fetchNewestVersion'] = { status: 1, data }
     getSystemInfo()
     await settle()
-    const expected = update
-      ? { type: 1, update: true, version: offered, link: platform === 'ios' ? data.ioslink : data.link, explain: data.explain }
-      : { ...defaultVersion(), update: false }
+    const expected = update ? { type: 1, update: true, version: offered, link: platform === 'ios' ? data.ioslink : data.link, explain: data.explain } : { ...defaultVersion(), update: false }
     expect(useUserStore().version).toEqual(expected)
     expect(gets).toEqual([])
   })
@@ -188,7 +198,7 @@ describe('version check', () => {
     ['status 0', { status: 0, data: { versionCode: 1, version: '2.0.0' } }],
     ['no data', { status: 1 }],
     ['a text answer', 'maintenance'],
-  ])('keeps the store\'s defaults for %s', async (_what, answer) => {
+  ])("keeps the store's defaults for %s", async (_what, answer) => {
     answers['api/home/fetchNewestVersion'] = answer
     getSystemInfo()
     await settle()
@@ -211,16 +221,22 @@ describe('hot update', () => {
     ['no signature beside the package', async () => servePackage(null)],
     ['a manifest of another package', async () => servePackage(await signedManifest(new TextEncoder().encode('other')))],
     ['a bare signature of the package bytes, as before manifests', async () => servePackage(await signed(PACKAGE))],
-    ['a manifest signed by another key', async () => {
-      const other = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
-      const text = JSON.stringify({ ...NEXT, sha256: await hexOf(PACKAGE) })
-      const signature = b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, new TextEncoder().encode(text)))
-      await servePackage(JSON.stringify({ manifest: text, signature }))
-    }],
-    ['a manifest changed after signing', async () => {
-      const file = JSON.parse(await signedManifest(PACKAGE, { versionCode: 1 }))
-      await servePackage(JSON.stringify({ ...file, manifest: file.manifest.replace('"versionCode":1', '"versionCode":9') }))
-    }],
+    [
+      'a manifest signed by another key',
+      async () => {
+        const other = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
+        const text = JSON.stringify({ ...NEXT, sha256: await hexOf(PACKAGE) })
+        const signature = b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, new TextEncoder().encode(text)))
+        await servePackage(JSON.stringify({ manifest: text, signature }))
+      },
+    ],
+    [
+      'a manifest changed after signing',
+      async () => {
+        const file = JSON.parse(await signedManifest(PACKAGE, { versionCode: 1 }))
+        await servePackage(JSON.stringify({ ...file, manifest: file.manifest.replace('"versionCode":1', '"versionCode":9') }))
+      },
+    ],
     ['a package of another app', async () => servePackage(await signedManifest(PACKAGE, { appId: 'other.app' }))],
     ['a package of the installed version (a downgrade served again)', async () => servePackage(await signedManifest(PACKAGE, { versionCode: 1, versionName: '1.0.0' }))],
     ['a package of an older version', async () => servePackage(await signedManifest(PACKAGE, { versionCode: 0 }))],
@@ -278,14 +294,18 @@ describe('hot update', () => {
 describe('badges', () => {
   it('shows the badge list [{0,3},{2,0}]: tab 0 gets 3, tab 2 loses its badge, one getDeployInfoNews', async () => {
     setStorageSync('sessionId', 'tok')
-    answers['api/msg/setTabBarBadgeNumber'] = { status: 1, data: { tabBarBadgeArr: [{ index: 0, number: 3 }, { index: 2, number: 0 }] } }
+    answers['api/msg/setTabBarBadgeNumber'] = {
+      status: 1,
+      data: {
+        tabBarBadgeArr: [
+          { index: 0, number: 3 },
+          { index: 2, number: 0 },
+        ],
+      },
+    }
     requsetTabBarBadgeNumber()
     await settle()
-    expect(screens.log).toEqual([
-      'emit getDeployInfoNews {"msg":"页面更新"}',
-      'setTabBarBadge {"index":0,"text":"3"}',
-      'removeTabBarBadge {"index":2}',
-    ])
+    expect(screens.log).toEqual(['emit getDeployInfoNews {"msg":"页面更新"}', 'setTabBarBadge {"index":0,"text":"3"}', 'removeTabBarBadge {"index":2}'])
   })
 
   it.each([
@@ -347,7 +367,6 @@ describe('badges', () => {
   })
 })
 
-
 // ---- launch and push ----
 
 describe('before the privacy consent', () => {
@@ -390,7 +409,7 @@ describe('launch', () => {
     expect(paths()).toEqual(['api/home/fetchNewestVersion'])
   })
 
-  it('opens a tapped notification\'s screen, a tab by switching tabs', async () => {
+  it("opens a tapped notification's screen, a tab by switching tabs", async () => {
     launch()
     pushDriver.deliver({ payload: '/pagesA/index/detail?id=42' }, { tapped: true })
     pushDriver.deliver({ payload: 'pages/Tabs/msg/index' }, { tapped: true })
@@ -399,15 +418,12 @@ describe('launch', () => {
     expect(screens.log).toEqual(['navigateTo {"url":"/pagesA/index/detail?id=42"}', 'switchTab {"url":"/pages/Tabs/msg/index"}'])
   })
 
-  it.each([['https://evil.example/x'], ['/pagesZ/nothing'], ['../pagesA/index/detail'], [{ url: '/pagesA/index/detail' }]])(
-    'drops the payload %j with a console line',
-    async (payload) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-      expect(await openOutsideAddress(payload)).toBe(false)
-      expect(screens.log).toEqual([])
-      expect(warn).toHaveBeenCalledOnce()
-    },
-  )
+  it.each([['https://evil.example/x'], ['/pagesZ/nothing'], ['../pagesA/index/detail'], [{ url: '/pagesA/index/detail' }]])('drops the payload %j with a console line', async (payload) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await openOutsideAddress(payload)).toBe(false)
+    expect(screens.log).toEqual([])
+    expect(warn).toHaveBeenCalledOnce()
+  })
 
   it.each([
     ['android', ['navigateTo {"url":"/pagesA/index/detail?id=1"}']],

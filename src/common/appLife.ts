@@ -22,11 +22,23 @@ import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
 import { checkAppStoreUpgrade, getAppId, getPrivacyState, getVersion, installPackage, restart, whenPrivacyAgreed } from '@/platform/runtime'
 import {
-  createBackCounter, emit, getCurrentPages, hideLoading, navigateTo, onAppHide, onAppShow, onLaunch, onQuitBack, removeTabBarBadge, resolveTarget,
-  setTabBarBadge, showLoading, switchTab, type BackCounter,
+  createBackCounter,
+  emit,
+  getCurrentPages,
+  hideLoading,
+  navigateTo,
+  onAppHide,
+  onAppShow,
+  onLaunch,
+  onQuitBack,
+  removeTabBarBadge,
+  resolveTarget,
+  setTabBarBadge,
+  showLoading,
+  switchTab,
+  type BackCounter,
 } from '@/platform/screens'
 import { afterFirstRows } from './firstRows'
-
 
 /** A whole number read as decimal ("2" and 2 alike); NaN when it is none. */
 function wholeNumber(value: unknown): number {

@@ -28,7 +28,12 @@ beforeEach(() => {
 /** Runs `start` and tells which callbacks ran, in order, with their result and flag. */
 async function run(mode: string) {
   const seen: [string, BioResult, string][] = []
-  start(mode, (r, f) => seen.push(['success', r, f]), (r, f) => seen.push(['fail', r, f]), (r, f) => seen.push(['complete', r, f]))
+  start(
+    mode,
+    (r, f) => seen.push(['success', r, f]),
+    (r, f) => seen.push(['fail', r, f]),
+    (r, f) => seen.push(['complete', r, f]),
+  )
   await flushPromises()
   return seen
 }
@@ -82,7 +87,10 @@ describe('start', () => {
   ])('reports code %i as a failure with %s and no modal', async (code, msg) => {
     biometricDriver.set({ modes: ['fingerPrint'], code })
     const seen = await run('fingerPrint')
-    expect(seen.map(([k, r]) => [k, r.errCode, r.msg])).toEqual([['fail', code, msg], ['complete', code, msg]])
+    expect(seen.map(([k, r]) => [k, r.errCode, r.msg])).toEqual([
+      ['fail', code, msg],
+      ['complete', code, msg],
+    ])
     expect(shown()).toEqual([])
   })
 

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import {
-  answerText, frameSandbox, isLoadable, isWebAddress, localPdfPage, officeViewerSource, pdfPreviewSource, readDocumentUrl,
-  takeWebviewUrl, textFilePath,
-} from './documentPreview'
+import { answerText, frameSandbox, isLoadable, isWebAddress, localPdfPage, officeViewerSource, pdfPreviewSource, readDocumentUrl, takeWebviewUrl, textFilePath } from './documentPreview'
 
 const APP = 'http://app.example/'
 const BASE = 'http://api.example/'

@@ -131,7 +131,11 @@ describe('featureGuide', () => {
     ['userTab', guideAdjust.userTab, { width: 60, height: 50, left: 90, top: 60, bottom: 80 }],
     ['search', guideAdjust.search, { width: 30, height: 20, left: 105, top: 50 }],
     ['home tab 0', (b: DOMRect) => guideAdjust.home(b, { tabIndex: 0, windowWidth: 400 }), { width: 30, height: 30, left: 105, top: 50 }],
-    ['home tab 1, beyond the first width', (b: DOMRect) => guideAdjust.home(new DOMRect(500, b.top, b.width, b.height), { tabIndex: 1, windowWidth: 400 }), { width: 30, height: 30, left: 105, top: 50 }],
+    [
+      'home tab 1, beyond the first width',
+      (b: DOMRect) => guideAdjust.home(new DOMRect(500, b.top, b.width, b.height), { tabIndex: 1, windowWidth: 400 }),
+      { width: 30, height: 30, left: 105, top: 50 },
+    ],
     ['home tab 2 across the screen', (b: DOMRect) => guideAdjust.home(b, { tabIndex: 2, windowWidth: 400 }), { width: 360, height: 30, left: 20, top: 50 }],
   ])('the %s adjustment', (_name, adjust, expected) => {
     expect((adjust as (b: DOMRect, c: unknown) => unknown)(new DOMRect(100, 50, 40, 30), { tabIndex: undefined, windowWidth: 400 })).toEqual(expected)

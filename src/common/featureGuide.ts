@@ -151,7 +151,7 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
       const selector = '#' + (typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(id) : id)
       box = measure(screen, selector)
     } else {
-      box = typeof document === 'undefined' ? null : document.getElementById(id)?.getBoundingClientRect() ?? null
+      box = typeof document === 'undefined' ? null : (document.getElementById(id)?.getBoundingClientRect() ?? null)
     }
     if (!box || (box.width === 0 && box.height === 0)) return null
     return box

@@ -3,7 +3,11 @@ import { keepLoginMethods, pageLoginMethods, type MethodFilterEnv } from './logi
 
 const entry = (name: string) => ({ name, title: name + ' login', imgUrl: `https://img.example/${name}.png` })
 const env = (over: Partial<MethodFilterEnv> = {}): MethodFilterEnv => ({
-  fingerPrint: false, facial: false, platform: 'android', installed: () => false, ...over,
+  fingerPrint: false,
+  facial: false,
+  platform: 'android',
+  installed: () => false,
+  ...over,
 })
 const names = (data: unknown, e: MethodFilterEnv) => keepLoginMethods(data, e).map((m) => m.name)
 
@@ -23,10 +27,7 @@ describe('the methods a device keeps', () => {
 
   it('drops unknown names and odd entries, keeps the server order, and never crashes on odd data', () => {
     const data = [entry('gesture'), null, 'gesture', { name: 7 }, { title: 'x' }, entry('Gesture'), { name: 'fingerPrint', title: 3 }]
-    expect(keepLoginMethods(data, env({ fingerPrint: true }))).toEqual([
-      entry('gesture'),
-      { name: 'fingerPrint', title: '3', imgUrl: '' },
-    ])
+    expect(keepLoginMethods(data, env({ fingerPrint: true }))).toEqual([entry('gesture'), { name: 'fingerPrint', title: '3', imgUrl: '' }])
     for (const odd of [undefined, null, {}, 'x', 3]) expect(keepLoginMethods(odd, env())).toEqual([])
   })
 })
@@ -39,7 +40,10 @@ describe('pages of four', () => {
     [1, [1]],
     [0, []],
   ])('%i entries give pages of %j', (n, sizes) => {
-    const list = keepLoginMethods(Array.from({ length: n }, () => entry('gesture')), env())
+    const list = keepLoginMethods(
+      Array.from({ length: n }, () => entry('gesture')),
+      env(),
+    )
     expect(pageLoginMethods(list).map((p) => p.list.length)).toEqual(sizes)
   })
 })

@@ -134,7 +134,7 @@ describe('membershipGate', () => {
     expect(powerCheckBusy()).toBe(false)
   })
 
-  it('holds every gate while one waits: a feature tap during a record\'s check sends nothing', () => {
+  it("holds every gate while one waits: a feature tap during a record's check sends nothing", () => {
     fake.power = { status: 1 }
     fake.hold = true
     membershipGate(record, { ShowVipTips: vi.fn(), open: vi.fn() })

@@ -19,7 +19,6 @@ export interface PageLinkEntry {
   [field: string]: unknown
 }
 
-
 /** Opens a link entry; resolves whether a screen opened. */
 export function openPageLink(entry: PageLinkEntry | null | undefined): Promise<boolean> {
   const pageType = textOnly(entry?.pageType).trim()

@@ -27,7 +27,9 @@ describe('platformInfo', () => {
 
   it('starts from the built-in contacts and replaces them from the answer', async () => {
     // the call settles as a promise
-    const settled = async () => { for (let i = 0; i < 10; i++) await Promise.resolve() }
+    const settled = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    }
     const contacts = useServiceContacts()
     expect([contacts.phone.value, contacts.wechat.value]).toEqual([settings.servicePhone, settings.serviceWechat])
     fake.answer = { status: 1, data: { phone: '', call: '0571-8865 2200', wechat: 'svc' } }

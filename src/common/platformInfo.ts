@@ -9,7 +9,6 @@ import { isRecord, trimmedText } from '@/common/values'
 
 export type { PlatformInfo }
 
-
 export interface ServiceContacts {
   phone: string
   wechat: string
@@ -18,7 +17,6 @@ export interface ServiceContacts {
 export function fallbackContacts(): ServiceContacts {
   return { phone: settings.servicePhone, wechat: settings.serviceWechat }
 }
-
 
 /**
  * The contacts after an answer: the phone becomes `phone`, else `call`; the

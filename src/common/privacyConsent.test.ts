@@ -23,7 +23,7 @@ afterEach(async () => {
   await flushPromises()
 })
 
-describe('the hosts\' answers', () => {
+describe("the hosts' answers", () => {
   it('"disagree" drops hasPop and quits, leaving the consent missing', () => {
     setStorageSync('hasPop', 'true')
     answerPrivacy('disagree')
@@ -116,7 +116,7 @@ describe('the first-start prompt on Android', () => {
     expect(runtimeDriver.actions()).toEqual(['quit'])
   })
 
-  it('opens the linked agreements in the platform\'s viewer', async () => {
+  it("opens the linked agreements in the platform's viewer", async () => {
     void runFirstStartConsent()
     await flushPromises()
     const links = [...dialog()!.querySelectorAll('a')] as HTMLElement[]

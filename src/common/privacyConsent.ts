@@ -49,7 +49,6 @@ export interface TreatyTexts {
 
 export type TreatyField = keyof TreatyTexts
 
-
 /** The text a screen shows; the deletion agreement falls back to the service agreement. */
 export function treatyText(data: unknown, field: TreatyField): string {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
@@ -72,15 +71,19 @@ export const PRIVACY_PROMPT_VERSION = '1'
 const PROMPT_VERSION_KEY = 'privacyPromptVersion'
 
 function link(title: string, url: string) {
-  return h('a', {
-    class: 'cv-privacy-prompt__link',
-    href: url,
-    onClick: (e: Event) => {
-      e.preventDefault()
-      // the platform's own viewer: outside the app's screens
-      openURL(url)
+  return h(
+    'a',
+    {
+      class: 'cv-privacy-prompt__link',
+      href: url,
+      onClick: (e: Event) => {
+        e.preventDefault()
+        // the platform's own viewer: outside the app's screens
+        openURL(url)
+      },
     },
-  }, title)
+    title,
+  )
 }
 
 function firstMessage() {
@@ -94,13 +97,7 @@ function firstMessage() {
 }
 
 function secondMessage() {
-  return h('div', { class: 'cv-privacy-prompt__text' }, [
-    '进入应用前，您需先同意',
-    link('《服务协议》', settings.treatyUrl),
-    '和',
-    link('《隐私政策》', settings.privateUrl),
-    '，否则将退出应用。',
-  ])
+  return h('div', { class: 'cv-privacy-prompt__text' }, ['进入应用前，您需先同意', link('《服务协议》', settings.treatyUrl), '和', link('《隐私政策》', settings.privateUrl), '，否则将退出应用。'])
 }
 
 // the prompt on screen settles through here also when it is closed from outside (back key)
@@ -120,7 +117,10 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       className: 'cv-privacy-prompt',
       closeOnPopstate: false,
       teleport: 'body',
-    }).then(() => resolve(true), () => resolve(false))
+    }).then(
+      () => resolve(true),
+      () => resolve(false),
+    )
     nameDialog('cv-privacy-prompt')
   }).finally(() => {
     settleOpen = null

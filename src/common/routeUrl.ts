@@ -33,9 +33,7 @@ export type TypedRoute = keyof RouteQueries
 /** What a screen of `R` gets in its load hook: every field may be missing. */
 export type QueryOf<R extends TypedRoute> = Partial<RouteQueries[R]>
 
-type QueryFor<R extends string> = R extends TypedRoute
-  ? { [K in keyof RouteQueries[R]]: QueryValue }
-  : Record<string, QueryValue>
+type QueryFor<R extends string> = R extends TypedRoute ? { [K in keyof RouteQueries[R]]: QueryValue } : Record<string, QueryValue>
 
 /**
  * The address of `route` with its query. Missing (undefined or null) values

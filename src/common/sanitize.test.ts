@@ -6,7 +6,9 @@ import { sanitizeHtml } from './sanitize'
 import richText from '@/components/richText/richText.vue'
 
 declare global {
-  interface Window { __canary?: number }
+  interface Window {
+    __canary?: number
+  }
 }
 
 afterEach(() => {
@@ -31,7 +33,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary server markup', () => {
-    const html = '<p style="text-indent:2em">采购<em>雷达</em>配件</p><table><tbody><tr><td>数量</td><td>10</td></tr></tbody></table>' +
+    const html =
+      '<p style="text-indent:2em">采购<em>雷达</em>配件</p><table><tbody><tr><td>数量</td><td>10</td></tr></tbody></table>' +
       '<img src="https://files.example.cn/a.png" alt="图"><a href="https://www.example.cn/a">链接</a><br><strong>粗</strong><span class="ql-size-large">色</span><ul><li>一</li></ul><h3>标题</h3>'
     expect(sanitizeHtml(html)).toBe(html)
   })
@@ -50,21 +53,40 @@ describe('sanitizeHtml', () => {
     ['a borrowed class', '<div class="van-overlay ql-align-center rich-text">字</div>', '<div class="ql-align-center">字</div>'],
     ['only borrowed classes', '<div class="van-overlay">字</div>', '<div>字</div>'],
     ['a video with a poster', '<video poster="https://x.cn/p.png" src="https://x.cn/v.mp4">视</video><audio src="https://x.cn/a.mp3"></audio>后', '后'],
-    ['an id that could stand for the app\'s own', '<p id="app">字</p>', '<p id="user-content-app">字</p>'],
+    ["an id that could stand for the app's own", '<p id="app">字</p>', '<p id="user-content-app">字</p>'],
   ])('confines %s', (_, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
 
   it.each([
-    ['//x.cn/a', false], ['/\\x.cn/a', false], ['\\\\x.cn', false], ['/\t/x.cn', false], ['vbscript:x', false], ['x:y', false], ['', false],
-    ['https://x.cn/a', true], ['http://x.cn', true], ['mailto:a@x.cn', true], ['tel:010-1', true], ['#top', true],
-    ['/pages/a?b=1', true], ['./a', true], ['../a/b', true], ['detail.html?x=a:b', true],
+    ['//x.cn/a', false],
+    ['/\\x.cn/a', false],
+    ['\\\\x.cn', false],
+    ['/\t/x.cn', false],
+    ['vbscript:x', false],
+    ['x:y', false],
+    ['', false],
+    ['https://x.cn/a', true],
+    ['http://x.cn', true],
+    ['mailto:a@x.cn', true],
+    ['tel:010-1', true],
+    ['#top', true],
+    ['/pages/a?b=1', true],
+    ['./a', true],
+    ['../a/b', true],
+    ['detail.html?x=a:b', true],
   ])('link %j is kept: %s', (href, kept) => {
     const out = sanitizeHtml(`<a href="${href}">点</a>`)
     expect(out.includes('href=')).toBe(kept)
   })
 
-  it.each([[null, ''], [undefined, ''], [{ a: 1 }, ''], [12, '12'], ['', '']])('turns %s into text', (input, expected) => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [12, '12'],
+    ['', ''],
+  ])('turns %s into text', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
 })

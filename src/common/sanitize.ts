@@ -42,15 +42,43 @@ function safeStyle(style: string): string {
 // The editor classes the agreement and notice texts are written with (laid out by
 // editorContent.css), and the few the app's own markup in a rich-text box uses
 // (record body sections, the PC notice); these are styled only inside such a box.
-const SAFE_CLASS =
-  /^(?:ql-(?:align-(?:center|right|justify)|direction-rtl|font-(?:serif|monospace)|indent-[1-8]|size-(?:small|large|huge)|syntax)|body-section|shujudaochu|pcicon|title|tips)$/
+const SAFE_CLASS = /^(?:ql-(?:align-(?:center|right|justify)|direction-rtl|font-(?:serif|monospace)|indent-[1-8]|size-(?:small|large|huge)|syntax)|body-section|shujudaochu|pcicon|title|tips)$/
 
 function safeClasses(classes: string): string {
-  return classes.split(/\s+/).filter((c) => SAFE_CLASS.test(c)).join(' ')
+  return classes
+    .split(/\s+/)
+    .filter((c) => SAFE_CLASS.test(c))
+    .join(' ')
 }
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'template', 'noscript', 'svg', 'math',
-  'video', 'audio', 'source', 'track', 'picture', 'canvas']
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'canvas',
+]
 
 let hooked = false
 function installHooks(): void {

@@ -45,7 +45,10 @@ describe('unitGate', () => {
     expect(organStatusSet(organStatus)).toBe(opens)
   })
 
-  it.each([['no data', { status: 1 }], ['no answer at all', '']])('an answer with %s opens the popup', (_name, answer) => {
+  it.each([
+    ['no data', { status: 1 }],
+    ['no answer at all', ''],
+  ])('an answer with %s opens the popup', (_name, answer) => {
     fake.answer = answer
     const go = vi.fn()
     const openQiye = vi.fn()
@@ -62,7 +65,7 @@ describe('unitGate', () => {
     expect(go).toHaveBeenCalledWith(fake.answer)
   })
 
-  it('a widget\'s gate and the screen\'s open the app\'s one popup', () => {
+  it("a widget's gate and the screen's open the app's one popup", () => {
     const open = vi.fn()
     registerGatePopup('qiye', { open, close: vi.fn() })
     let widgetGate: ReturnType<typeof useUnitGate> | undefined

@@ -16,7 +16,15 @@ function toggle(outcome: () => Promise<unknown>) {
     expect(was).toBe(!next)
     return outcome()
   })
-  const t = useOptimisticToggle({ get: () => state.on, set: (v) => { state.on = v } }, send)
+  const t = useOptimisticToggle(
+    {
+      get: () => state.on,
+      set: (v) => {
+        state.on = v
+      },
+    },
+    send,
+  )
   return { state, send, t }
 }
 
@@ -48,8 +56,16 @@ describe('useOptimisticToggle', () => {
     let state = { tracked: true, status: 1 }
     let refuse: (e: unknown) => void = () => {}
     const t = useOptimisticToggle(
-      { get: () => state, set: (v) => { state = v } },
-      () => new Promise((_resolve, reject) => { refuse = reject }),
+      {
+        get: () => state,
+        set: (v) => {
+          state = v
+        },
+      },
+      () =>
+        new Promise((_resolve, reject) => {
+          refuse = reject
+        }),
     )
     const flipped = t.flip({ tracked: false, status: 2 })
     expect(state).toEqual({ tracked: false, status: 2 })

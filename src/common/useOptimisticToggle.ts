@@ -17,11 +17,7 @@ export interface OptimisticToggle<S> {
   flip(next: S): Promise<boolean>
 }
 
-export function useOptimisticToggle<S>(
-  state: ToggleState<S>,
-  send: (next: S, was: S) => Promise<unknown>,
-  texts: FailureTexts = ROLLBACK_TEXTS,
-): OptimisticToggle<S> {
+export function useOptimisticToggle<S>(state: ToggleState<S>, send: (next: S, was: S) => Promise<unknown>, texts: FailureTexts = ROLLBACK_TEXTS): OptimisticToggle<S> {
   async function flip(next: S): Promise<boolean> {
     const was = state.get()
     state.set(next)

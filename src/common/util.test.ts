@@ -31,9 +31,7 @@ const screens = vi.hoisted(() => {
 })
 vi.mock('@/platform/screens', () => screens.module)
 
-import {
-  addShare, baseUrl, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request,
-} from './util'
+import { addShare, baseUrl, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request } from './util'
 
 interface Sent {
   path: string
@@ -63,16 +61,19 @@ beforeEach(() => {
   sent = []
   answers = {}
   parked = []
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    const path = url.slice(baseUrl.length)
-    const body = Object.fromEntries(new URLSearchParams(String(init.body)))
-    sent.push({ path, body, contentType: new Headers(init.headers).get('content-type') ?? '' })
-    const answer = answerFor(path)
-    if (answer === 'transport') throw new TypeError('Failed to fetch')
-    if (answer === 'park') await new Promise<void>((resolve) => parked.push(resolve))
-    const text = typeof answer === 'string' && answer !== 'park' ? answer : JSON.stringify(answer === 'park' ? { status: -1, message: '请先登录' } : answer)
-    return new Response(text, { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const path = url.slice(baseUrl.length)
+      const body = Object.fromEntries(new URLSearchParams(String(init.body)))
+      sent.push({ path, body, contentType: new Headers(init.headers).get('content-type') ?? '' })
+      const answer = answerFor(path)
+      if (answer === 'transport') throw new TypeError('Failed to fetch')
+      if (answer === 'park') await new Promise<void>((resolve) => parked.push(resolve))
+      const text = typeof answer === 'string' && answer !== 'park' ? answer : JSON.stringify(answer === 'park' ? { status: -1, message: '请先登录' } : answer)
+      return new Response(text, { status: 200 })
+    }),
+  )
 })
 afterEach(() => {
   setPlatformOverride(null)
@@ -100,7 +101,7 @@ function call(url: string, data: Record<string, unknown> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('sending a call', () => {
-  it('adds the session and the client to the body, replacing the caller\'s fields of the same name, and posts it form-encoded', async () => {
+  it("adds the session and the client to the body, replacing the caller's fields of the same name, and posts it form-encoded", async () => {
     setStorageSync('sessionId', 'tok-1')
     agreePrivacy()
     const { done } = call('api/info/info', { name: '招标信息', token: 'mine', platformId: 9, pageNum: 1 })
@@ -189,7 +190,7 @@ describe('guest rewriting', () => {
     expect(guestRoute(path, { name }, token, flag, platform)).toEqual({ path: to, marked })
   })
 
-  it('sends a guest\'s news list to its public twin and hands its rows to success', async () => {
+  it("sends a guest's news list to its public twin and hands its rows to success", async () => {
     setStorageSync('unLoginChecking', 1)
     answers['api/index/getNewsDataList'] = [{ status: 1, data: [{ id: 1 }] }]
     const { seen, done } = call('api/info/info', { name: '最新资讯' })
@@ -361,11 +362,17 @@ describe('transport failure', () => {
     expect(screens.log).toEqual(['fail', 'hideLoading', 'toast 未能连接成功，请检查您的网络 2000', 'complete'])
   })
 
-  it('runs complete even when the caller\'s success throws', async () => {
+  it("runs complete even when the caller's success throws", async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const done = vi.fn()
     await new Promise<void>((resolve) =>
-      request({ url: 'api/x/y', success: () => { throw new Error('screen bug') }, complete: () => (done(), resolve()) }),
+      request({
+        url: 'api/x/y',
+        success: () => {
+          throw new Error('screen bug')
+        },
+        complete: () => (done(), resolve()),
+      }),
     )
     expect(done).toHaveBeenCalledOnce()
     expect(errors).toHaveBeenCalled()
@@ -410,7 +417,10 @@ describe('helpers', () => {
 
   it('stops a power check with tipMsg at the toast, and hands any other answer whole to the callback', async () => {
     const callback = vi.fn()
-    answers['api/powser/getUserPower'] = [{ status: 1, tipMsg: '您的账号暂无权限' }, { status: 1, hasTips: 0 }]
+    answers['api/powser/getUserPower'] = [
+      { status: 1, tipMsg: '您的账号暂无权限' },
+      { status: 1, hasTips: 0 },
+    ]
     getUserPower(callback, { moduleCode: 26, infoId: 1, infoType: 'vd_journalism' })
     await vi.waitFor(() => expect(screens.log).toContain('toast 您的账号暂无权限 1500'))
     expect(callback).not.toHaveBeenCalled()

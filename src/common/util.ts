@@ -16,9 +16,7 @@ import type { PopTipsAnswer, PowerAnswer } from '@/api/powser'
 import { getPlatform } from '@/platform/device'
 import { getClientId } from '@/platform/push'
 import { getPrivacyState, revokePrivacy } from '@/platform/runtime'
-import {
-  emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showModal, showToast, switchTab,
-} from '@/platform/screens'
+import { emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/platform/screens'
 
 export { moduleCode, recordKind, kindOfRow, type ModuleCode, type RecordKind } from './codes'
 
@@ -233,7 +231,9 @@ const sharedInFlight = new Map<string, RequestOptions<any>[]>()
 
 function sharedKey(options: Pick<RequestOptions<unknown>, 'url' | 'data'>): string {
   const data = isRecord(options.data) ? options.data : {}
-  const fields = Object.keys(data).sort().map((k) => [k, data[k]])
+  const fields = Object.keys(data)
+    .sort()
+    .map((k) => [k, data[k]])
   return String(options.url ?? '').replace(/^\/+/, '') + '\n' + JSON.stringify(fields)
 }
 
@@ -249,22 +249,25 @@ function sendShared<T>(options: RequestOptions<T>): void {
   const release = () => {
     if (sharedInFlight.get(key) === group) sharedInFlight.delete(key)
   }
-  send<T>({
-    url: options.url,
-    data: options.data,
-    success: (body) => {
-      release()
-      for (const o of [...group]) safely('success', o.success && (() => o.success!(body)))
+  send<T>(
+    {
+      url: options.url,
+      data: options.data,
+      success: (body) => {
+        release()
+        for (const o of [...group]) safely('success', o.success && (() => o.success!(body)))
+      },
+      fail: () => {
+        release()
+        for (const o of [...group]) safely('fail', o.fail)
+      },
+      complete: (info) => {
+        if (info.final) release()
+        for (const o of [...group]) safely('complete', o.complete && (() => o.complete!(info)))
+      },
     },
-    fail: () => {
-      release()
-      for (const o of [...group]) safely('fail', o.fail)
-    },
-    complete: (info) => {
-      if (info.final) release()
-      for (const o of [...group]) safely('complete', o.complete && (() => o.complete!(info)))
-    },
-  }, false)
+    false,
+  )
 }
 
 /** Posts a call to the API; see the module comment for what reaches the caller. */

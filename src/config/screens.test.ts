@@ -85,19 +85,29 @@ describe('native bars', () => {
   })
 
   it('give the two chat screens one icon-font button each and no other screen any', () => {
-    expect(screenTable.filter((r) => r.style.buttons).map((r) => r.path).sort()).toEqual(['pagesA/chat/index', 'pagesA/chat/test'])
+    expect(
+      screenTable
+        .filter((r) => r.style.buttons)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['pagesA/chat/index', 'pagesA/chat/test'])
     expect(findRoute('pagesA/chat/test')?.style.buttons).toEqual([{ text: '\ue507', fontSrc: '/static/fonts/iconfont.ttf', fontSize: '44rpx', color: '#222' }])
     expect(findRoute('pagesA/chat/index')?.style.buttons).toEqual([{ text: '\ue8ea', fontSrc: '/static/fonts/iconfont.ttf', width: '80px', float: 'right' }])
   })
 
-  it('title the about screen with this edition\'s name', () => {
+  it("title the about screen with this edition's name", () => {
     expect(findRoute('pagesA/user/about/index')?.style.title).toBe('关于Corvanta')
   })
 })
 
 describe('custom headers', () => {
   it('use white status text on exactly 13 screens', () => {
-    expect(customs.filter((r) => r.style.textColor === 'white').map((r) => r.path).sort()).toEqual(
+    expect(
+      customs
+        .filter((r) => r.style.textColor === 'white')
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(
       [
         'pages/Tabs/index/index',
         'pages/Tabs/search/index',
@@ -137,7 +147,7 @@ describe('custom headers', () => {
     ])
   })
 
-  it('carry no native-bar fields, except the icon screen\'s unshown title', () => {
+  it("carry no native-bar fields, except the icon screen's unshown title", () => {
     const barFields = customs.filter((r) => r.style.barColor || r.style.splitLine || r.style.buttons || r.style.title !== undefined)
     expect(barFields.map((r) => [r.path, r.style.title])).toEqual([['pages/Tabs/icon/icon', '图标集合']])
   })
@@ -166,12 +176,9 @@ describe('findRoute', () => {
     expect(findRoute(asked)?.path).toBe(path)
   })
 
-  it.each(['', '/', 'pagesA/index/nowhere', 'pagesA/index/detail/', 'pagesA/index/detail.vue', 'PAGESA/index/detail', 'pages/Tabs/index'])(
-    'finds nothing for %j',
-    (asked) => {
-      expect(findRoute(asked)).toBeUndefined()
-    },
-  )
+  it.each(['', '/', 'pagesA/index/nowhere', 'pagesA/index/detail/', 'pagesA/index/detail.vue', 'PAGESA/index/detail', 'pages/Tabs/index'])('finds nothing for %j', (asked) => {
+    expect(findRoute(asked)).toBeUndefined()
+  })
 })
 
 describe('screen files', () => {

@@ -107,7 +107,10 @@ export const screenTable: RouteRecord[] = [
   { path: 'pagesA/deploy/spread/detailposter', style: { header: 'custom', textColor: 'black' } },
   { path: 'pagesA/response/form', style: { header: 'custom', textColor: 'black' } },
   { path: 'pagesA/chat/index', style: { header: 'native', title: '在线聊天', textColor: 'black', buttons: [{ text: '\ue8ea', fontSrc: ICON_FONT, width: '80px', float: 'right' }] } },
-  { path: 'pagesA/chat/test', style: { header: 'native', title: '在线聊天（测试入口）', textColor: 'black', splitLine: '#EDEDED', buttons: [{ text: '\ue507', fontSrc: ICON_FONT, fontSize: '44rpx', color: '#222' }] } },
+  {
+    path: 'pagesA/chat/test',
+    style: { header: 'native', title: '在线聊天（测试入口）', textColor: 'black', splitLine: '#EDEDED', buttons: [{ text: '\ue507', fontSrc: ICON_FONT, fontSize: '44rpx', color: '#222' }] },
+  },
   { path: 'pagesA/vip/index', style: { header: 'custom', textColor: 'black' } },
   { path: 'pagesA/vip/ad', style: { header: 'custom', textColor: 'black' } },
   { path: 'pagesA/preview/pdf', style: { header: 'native', title: '在线预览', textColor: 'black', splitLine: '#EDEDED' } },

@@ -8,7 +8,11 @@ beforeEach(() => {
   biometricDriver.reset()
 })
 
-const codeOf = (p: Promise<unknown>) => p.then((r: any) => r.errCode, (r: any) => r.errCode)
+const codeOf = (p: Promise<unknown>) =>
+  p.then(
+    (r: any) => r.errCode,
+    (r: any) => r.errCode,
+  )
 
 describe('biometric stand-in', () => {
   it('knows no biometrics until a setting says so, and keeps the setting across a logout', async () => {

@@ -1,15 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deviceDriver,
-  getDeviceId,
-  getPlatform,
-  getSystemInfo,
-  getUuid,
-  modelFromUserAgent,
-  platformFromUserAgent,
-  setPlatformOverride,
-  vendorFromModel,
-} from './device'
+import { deviceDriver, getDeviceId, getPlatform, getSystemInfo, getUuid, modelFromUserAgent, platformFromUserAgent, setPlatformOverride, vendorFromModel } from './device'
 import { clearStorageSync, resetStorageBackend } from './storage'
 
 const UA = {

@@ -112,9 +112,7 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 export const filesDriver = {
   /** The files of the document folder, oldest first. */
   list(): { path: string; size: number; type: string }[] {
-    return [...folder.entries()]
-      .sort((a, b) => a[1].writtenAt - b[1].writtenAt)
-      .map(([path, f]) => ({ path, size: f.blob.size, type: f.blob.type }))
+    return [...folder.entries()].sort((a, b) => a[1].writtenAt - b[1].writtenAt).map(([path, f]) => ({ path, size: f.blob.size, type: f.blob.type }))
   },
   /** A file's content as a data URL, or null when there is no such file. */
   async readAsDataUrl(path: string): Promise<string | null> {

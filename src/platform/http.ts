@@ -99,13 +99,7 @@ function limit(timeout: number | undefined, fallback: number): number {
 
 // Runs one fetch and reads its body under one time-out: a server that answers
 // its headers but stalls the body still fails in time.
-async function transfer<T>(
-  label: string,
-  url: string,
-  init: RequestInit,
-  timeout: number,
-  read: (res: Response) => Promise<T>,
-): Promise<T> {
+async function transfer<T>(label: string, url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

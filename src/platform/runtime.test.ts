@@ -22,7 +22,10 @@ describe('runtime stand-in', () => {
     await installPackage('blob:pkg', { force: true })
     runtimeDriver.failInstall('bad package')
     await expect(installPackage('blob:pkg2')).rejects.toEqual({ errMsg: 'installPackage:fail bad package' })
-    expect(runtimeDriver.installs()).toEqual([{ file: 'blob:pkg', force: true }, { file: 'blob:pkg2', force: false }])
+    expect(runtimeDriver.installs()).toEqual([
+      { file: 'blob:pkg', force: true },
+      { file: 'blob:pkg2', force: false },
+    ])
   })
 
   it('records quit and announces it, since a tab cannot close itself', () => {

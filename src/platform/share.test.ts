@@ -30,7 +30,9 @@ describe('WeChat share stand-in', () => {
     await expect(share({ ...options, scene: 'WXSceneTimeline' })).resolves.toEqual({ errMsg: 'share:ok' })
     await expect(share({ ...options, imageUrl: 'doc/none.png' })).rejects.toEqual({ errMsg: 'share:fail file not found' })
     expect(shareDriver.calls().map((c) => [c.scene, c.answer])).toEqual([
-      ['WXSceneSession', 'fail'], ['WXSceneTimeline', 'success'], ['WXSceneSession', 'fail'],
+      ['WXSceneSession', 'fail'],
+      ['WXSceneTimeline', 'success'],
+      ['WXSceneSession', 'fail'],
     ])
   })
 })

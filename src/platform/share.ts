@@ -48,7 +48,7 @@ export function shareProblem(options: Partial<ShareOptions>): string {
 export function share(options: ShareOptions): Promise<ShareResult> {
   const problem = shareProblem(options)
   const missingFile = !problem && options.type === 2 && !readFile(String(options.imageUrl))
-  const answer: ShareAnswer = problem || missingFile ? 'fail' : answers.shift() ?? 'success'
+  const answer: ShareAnswer = problem || missingFile ? 'fail' : (answers.shift() ?? 'success')
   calls.push({ ...options, answer })
   if (answer === 'hang') return new Promise<ShareResult>(() => {})
   if (answer === 'fail') {

@@ -73,7 +73,10 @@ describe('socket', () => {
     vi.advanceTimersByTime(999)
     expect(events).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(events).toEqual([['error', 'connectSocket:fail timeout'], ['close', 1006, 'timeout']])
+    expect(events).toEqual([
+      ['error', 'connectSocket:fail timeout'],
+      ['close', 1006, 'timeout'],
+    ])
     expect(FakeSocket.last.closedWith).not.toBeNull()
     // a late open of the abandoned socket changes nothing
     FakeSocket.last.open()
@@ -85,6 +88,9 @@ describe('socket', () => {
     const task = connectSocket({ url: 'http://x' })
     const events = watch(task)
     vi.advanceTimersByTime(0)
-    expect(events).toEqual([['error', 'connectSocket:fail invalid url'], ['close', 1006, 'invalid url']])
+    expect(events).toEqual([
+      ['error', 'connectSocket:fail invalid url'],
+      ['close', 1006, 'invalid url'],
+    ])
   })
 })

@@ -59,8 +59,7 @@ export function connectSocket(options: SocketOptions): SocketTask {
   const closed = channel<SocketClose>()
   let state: SocketTask['readyState'] = 'connecting'
   let ws: WebSocket | null = null
-  const timeout =
-    typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : networkTimeout.connectSocket
+  const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : networkTimeout.connectSocket
 
   const entry = { url: options.url, task: undefined as unknown as SocketTask }
 

@@ -1,14 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  clearStorageSync,
-  getInstallationValue,
-  getStorageInfoSync,
-  getStorageSync,
-  removeStorageSync,
-  resetStorageBackend,
-  setInstallationValue,
-  setStorageSync,
-} from './storage'
+import { clearStorageSync, getInstallationValue, getStorageInfoSync, getStorageSync, removeStorageSync, resetStorageBackend, setInstallationValue, setStorageSync } from './storage'
 import { getDeviceId } from './device'
 
 beforeEach(() => {

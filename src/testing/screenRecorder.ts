@@ -38,11 +38,14 @@ export const recorder = {
   },
   /** the navigations asked for, as "navigateTo /pagesA/x?id=1" ("navigateBack 1" for a back) */
   navigations(): string[] {
-    return state.events.filter(isNavigation).map((e) => `${e.kind} ${e.kind === 'navigateBack' ? e.delta ?? 1 : e.url}`)
+    return state.events.filter(isNavigation).map((e) => `${e.kind} ${e.kind === 'navigateBack' ? (e.delta ?? 1) : e.url}`)
   },
   /** the addresses of the navigations asked for (of one kind only, if given) */
   urls(kind?: NavigationKind): string[] {
-    return state.events.filter(isNavigation).filter((e) => e.kind !== 'navigateBack' && (!kind || e.kind === kind)).map((e) => e.url)
+    return state.events
+      .filter(isNavigation)
+      .filter((e) => e.kind !== 'navigateBack' && (!kind || e.kind === kind))
+      .map((e) => e.url)
   },
   toasts(): ToastOptions[] {
     return state.events.flatMap((e) => (e.kind === 'toast' ? [e.options] : []))

@@ -20,9 +20,15 @@ describe('drawing the block', () => {
     Object.defineProperty(block, 'clientWidth', { value: 345 })
     Object.defineProperty(block, 'clientHeight', { value: 2400 })
     await expect(drawPoster(block)).resolves.toBe('data:image/png;base64,x')
-    expect(toPng).toHaveBeenCalledWith(block, expect.objectContaining({
-      width: 345, height: 2400, style: { margin: '0', transform: 'none' }, imagePlaceholder: expect.stringMatching(/^data:image\/png;base64,/),
-    }))
+    expect(toPng).toHaveBeenCalledWith(
+      block,
+      expect.objectContaining({
+        width: 345,
+        height: 2400,
+        style: { margin: '0', transform: 'none' },
+        imagePlaceholder: expect.stringMatching(/^data:image\/png;base64,/),
+      }),
+    )
   })
 
   it('refuses a block without size', async () => {

@@ -207,9 +207,20 @@ export function usePosterLogic(options: PosterLogicOptions) {
   }
 
   return {
-    showBody, operation, imgBase64Data, shareType, base64,
-    clickShare, getbaseUrlFn, receiveRenderData, renderFailed, saveHeadImgFile, addShare, shareToWeixin,
-    handle, dispose,
+    showBody,
+    operation,
+    imgBase64Data,
+    shareType,
+    base64,
+    clickShare,
+    getbaseUrlFn,
+    receiveRenderData,
+    renderFailed,
+    saveHeadImgFile,
+    addShare,
+    shareToWeixin,
+    handle,
+    dispose,
   }
 }
 

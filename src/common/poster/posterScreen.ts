@@ -54,8 +54,14 @@ export function demandAvatar(record: RecordLike): string {
 /** The poster logic's fields that a full poster screen exposes (beside its own). */
 export function posterExposed(poster: PosterLogic) {
   return {
-    shareType: poster.shareType, base64: poster.base64, imgBase64Data: poster.imgBase64Data,
-    clickShare: poster.clickShare, getbaseUrlFn: poster.getbaseUrlFn, receiveRenderData: poster.receiveRenderData,
-    saveHeadImgFile: poster.saveHeadImgFile, addShare: poster.addShare, shareToWeixin: poster.shareToWeixin,
+    shareType: poster.shareType,
+    base64: poster.base64,
+    imgBase64Data: poster.imgBase64Data,
+    clickShare: poster.clickShare,
+    getbaseUrlFn: poster.getbaseUrlFn,
+    receiveRenderData: poster.receiveRenderData,
+    saveHeadImgFile: poster.saveHeadImgFile,
+    addShare: poster.addShare,
+    shareToWeixin: poster.shareToWeixin,
   }
 }

@@ -99,9 +99,18 @@ const followUps = () => ({
 })
 
 const info = {
-  title: '某船厂2024年焊接设备采购公告', source: '中国船舶集团有限公司', sTime: '2024-06-01', purchaseType: '招标公告',
-  publish: '某船厂', budget: '', startTime: '', publishTime: '2024-06-01', deadline: '2024-06-20',
-  content: `<p>一</p>${M}${M}<p>二</p>${M}`, subcontent: '<p>附</p>', remark: '现场踏勘',
+  title: '某船厂2024年焊接设备采购公告',
+  source: '中国船舶集团有限公司',
+  sTime: '2024-06-01',
+  purchaseType: '招标公告',
+  publish: '某船厂',
+  budget: '',
+  startTime: '',
+  publishTime: '2024-06-01',
+  deadline: '2024-06-20',
+  content: `<p>一</p>${M}${M}<p>二</p>${M}`,
+  subcontent: '<p>附</p>',
+  remark: '现场踏勘',
 }
 
 describe('asking for the record', () => {
@@ -142,7 +151,18 @@ describe('information poster', () => {
   ])('in demand mode with deployKind %j shows its rows and asks for points as vd_info_skill', async (deployKind, rows) => {
     api.answers['api/info/getDeployDetail'] = {
       status: 1,
-      data: { title: '询国产伺服电机', contactUser: '张工', contactPhone: '13800000000', startTime: '2024-06-01', deadline: '2024-07-01', deployKind, cycle: '30天', number: '20台', userImg: 'a.png', content: '<p>需求</p>' },
+      data: {
+        title: '询国产伺服电机',
+        contactUser: '张工',
+        contactPhone: '13800000000',
+        startTime: '2024-06-01',
+        deadline: '2024-07-01',
+        deployKind,
+        cycle: '30天',
+        number: '20台',
+        userImg: 'a.png',
+        content: '<p>需求</p>',
+      },
     }
     const root = await open('/pagesA/index/detailposter?id=9201&deploy=true')
     expect(api.requests[0].url).toBe('api/info/getDeployDetail')
@@ -220,16 +240,33 @@ describe('news poster', () => {
 
 describe('product poster', () => {
   const spread = {
-    imgUrl: 'uploads/spread/pump.png', title: '高压柱塞泵', source: '中国兵器某所', sTime: '2024-06-03', brand: '某泵业', model: 'ZB-300',
-    contactUser: '李工', contactPhone: '13900000000', sort: '[{"id":1,"name":"船舶"},{"id":2,"name":"兵器"}]',
+    imgUrl: 'uploads/spread/pump.png',
+    title: '高压柱塞泵',
+    source: '中国兵器某所',
+    sTime: '2024-06-03',
+    brand: '某泵业',
+    model: 'ZB-300',
+    contactUser: '李工',
+    contactPhone: '13900000000',
+    sort: '[{"id":1,"name":"船舶"},{"id":2,"name":"兵器"}]',
     jsonParam: '[{"title":"压力","content":"31.5MPa"},{"title":"","content":"x"}]',
     foreignReplaceJson: '[{"name":"A","producer":"P","producerType":"T"},{"name":"B","producer":"Q","producerType":"U"}]',
-    content: '<p>说明</p>', otherProduct: [{ imgUrl: 'uploads/spread/b.png', title: '齿轮泵', sort: '[{"name":"船舶"}]' }], deployKind: 1,
+    content: '<p>说明</p>',
+    otherProduct: [{ imgUrl: 'uploads/spread/b.png', title: '齿轮泵', sort: '[{"name":"船舶"}]' }],
+    deployKind: 1,
   }
 
   it('refreshes the tab badges when asked, lays out the promotion and records vd_info_spread', async () => {
     api.answers['api/infoSpread/getSpreadDetail'] = { status: 1, returnRead: 1, data: spread }
-    api.answers['api/msg/setTabBarBadgeNumber'] = { status: 1, data: { tabBarBadgeArr: [{ index: 2, number: 5 }, { index: 3, number: 0 }] } }
+    api.answers['api/msg/setTabBarBadgeNumber'] = {
+      status: 1,
+      data: {
+        tabBarBadgeArr: [
+          { index: 2, number: 5 },
+          { index: 3, number: 0 },
+        ],
+      },
+    }
     tabBadges[3] = '9'
     const root = await open('/pagesA/deploy/spread/detailposter?id=9401&isDeploy=true')
     expect(api.requests.map((r) => r.url)).toEqual(['api/infoSpread/getSpreadDetail', 'api/msg/setTabBarBadgeNumber'])

@@ -12,17 +12,19 @@ const API = settings.baseUrl
 function screenDom(options: { pelm?: boolean; detailPicture?: string; bodyImages?: string[]; block?: boolean } = {}): HTMLElement {
   const root = document.createElement('section')
   const theme = options.pelm ? 'detailposter_pelmStyle' : 'detailposter_crvntStyle'
-  const picture = options.detailPicture
-    ? `<div class="detailImage js_detailImage" imgUrl="${options.detailPicture}"><img src="${options.detailPicture}"></div>`
-    : ''
+  const picture = options.detailPicture ? `<div class="detailImage js_detailImage" imgUrl="${options.detailPicture}"><img src="${options.detailPicture}"></div>` : ''
   const body = (options.bodyImages ?? []).map((src) => `<img src="${src}">`).join('')
-  root.innerHTML = `<div class="indexDetail-layout commStyle ${theme}">` +
-    (options.block === false ? '' : `<div id="poster">
+  root.innerHTML =
+    `<div class="indexDetail-layout commStyle ${theme}">` +
+    (options.block === false
+      ? ''
+      : `<div id="poster">
       <div class="detail-shareheader"><div class="detail-sharelogo"><img src="${B}static/crvnt/share-logo.png?id="></div></div>
       <div class="source"><img src="${A}static/crvnt/zgcb.png"></div>
       ${picture}<div class="body">${body}</div>
       <div class="detail-shareBottom"><div class="shareBottom-right"><img src="${B}static/crvnt/share-wechatcode.png?id=22"></div></div>
-    </div>`) + '</div>'
+    </div>`) +
+    '</div>'
   document.body.appendChild(root)
   return root
 }
@@ -183,7 +185,10 @@ describe('a tap', () => {
     expect(screen.calls).toHaveLength(1)
     images.open()
     await vi.advanceTimersByTimeAsync(200)
-    expect(screen.calls).toEqual([['clickShare', 2], ['receiveRenderData', PNG]])
+    expect(screen.calls).toEqual([
+      ['clickShare', 2],
+      ['receiveRenderData', PNG],
+    ])
   })
 
   it('gives up waiting after its limit without drawing', async () => {
@@ -204,7 +209,10 @@ describe('a tap', () => {
     await vi.runAllTimersAsync()
     render.emitData3(undefined, screen)
     await vi.runAllTimersAsync()
-    expect(screen.calls).toEqual([['clickShare', 3], ['renderFailed', 'draw']])
+    expect(screen.calls).toEqual([
+      ['clickShare', 3],
+      ['renderFailed', 'draw'],
+    ])
   })
 })
 
@@ -226,7 +234,10 @@ describe('the regulation poster', () => {
     expect(screen.calls).toEqual([['clickShare', 1]])
     images.open()
     await vi.runAllTimersAsync()
-    expect(screen.calls).toEqual([['clickShare', 1], ['receiveRenderData', PNG]])
+    expect(screen.calls).toEqual([
+      ['clickShare', 1],
+      ['receiveRenderData', PNG],
+    ])
     render.emitData2(undefined, screen)
     expect(root.querySelector('.detail-sharelogo img')).not.toBe(logo)
   })
@@ -241,7 +252,10 @@ describe('the regulation poster', () => {
     document.body.replaceChildren()
     root = screenDom()
     await vi.advanceTimersByTimeAsync(200)
-    expect(screen.calls).toEqual([['clickShare', 2], ['receiveRenderData', PNG]])
+    expect(screen.calls).toEqual([
+      ['clickShare', 2],
+      ['receiveRenderData', PNG],
+    ])
     expect(root.querySelector('.detail-sharelogo img')?.getAttribute('src')).toBe(`${B}static/crvnt/share-logo.png?id=`)
   })
 })

@@ -227,19 +227,22 @@ export function createRenderScript(options: RenderScriptOptions): RenderScript {
 
   function emitData(event: unknown, screen: PosterScreenHandle): void {
     if (options.member !== 'reduced') {
-      whenReady(() => isloadImg === 2 && poster() !== null, () => void drawImg(event, screen))
+      whenReady(
+        () => isloadImg === 2 && poster() !== null,
+        () => void drawImg(event, screen),
+      )
       return
     }
     // the regulation poster prepares nothing ahead: per tap, once its block shows
-    whenReady(() => poster() !== null, () => {
-      if (platform() !== 'android' || !options.reducedImages) return void drawImg(event, screen)
-      const root = options.root()
-      const put = [
-        putImage(find(root, '.detail-sharelogo'), options.reducedImages.logo, ''),
-        putImage(find(root, '.shareBottom-right'), options.reducedImages.qrCode, ''),
-      ]
-      void settleAll(put).then(() => drawImg(event, screen))
-    })
+    whenReady(
+      () => poster() !== null,
+      () => {
+        if (platform() !== 'android' || !options.reducedImages) return void drawImg(event, screen)
+        const root = options.root()
+        const put = [putImage(find(root, '.detail-sharelogo'), options.reducedImages.logo, ''), putImage(find(root, '.shareBottom-right'), options.reducedImages.qrCode, '')]
+        void settleAll(put).then(() => drawImg(event, screen))
+      },
+    )
   }
 
   function tap(action: 1 | 2 | 3) {

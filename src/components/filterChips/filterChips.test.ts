@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  captionsOf, emptySelection, END_PLACEHOLDER, filtrateCommFn, isFiltrateOf, rangeAccepts, selectionTexts, START_PLACEHOLDER,
-  type ChipGroup,
-} from './filterChips'
+import { captionsOf, emptySelection, END_PLACEHOLDER, filtrateCommFn, isFiltrateOf, rangeAccepts, selectionTexts, START_PLACEHOLDER, type ChipGroup } from './filterChips'
 
 const captions = { ntype: ['不筛选', '招标公告', '中标公告', '变更公告'], resource: ['不筛选', '甲网', '乙网'], keyname: ['不筛选', '光伏'] }
 
@@ -61,7 +58,11 @@ describe('the texts of a selection', () => {
   it('reads a picked range as start "-" end, and joins the chosen captions', () => {
     const selection = { times: [4], exprice: [2], ntype: [1, 3], resource: [2], keyname: [] }
     expect(selectionTexts(selection, captions, '2026-12-01', '2026-12-31')).toEqual({
-      times: '2026-12-01-2026-12-31', exprice: '否', ntype: '招标公告,变更公告', resource: '乙网', keyname: '',
+      times: '2026-12-01-2026-12-31',
+      exprice: '否',
+      ntype: '招标公告,变更公告',
+      resource: '乙网',
+      keyname: '',
     })
   })
 

@@ -78,7 +78,10 @@ function single(list: number[], texts: string[], range?: string): string {
 
 function joined(list: number[], captions: string[]): string {
   if (!Array.isArray(list)) return ''
-  return list.map((position) => (position === 0 ? NO_FILTER : captions[position] ?? '')).filter((c) => c !== '').join(',')
+  return list
+    .map((position) => (position === 0 ? NO_FILTER : (captions[position] ?? '')))
+    .filter((c) => c !== '')
+    .join(',')
 }
 
 /**
@@ -124,7 +127,5 @@ export function rangeAccepts(which: 'start' | 'end', date: string, startDate: st
 
 /** The caption of the time group and its chips under a sort chip. */
 export function timeGroupCaptions(byDeadline: boolean): { title: string; chips: string[] } {
-  return byDeadline
-    ? { title: '截止时间', chips: ['今天', '三天内', '一周内'] }
-    : { title: '发布时间', chips: ['今天', '近三天', '近一周'] }
+  return byDeadline ? { title: '截止时间', chips: ['今天', '三天内', '一周内'] } : { title: '发布时间', chips: ['今天', '近三天', '近一周'] }
 }

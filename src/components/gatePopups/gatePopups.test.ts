@@ -58,11 +58,7 @@ function askingScreen(entry = screenEntry()) {
 
 // the first fetch of a popup's code is its transform here: done once, before the timings of the tests
 beforeAll(async () => {
-  await Promise.all([
-    import('@/components/popupViptip/popupViptip.vue'),
-    import('@/components/popupViptryout/popupViptryout.vue'),
-    import('@/components/popupQiye/popupQiye.vue'),
-  ])
+  await Promise.all([import('@/components/popupViptip/popupViptip.vue'), import('@/components/popupViptryout/popupViptryout.vue'), import('@/components/popupQiye/popupQiye.vue')])
 }, 30_000)
 
 beforeEach(() => resetGatePopups())
@@ -76,7 +72,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('ShowVipTips through the app\'s popups', () => {
+describe("ShowVipTips through the app's popups", () => {
   it('starts from the fields the notice and the card had on a hosting screen, and fetches no popup', () => {
     mountHost()
     const t = gatePopups.viptip
@@ -103,7 +99,7 @@ describe('ShowVipTips through the app\'s popups', () => {
   })
 
   it.each([
-    ['a trial tip without msg keeps the card\'s default line', {}, '发布、特色服务功能需开通会员后方可使用'],
+    ["a trial tip without msg keeps the card's default line", {}, '发布、特色服务功能需开通会员后方可使用'],
     ['a trial tip with an empty msg shows an empty line', { msg: '' }, ''],
   ])('%s', async (_name, extra, line) => {
     const w = mountHost()
@@ -113,7 +109,7 @@ describe('ShowVipTips through the app\'s popups', () => {
     expect(w.find('.popup-viptip__title').exists()).toBe(false)
   })
 
-  it('a notice takes the tip\'s title and captions, and a missing caption hides its button', async () => {
+  it("a notice takes the tip's title and captions, and a missing caption hides its button", async () => {
     const w = mountHost()
     ShowVipTips({ showVipTips: 1, titleCaption: '升级提示', viptipCaption: '去认证', viptipCaption3: '联系客服' })
     await arrived(() => expect(w.find('.popup-viptip__title').exists()).toBe(true))
@@ -133,7 +129,7 @@ describe('ShowVipTips through the app\'s popups', () => {
 })
 
 describe('the order of opens', () => {
-  it('opens in the asked order whichever popup\'s code comes first, each once', async () => {
+  it("opens in the asked order whichever popup's code comes first, each once", async () => {
     const opened: string[] = []
     const handle = (name: string) => ({ open: () => opened.push(name), close: vi.fn() })
     openGatePopups(['viptip', 'viptryout'])
@@ -197,7 +193,7 @@ describe('the popups belong to the screen that asked', () => {
     expect(w.find('.popup-viptip__title').exists()).toBe(false)
   })
 
-  it('a second screen that asks takes the popups over; the first one\'s leaving does not close them', async () => {
+  it("a second screen that asks takes the popups over; the first one's leaving does not close them", async () => {
     const w = mountHost()
     const first = askingScreen()
     first.tips({ showVipTips: 1, msg: '第一' })
@@ -216,7 +212,7 @@ describe('the popups belong to the screen that asked', () => {
   })
 })
 
-describe('one screen\'s popups', () => {
+describe("one screen's popups", () => {
   it('its notice and its unit popup stay open together', async () => {
     const w = mountHost()
     const screen = askingScreen()

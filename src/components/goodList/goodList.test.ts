@@ -4,10 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import goodList from './goodList.vue'
-import {
-  badgeColor, badgeText, closedCaption, countDown, promotionImage, promotionTags,
-  type GoodListHandle, type InfoListRow,
-} from './goodList'
+import { badgeColor, badgeText, closedCaption, countDown, promotionImage, promotionTags, type GoodListHandle, type InfoListRow } from './goodList'
 import { cutHtml, highlightLine } from './highlight'
 import { settings } from '@/config/settings'
 
@@ -241,7 +238,12 @@ describe('goodList selection', () => {
     expect(vm.selectedIdArr).toEqual([1, 2])
     expect(vm.isAllSelect).toBe(true)
 
-    await wrapper.setProps({ list: [{ id: 2, title: '乙' }, { id: 7, title: '新' }] })
+    await wrapper.setProps({
+      list: [
+        { id: 2, title: '乙' },
+        { id: 7, title: '新' },
+      ],
+    })
     expect(vm.selectedIdArr).toEqual([2])
     expect(vm.isAllSelect).toBe(false)
     const last = (wrapper.emitted('listItemCheck') as [GoodListHandle][]).at(-1)![0]

@@ -121,9 +121,7 @@ export function promotionTags(sort: unknown): string[] {
     }
   }
   if (!Array.isArray(entries)) return []
-  return entries
-    .map((entry) => (entry && typeof entry === 'object' ? text((entry as { name?: unknown }).name) : ''))
-    .filter((name) => name !== '')
+  return entries.map((entry) => (entry && typeof entry === 'object' ? text((entry as { name?: unknown }).name) : '')).filter((name) => name !== '')
 }
 
 /** The promotion picture: a path under the API base address. */

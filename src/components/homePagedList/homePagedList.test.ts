@@ -28,7 +28,7 @@ describe('the page request', () => {
     expect(fetch).toHaveBeenCalledWith(1, 10, name, { subName: '推荐' })
   })
 
-  it('does not let a guest\'s refused request reach the list', async () => {
+  it("does not let a guest's refused request reach the list", async () => {
     const fetch = vi.fn<ListFetch>(() => Promise.reject(new Error('withheld')))
     await expect(homePageFetch(fetch)(1, 10, '平台发布', {})).resolves.toEqual([])
   })

@@ -14,7 +14,10 @@ import { firstRowsShown } from '@/common/firstRows'
 // the start is over: the banners go with every strip at once
 firstRowsShown()
 
-const strip = (date: string) => [{ days: Number(date.slice(-2)), date }, { days: 31, date: '2026-12-31' }]
+const strip = (date: string) => [
+  { days: Number(date.slice(-2)), date },
+  { days: 31, date: '2026-12-31' },
+]
 
 beforeEach(() => {
   clearStorageSync()
@@ -22,7 +25,7 @@ beforeEach(() => {
 })
 
 describe('the opportunity push', () => {
-  it('lists the strip\'s newest day, again for every new strip, with its banners', async () => {
+  it("lists the strip's newest day, again for every new strip, with its banners", async () => {
     const api = fakeApi({ 'api/info/info': { status: 1, data: [{ id: 11, title: '某项目', source: '某网' }] } })
     const panel = mount(opportunityPush, { props: { dateData: [] } })
     await flushPromises()
@@ -31,8 +34,14 @@ describe('the opportunity push', () => {
     await flushPromises()
     await panel.setProps({ dateData: strip('2027-01-02') })
     await flushPromises()
-    const days = api.of('api/info/info').filter((b) => b.pageNum === '1').map((b) => [b.name, b.day_update, b.startDate, b.endDate])
-    expect(days).toEqual([['商机推送', '1', '2027-01-01', '2027-01-01'], ['商机推送', '1', '2027-01-02', '2027-01-02']])
+    const days = api
+      .of('api/info/info')
+      .filter((b) => b.pageNum === '1')
+      .map((b) => [b.name, b.day_update, b.startDate, b.endDate])
+    expect(days).toEqual([
+      ['商机推送', '1', '2027-01-01', '2027-01-01'],
+      ['商机推送', '1', '2027-01-02', '2027-01-02'],
+    ])
     expect(api.of('api/ad/getAdBanner')).toHaveLength(2)
     await panel.find('.good-list__body').trigger('click')
     expect(opened()).toEqual(['/pagesA/index/detail?id=11'])
@@ -43,7 +52,14 @@ describe('the opportunity push', () => {
     const panel = mount(opportunityPush, { props: { dateData: [], hasLogin: false } })
     for (const block of panel.findAll('.opportunity-push__block')) await block.trigger('click')
     expect(panel.emitted('blockClick')).toEqual([
-      ['geren', 1], ['xiangmuyugao', 24], ['genzong', 2], ['tonghang', 3], ['danwei', 4], ['zhongbiao', 24], ['xiangmujianlou', 25], ['xinxidaochu', ''],
+      ['geren', 1],
+      ['xiangmuyugao', 24],
+      ['genzong', 2],
+      ['tonghang', 3],
+      ['danwei', 4],
+      ['zhongbiao', 24],
+      ['xiangmujianlou', 25],
+      ['xinxidaochu', ''],
     ])
     await panel.find('#guide4').trigger('click')
     expect(toasts()).toEqual(['您暂未登录无权使用该功能！'])

@@ -20,7 +20,12 @@ describe('pageSlider rules', () => {
     expect(lengthCss(value, fallback)).toBe(css)
   })
 
-  it.each([['aspectFit', 'contain'], ['aspectFill', 'cover'], ['scaleToFill', 'fill'], ['', 'fill']])('imgMode %s fits as %s', (mode, fit) => {
+  it.each([
+    ['aspectFit', 'contain'],
+    ['aspectFill', 'cover'],
+    ['scaleToFill', 'fill'],
+    ['', 'fill'],
+  ])('imgMode %s fits as %s', (mode, fit) => {
     expect(pictureFit(mode)).toBe(fit)
   })
 })
@@ -32,7 +37,11 @@ describe('pageSlider', () => {
     expect(pictures.map((p) => p.attributes('src') ?? '')).toEqual([banners[0].dir, banners[1].dir, ''])
     expect(pictures[0].attributes('style')).toContain('object-fit: contain')
     expect(wrapper.find('.page-slider').attributes('style')).toContain('height: 25.33333vw')
-    expect(mount(pageSlider, { props: { bannerArr: banners, cardBanner: false } }).find('.page-slider').exists()).toBe(false)
+    expect(
+      mount(pageSlider, { props: { bannerArr: banners, cardBanner: false } })
+        .find('.page-slider')
+        .exists(),
+    ).toBe(false)
   })
 
   it('reports a tap to the host only, slide changes and loaded pictures', async () => {
@@ -58,6 +67,10 @@ describe('pageSlider', () => {
     expect(swipe.props('autoplay')).toBe(5000)
     expect(swipe.props('duration')).toBe(150)
     expect(swipe.props('loop')).toBe(true)
-    expect(mount(pageSlider, { props: { bannerArr: banners, autoplay: false } }).findComponent(Swipe).props('autoplay')).toBe(0)
+    expect(
+      mount(pageSlider, { props: { bannerArr: banners, autoplay: false } })
+        .findComponent(Swipe)
+        .props('autoplay'),
+    ).toBe(0)
   })
 })

@@ -81,7 +81,7 @@ describe('paging', () => {
     expect(wrapper.emitted('totalChange')).toEqual([[42]])
   })
 
-  it('sends the last row\'s everyRecordTime as the cursor, also on a page-1 reload', async () => {
+  it("sends the last row's everyRecordTime as the cursor, also on a page-1 reload", async () => {
     const { api, ctl, loadMore } = mountList({ pageSize: 2, selectParams: { tabIndex: 1, subName: '最新' } })
     void api.reload()
     expect(ctl.fetch.mock.calls[0][3]).toEqual({ tabIndex: 1, subName: '最新' })
@@ -185,7 +185,7 @@ describe('end and empty', () => {
     expect(wrapper.find('.paged-list__empty-btn').exists()).toBe(false)
   })
 
-  it('shows a screen\'s own empty text and button and passes the tap on', async () => {
+  it("shows a screen's own empty text and button and passes the tap on", async () => {
     const { wrapper, api, ctl } = mountList({ emptyText: '您还没有发布需求', emptyButton: '立即发布' })
     void api.reload()
     await ctl.answer({ status: 1 })
@@ -213,7 +213,7 @@ describe('first load when shown', () => {
 })
 
 describe('rows', () => {
-  it('passes a row tap on as listItemClick, with the host\'s row or the widget\'s own', async () => {
+  it("passes a row tap on as listItemClick, with the host's row or the widget's own", async () => {
     const { wrapper, api, ctl } = mountList()
     void api.reload()
     await ctl.answer(rows(1, 2))

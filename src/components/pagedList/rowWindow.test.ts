@@ -15,7 +15,7 @@ describe('row window', () => {
     ['measured rows, the rest at their average', 6, [50, 150], 120, 260, { start: 1, end: 3, above: 50, below: 300 }],
     ['a window above the list starts at its top', 5, [100, 100], -900, 50, { start: 0, end: 1, above: 0, below: 400 }],
     ['a window past the end keeps the last row', 4, [100, 100, 100, 100], 5000, 6000, { start: 3, end: 4, above: 300, below: 0 }],
-    ['a row ending on the window\'s top edge is left out', 4, [100, 100, 100, 100], 200, 250, { start: 2, end: 3, above: 200, below: 100 }],
+    ["a row ending on the window's top edge is left out", 4, [100, 100, 100, 100], 200, 250, { start: 2, end: 3, above: 200, below: 100 }],
   ])('%s', (_, n, heights, from, to, expected) => {
     expect(measured(heights).window(n, from, to)).toEqual(expected)
   })

@@ -17,8 +17,7 @@ function pad() {
   wrapper = mount(patternLock, { attachTo: document.body, props: { holdMs: 50 } })
   const svg = wrapper.element as SVGSVGElement
   svg.getBoundingClientRect = () => ({ left: 0, top: 0, width: 350, height: 350, right: 350, bottom: 350, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect
-  const fire = (type: string, at: { x: number; y: number }, pointerId = 1) =>
-    svg.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerId, bubbles: true, cancelable: true }))
+  const fire = (type: string, at: { x: number; y: number }, pointerId = 1) => svg.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerId, bubbles: true, cancelable: true }))
   /** draws through the dots given, from a point outside them */
   const draw = (ids: number[], start = { x: 2, y: 2 }) => {
     fire('pointerdown', start)
@@ -45,11 +44,26 @@ describe('pattern pad', () => {
   })
 
   it.each([
-    [[1, 3], ['1', '2', '3']],
-    [[1, 9], ['1', '5', '9']],
-    [[7, 3], ['7', '5', '3']],
-    [[2, 1, 3], ['2', '1', '3']],
-    [[1, 6], ['1', '6']],
+    [
+      [1, 3],
+      ['1', '2', '3'],
+    ],
+    [
+      [1, 9],
+      ['1', '5', '9'],
+    ],
+    [
+      [7, 3],
+      ['7', '5', '3'],
+    ],
+    [
+      [2, 1, 3],
+      ['2', '1', '3'],
+    ],
+    [
+      [1, 6],
+      ['1', '6'],
+    ],
   ])('a straight line %j takes the dot it crosses: %j', (ids, expected) => {
     const { wrapper, fire } = pad()
     fire('pointerdown', centre(ids[0]))

@@ -163,7 +163,7 @@ describe('popupComm', () => {
     expect(fake.toasts).toEqual([['复制失败', 2000]])
   })
 
-  it('the PC notice copies the edition\'s PC address', async () => {
+  it("the PC notice copies the edition's PC address", async () => {
     const { w, handle } = await openPopup({ msg: pcNoticeHtml('信息导出请到PC端使用'), btnCaption: '复制PC网站链接' })
     setPcCopyMode(handle)
     expect(w.find('.shujudaochu .title').text()).toBe('信息导出请到PC端使用')

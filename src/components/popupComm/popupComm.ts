@@ -38,10 +38,7 @@ export function pcSiteAddress(): string {
 
 /** The notice markup the popups style: a PC picture, the headline and the tip under it. */
 export function pcNoticeHtml(headline: string, tip: string = PC_NOTICE_TIP): string {
-  return (
-    '<div class="shujudaochu"><div class="pcicon"></div>' +
-    `<div class="title">${escapeHtml(headline)}</div><div class="tips">${escapeHtml(tip)}</div></div>`
-  )
+  return '<div class="shujudaochu"><div class="pcicon"></div>' + `<div class="title">${escapeHtml(headline)}</div><div class="tips">${escapeHtml(tip)}</div></div>`
 }
 
 /**

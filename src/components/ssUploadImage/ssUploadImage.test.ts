@@ -49,13 +49,24 @@ describe('tile kind and icon', () => {
     expect(iconUrl({ type: 'DOCX' })).toBe(settings.imageHostA + 'static/filetype/doc.png')
   })
 
-  it.each([[0, 0], [1, 3], [4, 0], [5, 3], [7, 1], [8, 0]])('%s items need %s fillers', (n, fill) => {
+  it.each([
+    [0, 0],
+    [1, 3],
+    [4, 0],
+    [5, 3],
+    [7, 1],
+    [8, 0],
+  ])('%s items need %s fillers', (n, fill) => {
     expect(fillerCount(n)).toBe(fill)
   })
 
   it('starts the viewer at the tapped picture, the later of two equal ones, past other files', () => {
     const list: AttachmentItem[] = [
-      { nName: 'a', type: 'png' }, { nName: 'd', type: 'pdf' }, { nName: 'b', type: 'JPG' }, { nName: 'e', type: 'zip' }, { nName: 'a', type: 'png' },
+      { nName: 'a', type: 'png' },
+      { nName: 'd', type: 'pdf' },
+      { nName: 'b', type: 'JPG' },
+      { nName: 'e', type: 'zip' },
+      { nName: 'a', type: 'png' },
     ]
     const at = (i: number) => pictureViewerOf(list, list[i], '7', 'attach')
     expect(at(2).urls.map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual(['a.png', 'b.JPG', 'a.png'])
@@ -75,14 +86,21 @@ const five: AttachmentItem[] = [
 describe('ssUploadImage grid', () => {
   beforeEach(() => imagesDriver.reset())
 
-  it.each([[five, 5, 3], [five.slice(0, 4), 4, 0]])('lays %# out in rows of four', (list, shown, fillers) => {
+  it.each([
+    [five, 5, 3],
+    [five.slice(0, 4), 4, 0],
+  ])('lays %# out in rows of four', (list, shown, fillers) => {
     const wrapper = mount(ssUploadImage, { props: { fileList: list, uid: '7' } })
     expect(wrapper.findAll('.ss-upload__tile:not(.ss-upload__tile--filler)')).toHaveLength(shown)
     expect(wrapper.findAll('.ss-upload__tile--filler')).toHaveLength(fillers)
   })
 
   it('draws nothing without items', () => {
-    expect(mount(ssUploadImage, { props: { fileList: [] } }).find('.ss-upload').exists()).toBe(false)
+    expect(
+      mount(ssUploadImage, { props: { fileList: [] } })
+        .find('.ss-upload')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows pictures as thumbnails and other files as icon and name', () => {
@@ -105,7 +123,11 @@ describe('ssUploadImage grid', () => {
     expect(wrapper.emitted('handleRemove')).toEqual([[five[0], 0]])
     expect(imagesDriver.previews()).toEqual([])
     expect(five).toHaveLength(5)
-    expect(mount(ssUploadImage, { props: { fileList: five, removable: false } }).find('.ss-upload__remove').exists()).toBe(false)
+    expect(
+      mount(ssUploadImage, { props: { fileList: five, removable: false } })
+        .find('.ss-upload__remove')
+        .exists(),
+    ).toBe(false)
   })
 })
 

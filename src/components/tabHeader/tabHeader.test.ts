@@ -37,8 +37,16 @@ describe('tabHeader rules', () => {
 
 describe('tabHeader', () => {
   it('draws nothing without tabs', () => {
-    expect(mount(tabHeader, { props: { tabs: [] } }).find('nav').exists()).toBe(false)
-    expect(mount(tabHeader, { props: { tabs: null } }).find('nav').exists()).toBe(false)
+    expect(
+      mount(tabHeader, { props: { tabs: [] } })
+        .find('nav')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(tabHeader, { props: { tabs: null } })
+        .find('nav')
+        .exists(),
+    ).toBe(false)
   })
 
   it('gives each tab its id, caption and dot', () => {

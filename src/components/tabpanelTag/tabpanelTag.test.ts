@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import tabpanelTag from './tabpanelTag.vue'
 
-const chips = [{ id: 1, caption: '推荐' }, { id: 2, caption: '剩余天数', icon: 'x.png' }, { id: 3, caption: '筛选' }]
+const chips = [
+  { id: 1, caption: '推荐' },
+  { id: 2, caption: '剩余天数', icon: 'x.png' },
+  { id: 3, caption: '筛选' },
+]
 
 describe('the sort bar', () => {
   it('highlights a tapped sort chip, never "筛选", and reports every tap', async () => {

@@ -36,8 +36,7 @@ beforeEach(() => {
   area = document.getElementById('pdf-area')!
 })
 
-const canvases = () =>
-  Array.from(area.querySelectorAll('canvas')).map((c) => ({ page: c.dataset.page, width: c.width, height: c.height, css: c.style.width }))
+const canvases = () => Array.from(area.querySelectorAll('canvas')).map((c) => ({ page: c.dataset.page, width: c.width, height: c.height, css: c.style.width }))
 
 describe('the document address', () => {
   it.each([
@@ -51,7 +50,14 @@ describe('the document address', () => {
 
 describe('drawing the pages', () => {
   it('sizes each canvas at three pixels per point and keeps page order whatever order the pages arrive in', async () => {
-    const { doc, deliver, rendered } = fakeDocument([[420, 595], [595.28, 841.89], [100, 50]], [3, 1, 2])
+    const { doc, deliver, rendered } = fakeDocument(
+      [
+        [420, 595],
+        [595.28, 841.89],
+        [100, 50],
+      ],
+      [3, 1, 2],
+    )
     const drawing = drawPages(doc, area)
     await deliver()
     await drawing
@@ -65,7 +71,15 @@ describe('drawing the pages', () => {
 
   it('goes on past a page that cannot be drawn', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { doc, deliver } = fakeDocument([[10, 10], [10, 10], [10, 10]], [1, 2, 3], [2])
+    const { doc, deliver } = fakeDocument(
+      [
+        [10, 10],
+        [10, 10],
+        [10, 10],
+      ],
+      [1, 2, 3],
+      [2],
+    )
     const drawing = drawPages(doc, area)
     await deliver()
     await drawing

@@ -47,17 +47,20 @@ export async function drawPages(doc: PdfDocumentLike, area: HTMLElement, scale =
   const drawn: Promise<void>[] = []
   for (let n = 1; n <= count; n++) {
     drawn.push(
-      doc.getPage(n).then(async (page) => {
-        const viewport = page.getViewport({ scale })
-        const canvas = area.ownerDocument.createElement('canvas')
-        canvas.width = Math.floor(viewport.width)
-        canvas.height = Math.floor(viewport.height)
-        canvas.style.width = `${canvas.width}px`
-        canvas.style.height = `${canvas.height}px`
-        canvas.dataset.page = String(n)
-        placeInOrder(area, canvas, n)
-        await page.render({ canvas, viewport }).promise
-      }).catch((err: unknown) => console.warn(`[pdf] page ${n} could not be drawn`, err)),
+      doc
+        .getPage(n)
+        .then(async (page) => {
+          const viewport = page.getViewport({ scale })
+          const canvas = area.ownerDocument.createElement('canvas')
+          canvas.width = Math.floor(viewport.width)
+          canvas.height = Math.floor(viewport.height)
+          canvas.style.width = `${canvas.width}px`
+          canvas.style.height = `${canvas.height}px`
+          canvas.dataset.page = String(n)
+          placeInOrder(area, canvas, n)
+          await page.render({ canvas, viewport }).promise
+        })
+        .catch((err: unknown) => console.warn(`[pdf] page ${n} could not be drawn`, err)),
     )
   }
   await Promise.all(drawn)
@@ -67,14 +70,22 @@ export async function drawPages(doc: PdfDocumentLike, area: HTMLElement, scale =
 export function watchPinch(area: HTMLElement, target: Document = area.ownerDocument): PinchZoom {
   const pinch = new PinchZoom()
   area.style.transformOrigin = 'center center'
-  area.addEventListener('touchstart', (e) => {
-    if (pinch.start(e.touches)) e.preventDefault()
-  }, { passive: false })
-  target.addEventListener('touchmove', (e) => {
-    if (e.touches.length < 2) return
-    e.preventDefault()
-    if (pinch.move(e.touches)) area.style.transform = `scale(${pinch.zoom})`
-  }, { passive: false })
+  area.addEventListener(
+    'touchstart',
+    (e) => {
+      if (pinch.start(e.touches)) e.preventDefault()
+    },
+    { passive: false },
+  )
+  target.addEventListener(
+    'touchmove',
+    (e) => {
+      if (e.touches.length < 2) return
+      e.preventDefault()
+      if (pinch.move(e.touches)) area.style.transform = `scale(${pinch.zoom})`
+    },
+    { passive: false },
+  )
   return pinch
 }
 

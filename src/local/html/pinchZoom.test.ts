@@ -2,11 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { MAX_ZOOM, MIN_ZOOM, PinchZoom, fingerDistance } from './pinchZoom'
 
 /** Two fingers `gap` apart on a horizontal line. */
-const fingers = (gap: number) => [{ pageX: 100, pageY: 300 }, { pageX: 100 + gap, pageY: 300 }]
+const fingers = (gap: number) => [
+  { pageX: 100, pageY: 300 },
+  { pageX: 100 + gap, pageY: 300 },
+]
 
 describe('pinch zoom', () => {
   it('measures the first two fingers only, as a straight line', () => {
-    expect(fingerDistance([{ pageX: 0, pageY: 0 }, { pageX: 30, pageY: 40 }, { pageX: 999, pageY: 999 }])).toBe(50)
+    expect(
+      fingerDistance([
+        { pageX: 0, pageY: 0 },
+        { pageX: 30, pageY: 40 },
+        { pageX: 999, pageY: 999 },
+      ]),
+    ).toBe(50)
   })
 
   it.each([

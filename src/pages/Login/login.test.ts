@@ -125,9 +125,18 @@ describe('SMS login', () => {
     expect(screen.find('.login__btn--active').exists()).toBe(true)
     await screen.find('.login__btn').trigger('click')
     await settle()
-    expect(suite.api.of('api/login/login')).toMatchObject([{
-      loginType: 'sms', phone: '13800000001', sms: '654321', pwd: '', imei: '', imsi: '', uuid: getUuid(), touristCheck: 'false',
-    }])
+    expect(suite.api.of('api/login/login')).toMatchObject([
+      {
+        loginType: 'sms',
+        phone: '13800000001',
+        sms: '654321',
+        pwd: '',
+        imei: '',
+        imsi: '',
+        uuid: getUuid(),
+        touristCheck: 'false',
+      },
+    ])
     expect(['sessionId', 'needFresh', 'loginEnterHome', 'loginPhone', 'hasPop'].map(getStorageSync)).toEqual(['tok-1', 'true', 'true', '13800000001', 'true'])
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
@@ -167,7 +176,10 @@ describe('the deletion notice', () => {
     await settle()
     expect(noticeShown(screen)).toBe(true)
     expect(screen.text()).toContain('您好，已为您提交注销申请，工作人员将在1个工作日联系您核实情况，核实完成后将永久注销账号')
-    await screen.findAll('.popup-comm__btn').find((b) => b.text() === '朕知道了')!.trigger('click')
+    await screen
+      .findAll('.popup-comm__btn')
+      .find((b) => b.text() === '朕知道了')!
+      .trigger('click')
     await settle()
     expect(noticeShown(screen)).toBe(false)
     await screen.find('.login__treaty').trigger('click')

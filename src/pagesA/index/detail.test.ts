@@ -16,12 +16,31 @@ const suite = screenSuite({
 })
 
 const NOTICE = {
-  id: 7, title: '某市排水工程招标公告', source: '中国兵器工业集团', sTime: '2026-12-01 09:00', purchaseType: '招标', publish: '某市水务局',
-  budget: '', startTime: '', publishTime: '2026-12-01', deadline: '2026-12-20', clicknum: 12, url: 'https://a.test/7', status: 2,
-  content: '<p>正文<img src="x" onerror="window.hacked=1"></p>', subcontent: '<p>附言</p>',
+  id: 7,
+  title: '某市排水工程招标公告',
+  source: '中国兵器工业集团',
+  sTime: '2026-12-01 09:00',
+  purchaseType: '招标',
+  publish: '某市水务局',
+  budget: '',
+  startTime: '',
+  publishTime: '2026-12-01',
+  deadline: '2026-12-20',
+  clicknum: 12,
+  url: 'https://a.test/7',
+  status: 2,
+  content: '<p>正文<img src="x" onerror="window.hacked=1"></p>',
+  subcontent: '<p>附言</p>',
 }
 const DEMAND = {
-  id: 9, title: '询国产：伺服电机', isAuthor: 1, status: 1, deployEn: 'china', contactUser: '张工', contactPhone: '138', content: '<p>需求</p>',
+  id: 9,
+  title: '询国产：伺服电机',
+  isAuthor: 1,
+  status: 1,
+  deployEn: 'china',
+  contactUser: '张工',
+  contactPhone: '138',
+  content: '<p>需求</p>',
   responseCount: 0,
 }
 
@@ -36,8 +55,15 @@ beforeEach(() => {
 })
 
 const screen = () => topScreen(suite.wrapper)
-const bar = () => screen().findAll('.detail__action').map((b) => b.text())
-const tapAction = (caption: string) => screen().findAll('.detail__action').find((b) => b.text() === caption)!.trigger('click')
+const bar = () =>
+  screen()
+    .findAll('.detail__action')
+    .map((b) => b.text())
+const tapAction = (caption: string) =>
+  screen()
+    .findAll('.detail__action')
+    .find((b) => b.text() === caption)!
+    .trigger('click')
 
 describe('opening', () => {
   it.each([

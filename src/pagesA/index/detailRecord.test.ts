@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import {
-  avatarOf, demandActions, demandKindNumber, infoActions, layoutDetail, relatedList, rowTarget, takeRelatedPage, termsOf,
-} from './detailRecord'
+import { avatarOf, demandActions, demandKindNumber, infoActions, layoutDetail, relatedList, rowTarget, takeRelatedPage, termsOf } from './detailRecord'
 
 const M = '{========}'
 
@@ -10,7 +8,10 @@ describe('laying out a notice', () => {
   it('fills the four header rows, with "/" for an empty budget and publishTime standing in for startTime', () => {
     const view = layoutDetail({ purchaseType: '招标', publish: '某局', budget: '', publishTime: '2026-12-01', deadline: '2026-12-20', clicknum: '' }, false)
     expect(view.rows.map((r) => [r.name, r.txt])).toEqual([
-      ['公告类型', '招标'], ['发布单位', '某局'], ['预算金额', '/'], ['起止时间', '2026-12-01-2026-12-20'],
+      ['公告类型', '招标'],
+      ['发布单位', '某局'],
+      ['预算金额', '/'],
+      ['起止时间', '2026-12-01-2026-12-20'],
     ])
     expect(view.rows[2].imgUrl).toBe(settings.imageHostA + 'static/crvnt/money.png')
     expect(view.clicknum).toBe('0')
@@ -36,7 +37,10 @@ describe('laying out a notice', () => {
   it('takes the logo from the source words, and the terms only of a notice', () => {
     const record = { source: '中国船舶集团有限公司', remark: '现场踏勘', bond: '', partMode: '线上' }
     expect(layoutDetail(record, false).logo).toBe(settings.imageHostA + 'static/detail/zgcb.png')
-    expect(layoutDetail(record, false).terms).toEqual([{ name: '参与方式:', txt: '线上' }, { name: '备注:', txt: '现场踏勘' }])
+    expect(layoutDetail(record, false).terms).toEqual([
+      { name: '参与方式:', txt: '线上' },
+      { name: '备注:', txt: '现场踏勘' },
+    ])
     expect(layoutDetail(record, true).terms).toEqual([])
     expect(termsOf({})).toEqual([])
   })
@@ -54,17 +58,35 @@ describe('laying out a notice', () => {
 
 describe('laying out a demand', () => {
   it('has the three contact rows, the author avatar, kind number and responses', () => {
-    const view = layoutDetail({
-      contactUser: '张工', contactPhone: '138', startTime: '2026-12-01', deadline: '2027-01-01', userImg: '', sex: 1,
-      isAuthor: '1', deployEn: 'skill', status: '1', responseCount: '2', responseList: [{ id: 7, publish: '某公司', userImg: 'a.png' }],
-    }, true)
+    const view = layoutDetail(
+      {
+        contactUser: '张工',
+        contactPhone: '138',
+        startTime: '2026-12-01',
+        deadline: '2027-01-01',
+        userImg: '',
+        sex: 1,
+        isAuthor: '1',
+        deployEn: 'skill',
+        status: '1',
+        responseCount: '2',
+        responseList: [{ id: 7, publish: '某公司', userImg: 'a.png' }],
+      },
+      true,
+    )
     expect(view.rows.map((r) => r.txt)).toEqual(['张工', '138', '2026-12-01-2027-01-01'])
     expect(view.logo).toMatch(/static\/images\/user\/default_woman\.png$/)
     expect(view).toMatchObject({ isAuthor: true, deployType: '2', deployStatus: 1, responseCount: 2 })
     expect(view.responseList[0]).toEqual({ id: '7', publish: '某公司', responseTime: '', avatar: settings.baseUrl + 'uploads/userImg/a.png' })
   })
 
-  it.each([['china', '1'], ['skill', '2'], ['prices', '3'], ['other', ''], [undefined, '']])('kind %s is number "%s"', (kind, number) => {
+  it.each([
+    ['china', '1'],
+    ['skill', '2'],
+    ['prices', '3'],
+    ['other', ''],
+    [undefined, ''],
+  ])('kind %s is number "%s"', (kind, number) => {
     expect(demandKindNumber(kind)).toBe(number)
   })
 

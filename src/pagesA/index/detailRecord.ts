@@ -9,7 +9,6 @@ import { flag, isRecord, text } from '@/common/values'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import type { InfoListRow } from '@/components/goodList/goodList'
 
-
 function numberOr(value: unknown, fallback: number): number {
   const raw = typeof value === 'string' ? value.trim() : value
   if (raw === '' || raw === null || raw === undefined || typeof raw === 'boolean') return fallback

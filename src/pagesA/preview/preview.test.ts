@@ -118,13 +118,10 @@ describe('the generic web screen', () => {
     expect(screen.find('iframe').attributes('src')).toBeUndefined()
   })
 
-  it.each(['javascript:alert(1)', '/pagesA/user/setting/index', 'data:text/html,<script>alert(1)</script>'])(
-    'never loads %s, nor opens it as a route',
-    async (address) => {
-      const screen = await open('/pages/comm/webview/webview', { webviewUrl: address })
-      expect(screen.find('iframe').exists()).toBe(false)
-      expect(screen.find('.web-view__refused').text()).toBe('无法打开此链接，仅支持 http 和 https 网址')
-      expect(host.findAll('[data-route]').map((s) => s.attributes('data-route'))).not.toContain('pagesA/user/setting/index')
-    },
-  )
+  it.each(['javascript:alert(1)', '/pagesA/user/setting/index', 'data:text/html,<script>alert(1)</script>'])('never loads %s, nor opens it as a route', async (address) => {
+    const screen = await open('/pages/comm/webview/webview', { webviewUrl: address })
+    expect(screen.find('iframe').exists()).toBe(false)
+    expect(screen.find('.web-view__refused').text()).toBe('无法打开此链接，仅支持 http 和 https 网址')
+    expect(host.findAll('[data-route]').map((s) => s.attributes('data-route'))).not.toContain('pagesA/user/setting/index')
+  })
 })

@@ -77,7 +77,12 @@ export async function startScreens(): Promise<void> {
   watchHistory()
   // browser tests drive navigation the way a push tap or a server link would
   registerDriver('screens', {
-    navigateTo, redirectTo, reLaunch, switchTab, navigateBack, backAction,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    backAction,
     routes: () => getCurrentPages().map((p) => p.route),
   })
 }

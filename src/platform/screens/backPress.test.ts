@@ -21,7 +21,7 @@ describe('the back counter', () => {
     counter.dispose()
   })
 
-  it('resets on the first press\'s timer, so presses at 0, 900 and 1500 ms quit once', () => {
+  it("resets on the first press's timer, so presses at 0, 900 and 1500 ms quit once", () => {
     vi.useFakeTimers()
     const quit = vi.fn()
     const counter = createBackCounter(quit)
@@ -39,7 +39,7 @@ describe('the back counter', () => {
     ['1100 ms apart', [0, 1100], 0],
     ['exactly 1000 ms apart (the reset comes first)', [0, 1000], 0],
     ['three quick presses: the second and the third', [0, 300, 600], 2],
-    ['a press on the second\'s heels after a reset', [0, 1000, 1500], 1],
+    ["a press on the second's heels after a reset", [0, 1000, 1500], 1],
   ])('presses %s at given times leave %i times', (_name, times, quits) => {
     const quit = vi.fn()
     const counter = createBackCounter(quit)

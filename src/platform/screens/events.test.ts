@@ -3,7 +3,9 @@ import { emit, off, on, once } from './events'
 
 describe('event bus', () => {
   it('delivers payloads, once only once, and off removes one or every handler', () => {
-    const a = vi.fn(), b = vi.fn(), c = vi.fn()
+    const a = vi.fn(),
+      b = vi.fn(),
+      c = vi.fn()
     on('homePageFirstFn', a)
     on('homePageFirstFn', b)
     once('homePageFirstFn', c)
@@ -22,13 +24,16 @@ describe('event bus', () => {
   })
 
   it('removes a once handler by its own function and survives a failing listener', () => {
-    const c = vi.fn(), d = vi.fn()
+    const c = vi.fn(),
+      d = vi.fn()
     once('refreshGrade', c)
     off('refreshGrade', c)
     emit('refreshGrade')
     expect(c).not.toHaveBeenCalled()
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    on('spreadRefresh', () => { throw new Error('boom') })
+    on('spreadRefresh', () => {
+      throw new Error('boom')
+    })
     on('spreadRefresh', d)
     emit('spreadRefresh')
     expect(d).toHaveBeenCalled()

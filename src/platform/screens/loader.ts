@@ -36,7 +36,10 @@ export async function loadScreenFile(route: string): Promise<Component | undefin
  */
 export function prefetchScreens(routes: string[]): void {
   if (override) return
-  for (const route of routes) void byRoute.get(route)?.().catch(() => undefined)
+  for (const route of routes)
+    void byRoute
+      .get(route)?.()
+      .catch(() => undefined)
 }
 
 export function screenFileRoutes(): string[] {

@@ -3,10 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
 import { setScreenLoader } from './loader'
-import {
-  backAction, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, onBackPress,
-  reLaunch, redirectTo, settled, switchTab, useScreen, measure,
-} from './index'
+import { backAction, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, onBackPress, reLaunch, redirectTo, settled, switchTab, useScreen, measure } from './index'
 import { resolveTarget } from './url'
 import { settings } from '@/config/settings'
 
@@ -144,11 +141,7 @@ describe('navigation', () => {
     await navigateTo({ url: '/pagesA/index/detail?id=7&isDeploy=false' })
     await navigateBack()
     await nextTick()
-    expect(log).toEqual([
-      'index/index:hide',
-      'index/detail:load{"id":"7","isDeploy":"false"}', 'index/detail:show', 'index/detail:ready',
-      'index/detail:unload', 'index/index:show',
-    ])
+    expect(log).toEqual(['index/index:hide', 'index/detail:load{"id":"7","isDeploy":"false"}', 'index/detail:show', 'index/detail:ready', 'index/detail:unload', 'index/index:show'])
   })
 
   it('goes back by N and never below the first screen', async () => {
@@ -202,7 +195,7 @@ describe('navigation', () => {
     expect(err).toHaveBeenCalled()
   })
 
-  it('gives the opener\'s exposed handle to the screen above', async () => {
+  it("gives the opener's exposed handle to the screen above", async () => {
     await navigateTo({ url: '/pagesA/user/shop/index' })
     await navigateTo({ url: '/pagesA/user/shop/conversion' })
     const pages = getCurrentPages()
@@ -227,7 +220,12 @@ describe('navigation', () => {
 describe('back action', () => {
   it('goes back one screen unless the screen keeps itself', async () => {
     let keep = true
-    const Keeper = defineComponent({ setup() { onBackPress(() => keep); return () => h('div') } })
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => keep)
+        return () => h('div')
+      },
+    })
     setScreenLoader(async (route) => (route === 'pagesA/index/detail' ? Keeper : screenFor(route)))
     await navigateTo({ url: '/pagesA/index/detail' })
     await backAction()

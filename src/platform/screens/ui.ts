@@ -52,13 +52,15 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     className: 'cv-modal',
   })
   nameDialog('cv-modal')
-  return shown.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  ).then((res) => {
-    options.success?.(res)
-    return res
-  })
+  return shown
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    .then((res) => {
+      options.success?.(res)
+      return res
+    })
 }
 
 export interface ToastOptions {

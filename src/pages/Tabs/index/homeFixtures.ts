@@ -10,5 +10,11 @@ export function tabsAnswer(names: string[], extra: Record<string, unknown> = {})
 export const SAMPLE_TABS = ['招标信息', '商机推送', '产品推广', '特色服务', '最新资讯', '询价信息', '中标信息', '国产替代']
 
 export function rows(count: number, from = 1, extra: (n: number) => Record<string, unknown> = () => ({})) {
-  return Array.from({ length: count }, (_, k) => ({ id: from + k, title: `第${from + k}条`, source: '某采购网', everyRecordTime: `2026-12-${String(28 - k).padStart(2, '0')} 09:00:00`, ...extra(from + k) }))
+  return Array.from({ length: count }, (_, k) => ({
+    id: from + k,
+    title: `第${from + k}条`,
+    source: '某采购网',
+    everyRecordTime: `2026-12-${String(28 - k).padStart(2, '0')} 09:00:00`,
+    ...extra(from + k),
+  }))
 }

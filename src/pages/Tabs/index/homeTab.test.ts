@@ -3,9 +3,24 @@ import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 import {
-  barOfName, dateKey, dayChanged, homeGuideSteps, homeOneStep, openBlock, openListRow, openReplace,
-  openSearch, openSpecialRow, openSpreadRow, panelKindOf, privacyPlan, RELOAD_FLAGS, stripDateOf, takeReloadFlag,
-  updateButtons, updateTitle,
+  barOfName,
+  dateKey,
+  dayChanged,
+  homeGuideSteps,
+  homeOneStep,
+  openBlock,
+  openListRow,
+  openReplace,
+  openSearch,
+  openSpecialRow,
+  openSpreadRow,
+  panelKindOf,
+  privacyPlan,
+  RELOAD_FLAGS,
+  stripDateOf,
+  takeReloadFlag,
+  updateButtons,
+  updateTitle,
 } from './homeTab'
 import { openPageLink } from '@/common/pageLink'
 
@@ -47,7 +62,7 @@ describe('reload flags', () => {
     expect(takeReloadFlag(p as number)).toBe(false)
   })
 
-  it('has no flag from position 5, and another position\'s flag stays', () => {
+  it("has no flag from position 5, and another position's flag stays", () => {
     setStorageSync('needFresh', 'true')
     expect(takeReloadFlag(5)).toBe(false)
     expect(takeReloadFlag(0)).toBe(false)

@@ -204,19 +204,25 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
 /** A promotion row: gated as a promotion; the detail gets the trial marker of the answer. */
 export function openSpreadRow(row: ListRow, host: TipHost): void {
   const infoId = idOf(row)
-  membershipGate({ moduleCode: 28, infoId, infoType: 'vd_info_spread' }, {
-    ShowVipTips: host.ShowVipTips,
-    open: (answer) => void open('/pagesA/deploy/spread/detail', { id: infoId, deploy: 'true', probationVip: probationVipOf(answer) }),
-  })
+  membershipGate(
+    { moduleCode: 28, infoId, infoType: 'vd_info_spread' },
+    {
+      ShowVipTips: host.ShowVipTips,
+      open: (answer) => void open('/pagesA/deploy/spread/detail', { id: infoId, deploy: 'true', probationVip: probationVipOf(answer) }),
+    },
+  )
 }
 
 /** A row of the special-services panel: a dishonest-enterprise record. */
 export function openSpecialRow(row: ListRow, host: TipHost): void {
   const infoId = idOf(row)
-  membershipGate({ moduleCode: 14, infoId, infoType: 'vd_dishonest_enterprise' }, {
-    ShowVipTips: host.ShowVipTips,
-    open: () => void open('/pagesA/search/detail', { id: infoId, searchType: 'shixin' }),
-  })
+  membershipGate(
+    { moduleCode: 14, infoId, infoType: 'vd_dishonest_enterprise' },
+    {
+      ShowVipTips: host.ShowVipTips,
+      open: () => void open('/pagesA/search/detail', { id: infoId, searchType: 'shixin' }),
+    },
+  )
 }
 
 export interface BlockHost {

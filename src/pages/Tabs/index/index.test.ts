@@ -34,8 +34,17 @@ async function mountHome(pinia: Pinia = freshStore()): Promise<VueWrapper> {
 const unmountHome = unmountScreens
 
 const BACKGROUND = [
-  'api/ad/getAdBanner', 'api/index/getNewsData', 'api/info/getNewsData', 'api/index/getsjts', 'api/index/getPlatformInfo', 'api/powser/getUserPopTips',
-  'api/info/getshixin', 'api/infoSpread/getSpreadSet', 'api/infoSpread/getList', 'api/lookreplace/replace_record_hot', 'api/visitRecord/add_online',
+  'api/ad/getAdBanner',
+  'api/index/getNewsData',
+  'api/info/getNewsData',
+  'api/index/getsjts',
+  'api/index/getPlatformInfo',
+  'api/powser/getUserPopTips',
+  'api/info/getshixin',
+  'api/infoSpread/getSpreadSet',
+  'api/infoSpread/getList',
+  'api/lookreplace/replace_record_hot',
+  'api/visitRecord/add_online',
 ]
 
 /**
@@ -66,7 +75,13 @@ async function wait(ms: number) {
 function api(extra: Record<string, unknown> = {}) {
   return fakeApi({
     'api/home/getTabsData': tabsAnswer(SAMPLE_TABS),
-    'api/calendar/getSevenBeforeTimes': { status: 1, data: [{ days: 1, date: '2027-01-01' }, { days: 31, date: '2026-12-31' }] },
+    'api/calendar/getSevenBeforeTimes': {
+      status: 1,
+      data: [
+        { days: 1, date: '2027-01-01' },
+        { days: 31, date: '2026-12-31' },
+      ],
+    },
     'api/info/info': (body: Record<string, string>) => ({ status: 1, data: rows(Number(body.pageNum) === 1 ? 10 : 3) }),
     ...extra,
   })
@@ -309,7 +324,17 @@ describe('the badges and the tour', () => {
   it('fetches the badges once after a login', async () => {
     setStorageSync('sessionId', 'tok')
     setStorageSync('loginEnterHome', 'true')
-    const a = api({ 'api/msg/setTabBarBadgeNumber': { status: 1, data: { tabBarBadgeArr: [{ index: '', number: 2 }, { index: 2, number: 0 }] } } })
+    const a = api({
+      'api/msg/setTabBarBadgeNumber': {
+        status: 1,
+        data: {
+          tabBarBadgeArr: [
+            { index: '', number: 2 },
+            { index: 2, number: 0 },
+          ],
+        },
+      },
+    })
     wrapper = await mountHome()
     expect(a.of('api/msg/setTabBarBadgeNumber')).toHaveLength(1)
     expect(getStorageSync('loginEnterHome')).toBe('')
@@ -391,4 +416,3 @@ describe('the replacement entry and the export block', () => {
     expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/powser/getUserPower')
   })
 })
-

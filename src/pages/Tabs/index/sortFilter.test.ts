@@ -71,7 +71,7 @@ describe('the sort chips', () => {
     expect(given).toHaveLength(1)
   })
 
-  it('carries a confirmed filter\'s texts and dates into the query, without storing it', () => {
+  it("carries a confirmed filter's texts and dates into the query, without storing it", () => {
     fakeApi()
     const { sf, last } = setup()
     sf.itemClick2(FILTER)
@@ -80,15 +80,27 @@ describe('the sort chips', () => {
     const stored = sf.tabSelectParams.value[0].filtrateParams
     sf.itemClick2(DAYS)
     expect(last().query).toEqual({
-      subName: '剩余天数', curIndex: 2, condition: '剩余天数', isFiltrate: true, times: '不筛选', beginTime: '开始时间--',
-      endTime: '结束时间--', exprice: '是', ntype: '不筛选', resource: '不筛选', keyname: '不筛选',
+      subName: '剩余天数',
+      curIndex: 2,
+      condition: '剩余天数',
+      isFiltrate: true,
+      times: '不筛选',
+      beginTime: '开始时间--',
+      endTime: '结束时间--',
+      exprice: '是',
+      ntype: '不筛选',
+      resource: '不筛选',
+      keyname: '不筛选',
     })
     expect(sf.tabSelectParams.value[0].filtrateParams).toBe(stored)
   })
 
   it.each([
     [{ curIndex: 1, condition: '推荐' }, { subName: '推荐' }],
-    [{ curIndex: 1, condition: '推荐', filtrateParams: { typeid: 3, curIndex: 1, condition: '推荐' } }, { subName: '推荐', curIndex: 1, condition: '推荐' }],
+    [
+      { curIndex: 1, condition: '推荐', filtrateParams: { typeid: 3, curIndex: 1, condition: '推荐' } },
+      { subName: '推荐', curIndex: 1, condition: '推荐' },
+    ],
   ])('a sort chip over %j asks %j', (state, query) => {
     expect(sortChipQuery('推荐', state)).toEqual(query)
   })
@@ -108,8 +120,16 @@ describe('confirming the filter', () => {
     const again = last()
     expect(again.indicator).toBe(true)
     expect(again.query).toEqual({
-      isFiltrate: false, times: '不筛选', beginTime: '开始时间--', endTime: '结束时间--', exprice: '不筛选', ntype: '不筛选',
-      resource: '不筛选', keyname: '不筛选', curIndex: 1, condition: '推荐',
+      isFiltrate: false,
+      times: '不筛选',
+      beginTime: '开始时间--',
+      endTime: '结束时间--',
+      exprice: '不筛选',
+      ntype: '不筛选',
+      resource: '不筛选',
+      keyname: '不筛选',
+      curIndex: 1,
+      condition: '推荐',
     })
     expect(first.times).toBe('近三天')
     expect(JSON.stringify(again.query)).not.toContain('filtrateParams')
@@ -170,8 +190,16 @@ describe('the filter chip', () => {
     sf.itemClick2(FILTER)
     sf.itemClick2(FILTER)
     await flushPromises()
-    expect(api.of('api/info/getfiltrateInfo').map((b) => [b.haskeyData, b.needkey])).toEqual([['true', 'false'], ['true', 'true'], ['true', 'true']])
-    expect([sf.ntypeData.value, sf.resourceData.value, sf.keynameData.value]).toEqual([['不筛选', '招标公告'], ['不筛选', '甲网'], ['不筛选', '光伏']])
+    expect(api.of('api/info/getfiltrateInfo').map((b) => [b.haskeyData, b.needkey])).toEqual([
+      ['true', 'false'],
+      ['true', 'true'],
+      ['true', 'true'],
+    ])
+    expect([sf.ntypeData.value, sf.resourceData.value, sf.keynameData.value]).toEqual([
+      ['不筛选', '招标公告'],
+      ['不筛选', '甲网'],
+      ['不筛选', '光伏'],
+    ])
   })
 
   it('opens with the previous captions when the options fail', async () => {
@@ -238,7 +266,7 @@ describe('news categories and tab changes', () => {
     expect(newsQuery(2, { curIndex: 1, condition: '推荐', isFiltrate: true })).toEqual({ typeid: 2, curIndex: 1, condition: '推荐', isFiltrate: true })
   })
 
-  it('shows the position\'s sort chip and closes the popup only on a header change', () => {
+  it("shows the position's sort chip and closes the popup only on a header change", () => {
     fakeApi()
     const { sf, bar } = setup()
     sf.itemClick2(DAYS)

@@ -10,8 +10,18 @@ import { isRecord } from '@/common/values'
 import type { ListQuery } from '@/api/mock'
 import { showToast } from '@/platform/screens'
 import {
-  captionsOf, emptySelection, END_PLACEHOLDER, filtrateCommFn, isFiltrateOf, rangeAccepts, RANGE_CHIP, selectionTexts,
-  START_PLACEHOLDER, type ChipGroup, type ChipSelection, type ChipTexts,
+  captionsOf,
+  emptySelection,
+  END_PLACEHOLDER,
+  filtrateCommFn,
+  isFiltrateOf,
+  rangeAccepts,
+  RANGE_CHIP,
+  selectionTexts,
+  START_PLACEHOLDER,
+  type ChipGroup,
+  type ChipSelection,
+  type ChipTexts,
 } from '@/components/filterChips/filterChips'
 
 export interface SortChip {

@@ -60,7 +60,11 @@ describe('the news screen', () => {
     setStorageSync('sessionId', '')
     suite.api.answers['api/info/getNewsInfoDetail'] = { status: 0, message: '资讯不存在或已删除' }
     await openOverHome('/pagesA/index/newsInfo/detail?id=1')
-    expect(screen().findAll('.news__action').map((b) => b.text())).toEqual(['分享'])
+    expect(
+      screen()
+        .findAll('.news__action')
+        .map((b) => b.text()),
+    ).toEqual(['分享'])
     expect(screen().find('[data-test="detail-title"]').exists()).toBe(false)
     expect(recorder.toastTitles().at(-1)).toBe('资讯不存在或已删除')
   })

@@ -3,8 +3,7 @@ import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '
 import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 const suite = screenSuite({ screens: LOGIN_SCREENS })
-beforeEach(() => {
-})
+beforeEach(() => {})
 
 async function unbind(phone: string) {
   await openOverHome('/pagesA/user/resetdevice/index')

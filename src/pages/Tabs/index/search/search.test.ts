@@ -26,8 +26,9 @@ const screen = () => topScreen(suite.wrapper)
 const input = () => screen().find('.search-tag__input')
 const listCalls = () => suite.api.of('api/info/info')
 const chipOf = (group: string, caption: string) =>
-  [...[...document.querySelectorAll<HTMLElement>('.search__pop-group')].find((g) => g.querySelector('h4')?.textContent === group)!
-    .querySelectorAll<HTMLElement>('.search__chip')].find((c) => c.textContent === caption)!
+  [...[...document.querySelectorAll<HTMLElement>('.search__pop-group')].find((g) => g.querySelector('h4')?.textContent === group)!.querySelectorAll<HTMLElement>('.search__chip')].find(
+    (c) => c.textContent === caption,
+  )!
 
 async function openSearch(): Promise<void> {
   await openOverHome('/pages/Tabs/index/search/search')
@@ -41,7 +42,11 @@ describe('records and suggestions', () => {
     expect(suite.api.of('api/search/hot_recored')).toEqual([])
     await input().trigger('focus')
     await settle()
-    expect(screen().findAll('.search__key').map((k) => k.text())).toEqual(['智慧水务', '路灯'])
+    expect(
+      screen()
+        .findAll('.search__key')
+        .map((k) => k.text()),
+    ).toEqual(['智慧水务', '路灯'])
   })
 
   it('shows a suggestion whole with the typed text marked, and searches the whole suggestion without a history entry', async () => {
@@ -88,7 +93,7 @@ describe('searching', () => {
     expect(suite.api.of('api/search/create_history_recored')).toHaveLength(1)
   })
 
-  it('opens a row without a source as a demand with the row\'s marked words in the browse record', async () => {
+  it("opens a row without a source as a demand with the row's marked words in the browse record", async () => {
     suite.api.answers['api/info/info'] = { status: 1, data: [{ id: 40001, title: '询国产', highlight: { keywords: ['<em>伺服</em>与<em>伺服</em>'] } }] }
     suite.api.answers['api/powser/getUserPower'] = OK
     await openSearch()

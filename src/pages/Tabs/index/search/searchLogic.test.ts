@@ -32,7 +32,14 @@ describe('the confirmed filter', () => {
     filtrateCommFn(s, 'ntype', 2)
     filtrateCommFn(s, 'ntype', 1)
     expect(confirmedFilter(s, captions, '开始时间--', '结束时间--', '泵')).toEqual({
-      isFiltrate: true, times: '不筛选', beginTime: '', endTime: '', exprice: '不筛选', ntype: '中标公告,招标公告', resource: '不筛选', searchValue: '泵',
+      isFiltrate: true,
+      times: '不筛选',
+      beginTime: '',
+      endTime: '',
+      exprice: '不筛选',
+      ntype: '中标公告,招标公告',
+      resource: '不筛选',
+      searchValue: '泵',
     })
     const range = emptySelection()
     range.times = [4]

@@ -1,9 +1,7 @@
 // Rules of the home search screen: the search words a result row carries into
 // its browse record, and what the filter popup's chips become in the list
 // request. The chip rule itself is the home tab's (filterChips).
-import {
-  END_PLACEHOLDER, NO_FILTER, START_PLACEHOLDER, selectionTexts, type ChipCaptions, type ChipSelection,
-} from '@/components/filterChips/filterChips'
+import { END_PLACEHOLDER, NO_FILTER, START_PLACEHOLDER, selectionTexts, type ChipCaptions, type ChipSelection } from '@/components/filterChips/filterChips'
 
 /**
  * The marked words of a row's `highlight`: the first text of
@@ -52,13 +50,7 @@ export function sentDate(shown: string): string {
  * "不筛选" (then the list is unfiltered). The search screen has no keyword
  * group; dates not picked go as ''.
  */
-export function confirmedFilter(
-  selection: ChipSelection,
-  captions: Pick<ChipCaptions, 'ntype' | 'resource'>,
-  startDate: string,
-  endDate: string,
-  searchValue: string,
-): ListFilter | null {
+export function confirmedFilter(selection: ChipSelection, captions: Pick<ChipCaptions, 'ntype' | 'resource'>, startDate: string, endDate: string, searchValue: string): ListFilter | null {
   const begin = sentDate(startDate)
   const end = sentDate(endDate)
   const texts = selectionTexts(selection, { ...captions, keyname: [NO_FILTER] }, begin, end)
