@@ -38,7 +38,7 @@ describe.skipIf(!hasChromium()).each(profiles)('demo screen on $name', (profile)
     // the colours come from the tokens: the edition's class on <html>, and Vant's
     // primary colour mapped onto the brand over Vant's own default
     const root = await page.evaluate(() => [document.documentElement.className, getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim()])
-    expect(root).toEqual(['crvntStyle', '#DA3F49'])
+    expect(root).toEqual(['crvntStyle', '#da3f49'])
     // the column sits at the left, the empty pane fills the rest of the width
     const menu = await screen.locator('.demo__menu').boundingBox()
     const pane = await screen.locator('.demo__pane').boundingBox()

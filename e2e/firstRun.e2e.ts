@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, type PhoneProfile, serverCalls as calls } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, type PhoneProfile, serverCalls as calls } from './support'
 
 const SHOTS = 'e2e/screenshots'
 
@@ -281,6 +281,8 @@ describe.skipIf(!hasChromium())('the development server', () => {
       await vite.listen()
       const url = vite.resolvedUrls!.local[0]
       const { page, context } = await openPhone(suite.browser, profiles[0])
+      // signed in: a guest's refused record call would relaunch the login screen while the walk looks for the detail
+      await seedSession(page)
       let loads = 0
       const stale: string[] = []
       page.on('load', () => loads++)
