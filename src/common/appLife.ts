@@ -39,6 +39,8 @@ import {
   type BackCounter,
 } from '@/platform/screens'
 import { afterFirstRows } from './firstRows'
+// on the start road anyway: the home tab draws the prompt's popup
+import { runFirstStartConsent } from './privacyConsent'
 
 /** A whole number read as decimal ("2" and 2 alike); NaN when it is none. */
 function wholeNumber(value: unknown): number {
@@ -336,10 +338,7 @@ export function launch(): void {
   removeStored('hasShowModal')
   removeStored('hasPop')
   // on Android the first start asks for the privacy consent before anything else
-  // (loaded apart: the prompt is needed once per installation)
-  if (getPlatform() === 'android') {
-    import('./privacyConsent').then((m) => m.runFirstStartConsent()).catch((err) => console.error('[app] privacy prompt failed', err))
-  }
+  if (getPlatform() === 'android') void runFirstStartConsent().catch((err) => console.error('[app] privacy prompt failed', err))
   whenPrivacyAgreed(launchConsented)
 }
 
