@@ -7,6 +7,9 @@ const post = sp.post
 
 afterEach(() => post('api/bench/longList', { rows: '0' }))
 
+/** An answer without its count-downs, which move with the clock between two calls. */
+const withoutClock = (answer: { data?: Record<string, unknown>[] }) => ({ ...answer, data: answer.data?.map(({ dTime: _dTime, ...row }) => row) })
+
 describe('the long-list switch', () => {
   it('pages the information list through all its rows while on, and gives the sample back when off', async () => {
     const sample = await post('api/info/info', { name: '综合', pageNum: '1', pageSize: '10' })
@@ -23,7 +26,7 @@ describe('the long-list switch', () => {
     expect(past.data).toEqual([])
 
     await post('api/bench/longList', { rows: '0' })
-    expect(await post('api/info/info', { name: '综合', pageNum: '1', pageSize: '10' })).toEqual(sample)
+    expect(withoutClock(await post('api/info/info', { name: '综合', pageNum: '1', pageSize: '10' }))).toEqual(withoutClock(sample))
   })
 
   it('takes other list endpoints by name, and a second switch replaces the first', async () => {
