@@ -61,6 +61,8 @@ export interface PhoneSession {
 export interface PhoneOptions {
   /** the privacy consent already given at an earlier start (default true); false starts as a new installation */
   consent?: boolean
+  /** the app-shell worker registers and serves (default off: every test loads the files of its own build) */
+  appShell?: boolean
 }
 
 export async function openPhone(browser: Browser, profile: PhoneProfile, options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -71,18 +73,23 @@ export async function openPhone(browser: Browser, profile: PhoneProfile, options
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers: options.appShell ? 'allow' : 'block',
   })
   const page = await context.newPage()
-  await page.addInitScript((consent) => {
-    // runs in every frame; sandboxed frames have no storage
-    if (window !== window.top) return
-    // outside links and calls are only recorded: no test reaches a real address
-    localStorage.setItem('corvanta.openExternal', 'record')
-    if (consent) {
-      localStorage.setItem('corvanta.privacy', 'agreed')
-      localStorage.setItem('corvanta.privacyPromptVersion', '1')
-    }
-  }, options.consent !== false)
+  await page.addInitScript(
+    ([consent, appShell]) => {
+      // runs in every frame; sandboxed frames have no storage
+      if (window !== window.top) return
+      // outside links and calls are only recorded: no test reaches a real address
+      localStorage.setItem('corvanta.openExternal', 'record')
+      if (consent) {
+        localStorage.setItem('corvanta.privacy', 'agreed')
+        localStorage.setItem('corvanta.privacyPromptVersion', '1')
+      }
+      if (appShell) localStorage.setItem('corvanta.appShell', 'on')
+    },
+    [options.consent !== false, options.appShell === true],
+  )
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   return { context, page, errors }

@@ -64,13 +64,14 @@ function hint(width: number, height: number, lines: string[], arrowAt: number, u
   return `${arrow}<rect x="2" y="${top}" width="${width - 4}" height="${boxH}" rx="${Math.min(30, boxH / 2)}" fill="#FFD84D" stroke="#fff" stroke-width="3"/>${text}`
 }
 
-function banner(deep: string, light: string, title: string, sub: string, glyph: string): string {
-  return `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
-    <rect width="690" height="200" rx="16" fill="url(#b)"/>
-    <g fill="#fff" opacity="0.1"><circle cx="600" cy="30" r="110"/><circle cx="520" cy="190" r="60"/></g>
+// A banner in flat colours: the panel rounds its corners, and flat areas keep
+// the PNG a few kB where a gradient would cost tens on a phone's network.
+function banner(fill: string, title: string, sub: string, glyph: string): string {
+  return `<rect width="690" height="200" fill="${fill}"/>
+    <g fill="#fff" opacity="0.12"><circle cx="600" cy="30" r="110"/><circle cx="520" cy="190" r="60"/></g>
     <text x="40" y="92" ${FONT} font-size="44" font-weight="700" fill="#fff">${title}</text>
-    <text x="42" y="142" ${FONT} font-size="26" fill="#fff" opacity="0.9">${sub}</text>
-    <g transform="translate(520 40)" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${glyph}</g>`
+    <text x="42" y="142" ${FONT} font-size="26" fill="#fff">${sub}</text>
+    <g transform="translate(520 40)" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
 }
 
 const RED = ['#F0555F', '#C9303B']
@@ -109,9 +110,9 @@ const drawings: Drawing[] = [
   { file: 'public/static/images/guide/guide5.png', width: 659, height: 162, svg: hint(659, 162, ['发布：询国产、询技术、询价格'], 0.34, false) },
   { file: 'public/static/images/guide/guide6.png', width: 607, height: 156, svg: hint(607, 156, ['消息：通知与响应及时查看'], 0.6, false) },
   { file: 'public/static/images/guide/guide7.png', width: 667, height: 168, svg: hint(667, 168, ['我的：会员、收藏与设置'], 0.91, false) },
-  { file: 'sample-platform/uploads/banner/banner-fair.png', width: 690, height: 200, svg: banner(RED[1], RED[0], '采购交易博览会', '展商、展品与同期活动，一站了解', glyphs.calendar) },
-  { file: 'sample-platform/uploads/banner/banner-subscribe.png', width: 690, height: 200, svg: banner(BLUE[1], BLUE[0], '订阅关键词 商机不错过', '设置个人订阅，每天为您推送新商机', glyphs.target) },
-  { file: 'sample-platform/uploads/banner/banner-web.png', width: 690, height: 200, svg: banner(GREEN[1], GREEN[0], '平台使用指南', '三分钟了解查询、订阅与发布', glyphs.standard) },
+  { file: 'sample-platform/uploads/banner/banner-fair.png', width: 690, height: 200, svg: banner(RED[1], '采购交易博览会', '展商、展品与同期活动，一站了解', glyphs.calendar) },
+  { file: 'sample-platform/uploads/banner/banner-subscribe.png', width: 690, height: 200, svg: banner(BLUE[1], '订阅关键词 商机不错过', '设置个人订阅，每天为您推送新商机', glyphs.target) },
+  { file: 'sample-platform/uploads/banner/banner-web.png', width: 690, height: 200, svg: banner(GREEN[1], '平台使用指南', '三分钟了解查询、订阅与发布', glyphs.standard) },
 ]
 
 await renderDrawings(ROOT, drawings)

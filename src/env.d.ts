@@ -24,6 +24,8 @@ interface ImportMetaEnv {
 }
 /** Whether this build registers the test drivers (`window.__corvanta`): only builds made for tests. */
 declare const __CORVANTA_TEST_DRIVERS__: boolean
+/** The app-shell worker's file name in a build (build/appShell.ts); '' where there is none (development server, unit tests). */
+declare const __CORVANTA_APP_SHELL__: string
 declare module 'postcss-px-to-viewport-8-plugin' {
   const plugin: (options: Record<string, unknown>) => import('postcss').Plugin
   export default plugin

@@ -4,6 +4,7 @@ import { createStore } from './store'
 import { prefetchScreens, startScreens } from './platform/screens'
 import { platformParams } from './config/edition'
 import { afterFirstRows } from './common/firstRows'
+import { registerAppShell } from './platform/appShell'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */
@@ -17,5 +18,11 @@ const store = createStore()
 const app = createApp(App)
 app.use(store)
 app.mount('#app')
-// the detail's chunk is fetched as soon as the rows are in: a tap on one must not wait for it
-void startScreens().then(() => afterFirstRows(() => prefetchScreens(PREFETCHED)))
+// the detail's chunk is fetched as soon as the rows are in: a tap on one must not wait for it;
+// the app-shell worker fills its cache after them too, never before the first rows
+void startScreens().then(() =>
+  afterFirstRows(() => {
+    prefetchScreens(PREFETCHED)
+    registerAppShell()
+  }),
+)

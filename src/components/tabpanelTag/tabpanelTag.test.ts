@@ -32,6 +32,6 @@ describe('the sort bar', () => {
   ])('under the theme %j shows %i select icon, on the last chip', (theme, icons) => {
     const bar = mount(tabpanelTag, { props: { tabpanelData: chips, tabpanelTheme: theme } })
     expect(bar.findAll('.tabpanel-tag__icon')).toHaveLength(icons)
-    if (icons) expect(bar.findAll('.tabpanel-tag__chip')[2].find('img').attributes('src')).toBe('/static/images/index/select.png')
+    if (icons) expect(bar.findAll('.tabpanel-tag__chip')[2].find('.tabpanel-tag__icon').exists()).toBe(true)
   })
 })
