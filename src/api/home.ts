@@ -1,5 +1,6 @@
 // The `home` controller: the app's start-up records.
 import { callApi, type Envelope } from './call'
+import { TABS_PATH } from './startPaths'
 
 /** The newest release for this app and platform. */
 export interface NewestVersion {
@@ -25,5 +26,5 @@ export interface TabsData {
 }
 
 export function getTabsData(): Promise<TabsData> {
-  return callApi('api/home/getTabsData')
+  return callApi(TABS_PATH)
 }
