@@ -23,6 +23,8 @@ export function fetchNewestVersion(body: { appid: string; plat: string }): Promi
 export interface TabsData {
   uid?: string | number
   tabs?: unknown[]
+  /** the entries of the tab header */
+  tabs1?: unknown[]
 }
 
 export function getTabsData(): Promise<TabsData> {
