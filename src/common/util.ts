@@ -7,6 +7,10 @@
 // re-login at most once per run) and guest mode (iPhone and iPad only). The
 // caller's `success` runs only for answers that pass these steps; `complete`
 // runs after every answer and every transport failure.
+//
+// A call the start script in the document has already sent (the home tab's
+// first calls, src/startCalls.ts) takes that answer instead of a request of
+// its own, once; see src/common/earlyCalls.ts.
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
 import { post } from '@/platform/http'
