@@ -10,6 +10,7 @@ import { iconFontFile } from './build/iconFontFile'
 import { devPrebundle } from './build/devPrebundle'
 import { startChunk } from './build/startChunk'
 import { vantDirect } from './build/vantDirect'
+import { startScript } from './build/startScript'
 import { appShell } from './build/appShell'
 
 export default defineConfig({
@@ -26,6 +27,8 @@ export default defineConfig({
     // and the icon font out of the entry CSS
     preloadEntryScreen('src/pages/Tabs/index/index.vue'),
     iconFontFile(),
+    // the home tab's first calls leave from the document itself, before the app's files arrive
+    startScript(fileURLToPath(new URL('./src/startCalls.ts', import.meta.url)), fileURLToPath(new URL('./src', import.meta.url))),
     // the web deployment's app-shell worker (registered by the app itself)
     ...appShell(),
   ],

@@ -68,7 +68,7 @@ export function refusal(answer: unknown): ApiError {
 const transportNotices = new WeakMap<Promise<unknown>, () => void>()
 
 /** Posts one call and settles once: see the module comment. */
-export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promise<T> {
+export function callApi<T>(url: string, data: Body = {}, accept?: Accept, shared = false): Promise<T> {
   // a stand-in layer may answer before the promise is assigned: `call` is then still unset
   let call: Promise<T> | undefined = undefined
   call = new Promise<T>((resolve, reject) => {
@@ -76,6 +76,7 @@ export function callApi<T>(url: string, data: Body = {}, accept?: Accept): Promi
     request<unknown>({
       url,
       data,
+      shared,
       success: (answer) => {
         answered = true
         if (accept && !accept(answer)) reject(refusal(answer))

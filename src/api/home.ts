@@ -1,5 +1,6 @@
 // The `home` controller: the app's start-up records.
 import { callApi, type Envelope } from './call'
+import { TABS_PATH } from './startPaths'
 
 /** The newest release for this app and platform. */
 export interface NewestVersion {
@@ -22,8 +23,10 @@ export function fetchNewestVersion(body: { appid: string; plat: string }): Promi
 export interface TabsData {
   uid?: string | number
   tabs?: unknown[]
+  /** the entries of the tab header */
+  tabs1?: unknown[]
 }
 
 export function getTabsData(): Promise<TabsData> {
-  return callApi('api/home/getTabsData')
+  return callApi(TABS_PATH)
 }

@@ -10,6 +10,9 @@
 import { failMsg, request } from '@/common/util'
 import { hasSession } from '@/common/storedKeys'
 import { isRecord } from '@/common/values'
+import { dayUpdatePath, listBody } from './listBody'
+
+export { listBody }
 
 export type ListQuery = Record<string, unknown>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is read field by field by the widget that draws it
@@ -63,17 +66,8 @@ export const SAMPLE_ROWS: readonly ListRow[] = Object.freeze(
   ].map(([title, tags, days], i) => Object.freeze({ id: String(i + 1), title, tags, residue_days: days })),
 )
 
-function isDayUpdate(query: ListQuery): boolean {
-  return String(query.day_update ?? '').trim() === '1'
-}
-
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-/** The list body: the four list fields with the query's fields merged over them. */
-export function listBody(name: string, pageNum: number, pageSize: number, query?: ListQuery): Record<string, unknown> {
-  return { name, pageNum, pageSize, selectParams: '', ...(isRecord(query) ? query : {}) }
 }
 
 interface ListRule {
@@ -125,7 +119,7 @@ function searchEndpoint(query: ListQuery): string {
 }
 
 function dayUpdateEndpoint(query: ListQuery): string {
-  return isDayUpdate(query) && !hasSession() ? 'api/index/getsjts' : 'api/info/info'
+  return dayUpdatePath(query, hasSession())
 }
 
 const searchRemote = listFunction({ url: searchEndpoint })

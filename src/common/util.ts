@@ -7,10 +7,17 @@
 // re-login at most once per run) and guest mode (iPhone and iPad only). The
 // caller's `success` runs only for answers that pass these steps; `complete`
 // runs after every answer and every transport failure.
+//
+// A call the start script in the document has already sent (the home tab's
+// first calls, src/startCalls.ts) takes that answer instead of a request of
+// its own, once; see src/common/earlyCalls.ts.
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
 import { post } from '@/platform/http'
 import { getStored, removeStored, sessionToken, setStored } from '@/common/storedKeys'
+import { guestRoute } from '@/common/guestRoute'
+import { callBody } from '@/common/callBody'
+import { takeEarlyAnswer } from '@/common/earlyCalls'
 import { isRecord, num as code } from '@/common/values'
 import type { PopTipsAnswer, PowerAnswer } from '@/api/powser'
 import { getPlatform } from '@/platform/device'
@@ -55,32 +62,7 @@ export function failMsg(text: unknown, duration = 1500): void {
 
 // ---- guest rewriting ----
 
-/** Calls a guest makes as they are, whatever the guest flag says. */
-const NEVER_REWRITTEN = new Set(['api/visitRecord/add_online', 'api/index/getNewsData'])
-/** Public endpoints a guest reaches unchanged. */
-const PUBLIC_AS_IS = new Set(['api/index/getSevenBeforeTimes', 'api/index/getsjts'])
-
-export interface GuestRoute {
-  /** the path that is sent */
-  path: string
-  /** the call is a guest's that the server may refuse: a -1 answer brings the login offer */
-  marked: boolean
-}
-
-/**
- * Where a call goes for a client without a session. Applies only when the
- * token is empty, the guest flag is set and the platform is not Android.
- */
-export function guestRoute(path: string, body: Record<string, unknown>, token: string, guestFlag: boolean, platform: string): GuestRoute {
-  if (token !== '' || !guestFlag || platform === 'android' || NEVER_REWRITTEN.has(path)) return { path, marked: false }
-  const p = path === 'api/calendar/getSevenBeforeTimes' ? 'api/index/getSevenBeforeTimes' : path
-  if (PUBLIC_AS_IS.has(p)) return { path: p, marked: false }
-  if (p === 'api/info/info' && body.name === '最新资讯') return { path: 'api/index/getNewsDataList', marked: false }
-  if (p === 'api/info/info' && body.name === '平台发布') return { path: p, marked: true }
-  if (p === 'api/info/getNewsInfoDetail') return { path: 'api/index/getNewsInfoDetail', marked: false }
-  if (p === 'api/info/getDetailInfo') return { path: 'api/index/getDetailInfo', marked: false }
-  return { path: p, marked: true }
-}
+export { guestRoute, type GuestRoute } from './guestRoute'
 
 // ---- the envelope ----
 
@@ -196,16 +178,18 @@ function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknow
 
 function send<T>(options: RequestOptions<T>, resent: boolean): void {
   const token = sessionToken()
-  const body: Record<string, unknown> = { ...(isRecord(options.data) ? options.data : {}), token, pushVersion: '1.0' }
   // the push client id identifies the phone: it goes out only once the privacy consent is given
   const clientId = getPrivacyState().agreed ? getClientId() : ''
-  if (clientId) body.clientId = clientId
+  const body = callBody(isRecord(options.data) ? options.data : {}, token, clientId, platformParams.platformId)
   const guestFlag = !!getStored('unLoginChecking')
   const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())
-  body.platformId = platformParams.platformId
   const sending: Sending = { guestFlag, marked: route.marked, resent }
+  const call = () => post({ url: baseUrl + route.path, data: body })
+  // the start script may have sent this very call already; a failed early call is sent again
+  const early = resent ? undefined : takeEarlyAnswer(route.path, body)
+  const answer = early ? early.then((res) => res ?? call()) : call()
 
-  post({ url: baseUrl + route.path, data: body }).then(
+  answer.then(
     (res) => {
       let again = false
       try {

@@ -2,7 +2,7 @@
 // the subscription tab, and the page request that keeps a guest out of the
 // platform's own publications.
 import { apiSearch, type ListFetch } from '@/api/mock'
-import { getStorageSync } from '@/platform/storage'
+import { hasSession } from '@/common/storedKeys'
 
 export interface Shortcut {
   caption: string
@@ -22,11 +22,6 @@ export const SHORTCUTS: readonly Shortcut[] = Object.freeze([
 /** The list of the platform's own publications, which a guest does not see. */
 export const PLATFORM_TAB = '平台发布'
 
-function signedIn(): boolean {
-  const token = getStorageSync('sessionId')
-  return token !== '' && token !== null && token !== undefined
-}
-
 /**
  * The page request of a home list: `apiSearch`, except that a guest's
  * "平台发布" ends at once without rows while the request still goes out, so
@@ -34,7 +29,7 @@ function signedIn(): boolean {
  */
 export function homePageFetch(fetch: ListFetch = apiSearch): ListFetch {
   return (pageNum, pageSize, name, query) => {
-    if (name === PLATFORM_TAB && !signedIn()) {
+    if (name === PLATFORM_TAB && !hasSession()) {
       fetch(pageNum, pageSize, name, query).catch(() => undefined)
       return Promise.resolve([])
     }

@@ -1,5 +1,6 @@
 // What the opportunity-push panel offers the home tab: its row of entry
-// blocks and the days its list shows.
+// blocks, the days its list shows and the list's first call.
+import { dayUpdatePath, listBody, type ListQuery } from '@/api/listBody'
 
 export interface PushBlock {
   caption: string
@@ -28,4 +29,18 @@ export function pushDays(dateData: unknown): { startDate: string; endDate: strin
   const date = first && typeof first === 'object' ? (first as { date?: unknown }).date : undefined
   const text = typeof date === 'string' ? date : ''
   return { startDate: text, endDate: text }
+}
+
+export const PUSH_TAB_NAME = '商机推送'
+export const PUSH_PAGE_SIZE = 10
+
+/** The list's query: the daily update of the strip's newest day. */
+export function pushListQuery(dateData: unknown): ListQuery {
+  return { day_update: 1, ...pushDays(dateData) }
+}
+
+/** The list's first page as the list function sends it: its path and body. */
+export function firstPushCall(dateData: unknown, signedIn: boolean): { path: string; data: Record<string, unknown> } {
+  const query = pushListQuery(dateData)
+  return { path: dayUpdatePath(query, signedIn), data: listBody(PUSH_TAB_NAME, 1, PUSH_PAGE_SIZE, query) }
 }

@@ -2,12 +2,14 @@
 // that other screens leave for a position, the day check of the seven-day
 // strip, when the privacy popup may ask, the tour's steps
 // and where each tap on the home tab leads.
-import { browserApp, request } from '@/common/util'
+import { browserApp } from '@/common/util'
+import { getStored, removeStored, type StoredKey } from '@/common/storedKeys'
+import { routeUrl } from '@/common/routeUrl'
+import { getUserOrganStatus } from '@/api/user'
 import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { hideTabBar, navigateTo, showTabBar, stringifyQuery } from '@/platform/screens'
+import { hideTabBar, navigateTo, showTabBar } from '@/platform/screens'
 
 // ---- panels ----
 
@@ -53,7 +55,7 @@ export function hasList(kind: PanelKind): boolean {
 // ---- reload flags ----
 
 /** The storage flag that asks a position's list to reload; positions from 5 have none. */
-export const RELOAD_FLAGS: readonly string[] = ['attentionFresh', 'needFresh', 'skillFresh', 'chinaFresh', 'pricesFresh']
+export const RELOAD_FLAGS: readonly StoredKey[] = ['attentionFresh', 'needFresh', 'skillFresh', 'chinaFresh', 'pricesFresh']
 
 function isSet(value: unknown): boolean {
   return value !== '' && value !== null && value !== undefined && value !== false
@@ -63,8 +65,8 @@ function isSet(value: unknown): boolean {
 export function takeReloadFlag(position: number): boolean {
   const key = RELOAD_FLAGS[position]
   if (!key) return false
-  const set = isSet(getStorageSync(key))
-  if (set) removeStorageSync(key)
+  const set = isSet(getStored(key))
+  if (set) removeStored(key)
   return set
 }
 
@@ -160,8 +162,7 @@ export function updateTitle(version: unknown): string {
 // ---- taps ----
 
 function open(path: string, query: Record<string, unknown> = {}): Promise<boolean> {
-  const q = stringifyQuery(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)])))
-  return navigateTo({ url: q ? `${path}?${q}` : path })
+  return navigateTo({ url: routeUrl(path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]))) })
 }
 
 function idOf(row: ListRow | null | undefined): string {
@@ -260,7 +261,11 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
       else void openAttention(kind, code)
       return
     }
-    request({ url: 'api/user/getUserOrganStatus', data: {}, success: () => void openAttention(kind, code) })
+    // a refusal or a lost call is the request layer's to tell (it offers the login)
+    getUserOrganStatus().then(
+      () => void openAttention(kind, code),
+      () => undefined,
+    )
   })
 }
 

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatformOverride } from '@/platform/device'
+import { resetStorageBackend, setStorageSync } from '@/platform/storage'
+import { agreePrivacy } from '@/platform/runtime'
+
+vi.mock('@/platform/screens', () => ({
+  getCurrentPages: () => [{ route: 'pages/Tabs/index/index', query: {}, $vm: null, $page: { fullPath: '/pages/Tabs/index/index' } }],
+  reLaunch: vi.fn(async () => true),
+  navigateTo: vi.fn(async () => true),
+  navigateBack: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+  emit: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+import { baseUrl, request } from './util'
+import { forgetEarlyAnswers } from './earlyCalls'
+import { sendStartCalls } from '@/startCalls'
+import { apiPushSearch } from '@/api/mock'
+import { PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery } from '@/components/opportunityPush/opportunityPush'
+import { showToast } from '@/platform/screens'
+
+const DAYS = [{ days: '12', date: '2026-12-31' }]
+
+interface Sent {
+  path: string
+  body: Record<string, string>
+}
+let sent: Sent[] = []
+/** per path: 'transport' fails the fetch, anything else is the JSON answer */
+let answers: Record<string, unknown> = {}
+
+function answerOf(path: string, body: Record<string, string>): unknown {
+  if (path in answers) return answers[path]
+  if (path.endsWith('getSevenBeforeTimes')) return { status: 1, data: DAYS }
+  if (path === 'api/home/getTabsData') return { status: 1, tabs: [{ name: '商机推送' }] }
+  return { status: 1, data: [{ id: `${path}:${body.startDate}` }] }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  resetStorageBackend()
+  forgetEarlyAnswers()
+  setPlatformOverride('ios')
+  vi.clearAllMocks()
+  sent = []
+  answers = {}
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const path = url.slice(baseUrl.length)
+      const body = Object.fromEntries(new URLSearchParams(String(init.body)))
+      sent.push({ path, body })
+      const answer = answerOf(path, body)
+      if (answer === 'transport') throw new TypeError('Failed to fetch')
+      return new Response(JSON.stringify(answer), { status: 200 })
+    }),
+  )
+})
+afterEach(() => {
+  setPlatformOverride(null)
+  vi.unstubAllGlobals()
+})
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** The home tab's three first calls as the screens make them; resolves with each answer. */
+function homeCalls(): Promise<unknown[]> {
+  const plain = (url: string) => new Promise((resolve, reject) => request({ url, data: {}, success: resolve, fail: reject }))
+  return Promise.all([plain('api/home/getTabsData'), plain('api/calendar/getSevenBeforeTimes'), apiPushSearch(1, PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery(DAYS))])
+}
+
+async function startScript(): Promise<void> {
+  sendStartCalls()
+  // the days' answer, then the list call it starts
+  await settle()
+  await settle()
+}
+
+describe('the start calls', () => {
+  it.each([
+    ['signed in', 'tok-1', false, ['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes', 'api/info/info']],
+    ['a guest (the guest paths of the request layer)', '', true, ['api/home/getTabsData', 'api/index/getSevenBeforeTimes', 'api/index/getsjts']],
+    ['without a session or guest flag', '', false, ['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes', 'api/index/getsjts']],
+  ])('%s: sends the three calls, and the screens get their answers without a second request', async (_, token, guest, paths) => {
+    agreePrivacy()
+    if (token) setStorageSync('sessionId', token)
+    if (guest) setStorageSync('unLoginChecking', true)
+    await startScript()
+    expect(sent.map((c) => c.path)).toEqual(paths)
+    expect(sent.every((c) => c.body.token === token && c.body.platformId === '4' && c.body.pushVersion === '1.0')).toBe(true)
+    expect(sent[2].body).toMatchObject({ name: PUSH_TAB_NAME, pageNum: '1', pageSize: String(PUSH_PAGE_SIZE), day_update: '1', startDate: '2026-12-31' })
+    const [tabs, days, rows] = await homeCalls()
+    expect(sent).toHaveLength(3)
+    expect(tabs).toMatchObject({ tabs: [{ name: '商机推送' }] })
+    expect(days).toMatchObject({ data: DAYS })
+    expect(rows).toMatchObject({ data: [{ id: `${paths[2]}:2026-12-31` }] })
+  })
+
+  it('sends nothing before the privacy consent, and never the push client id', async () => {
+    await startScript()
+    expect(sent).toEqual([])
+    agreePrivacy()
+    // the request layer's own calls carry the client id once the consent is given
+    await new Promise((resolve) => request({ url: 'api/x/y', success: resolve }))
+    expect(sent[0].body.clientId).toBeTruthy()
+    sent = []
+    await startScript()
+    expect(sent).toHaveLength(3)
+    expect(sent.some((c) => 'clientId' in c.body)).toBe(false)
+    // and the screens' calls, with the client id, still take the answers
+    await homeCalls()
+    expect(sent).toHaveLength(3)
+  })
+
+  it('hands each answer over once: the same call made again goes to the API', async () => {
+    agreePrivacy()
+    await startScript()
+    await homeCalls()
+    await homeCalls()
+    expect(sent.map((c) => c.path)).toEqual([
+      'api/home/getTabsData',
+      'api/calendar/getSevenBeforeTimes',
+      'api/index/getsjts',
+      'api/home/getTabsData',
+      'api/calendar/getSevenBeforeTimes',
+      'api/index/getsjts',
+    ])
+  })
+
+  it.each([
+    ['a new query', () => undefined, { data: { other: 1 } }],
+    ['a session started since', () => setStorageSync('sessionId', 'tok-new'), {}],
+    ['a session ended since', () => setStorageSync('sessionId', ''), {}],
+  ])('calls the API as usual for %s', async (_, change, call) => {
+    agreePrivacy()
+    setStorageSync('sessionId', 'tok-1')
+    await startScript()
+    change()
+    const data = 'data' in call ? (call.data as Record<string, unknown>) : {}
+    await new Promise((resolve) => request({ url: 'api/home/getTabsData', data, success: resolve }))
+    expect(sent).toHaveLength(4)
+    expect(sent[3].path).toBe('api/home/getTabsData')
+  })
+
+  it('calls the API itself when the early call failed, with no network toast for the lost early call', async () => {
+    agreePrivacy()
+    answers['api/home/getTabsData'] = 'transport'
+    await startScript()
+    answers = {}
+    const answer = await new Promise((resolve, reject) => request({ url: 'api/home/getTabsData', success: resolve, fail: reject }))
+    expect(answer).toMatchObject({ tabs: [{ name: '商机推送' }] })
+    expect(sent.filter((c) => c.path === 'api/home/getTabsData')).toHaveLength(2)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('sends no list call when the days answer has no day', async () => {
+    agreePrivacy()
+    answers['api/calendar/getSevenBeforeTimes'] = { status: 1, data: [] }
+    await startScript()
+    expect(sent.map((c) => c.path)).toEqual(['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes'])
+  })
+})
