@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { ListFetch } from '@/api/mock'
-import { homePageFetch } from './homePagedList'
+import { homePageFetch, infoDetailOf, NEWS_LIST } from './homePagedList'
 import homePagedList from './homePagedList.vue'
 import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 
@@ -77,5 +77,18 @@ describe('the list panel', () => {
     await flushPromises()
     expect(api.of('api/info/info').filter((b) => b.pageNum === '1').length - 1).toBe(1)
     expect(api.of('api/info/info').length).toBeGreaterThan(before)
+  })
+})
+
+describe('the detail a row tap starts at once', () => {
+  it.each([
+    ['a notice', { id: 7, source: '某网' }, '招标信息', '7'],
+    ['a demand of the platform', { id: 8, source: '某网', deployEn: 'china' }, '招标信息', ''],
+    ['a row without a source', { id: 9 }, '招标信息', ''],
+    ['a news record', { id: 10, source: '某网' }, NEWS_LIST, ''],
+    ['a row without an id', { source: '某网' }, '招标信息', ''],
+    ['no row', null, '招标信息', ''],
+  ])('%s: "%s"', (_, row, list, id) => {
+    expect(infoDetailOf(row as never, list)).toBe(id)
   })
 })
