@@ -4,7 +4,22 @@
 // search with its suggestions and filter.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
+import {
+  api,
+  appUrl,
+  browserSuite,
+  control,
+  hasChromium,
+  openPhone,
+  openScreen as open,
+  profiles,
+  seedSession,
+  serverCalls,
+  shot as pageShot,
+  startApp as startPhone,
+  visibleRoute,
+  type PhoneProfile,
+} from './support'
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
@@ -209,6 +224,57 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/detail')
     await expect.poll(() => screen(page).locator('[data-test="detail-body"]').count()).toBe(1)
     expect((await bodies('api/browser/addModule')).at(-1)).toMatchObject({ moduleCode: '23', infoType: 'vd_info' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('sends the record call on the tap, before the detail screen has arrived, and shows the row title at once', async () => {
+    const { page, errors, context } = await openPhone(suite.browser, profile)
+    await seedSession(page)
+    await page.addInitScript(() => {
+      for (const key of ['guideSjts', 'guideDetailShare']) localStorage.setItem('cv:' + key, JSON.stringify('true'))
+    })
+    // the detail screens' code comes late, and the record's answer waits until the title has been looked at
+    let chunkReleasedAt = Infinity
+    await page.route(/\/assets\/detail-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      chunkReleasedAt = Math.min(chunkReleasedAt, Date.now())
+      await route.continue()
+    })
+    let recordSentAt = Infinity
+    let recordCalls = 0
+    let releaseRecord: () => void = () => {}
+    const recordHeld = new Promise<void>((resolve) => (releaseRecord = resolve))
+    await page.route(/getDetailInfo$/, async (route) => {
+      recordSentAt = Math.min(recordSentAt, Date.now())
+      recordCalls++
+      await recordHeld
+      await route.continue()
+    })
+    await page.goto(appUrl())
+    const row = screen(page).locator('.good-list__body').first()
+    await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
+    const rowTitle = (await row.locator('.good-list__title').textContent())?.trim() ?? ''
+    const tappedAt = Date.now()
+    await row.click()
+    await expect.poll(() => recordSentAt).toBeLessThan(Infinity)
+    expect(recordSentAt).toBeLessThan(tappedAt + 1000)
+    expect(recordSentAt).toBeLessThan(chunkReleasedAt)
+    // the detail stands with the tapped row's title while its record is still on the way
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('pagesA/index/detail')
+    const detailTitle = screen(page).locator('[data-test="detail-title"]')
+    await expect.poll(() => detailTitle.count()).toBe(1)
+    const handed = (await detailTitle.textContent()) ?? ''
+    expect(handed).not.toBe('')
+    expect(rowTitle.endsWith(handed)).toBe(true)
+    expect(await screen(page).locator('[data-test="detail-body"]').count()).toBe(0)
+    await shot(page, 'detail-handed-title', profile)
+    releaseRecord()
+    await expect.poll(() => screen(page).locator('[data-test="detail-body"]').count()).toBe(1)
+    expect(await detailTitle.textContent()).toBe(handed)
+    expect(recordCalls).toBe(1)
+    // the detail's code did come through the slow road
+    expect(chunkReleasedAt).toBeLessThan(Infinity)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -7,7 +7,34 @@ export type RecordAnswer = Envelope<Fields> & { data: Fields }
 
 /** A notice (or, with `deploy`, a demand); refused when the answer holds no record. */
 export function getDetail(id: string, deploy: boolean, extra: Record<string, unknown> = {}): Promise<RecordAnswer> {
+  if (Object.keys(extra).length === 0) {
+    const early = takeEarlyDetail(id, deploy)
+    if (early) return early
+  }
   return callApi(deploy ? 'api/info/getDeployDetail' : 'api/info/getDetailInfo', { id, ...extra }, hasRecord)
+}
+
+// A row tap starts its detail's call before the detail screen's code has even
+// arrived; the screen's own `getDetail` then takes that answer instead of
+// asking again. Held once, for one record, and only for a short while, so a
+// later visit never shows a stale record.
+export const EARLY_DETAIL_MS = 10_000
+let early: { id: string; deploy: boolean; at: number; call: Promise<RecordAnswer> } | null = null
+
+/** Sends the detail's call now, for the detail screen that is about to open. */
+export function startDetail(id: string, deploy: boolean): void {
+  early = null
+  const call = getDetail(id, deploy)
+  // a tap that never reaches its detail leaves no unhandled refusal behind
+  call.catch(() => undefined)
+  early = { id, deploy, at: Date.now(), call }
+}
+
+function takeEarlyDetail(id: string, deploy: boolean): Promise<RecordAnswer> | null {
+  const held = early
+  if (!held || held.id !== id || held.deploy !== deploy || Date.now() - held.at > EARLY_DETAIL_MS) return null
+  early = null
+  return held.call
 }
 
 export function getNewsInfoDetail(id: string): Promise<RecordAnswer> {

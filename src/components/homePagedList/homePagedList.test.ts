@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick, type ComponentPublicInstance } from 'vue'
+import pagedList from '@/components/pagedList/pagedList.vue'
+import type { PagedListInstance } from '@/components/pagedList/pagedList'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { ListFetch } from '@/api/mock'
-import { homePageFetch } from './homePagedList'
+import { homePageFetch, infoDetailOf, NEWS_LIST } from './homePagedList'
 import homePagedList from './homePagedList.vue'
 import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 
@@ -77,5 +80,58 @@ describe('the list panel', () => {
     await flushPromises()
     expect(api.of('api/info/info').filter((b) => b.pageNum === '1').length - 1).toBe(1)
     expect(api.of('api/info/info').length).toBeGreaterThan(before)
+  })
+})
+
+describe('the detail a row tap starts at once', () => {
+  it.each([
+    ['a notice', { id: 7, source: '某网' }, '招标信息', '7'],
+    ['a demand of the platform', { id: 8, source: '某网', deployEn: 'china' }, '招标信息', ''],
+    ['a row without a source', { id: 9 }, '招标信息', ''],
+    ['a news record', { id: 10, source: '某网' }, NEWS_LIST, ''],
+    ['a row without an id', { source: '某网' }, '招标信息', ''],
+    ['no row', null, '招标信息', ''],
+  ])('%s: "%s"', (_, row, list, id) => {
+    expect(infoDetailOf(row as never, list)).toBe(id)
+  })
+})
+
+describe('a long list', () => {
+  afterEach(() => vi.unstubAllGlobals())
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
+
+  it('re-renders per appended page only the rows the window draws, not the rows of the whole list', async () => {
+    // no layout here: the list stands at the top, rows are 100 px (nothing measured), the window is 768 px
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ top: 0 }) as DOMRect)
+    vi.stubGlobal('innerHeight', 768)
+    const page = (n: number) => Array.from({ length: 10 }, (_, k) => ({ id: n * 10 + k, title: `第${n * 10 + k}条`, source: '某网' }))
+    fakeApi({ 'api/info/info': (body: Record<string, string>) => ({ status: 1, data: page(Number(body.pageNum)) }) })
+    // every mount and every update of a row widget
+    let rowRenders = 0
+    const counter = {
+      beforeMount(this: ComponentPublicInstance) {
+        if ((this.$.type as { __name?: string }).__name === 'goodList') rowRenders++
+      },
+      beforeUpdate(this: ComponentPublicInstance) {
+        if ((this.$.type as { __name?: string }).__name === 'goodList') rowRenders++
+      },
+    }
+    const panel = mount(homePagedList, { props: { i: 0, index: 0, tabs: [{ name: '招标信息' }] }, global: { mixins: [counter] } })
+    await flushPromises()
+    const list = panel.findComponent(pagedList).vm as unknown as PagedListInstance
+    const perAppend: number[] = []
+    for (let n = 2; n <= 100; n++) {
+      rowRenders = 0
+      await list.loadPage(n)
+      await frame()
+      await nextTick()
+      perAppend.push(rowRenders)
+    }
+    expect(list.rows).toHaveLength(1000)
+    // past the window's start the list draws 18 rows (1000 px above and below the window)
+    expect(panel.findAll('.good-list__row')).toHaveLength(18)
+    // an appended page lies below the window: the rows drawn are not drawn again
+    expect(Math.max(...perAppend.slice(10))).toBe(0)
   })
 })

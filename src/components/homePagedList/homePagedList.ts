@@ -1,7 +1,8 @@
 // The home copy of the paged-list item: the subscription shortcuts it shows on
 // the subscription tab, and the page request that keeps a guest out of the
 // platform's own publications.
-import { apiSearch, type ListFetch } from '@/api/mock'
+import { apiSearch, type ListFetch, type ListRow } from '@/api/mock'
+import { rowTarget } from '@/common/recordTarget'
 import { hasSession } from '@/common/storedKeys'
 
 export interface Shortcut {
@@ -40,4 +41,20 @@ export function homePageFetch(fetch: ListFetch = apiSearch): ListFetch {
 /** The icon of a subscription kind or block. */
 export function kindIcon(kind: string): string {
   return `/static/images/attention/${kind}.png`
+}
+
+/** The news list, whose rows open the news detail rather than the information detail. */
+export const NEWS_LIST = '最新资讯'
+
+/**
+ * The id of the information detail a tap on `row` of list `listName` opens,
+ * or "" when the row opens another screen (a demand, a news record) or has no
+ * id. A row that any list would take for a demand (no source) is left out too.
+ */
+export function infoDetailOf(row: ListRow | null | undefined, listName: string): string {
+  if (!row || typeof row !== 'object' || listName === NEWS_LIST) return ''
+  const deployEn = row.deployEn
+  if (deployEn !== undefined && deployEn !== null && deployEn !== '') return ''
+  const target = rowTarget(row)
+  return target.url.startsWith('/pagesA/index/detail?') ? target.id : ''
 }

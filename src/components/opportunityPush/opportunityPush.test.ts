@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('the opportunity push', () => {
   it("lists the strip's newest day, again for every new strip, with its banners", async () => {
-    const api = fakeApi({ 'api/info/info': { status: 1, data: [{ id: 11, title: '某项目', source: '某网' }] } })
+    const api = fakeApi({ 'api/info/info': { status: 1, data: [{ id: 11, title: '某项目', source: '某网' }] }, 'api/info/getDetailInfo': { status: 1, data: { id: 11 } } })
     const panel = mount(opportunityPush, { props: { dateData: [] } })
     await flushPromises()
     expect(api.of('api/info/info')).toEqual([])
@@ -45,6 +45,8 @@ describe('the opportunity push', () => {
     expect(api.of('api/ad/getAdBanner')).toHaveLength(2)
     await panel.find('.good-list__body').trigger('click')
     expect(opened()).toEqual(['/pagesA/index/detail?id=11'])
+    // the detail's record call leaves on the tap, before the detail screen is there to send it
+    expect(api.of('api/info/getDetailInfo')).toEqual([expect.objectContaining({ id: '11' })])
   })
 
   it('reports its blocks in order and keeps its filter from a guest', async () => {

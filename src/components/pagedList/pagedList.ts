@@ -13,3 +13,17 @@ export interface PagedListInstance {
   loadPage(page: number): Promise<void>
   scrollToTop(): void
 }
+
+const ownLists = new WeakMap<object, ListRow[]>()
+
+/**
+ * One row as a list of its own, for a host that draws each row with a list
+ * widget: the same array for the same row every time, so an appended page
+ * leaves the row widgets already drawn alone instead of drawing them again.
+ */
+export function listOfRow(row: ListRow): ListRow[] {
+  if (!row || typeof row !== 'object') return [row]
+  let list = ownLists.get(row)
+  if (!list) ownLists.set(row, (list = [row]))
+  return list
+}

@@ -4,7 +4,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { emit } from '@/platform/screens'
-import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
+import { startDetail } from '@/api/info'
+import { handOverRow } from '@/common/rowHandOver'
+import { OK, recorder, screenSuite, openOverHome as openOver, routes, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
+import { runFirstFrameTasks } from '@/common/afterFirstFrame'
+
+/** Opens the screen and lets the parts that wait for its first frame mount. */
+async function openOverHome(url: string): Promise<void> {
+  await openOver(url)
+  runFirstFrameTasks()
+  await settle()
+}
 
 const toasts = () => recorder.toastTitles()
 
@@ -242,5 +252,47 @@ describe('related lists', () => {
     expect(suite.api.of('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '23', infoId: '40001', keyName: '' })])
     expect(routes().at(-1)).toBe('pagesA/deploy/detail')
     expect(topQuery()).toEqual({ id: '40001', deploy: 'true' })
+  })
+})
+
+describe('opened from a tapped row', () => {
+  const key = 'detail:7'
+
+  it('shows the handed title at once and takes the call the tap started, sending it once', async () => {
+    let answer: (v: unknown) => void = () => {}
+    suite.api.answers['api/info/getDetailInfo'] = () => new Promise((resolve) => (answer = resolve))
+    handOverRow(key, { title: '点击行的标题' })
+    startDetail('7', false)
+    await settle()
+    expect(suite.api.of('api/info/getDetailInfo')).toEqual([expect.objectContaining({ id: '7' })])
+    await openOverHome('/pagesA/index/detail?id=7&isDeploy=false')
+    expect(screen().find('[data-test="detail-title"]').text()).toBe('点击行的标题')
+    expect(screen().find('[data-test="detail-body"]').exists()).toBe(false)
+    answer({ status: 1, data: NOTICE })
+    await settle()
+    expect(screen().find('[data-test="detail-title"]').text()).toBe('某市排水工程招标公告')
+    expect(screen().find('[data-test="detail-body"]').text()).toBe('正文附言')
+    expect(suite.api.of('api/info/getDetailInfo')).toHaveLength(1)
+  })
+
+  it.each([
+    ['another record', 'detail:8', '8', false],
+    ['a demand', key, '7', true],
+  ])('leaves the hand-over of %s alone and asks for its own record', async (_, handedKey, startedId, startedDeploy) => {
+    handOverRow(handedKey, { title: '别的标题' })
+    startDetail(startedId, startedDeploy)
+    await settle()
+    await openOverHome('/pagesA/index/detail?id=7&isDeploy=false')
+    expect(screen().find('[data-test="detail-title"]').text()).toBe('某市排水工程招标公告')
+    expect(suite.api.of('api/info/getDetailInfo').filter((b) => b.id === '7')).toHaveLength(1)
+  })
+
+  it.each([
+    ['seen', 'true', false],
+    ['not seen', '', true],
+  ])('mounts the tour only when it has %s', async (_, flag, mounted) => {
+    setStorageSync('guideDetailShare', flag)
+    await openOverHome('/pagesA/index/detail?id=7&isDeploy=false')
+    expect(screen().find('.h-guide').exists()).toBe(mounted)
   })
 })
