@@ -292,6 +292,8 @@ interface Phone {
   cdp: CDPSession
   net: NetworkLog
   errors: string[]
+  /** the packaged profile's test of a request the phone answers itself (its bytes are not sent) */
+  local?: (url: string) => boolean
 }
 
 /** What one build's runs need: the browser, that build's sample platform and folder. */
@@ -306,11 +308,16 @@ interface Env {
   resultsDir: string
 }
 
+/** Whether the packaged profile answers `url` from the build folder. */
+function isLocal(env: Env, url: string): boolean {
+  const at = new URL(url)
+  return at.origin === new URL(env.platform.url).origin && packagedFile(env.outDir, at.pathname) !== undefined
+}
+
 /** Answers the app's own files from the build folder, past the network and its throttling, as the phone has them. */
 async function servePackaged(env: Env, context: BrowserContext): Promise<void> {
-  const origin = new URL(env.platform.url).origin
   await context.route(
-    (url) => url.origin === origin && packagedFile(env.outDir, url.pathname) !== undefined,
+    (url) => isLocal(env, url.href),
     async (route) => {
       if (route.request().method() !== 'GET') return route.fallback()
       const file = packagedFile(env.outDir, new URL(route.request().url()).pathname) as string
@@ -345,7 +352,7 @@ async function openPhone(env: Env, profile: Profile = 'web', throttled = true): 
       `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n` +
       `window.__bench.watch('rows', location.pathname.endsWith('/floor.html') ? ${JSON.stringify(watch.floor)} : ${JSON.stringify(watch.app)})`,
   })
-  return openTab(context, throttled)
+  return openTab(context, throttled, profile === 'packaged' ? (url) => isLocal(env, url) : undefined)
 }
 
 /**
@@ -354,10 +361,10 @@ async function openPhone(env: Env, profile: Profile = 'web', throttled = true): 
  */
 async function reopen(phone: Phone): Promise<Phone> {
   await phone.page.close()
-  return openTab(phone.context, true)
+  return openTab(phone.context, true, phone.local)
 }
 
-async function openTab(context: BrowserContext, throttled: boolean): Promise<Phone> {
+async function openTab(context: BrowserContext, throttled: boolean, local?: (url: string) => boolean): Promise<Phone> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
@@ -373,7 +380,7 @@ async function openTab(context: BrowserContext, throttled: boolean): Promise<Pho
       uploadThroughput: THROTTLE.upBitsPerSecond / 8,
     })
   }
-  return { context, page, cdp, net, errors }
+  return { context, page, cdp, net, errors, local }
 }
 
 async function fail(env: Env, phone: Phone, what: string, err: unknown): Promise<never> {
@@ -417,10 +424,15 @@ async function coldStart(env: Env, phone: Phone, url: string, what: string): Pro
     const done = phone.net.pageTime(r.doneAt as number, page.fetchStart)
     if (done > firstRows) continue
     const kind = kindOf(r)
-    bytes[kind] += r.bytes ?? 0
-    requests++
-    if ((kind === 'js' || kind === 'css' || kind === 'document') && (r.bytes ?? 0) > 2048 && !r.encoding) uncompressed.push(new URL(r.url).pathname)
-    waterfall.push({ at: Math.round(phone.net.pageTime(r.sentAt, page.fetchStart)), done: Math.round(done), kind, kB: Math.round((r.bytes ?? 0) / 100) / 10, path: new URL(r.url).pathname })
+    const local = phone.local?.(r.url) ?? false
+    // what the phone reads itself is in the waterfall, not in the bytes sent
+    if (!local) {
+      bytes[kind] += r.bytes ?? 0
+      requests++
+      if ((kind === 'js' || kind === 'css' || kind === 'document') && (r.bytes ?? 0) > 2048 && !r.encoding) uncompressed.push(new URL(r.url).pathname)
+    }
+    const path = (local ? '(on the phone) ' : '') + new URL(r.url).pathname
+    waterfall.push({ at: Math.round(phone.net.pageTime(r.sentAt, page.fetchStart)), done: Math.round(done), kind, kB: Math.round((r.bytes ?? 0) / 100) / 10, path })
   }
   waterfall.sort((a, b) => a.at - b.at)
   const fcp = page.fcp ?? 0
@@ -765,7 +777,7 @@ function figures(c: Collected, opts: Options) {
   )
   add(
     'bytesJs',
-    'bytes before first rows: JS',
+    'bytes sent before first rows: JS',
     'kB',
     of(c.cold, (x) => x.bytes.js / KB),
   )
