@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockingTime, summarize, table } from './report'
+import { blockingTime, sideBySide, summarize, table, withinMark } from './report'
 
 describe('figures of the benchmark', () => {
   it.each([
@@ -32,5 +32,33 @@ describe('figures of the benchmark', () => {
     expect(out[2]).toMatch(/^cold start\s+ms\s+1250\s+1200\s+1300\s+±4%\s+2$/)
     expect(out[3]).toMatch(/^budget\s+kB\s+125\.0\s+limit 150 kB$/)
     expect(out[4]).toMatch(/^none\s+ms\s+–\s+–\s+–\s+–\s+0$/)
+  })
+
+  it.each([
+    [summarize([1.4, 1.6, 1.5]), 1.5, true],
+    [summarize([1.6, 1.7]), 1.5, false],
+    [0, 0, true],
+    [2, 0, false],
+    // no mark, or nothing measured: no verdict
+    [summarize([9]), undefined, undefined],
+    [summarize([]), 1, undefined],
+    [undefined, 1, undefined],
+    [NaN, 1, undefined],
+  ])('holds %j against the mark %s', (cell, mark, expected) => {
+    expect(withinMark(cell, mark)).toBe(expected)
+  })
+
+  it('puts the profiles of two builds side by side, each cell against its own mark', () => {
+    const out = sideBySide(
+      ['web new', 'web old', 'packaged new', 'packaged old'],
+      [
+        { label: 'cold ÷ floor', unit: '×', cells: [summarize([1.8, 2.2, 1.9]), summarize([3.1]), summarize([1.4, 1.46]), undefined], marks: [2, 2, 1.5, 1.5] },
+        { label: 'start JS', unit: 'kB', cells: [95.44, 125.6, 95.44, 125.6] },
+      ],
+    ).split('\n')
+    expect(out[0]).toMatch(/^figure\s+unit\s+web new\s+web old\s+packaged new\s+packaged old$/)
+    const cells = (line: string) => line.split(/\s{2,}/)
+    expect(cells(out[2])).toEqual(['cold ÷ floor', '×', '1.90 (1.80–2.20) ≤2.00 ok', '3.10 ≤2.00 OVER', '1.43 (1.40–1.46) ≤1.50 ok', '–'])
+    expect(cells(out[3])).toEqual(['start JS', 'kB', '95.4', '125.6', '95.4', '125.6'])
   })
 })

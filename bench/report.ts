@@ -78,3 +78,51 @@ export function table(rows: Row[]): string {
     ...body.map(line),
   ].join('\n')
 }
+
+/** One figure across several columns (a profile of a build each), with its mark where it has one. */
+export interface SideRow {
+  label: string
+  unit: string
+  /** one per column: the runs' summary, a figure without runs, or nothing measured */
+  cells: (Summary | number | undefined)[]
+  /** the most the figure may be, per column (none: no mark there) */
+  marks?: (number | undefined)[]
+}
+
+/** Whether a column's median stays within its mark: undefined where there is no mark or no figure. */
+export function withinMark(cell: Summary | number | undefined, mark: number | undefined): boolean | undefined {
+  const value = typeof cell === 'number' ? cell : cell?.median
+  if (mark === undefined || value === undefined || !Number.isFinite(value)) return undefined
+  return value <= mark
+}
+
+/**
+ * A plain-text table of figures side by side: each cell the median with the
+ * range of the runs, then "≤ mark ok" or "≤ mark OVER" where the column has a mark.
+ */
+export function sideBySide(heads: string[], rows: SideRow[]): string {
+  const cellText = (row: SideRow, i: number): string => {
+    const cell = row.cells[i]
+    let text = cell === undefined ? '–' : typeof cell === 'number' ? shown(cell, row.unit) : shown(cell.median, row.unit)
+    if (cell !== undefined && typeof cell !== 'number' && cell.runs.length > 1) text += ` (${shown(cell.min, row.unit)}–${shown(cell.max, row.unit)})`
+    const within = withinMark(cell, row.marks?.[i])
+    if (within !== undefined) text += ` ≤${shown(row.marks?.[i] as number, row.unit)} ${within ? 'ok' : 'OVER'}`
+    return text
+  }
+  const head = ['figure', 'unit', ...heads]
+  const body = rows.map((row) => [row.label, row.unit, ...heads.map((_, i) => cellText(row, i))])
+  const widths = head.map((_, i) => Math.max(head[i].length, ...body.map((cells) => cells[i].length)))
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd()
+  return [
+    line(head),
+    widths
+      .map((w) => '-'.repeat(w))
+      .join('  ')
+      .trimEnd(),
+    ...body.map(line),
+  ].join('\n')
+}

@@ -3,22 +3,29 @@
 // platform on its own port, serves both from that platform (with the build's
 // files precompressed, as a production host sends them), drives Chromium on a
 // throttled phone profile, prints a table and writes bench/results/latest.json.
+// Two profiles: the web one (everything over the throttled network) and the
+// packaged one of a phone app (the app's files from the phone itself, only the
+// API answers over the throttled network). `--compare <rev>` builds another
+// revision against its own sample platform (on the next port) and measures
+// both builds run by run, interleaved.
 //
-//   npm run bench                      every figure, 5 runs each
-//   npm run bench -- --runs 7 --only cold,detail,floor,list,memory --guest --port 8810
+//   npm run bench                      every figure, 5 runs each, both profiles
+//   npm run bench -- --runs 7 --only cold,warm,detail,floor,list,memory --guest --port 8810
+//   npm run bench -- --profiles packaged --compare main
 //   npm run bench -- --only memory --cycles 100 | --only list --rows 2000
 import { build } from 'vite'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { cpus, tmpdir } from 'node:os'
 import { extname, join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
 import { findChromium } from '../e2e/chromium'
 import { BUDGETS, KB, LAZY_LIBRARIES, bundleGraphPlugin, gzipSize, librariesIn, screenChunks, startRoad, type Manifest } from './budgets'
-import { blockingTime, summarize, table, type Row, type Summary } from './report'
+import { CONTENT_TYPES, packagedFile } from './packaged'
+import { blockingTime, sideBySide, summarize, type SideRow, type Summary } from './report'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const ROOT = resolve(HERE, '..')
@@ -58,13 +65,33 @@ const SCROLL_STEP = 40
 /** A frame gap over one 60 Hz frame, with a millisecond for the clock's jitter. */
 const FRAME_OVER = 1000 / 60 + 1
 
-type Figure = 'cold' | 'detail' | 'floor' | 'list' | 'memory'
-const FIGURES: Figure[] = ['cold', 'detail', 'floor', 'list', 'memory']
+type Figure = 'cold' | 'warm' | 'detail' | 'floor' | 'list' | 'memory'
+const FIGURES: Figure[] = ['cold', 'warm', 'detail', 'floor', 'list', 'memory']
+
+/**
+ * Where the app's files come from. web: the throttled network, as a browser
+ * loads the site. packaged: the phone itself, as an installed app has them,
+ * so only the API answers (and the image hosts) cross the throttled network.
+ */
+type Profile = 'web' | 'packaged'
+const PROFILES: Profile[] = ['web', 'packaged']
+
+/** The marks of the figures that have one, per profile: the most the median may be. */
+const MARKS: Record<string, Partial<Record<Profile, number>>> = {
+  ratio: { web: 2.0, packaged: 1.5 },
+  warmRatio: { web: 1.5 },
+  tapToFrame: { web: 100, packaged: 100 },
+  listLongTasks: { web: 0, packaged: 0 },
+  bytesJs: { web: 100 },
+}
 
 interface Options {
   runs: number
   port: number
   only: Set<Figure>
+  profiles: Profile[]
+  /** another revision to measure beside this worktree's */
+  compare?: string
   guest: boolean
   cycles: number
   longRows: number
@@ -97,10 +124,19 @@ function parseOptions(argv: string[]): Options {
     }
   }
   const figures = (guest ? only.filter((f) => f !== 'detail' && f !== 'memory') : only) as Figure[]
+  const profiles = (value('--profiles') ?? PROFILES.join(','))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  for (const name of profiles) if (!PROFILES.includes(name as Profile)) throw new BenchError(`--profiles: unknown profile "${name}" (${PROFILES.join(', ')})`)
+  const compare = value('--compare')
+  if (argv.includes('--compare') && !compare) throw new BenchError('--compare wants a git revision')
   return {
     runs: int('--runs', 5, 1),
     port: int('--port', Number(process.env.BENCH_PORT ?? '') || 8810, 1),
     only: new Set(figures),
+    profiles: profiles as Profile[],
+    compare,
     guest,
     cycles: int('--cycles', 30, 2),
     longRows: int('--rows', 1000, 20),
@@ -137,9 +173,12 @@ interface BuildFigures {
   startFiles: string[]
   largestScreen: { src: string; size: number }
   librariesOnStart: string[]
+  /** why the start road could not be read from the build's manifest (its figures are then NaN) */
+  unread?: string
 }
 
-async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> {
+/** Builds the app of `root` into `outDir` for the platform at `baseUrl`. */
+async function buildApp(root: string, outDir: string, baseUrl: string): Promise<BuildFigures> {
   process.env.NODE_ENV = 'production'
   // every address of the build points at this bench's sample platform; the
   // image hosts are another origin than the app, as on the phone
@@ -159,10 +198,20 @@ async function buildApp(outDir: string, baseUrl: string): Promise<BuildFigures> 
     CORVANTA_TEST_DRIVERS: '1',
   })
   const collector = bundleGraphPlugin()
-  await build({ root: ROOT, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  await build({ root, logLevel: 'warn', plugins: [collector], build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false } })
+  // the byte figures read the manifest; the measured runs need nothing of it,
+  // so a build laid out otherwise is still measured, without these
+  const unread = (why: string): BuildFigures => ({ startJs: NaN, startCss: NaN, startFiles: [], largestScreen: { src: '', size: NaN }, librariesOnStart: [], unread: why })
+  const manifestFile = join(outDir, '.vite', 'manifest.json')
+  if (!existsSync(manifestFile)) return unread('the build wrote no manifest')
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
   const size = (file: string) => gzipSize(readFileSync(join(outDir, file)))
-  const road = startRoad(manifest, collector.graph, ROOT)
+  let road: ReturnType<typeof startRoad>
+  try {
+    road = startRoad(manifest, collector.graph, root)
+  } catch (err) {
+    return unread(err instanceof Error ? err.message : String(err))
+  }
   const screens = screenChunks(manifest)
     .map((s) => ({ src: s.src, size: size(s.file) }))
     .sort((a, b) => b.size - a.size)
@@ -243,15 +292,38 @@ interface Phone {
   cdp: CDPSession
   net: NetworkLog
   errors: string[]
+  /** the packaged profile's test of a request the phone answers itself (its bytes are not sent) */
+  local?: (url: string) => boolean
 }
 
+/** What one build's runs need: the browser, that build's sample platform and folder. */
 interface Env {
   browser: Browser
   platform: SamplePlatform
+  /** the built app, as the packaged profile reads it */
+  outDir: string
   opts: Options
   probe: string
   /** where failure screenshots go */
   resultsDir: string
+}
+
+/** Whether the packaged profile answers `url` from the build folder. */
+function isLocal(env: Env, url: string): boolean {
+  const at = new URL(url)
+  return at.origin === new URL(env.platform.url).origin && packagedFile(env.outDir, at.pathname) !== undefined
+}
+
+/** Answers the app's own files from the build folder, past the network and its throttling, as the phone has them. */
+async function servePackaged(env: Env, context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => isLocal(env, url.href),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      const file = packagedFile(env.outDir, new URL(route.request().url()).pathname) as string
+      await route.fulfill({ status: 200, body: readFileSync(file), headers: { 'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' } })
+    },
+  )
 }
 
 async function control(env: Env, path: string, body: unknown): Promise<{ token?: string }> {
@@ -264,8 +336,10 @@ async function control(env: Env, path: string, body: unknown): Promise<{ token?:
 }
 
 /** A fresh profile (no cache, no storage) on the phone, throttled unless asked not to be. */
-async function openPhone(env: Env, throttled = true): Promise<Phone> {
-  const context = await env.browser.newContext(PHONE)
+async function openPhone(env: Env, profile: Profile = 'web', throttled = true): Promise<Phone> {
+  // a packaged app has its files at hand: no service worker stands between it and them
+  const context = await env.browser.newContext({ ...PHONE, serviceWorkers: profile === 'packaged' ? 'block' : 'allow' })
+  if (profile === 'packaged') await servePackaged(env, context)
   // a returning user: signed in, privacy consent given, the first-start tour seen
   const storage: Record<string, string> = { 'corvanta.privacy': 'agreed', 'corvanta.privacyPromptVersion': '1', 'cv:guideSjts': JSON.stringify('true') }
   if (!env.opts.guest) {
@@ -278,6 +352,19 @@ async function openPhone(env: Env, throttled = true): Promise<Phone> {
       `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n` +
       `window.__bench.watch('rows', location.pathname.endsWith('/floor.html') ? ${JSON.stringify(watch.floor)} : ${JSON.stringify(watch.app)})`,
   })
+  return openTab(context, throttled, profile === 'packaged' ? (url) => isLocal(env, url) : undefined)
+}
+
+/**
+ * A second visit: the tab closed and a new one opened in the same profile,
+ * so its HTTP cache (and any service worker) is kept, as when the user comes back.
+ */
+async function reopen(phone: Phone): Promise<Phone> {
+  await phone.page.close()
+  return openTab(phone.context, true, phone.local)
+}
+
+async function openTab(context: BrowserContext, throttled: boolean, local?: (url: string) => boolean): Promise<Phone> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
@@ -293,7 +380,7 @@ async function openPhone(env: Env, throttled = true): Promise<Phone> {
       uploadThroughput: THROTTLE.upBitsPerSecond / 8,
     })
   }
-  return { context, page, cdp, net, errors }
+  return { context, page, cdp, net, errors, local }
 }
 
 async function fail(env: Env, phone: Phone, what: string, err: unknown): Promise<never> {
@@ -337,10 +424,15 @@ async function coldStart(env: Env, phone: Phone, url: string, what: string): Pro
     const done = phone.net.pageTime(r.doneAt as number, page.fetchStart)
     if (done > firstRows) continue
     const kind = kindOf(r)
-    bytes[kind] += r.bytes ?? 0
-    requests++
-    if ((kind === 'js' || kind === 'css' || kind === 'document') && (r.bytes ?? 0) > 2048 && !r.encoding) uncompressed.push(new URL(r.url).pathname)
-    waterfall.push({ at: Math.round(phone.net.pageTime(r.sentAt, page.fetchStart)), done: Math.round(done), kind, kB: Math.round((r.bytes ?? 0) / 100) / 10, path: new URL(r.url).pathname })
+    const local = phone.local?.(r.url) ?? false
+    // what the phone reads itself is in the waterfall, not in the bytes sent
+    if (!local) {
+      bytes[kind] += r.bytes ?? 0
+      requests++
+      if ((kind === 'js' || kind === 'css' || kind === 'document') && (r.bytes ?? 0) > 2048 && !r.encoding) uncompressed.push(new URL(r.url).pathname)
+    }
+    const path = (local ? '(on the phone) ' : '') + new URL(r.url).pathname
+    waterfall.push({ at: Math.round(phone.net.pageTime(r.sentAt, page.fetchStart)), done: Math.round(done), kind, kB: Math.round((r.bytes ?? 0) / 100) / 10, path })
   }
   waterfall.sort((a, b) => a.at - b.at)
   const fcp = page.fcp ?? 0
@@ -469,7 +561,7 @@ interface FloorCall {
 
 /** An unthrottled start of the app: checks the road works, and notes the calls the floor page makes. */
 async function calibrate(env: Env): Promise<{ calls: FloorCall[]; listPaths: string[] }> {
-  const phone = await openPhone(env, false)
+  const phone = await openPhone(env, 'web', false)
   const seen: FloorCall[] = []
   phone.page.on('request', (req) => {
     const url = new URL(req.url())
@@ -499,6 +591,8 @@ function writeFloor(outDir: string, calls: FloorCall[]): void {
 
 interface Collected {
   cold: ColdStart[]
+  /** the second visit, the HTTP cache kept */
+  warm: ColdStart[]
   floor: ColdStart[]
   detail: DetailOpen[]
   list: ScrollResult[]
@@ -509,64 +603,69 @@ function progress(line: string): void {
   process.stdout.write(`  ${line}\n`)
 }
 
-async function runColdAndFloor(env: Env, into: Collected): Promise<void> {
+/** One run of the start figures on one profile: the cold start, the tap, the second visit, then the floor page. */
+async function coldAndFloorRun(env: Env, profile: Profile, run: number, into: Collected, tag: string): Promise<void> {
   const { opts, platform } = env
-  for (let run = 1; run <= opts.runs; run++) {
-    if (opts.only.has('cold') || opts.only.has('detail')) {
-      const phone = await openPhone(env)
-      try {
-        const cold = await coldStart(env, phone, platform.url, `cold start, run ${run}`)
-        into.cold.push(cold)
-        let tap = ''
-        if (opts.only.has('detail')) {
-          const open = await openDetail(env, phone, `row to detail, run ${run}`)
-          into.detail.push(open)
-          tap = `, tap → detail ${Math.round(open.frame)} / ${Math.round(open.content)} ms`
-        }
-        progress(`run ${run}: first rows ${Math.round(cold.firstRows)} ms, LCP ${Math.round(cold.lcp)} ms, TBT ${Math.round(cold.tbt)} ms${tap}`)
-      } finally {
-        await phone.context.close()
+  const what = (figure: string) => `${tag}${profile}, ${figure}, run ${run}`
+  if (opts.only.has('cold') || opts.only.has('detail') || opts.only.has('warm')) {
+    let phone = await openPhone(env, profile)
+    try {
+      const cold = await coldStart(env, phone, platform.url, what('cold start'))
+      into.cold.push(cold)
+      let line = `first rows ${Math.round(cold.firstRows)} ms, LCP ${Math.round(cold.lcp)} ms, TBT ${Math.round(cold.tbt)} ms`
+      if (opts.only.has('detail')) {
+        const open = await openDetail(env, phone, what('row to detail'))
+        into.detail.push(open)
+        line += `, tap → detail ${Math.round(open.frame)} / ${Math.round(open.content)} ms`
       }
+      if (opts.only.has('warm')) {
+        phone = await reopen(phone)
+        const warm = await coldStart(env, phone, platform.url, what('warm start'))
+        into.warm.push(warm)
+        line += `, warm start ${Math.round(warm.firstRows)} ms`
+      }
+      progress(`${tag}${profile} run ${run}: ${line}`)
+    } finally {
+      await phone.context.close()
     }
-    if (opts.only.has('floor')) {
-      const phone = await openPhone(env)
-      try {
-        const floor = await coldStart(env, phone, platform.url + 'floor.html', `floor, run ${run}`)
-        into.floor.push(floor)
-        progress(`run ${run}: floor first rows ${Math.round(floor.firstRows)} ms`)
-      } finally {
-        await phone.context.close()
-      }
+  }
+  if (opts.only.has('floor')) {
+    const phone = await openPhone(env, profile)
+    try {
+      const floor = await coldStart(env, phone, platform.url + 'floor.html', what('floor'))
+      into.floor.push(floor)
+      progress(`${tag}${profile} run ${run}: floor first rows ${Math.round(floor.firstRows)} ms`)
+    } finally {
+      await phone.context.close()
     }
   }
 }
 
-async function runLongList(env: Env, listPaths: string[], into: Collected): Promise<void> {
+/** One run of the long list: the sample platform feeds the home list its rows for this run only. */
+async function longListRun(env: Env, profile: Profile, listPaths: string[], run: number, into: Collected, tag: string): Promise<void> {
   const { opts, platform } = env
   const on = await fetch(platform.url + 'api/bench/longList', { method: 'POST', body: new URLSearchParams({ rows: String(opts.longRows), paths: listPaths.join(',') }) })
-  if (!on.ok) throw new BenchError(`the sample platform refused the long-list switch (${on.status})`)
+  if (!on.ok) throw new BenchError(`${tag}the sample platform refused the long-list switch (${on.status})`)
   try {
-    for (let run = 1; run <= opts.runs; run++) {
-      const phone = await openPhone(env)
-      try {
-        await coldStart(env, phone, platform.url, `long list, run ${run}`)
-        await control(env, 'calls/clear', {})
-        const scrolled = await inPage<Omit<ScrollResult, 'rows'>>(
-          phone,
-          `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(LIST_END)}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`,
-        ).catch((err) => fail(env, phone, `long list, run ${run}`, err))
-        const result: ScrollResult = { ...scrolled, rows: await rowsFetched(env, listPaths, opts.longRows) }
-        if (result.end !== 'done' || result.rows < opts.longRows) {
-          const why = result.end === 'stalled' ? 'the list stopped growing' : result.end === 'time' ? 'time ran out' : 'the list ended early'
-          await fail(env, phone, `long list, run ${run}`, new Error(`${why} after ${result.rows} of ${opts.longRows} rows`))
-        }
-        into.list.push(result)
-        progress(
-          `run ${run}: ${result.rows} rows (at most ${result.drawn} drawn) in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms, ${Math.round(result.blocking)} ms blocking), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`,
-        )
-      } finally {
-        await phone.context.close()
+    const phone = await openPhone(env, profile)
+    try {
+      await coldStart(env, phone, platform.url, `${tag}long list, run ${run}`)
+      await control(env, 'calls/clear', {})
+      const scrolled = await inPage<Omit<ScrollResult, 'rows'>>(
+        phone,
+        `__bench.scrollList(${JSON.stringify(ROWS)}, ${JSON.stringify(LIST_END)}, ${SCROLL_STEP}, ${LIMIT.listStallMs}, ${LIMIT.listMs})`,
+      ).catch((err) => fail(env, phone, `${tag}long list, run ${run}`, err))
+      const result: ScrollResult = { ...scrolled, rows: await rowsFetched(env, listPaths, opts.longRows) }
+      if (result.end !== 'done' || result.rows < opts.longRows) {
+        const why = result.end === 'stalled' ? 'the list stopped growing' : result.end === 'time' ? 'time ran out' : 'the list ended early'
+        await fail(env, phone, `${tag}long list, run ${run}`, new Error(`${why} after ${result.rows} of ${opts.longRows} rows`))
       }
+      into.list.push(result)
+      progress(
+        `${tag}long list run ${run}: ${result.rows} rows (at most ${result.drawn} drawn) in ${Math.round(result.ms / 1000)} s, ${result.longTasks} long tasks (longest ${Math.round(result.longestTask)} ms, ${Math.round(result.blocking)} ms blocking), ${result.gaps.filter((g) => g > FRAME_OVER).length} of ${result.frames} frames over 16.7 ms`,
+      )
+    } finally {
+      await phone.context.close()
     }
   } finally {
     await fetch(platform.url + 'api/bench/longList', { method: 'POST', body: new URLSearchParams({ rows: '0' }) }).catch(() => undefined)
@@ -604,34 +703,33 @@ function sampledCycles(cycles: number): Set<number> {
   return at
 }
 
-async function runMemory(env: Env, into: Collected): Promise<void> {
+/** One run of the memory cycles. */
+async function memoryRun(env: Env, profile: Profile, run: number, into: Collected, tag: string): Promise<void> {
   const { opts, platform } = env
   const sampled = sampledCycles(opts.cycles)
-  for (let run = 1; run <= opts.runs; run++) {
-    const phone = await openPhone(env)
-    try {
-      await coldStart(env, phone, platform.url, `memory, run ${run}`)
-      const samples: HeapSample[] = []
-      for (let cycle = 1; cycle <= opts.cycles; cycle++) {
-        await openDetail(env, phone, `memory, run ${run}, cycle ${cycle}`)
-        await backHome(env, phone, `memory, run ${run}, cycle ${cycle}`)
-        if (sampled.has(cycle)) samples.push(await heapNow(phone, cycle))
-        if (cycle === warmCycles(opts.cycles) || cycle === opts.cycles) samples[samples.length - 1].objects = await objectBytes(phone)
-      }
-      into.memory.push(samples)
-      const first = samples[0]
-      const last = samples[samples.length - 1]
-      const objects = samples.filter((x) => x.objects !== undefined)
-      const objectsNote =
-        objects.length === 2
-          ? `, JS objects ${((objects[0].objects as number) / 1e6).toFixed(2)} → ${((objects[1].objects as number) / 1e6).toFixed(2)} MB (cycles ${objects[0].cycle}–${objects[1].cycle})`
-          : ''
-      progress(
-        `run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB${objectsNote}, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
-      )
-    } finally {
-      await phone.context.close()
+  const phone = await openPhone(env, profile)
+  try {
+    await coldStart(env, phone, platform.url, `${tag}memory, run ${run}`)
+    const samples: HeapSample[] = []
+    for (let cycle = 1; cycle <= opts.cycles; cycle++) {
+      await openDetail(env, phone, `${tag}memory, run ${run}, cycle ${cycle}`)
+      await backHome(env, phone, `${tag}memory, run ${run}, cycle ${cycle}`)
+      if (sampled.has(cycle)) samples.push(await heapNow(phone, cycle))
+      if (cycle === warmCycles(opts.cycles) || cycle === opts.cycles) samples[samples.length - 1].objects = await objectBytes(phone)
     }
+    into.memory.push(samples)
+    const first = samples[0]
+    const last = samples[samples.length - 1]
+    const objects = samples.filter((x) => x.objects !== undefined)
+    const objectsNote =
+      objects.length === 2
+        ? `, JS objects ${((objects[0].objects as number) / 1e6).toFixed(2)} → ${((objects[1].objects as number) / 1e6).toFixed(2)} MB (cycles ${objects[0].cycle}–${objects[1].cycle})`
+        : ''
+    progress(
+      `${tag}memory run ${run}: heap ${(first.heap / 1e6).toFixed(2)} → ${(last.heap / 1e6).toFixed(2)} MB${objectsNote}, nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
+    )
+  } finally {
+    await phone.context.close()
   }
 }
 
@@ -648,12 +746,12 @@ function slope(points: [number, number][]): number {
   return den ? num / den : NaN
 }
 
-function figures(c: Collected, built: BuildFigures, opts: Options) {
+function figures(c: Collected, opts: Options) {
   const of = <T>(list: T[], pick: (x: T) => number): Summary => summarize(list.map(pick))
   const cold = of(c.cold, (x) => x.firstRows)
   const floor = of(c.floor, (x) => x.firstRows)
-  const pairs = Math.min(c.cold.length, c.floor.length)
-  const ratio = summarize(Array.from({ length: pairs }, (_, i) => c.cold[i].firstRows / c.floor[i].firstRows))
+  // a run's start against the floor of the same run
+  const perFloor = (starts: ColdStart[]) => summarize(Array.from({ length: Math.min(starts.length, c.floor.length) }, (_, i) => starts[i].firstRows / c.floor[i].firstRows))
   const f: Record<string, { label: string; unit: string; summary: Summary }> = {}
   const add = (key: string, label: string, unit: string, summary: Summary) => {
     if (summary.runs.length) f[key] = { label, unit, summary }
@@ -679,7 +777,7 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
   )
   add(
     'bytesJs',
-    'bytes before first rows: JS',
+    'bytes sent before first rows: JS',
     'kB',
     of(c.cold, (x) => x.bytes.js / KB),
   )
@@ -712,6 +810,24 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
     '  requests',
     'requests',
     of(c.cold, (x) => x.requests),
+  )
+  add(
+    'warmStart',
+    'warm start (second visit, HTTP cache kept): first rows',
+    'ms',
+    of(c.warm, (x) => x.firstRows),
+  )
+  add(
+    'warmBytes',
+    '  bytes over the network before them (all)',
+    'kB',
+    of(c.warm, (x) => Object.values(x.bytes).reduce((s, v) => s + v, 0) / KB),
+  )
+  add(
+    'warmRequests',
+    '  requests',
+    'requests',
+    of(c.warm, (x) => x.requests),
   )
   add(
     'tapToFrame',
@@ -823,13 +939,10 @@ function figures(c: Collected, built: BuildFigures, opts: Options) {
     'ms',
     of(c.floor, (x) => x.lcp),
   )
-  add('ratio', 'cold start ÷ floor (per run pair)', '×', ratio)
+  add('ratio', 'cold start ÷ floor (per run pair)', '×', perFloor(c.cold))
+  add('warmRatio', 'warm start ÷ floor (per run pair)', '×', perFloor(c.warm))
 
-  const rows: Row[] = Object.values(f)
-  rows.push({ label: 'build: start-road JS, gzip', unit: 'kB', value: built.startJs / KB, note: `budget ${BUDGETS.startJs / KB} kB` })
-  rows.push({ label: '  start-road CSS, gzip', unit: 'kB', value: built.startCss / KB })
-  rows.push({ label: '  largest screen chunk, gzip', unit: 'kB', value: built.largestScreen.size / KB, note: `${built.largestScreen.src}; budget ${BUDGETS.screenChunk / KB} kB` })
-  return { figures: f, rows }
+  return f
 }
 
 function gitCommit(): string {
@@ -843,17 +956,93 @@ function gitCommit(): string {
 }
 
 /** Flags figures past the marks a mid-range phone should meet. */
-function warnings(f: ReturnType<typeof figures>['figures'], c: Collected, built: BuildFigures): string[] {
+function warnings(f: ReturnType<typeof figures>, c: Collected, built: BuildFigures, profile: Profile): string[] {
   const out: string[] = []
   const m = (key: string) => f[key]?.summary.median
   if (m('coldStart') > 2500) out.push(`cold start ${Math.round(m('coldStart'))} ms is over 2.5 s`)
   if (m('tapToFrame') > 200) out.push(`a tap takes ${Math.round(m('tapToFrame'))} ms to show the detail screen (over 200 ms)`)
   if (m('listLongTasks') > 0) out.push(`${m('listLongTasks')} long tasks while scrolling the long list`)
   if (m('objectsPerCycle') > 1000) out.push(`the JS objects grow about ${(m('objectsPerCycle') / KB).toFixed(1)} kB per detail cycle`)
-  const uncompressed = new Set(c.cold.flatMap((x) => x.uncompressed))
+  // a packaged app reads its files from the phone: only the web profile sends them
+  const uncompressed = new Set(profile === 'web' ? c.cold.flatMap((x) => x.uncompressed) : [])
   if (uncompressed.size) out.push(`sent uncompressed: ${[...uncompressed].slice(0, 5).join(', ')}`)
   if (built.librariesOnStart.length) out.push(`on the start road: ${built.librariesOnStart.join(', ')}`)
   return out
+}
+
+// ---- the builds measured ----
+
+/** A build under measurement: this tree's, or the revision it is compared with. */
+interface Target {
+  /** its column name: the commit */
+  name: string
+  root: string
+  env: Env
+  built: BuildFigures
+  listPaths: string[]
+  floorCalls: string[]
+  collected: Record<Profile, Collected>
+}
+
+function emptyCollected(): Collected {
+  return { cold: [], warm: [], floor: [], detail: [], list: [], memory: [] }
+}
+
+/**
+ * `rev` of this repository, exported with `git archive` into a folder of its
+ * own, on this tree's installed packages (linked, not installed again).
+ */
+function exportRevision(rev: string): { dir: string; commit: string; sameLock: boolean } {
+  let commit: string
+  try {
+    commit = execFileSync('git', ['rev-parse', '--verify', '--short', `${rev}^{commit}`], { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }).trim()
+  } catch {
+    throw new BenchError(`--compare: "${rev}" is no revision of this repository`)
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'corvanta-bench-rev-'))
+  const tar = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 1 << 30 })
+  execFileSync('tar', ['-x', '-C', dir], { input: tar })
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir')
+  const lock = (root: string) => (existsSync(join(root, 'package-lock.json')) ? readFileSync(join(root, 'package-lock.json'), 'utf8') : '')
+  return { dir, commit, sameLock: lock(dir) === lock(ROOT) }
+}
+
+type StartPlatform = typeof startSamplePlatform
+
+/** Builds `root`'s app for its sample platform on `port`, starts that platform on the build. */
+async function prepare(root: string, port: number, start: StartPlatform): Promise<{ outDir: string; built: BuildFigures; platform: SamplePlatform }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'))
+  const baseUrl = `http://127.0.0.1:${port}/`
+  console.log(`building ${root === ROOT ? 'this tree' : root} for ${baseUrl} …`)
+  const built = await buildApp(root, outDir, baseUrl)
+  const packed = precompress(outDir)
+  if (built.unread) console.log(`  start-road bytes not read (${built.unread}); ${packed} files precompressed`)
+  else console.log(`  start-road JS ${(built.startJs / KB).toFixed(1)} kB gzip in ${built.startFiles.length} files; ${packed} files precompressed`)
+  const platform = await start({ port, appDir: outDir, quiet: true }).catch((err: NodeJS.ErrnoException) => {
+    throw new BenchError(err.code === 'EADDRINUSE' ? `port ${port} is taken: pass --port or BENCH_PORT (a comparison also takes the next port)` : String(err))
+  })
+  return { outDir, built, platform }
+}
+
+/** The side-by-side rows of every figure, one column per profile and build. */
+function sideRows(columns: { target: Target; profile: Profile; f: ReturnType<typeof figures> }[]): SideRow[] {
+  const keys: string[] = []
+  for (const { f } of columns) for (const key of Object.keys(f)) if (!keys.includes(key)) keys.push(key)
+  const rows: SideRow[] = keys.map((key) => {
+    const first = columns.find((col) => col.f[key])?.f[key] as { label: string; unit: string }
+    return {
+      label: first.label,
+      unit: first.unit,
+      cells: columns.map((col) => col.f[key]?.summary),
+      marks: columns.map((col) => MARKS[key]?.[col.profile]),
+    }
+  })
+  const build = (label: string, unit: string, pick: (b: BuildFigures) => number, mark?: number) =>
+    rows.push({ label, unit, cells: columns.map((col) => (col.target.built.unread ? undefined : pick(col.target.built))), marks: columns.map(() => mark) })
+  build('build: start-road JS, gzip', 'kB', (b) => b.startJs / KB, BUDGETS.startJs / KB)
+  build('  start-road CSS, gzip', 'kB', (b) => b.startCss / KB)
+  build('  largest screen chunk, gzip', 'kB', (b) => b.largestScreen.size / KB, BUDGETS.screenChunk / KB)
+  return rows
 }
 
 // ---- main ----
@@ -864,78 +1053,133 @@ async function main(): Promise<void> {
   if (!chromiumPath) throw new BenchError("Chromium is not on PATH (install Debian's chromium, or set CHROMIUM_PATH)")
   const resultsDir = join(HERE, 'results')
   mkdirSync(resultsDir, { recursive: true })
-  const outDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'))
-  const baseUrl = `http://127.0.0.1:${opts.port}/`
-  let platform: SamplePlatform | undefined
+  const cleanup: string[] = []
+  const platforms: SamplePlatform[] = []
   let browser: Browser | undefined
   try {
-    console.log(`building the app for ${baseUrl} …`)
-    const built = await buildApp(outDir, baseUrl)
-    const packed = precompress(outDir)
-    console.log(`  start-road JS ${(built.startJs / KB).toFixed(1)} kB gzip in ${built.startFiles.length} files; ${packed} files precompressed`)
-    platform = await startSamplePlatform({ port: opts.port, appDir: outDir, quiet: true }).catch((err: NodeJS.ErrnoException) => {
-      throw new BenchError(err.code === 'EADDRINUSE' ? `port ${opts.port} is taken: pass --port or BENCH_PORT` : String(err))
-    })
+    // this tree's column: its commit, with a "+" where the tree has changes on top
+    const here = gitCommit().replace(' (with local changes)', '+') || 'this tree'
+    const builds: { name: string; root: string; start: StartPlatform; port: number }[] = [{ name: here, root: ROOT, start: startSamplePlatform, port: opts.port }]
+    if (opts.compare) {
+      const rev = exportRevision(opts.compare)
+      cleanup.push(rev.dir)
+      if (!rev.sameLock) console.log(`note: ${rev.commit} locks other packages than this tree; it is built on this tree's`)
+      // the revision's own sample platform, as it answered then
+      const mod = (await import(pathToFileURL(join(rev.dir, 'sample-platform', 'server.ts')).href)) as { startSamplePlatform: StartPlatform }
+      builds.push({ name: rev.commit, root: rev.dir, start: mod.startSamplePlatform, port: opts.port + 1 })
+    }
+    const prepared = []
+    for (const b of builds) {
+      const p = await prepare(b.root, b.port, b.start)
+      cleanup.push(p.outDir)
+      platforms.push(p.platform)
+      prepared.push({ ...b, ...p })
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
     })
-    const env: Env = { browser, platform, opts, probe: readFileSync(join(HERE, 'probe.js'), 'utf8'), resultsDir }
+    const probe = readFileSync(join(HERE, 'probe.js'), 'utf8')
     console.log(
       `Chromium ${browser.version()}, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, CPU ÷${THROTTLE.cpuRate}, ` +
-        `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ${opts.guest ? 'guest (no row to detail, no memory)' : 'signed in'}`,
+        `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.upBitsPerSecond / 1e3} kbit/s up; ${opts.runs} runs; ` +
+        `profiles ${opts.profiles.join(', ')}; ${opts.guest ? 'guest (no row to detail, no memory)' : 'signed in'}`,
     )
+    const targets: Target[] = []
+    for (const p of prepared) {
+      const env: Env = { browser, platform: p.platform, outDir: p.outDir, opts, probe, resultsDir }
+      const { calls, listPaths } = await calibrate(env)
+      writeFloor(p.outDir, calls)
+      const floorCalls = calls.map((call) => new URL(call.url).pathname)
+      console.log(`  ${p.name}: the floor page calls ${floorCalls.join(' then ')}`)
+      targets.push({ name: p.name, root: p.root, env, built: p.built, listPaths, floorCalls, collected: { web: emptyCollected(), packaged: emptyCollected() } })
+    }
+    const tag = (t: Target) => (targets.length > 1 ? `[${t.name}] ` : '')
+    // builds alternate which goes first, so a drift of the machine's load falls on both
+    const order = (run: number) => (run % 2 ? targets : [...targets].reverse())
+    // the long list and the memory are main-thread figures: measured on one profile
+    const mainProfile = opts.profiles[0]
 
-    const { calls, listPaths } = await calibrate(env)
-    writeFloor(outDir, calls)
-    console.log(`  the floor page calls ${calls.map((call) => new URL(call.url).pathname).join(' then ')}`)
-
-    const collected: Collected = { cold: [], floor: [], detail: [], list: [], memory: [] }
-    if (opts.only.has('cold') || opts.only.has('detail') || opts.only.has('floor')) {
-      const names: Partial<Record<Figure, string>> = { cold: 'cold start', detail: 'row to detail', floor: 'floor' }
-      console.log(
-        `${FIGURES.filter((f) => opts.only.has(f) && names[f])
-          .map((f) => names[f])
-          .join(', ')} …`,
-      )
-      await runColdAndFloor(env, collected)
+    const names: Partial<Record<Figure, string>> = { cold: 'cold start', warm: 'warm start', detail: 'row to detail', floor: 'floor' }
+    const startFigures = FIGURES.filter((f) => opts.only.has(f) && names[f])
+    if (startFigures.length) {
+      console.log(`${startFigures.map((f) => names[f]).join(', ')} …`)
+      for (let run = 1; run <= opts.runs; run++) {
+        for (const t of order(run)) for (const profile of opts.profiles) await coldAndFloorRun(t.env, profile, run, t.collected[profile], tag(t))
+      }
     }
     if (opts.only.has('list')) {
-      console.log(`long list (${opts.longRows} rows from ${listPaths.join(', ')}) …`)
-      await runLongList(env, listPaths, collected)
+      console.log(`long list (${opts.longRows} rows, ${mainProfile} profile) …`)
+      for (let run = 1; run <= opts.runs; run++) for (const t of order(run)) await longListRun(t.env, mainProfile, t.listPaths, run, t.collected[mainProfile], tag(t))
     }
     if (opts.only.has('memory')) {
-      console.log(`memory (${opts.cycles} detail cycles a run) …`)
-      await runMemory(env, collected)
+      console.log(`memory (${opts.cycles} detail cycles a run, ${mainProfile} profile) …`)
+      for (let run = 1; run <= opts.runs; run++) for (const t of order(run)) await memoryRun(t.env, mainProfile, run, t.collected[mainProfile], tag(t))
     }
 
-    const { figures: f, rows } = figures(collected, built, opts)
-    console.log('\n' + table(rows))
-    const flagged = warnings(f, collected, built)
-    if (flagged.length) console.log('\nover the marks:\n' + flagged.map((w) => `  - ${w}`).join('\n'))
-    if (collected.cold[0]) {
-      console.log('\nrun 1, requests before the first rows (start–end ms, kind, kB, path):')
-      for (const r of collected.cold[0].waterfall) console.log(`  ${String(r.at).padStart(5)}–${String(r.done).padEnd(5)} ${r.kind.padEnd(8)} ${String(r.kB).padStart(6)}  ${r.path}`)
+    // profile by profile, the builds side by side
+    const columns = opts.profiles.flatMap((profile) => targets.map((target) => ({ target, profile, f: figures(target.collected[profile], opts) })))
+    console.log(
+      '\n' +
+        sideBySide(
+          columns.map((col) => `${col.profile}${targets.length > 1 ? ` ${col.target.name}` : ''}`),
+          sideRows(columns),
+        ),
+    )
+    const flagged: string[] = []
+    for (const col of columns) for (const w of warnings(col.f, col.target.collected[col.profile], col.target.built, col.profile)) flagged.push(`${tag(col.target)}${col.profile}: ${w}`)
+    if (flagged.length) console.log('\nover the marks:\n' + [...new Set(flagged)].map((w) => `  - ${w}`).join('\n'))
+    for (const profile of opts.profiles) {
+      const first = targets[0].collected[profile]
+      if (first.cold[0]) {
+        console.log(`\n${tag(targets[0])}${profile}, run 1, requests before the first rows (start–end ms, kind, kB, path):`)
+        for (const r of first.cold[0].waterfall) console.log(`  ${String(r.at).padStart(5)}–${String(r.done).padEnd(5)} ${r.kind.padEnd(8)} ${String(r.kB).padStart(6)}  ${r.path}`)
+      }
+      if (first.detail[0]) console.log(`\n${tag(targets[0])}${profile}, run 1, requests between the tap and the detail's content (ms after the tap):\n  ${first.detail[0].road.join('\n  ') || 'none'}`)
     }
-    if (collected.detail[0]) console.log(`\nrun 1, requests between the tap and the detail's content (ms after the tap):\n  ${collected.detail[0].road.join('\n  ') || 'none'}`)
 
     const result = {
       when: new Date().toISOString(),
       commit: gitCommit(),
       chromium: browser.version(),
       machine: { cpu: cpus()[0]?.model ?? '', cores: cpus().length, node: process.version },
-      settings: { phone: PHONE, throttle: THROTTLE, runs: opts.runs, signedIn: !opts.guest, cycles: opts.cycles, longRows: opts.longRows, scrollStepPx: SCROLL_STEP },
-      floorCalls: calls.map((call) => new URL(call.url).pathname),
-      figures: f,
-      build: { ...built, budgets: BUDGETS },
-      runs: {
-        cold: collected.cold,
-        floor: collected.floor,
-        detail: collected.detail,
-        memory: collected.memory,
-        list: collected.list.map(({ gaps, ...rest }) => ({ ...rest, slowFrames: gaps.filter((g) => g > FRAME_OVER).length })),
+      settings: {
+        phone: PHONE,
+        throttle: THROTTLE,
+        runs: opts.runs,
+        profiles: opts.profiles,
+        compare: opts.compare ?? null,
+        signedIn: !opts.guest,
+        cycles: opts.cycles,
+        longRows: opts.longRows,
+        scrollStepPx: SCROLL_STEP,
       },
+      marks: MARKS,
+      builds: targets.map((t) => ({
+        name: t.name,
+        floorCalls: t.floorCalls,
+        build: { ...t.built, budgets: BUDGETS },
+        profiles: Object.fromEntries(
+          opts.profiles.map((profile) => {
+            const c = t.collected[profile]
+            return [
+              profile,
+              {
+                figures: figures(c, opts),
+                runs: {
+                  cold: c.cold,
+                  warm: c.warm,
+                  floor: c.floor,
+                  detail: c.detail,
+                  memory: c.memory,
+                  list: c.list.map(({ gaps, ...rest }) => ({ ...rest, slowFrames: gaps.filter((g) => g > FRAME_OVER).length })),
+                },
+              },
+            ]
+          }),
+        ),
+      })),
       warnings: flagged,
     }
     const file = join(resultsDir, 'latest.json')
@@ -943,8 +1187,8 @@ async function main(): Promise<void> {
     console.log(`\nfigures written to ${file}`)
   } finally {
     await browser?.close().catch(() => undefined)
-    await platform?.close().catch(() => undefined)
-    rmSync(outDir, { recursive: true, force: true })
+    for (const platform of platforms) await platform.close().catch(() => undefined)
+    for (const dir of cleanup) rmSync(dir, { recursive: true, force: true })
   }
 }
 
