@@ -15,6 +15,8 @@ export interface AppEvents {
   spreadRefresh: []
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
+  /** the replacement picker's ticked rows, for the promotion form */
+  goodListEvent: [payload: { data: Record<string, unknown>[] }]
 }
 
 export type AppEvent = keyof AppEvents
