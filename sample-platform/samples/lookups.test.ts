@@ -56,7 +56,10 @@ describe('the lookups', () => {
 
   it('replace the tables from an import of a maintainer only', async () => {
     const member = await sp.session('13800000002')
-    const tables = { foreignData: JSON.stringify([{ foreignName: 'Acme', foreignType: 'AC-1', code: 1, name: '芯片', keywords: 'Acme===AC-1===芯片' }]), chinaData: JSON.stringify([{ countryName: '华芯', countryType: 'HX-1', foreignCode: 1, name: '芯片', keywords: '' }]) }
+    const tables = {
+      foreignData: JSON.stringify([{ foreignName: 'Acme', foreignType: 'AC-1', code: 1, name: '芯片', keywords: 'Acme===AC-1===芯片' }]),
+      chinaData: JSON.stringify([{ countryName: '华芯', countryType: 'HX-1', foreignCode: 1, name: '芯片', keywords: '' }]),
+    }
     expect(await post('api/index/index', { token: member, ...tables })).toEqual({ status: 0, message: '您没有导入数据的权限' })
     const admin = await sp.session('13800000001')
     expect((await post('api/index/index', { token: admin, foreignData: '{', chinaData: '[]' })).status).toBe(0)

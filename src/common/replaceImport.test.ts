@@ -26,7 +26,7 @@ describe('the replacement import', () => {
 
   it.each([
     ['double quotes, text before', '见 <a href="http://x/1">ABC123</a>', 'ABC123'],
-    ["single quotes, two links", "<a class='m' href='/p'>X9</a> <a href='/q'>Y8</a>", 'X9'],
+    ['single quotes, two links', "<a class='m' href='/p'>X9</a> <a href='/q'>Y8</a>", 'X9'],
     ['an a element without href stays', '<a name="n">Z</a>', '<a name="n">Z</a>'],
     ['plain text', 'LM358', 'LM358'],
   ])('cleans a link: %s', (_name, value, expected) => {

@@ -6,7 +6,13 @@ import { COMPANY_ICON_COLOURS } from './companyList'
 /** The colour of a style as #rrggbb, however the DOM wrote it. */
 const hex = (value: string) => {
   const rgb = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(value)
-  return rgb ? '#' + rgb.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0')).join('') : value.trim().toLowerCase()
+  return rgb
+    ? '#' +
+        rgb
+          .slice(1, 4)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')
+    : value.trim().toLowerCase()
 }
 
 describe('companyList', () => {
@@ -19,7 +25,12 @@ describe('companyList', () => {
     const last = rows.findAll('.company-list__row')[4]
     expect(last.text()).toBe('公司5')
     expect(last.find('.company-list__tags').exists()).toBe(false)
-    expect(rows.findAll('.company-list__row')[0].findAll('.company-list__tag').map((t) => t.text())).toEqual(['军工资质', '专精特新'])
+    expect(
+      rows
+        .findAll('.company-list__row')[0]
+        .findAll('.company-list__tag')
+        .map((t) => t.text()),
+    ).toEqual(['军工资质', '专精特新'])
     await last.trigger('click')
     expect(rows.emitted('listItemClick')).toEqual([[list[4]]])
   })

@@ -17,7 +17,15 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-const part = (id: number | string, time?: string) => ({ id, sourceType: 'foreign', name: '稳压器', producer: 'TI', producerType: `P${id}`, replaceCount: 1, ...(time ? { everyRecordTime: time } : {}) })
+const part = (id: number | string, time?: string) => ({
+  id,
+  sourceType: 'foreign',
+  name: '稳压器',
+  producer: 'TI',
+  producerType: `P${id}`,
+  replaceCount: 1,
+  ...(time ? { everyRecordTime: time } : {}),
+})
 
 type Tab = { setQuery(q: Record<string, unknown> | null): void; reload(): Promise<void> }
 

@@ -21,7 +21,15 @@ beforeEach(() => setStorageSync('sessionId', 'token-1'))
 
 const screen = () => topScreen(suite.wrapper)
 const vm = () => screenVm('pagesA/index/lookReplace')
-const part = (id: number | string, replaceCount: number, extra: Record<string, unknown> = {}) => ({ id, sourceType: 'foreign', name: '稳压器', producer: 'TI', producerType: `P${id}`, replaceCount, ...extra })
+const part = (id: number | string, replaceCount: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  sourceType: 'foreign',
+  name: '稳压器',
+  producer: 'TI',
+  producerType: `P${id}`,
+  replaceCount,
+  ...extra,
+})
 
 async function typeIn(text: string): Promise<void> {
   await screen().find('.search-tag__input').setValue(text)
@@ -32,10 +40,35 @@ describe('the pick list rule', () => {
   type Step = ['tick' | 'untick', number]
   it.each<[string, Step[], number[], number]>([
     ['a tick adds and counts', [['tick', 1]], [1], 3],
-    ['an untick of a row ticked in this visit undoes it', [['tick', 1], ['untick', 1]], [], 2],
+    [
+      'an untick of a row ticked in this visit undoes it',
+      [
+        ['tick', 1],
+        ['untick', 1],
+      ],
+      [],
+      2,
+    ],
     ['an untick of a held row changes only its box', [['untick', 12]], [], 2],
-    ['a held row ticked again counts once more', [['untick', 12], ['tick', 12]], [12], 3],
-    ['ticks keep their order', [['tick', 2], ['tick', 1], ['untick', 2]], [1], 3],
+    [
+      'a held row ticked again counts once more',
+      [
+        ['untick', 12],
+        ['tick', 12],
+      ],
+      [12],
+      3,
+    ],
+    [
+      'ticks keep their order',
+      [
+        ['tick', 2],
+        ['tick', 1],
+        ['untick', 2],
+      ],
+      [1],
+      3,
+    ],
   ])('%s', (_name, steps, picked, count) => {
     const rows: Record<number, Record<string, unknown>> = { 1: { id: 1 }, 2: { id: 2 }, 12: { id: 12, checked: true } }
     const state: PickState = { goodList: [], numCount: 2 }
@@ -183,7 +216,10 @@ describe('the picker (select mode)', () => {
 
 describe('the alternatives and their detail', () => {
   it('lists the alternatives of the part and opens one', async () => {
-    suite.api.answers['api/lookreplace/get_replace_china'] = { status: 1, data: [{ id: 7301, sourceType: 'china', name: '32位微控制器', producer: '华芯', producerType: 'HX32', contactUser: '', phone: '13900000011' }] }
+    suite.api.answers['api/lookreplace/get_replace_china'] = {
+      status: 1,
+      data: [{ id: 7301, sourceType: 'china', name: '32位微控制器', producer: '华芯', producerType: 'HX32', contactUser: '', phone: '13900000011' }],
+    }
     await openOverHome('/pagesA/index/lookReplaceChina?id=7201')
     await settle()
     expect(suite.api.of('api/lookreplace/get_replace_china')).toEqual([expect.objectContaining({ name: '找替代', searchId: '7201' })])
@@ -207,7 +243,10 @@ describe('the alternatives and their detail', () => {
   })
 
   it('shows an alternative, hides the empty contact lines and dials the numbers', async () => {
-    suite.api.answers['api/lookreplace/get_replace_chinaDetail'] = { status: 1, data: { name: '稳压器', countryName: '松柏电源', countryType: 'SB54331', contactUser: '', mobile: '', phone: '0571-8888-0301' } }
+    suite.api.answers['api/lookreplace/get_replace_chinaDetail'] = {
+      status: 1,
+      data: { name: '稳压器', countryName: '松柏电源', countryType: 'SB54331', contactUser: '', mobile: '', phone: '0571-8888-0301' },
+    }
     localStorage.setItem('corvanta.openExternal', 'record')
     await openOverHome('/pagesA/index/lookReplaceDetail?id=7303')
     expect(suite.api.of('api/lookreplace/get_replace_chinaDetail')).toEqual([expect.objectContaining({ id: '7303' })])
