@@ -52,7 +52,11 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/lookCompany/index')
 
     // a membership notice opens the popup instead of the record
-    await control('answer', { path: 'api/powser/getUserPower', answer: { status: 1, message: '', hasTips: 1, tipData: { showVipTips: 1, titleCaption: '会员提示', msg: '开通会员后可查看企业信息' } }, times: 1 })
+    await control('answer', {
+      path: 'api/powser/getUserPower',
+      answer: { status: 1, message: '', hasTips: 1, tipData: { showVipTips: 1, titleCaption: '会员提示', msg: '开通会员后可查看企业信息' } },
+      times: 1,
+    })
     await s.locator('.company-list__row').nth(1).tap()
     await expect.poll(() => page.locator('.gate-popups .popup-viptip').isVisible()).toBe(true)
     expect(await routes(page)).toEqual(['pages/Tabs/index/index', 'pagesA/search/lookCompany/index'])
@@ -66,6 +70,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await open(page, '/pagesA/search/standard/index')
     const hot = screen(page).locator('.hot-list__line')
     await expect.poll(() => hot.count()).toBeGreaterThan(2)
+    await shot(page, 'lookups-standard-entry', profile)
     await hot.first().tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/standard/list')
     const s = screen(page)
@@ -102,6 +107,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await open(page, '/pagesA/chinaReplace/index')
     const hot = screen(page).locator('.hot-list__line')
     await expect.poll(() => hot.textContent()).toBe('1x&flagName=flagName4次')
+    await shot(page, 'lookups-replace-entry', profile)
     await hot.tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/lookReplace')
     const s = screen(page)
