@@ -77,25 +77,6 @@ export const adGetAdBanner: Handler = (ctx) => {
   ])
 }
 
-// ---- domestic replacement ----
-
-export const lookreplaceReplaceRecordHot: Handler = (ctx) =>
-  ctx.user
-    ? {
-        status: 1,
-        message: '操作成功',
-        replaceRecordhotData: [
-          { keyName: 'STM32F103C8T6', count: 128 },
-          { keyName: 'TPS54331DR', count: 96 },
-          { keyName: 'AD7606BSTZ', count: 71 },
-          { keyName: 'LM2596S-5.0', count: 44 },
-          { keyName: 'MAX3232ESE', count: 30 },
-          { keyName: 'SN74HC595N', count: 12 },
-        ],
-        replaceRecordData: [{ keyName: 'TPS54331DR', count: 3 }],
-      }
-    : noSession()
-
 // ---- the promotion feed ----
 
 export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())

@@ -26,6 +26,11 @@ export interface RouteQueries {
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  'pagesA/search/standard/list': { caption?: string; searchValue?: string }
+  'pagesA/search/standard/detail': { id: string }
+  'pagesA/index/lookReplace': { caption?: string; flagName?: string }
+  'pagesA/index/lookReplaceChina': { id: string }
+  'pagesA/index/lookReplaceDetail': { id: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -48,6 +48,8 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the ids of the imported parts the promotion form holds, for the replacement picker */
+  arrId: Array<string | number>
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +82,7 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  arrId: 'arrId',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -29,6 +29,16 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/preview/webview': { files: { linePdfUrl: 'uploads/preview/sample.docx' } },
   'pagesA/preview/txt': { files: { linePdfUrl: 'uploads/preview/sample.txt' } },
   'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
+  // the lookups: sample companies, standards and parts of the sample platform
+  'pagesA/search/lookCompany/index': { query: {} },
+  'pagesA/search/standard/index': { query: {} },
+  'pagesA/search/standard/list': { query: { caption: '19001' } },
+  'pagesA/search/standard/detail': { query: { id: '7102' } },
+  'pagesA/chinaReplace/index': { query: {} },
+  'pagesA/index/lookReplace': { query: { caption: 'STM32', flagName: 'flagName' } },
+  'pagesA/index/lookReplaceChina': { query: { id: '7201' } },
+  'pagesA/index/lookReplaceDetail': { query: { id: '7301' } },
+  'pages/Tabs/icon/icon': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
