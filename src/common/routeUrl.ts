@@ -26,6 +26,11 @@ export interface RouteQueries {
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  'pagesA/user/notice/index': { name?: string; currindex?: string; count?: string }
+  'pagesA/user/notice/system': { id?: string }
+  'pagesA/user/notice/daily/index': { id: string }
+  'pagesA/user/notice/daily/deploy': { id: string }
+  'pagesA/user/notice/week/week': { id: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -48,6 +48,8 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the last unit-status message the user tab got, for the company profile */
+  userOrganMessage: string
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +82,7 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  userOrganMessage: 'userOrganMessage',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -15,6 +15,8 @@ export interface AppEvents {
   spreadRefresh: []
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
+  /** the daily reports shown in a visit of the daily report, by their `dailyid`: the notice list greys them */
+  refreshDailyRead: [ids: (string | number)[]]
 }
 
 export type AppEvent = keyof AppEvents
