@@ -17,6 +17,12 @@ export interface SampleState {
   passwords: Map<string, string>
   /** device-bound logins by their flag ("gesture_<device id>") */
   deviceBindings: Map<string, DeviceBinding>
+  /** notices read, by user id */
+  readNotices: Map<number, Set<number>>
+  /** the messages tab shows one category with more than 99 unread */
+  msgMany: boolean
+  /** the messages tab blocks one category (`status` -1) */
+  msgBlocked: boolean
 }
 
 export interface DeviceBinding {
@@ -27,7 +33,17 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map() }
+  return {
+    sessions: new Map(),
+    guest: false,
+    newUsers: new Map(),
+    smsCodes: new Map(),
+    passwords: new Map(),
+    deviceBindings: new Map(),
+    readNotices: new Map(),
+    msgMany: false,
+    msgBlocked: false,
+  }
 }
 
 export const state: SampleState = initialState()

@@ -22,7 +22,7 @@ export interface RouteQueries {
   'pagesA/user/notice/feedbackDetail': { id: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType: string; deployid: string }
-  'pagesA/index/attention/index': { name: string; keyType: string }
+  'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
