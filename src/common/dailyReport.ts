@@ -4,8 +4,9 @@
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
 
-/** A chart record in the charting library's option format. */
-export type ChartOption = Record<string, unknown>
+import type { ChartOption } from '@/platform/charts'
+
+export type { ChartOption }
 
 const GREY = '#DCE4F2'
 const RING_BACK = '#EDF3FE'
