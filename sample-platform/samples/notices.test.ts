@@ -25,9 +25,7 @@ describe('messages', () => {
     expect((await sort(await sp.session('13800000002')))[1].count).toBe(daily)
     await post('api/msg/allReadByType', { token, noticeType: '2' })
     expect((await sort(token))[1].count).toBe(0)
-    expect((await post('api/msg/getBadgeNumber', { token })).data.badgeNumber).toBe(
-      (await sort(token)).filter((r) => !['产品在线沟通', '产品咨询'].includes(r.name)).reduce((n, r) => n + r.count, 0),
-    )
+    expect((await post('api/msg/getBadgeNumber', { token })).data.badgeNumber).toBe((await sort(token)).filter((r) => !['产品在线沟通', '产品咨询'].includes(r.name)).reduce((n, r) => n + r.count, 0))
   })
 
   it('lists every notice under "全部" and answers a system notice in full', async () => {

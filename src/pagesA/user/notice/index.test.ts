@@ -25,7 +25,11 @@ describe('the rules of the list', () => {
 
   it.each([
     ['a weekly notice', { type: 'weekly', cid: 12, urlDetail: '' }, { weekly: '/pagesA/user/notice/week/week?id=12' }],
-    ['a weekly notice with an address', { type: 'weekly', cid: 12, urlDetail: '/pagesA/user/notice/system?id=3' }, { weekly: '/pagesA/user/notice/week/week?id=12', address: '/pagesA/user/notice/system?id=3' }],
+    [
+      'a weekly notice with an address',
+      { type: 'weekly', cid: 12, urlDetail: '/pagesA/user/notice/system?id=3' },
+      { weekly: '/pagesA/user/notice/week/week?id=12', address: '/pagesA/user/notice/system?id=3' },
+    ],
     ['a notice with an address', { type: 'daily', cid: 5, urlDetail: '/pagesA/user/notice/daily/index?id=5' }, { address: '/pagesA/user/notice/daily/index?id=5' }],
     ['a plain notice', { type: 'user', urlDetail: '' }, {}],
   ])('opens for %s', (_n, row, open) => {
