@@ -119,7 +119,7 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     expect(await d.locator('#chartBoxId canvas, #chartBoxId svg').count()).toBeGreaterThan(0)
     expect(await d.locator('#chartBox2Id canvas, #chartBox2Id svg').count()).toBeGreaterThan(0)
     await expect.poll(() => d.locator('.daily__total-num').textContent()).toBe('57')
-    await shot(page, `daily-report-${profile.name}`, { fullPage: true })
+    await shot(page, `daily-report-${profile.name}`, { wait: 1500, fullPage: true })
 
     await d.locator('.daily__day', { hasText: '26日' }).tap()
     await expect.poll(() => d.locator('.custom-header__title').textContent()).toBe('12月26日报')
@@ -133,7 +133,7 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     await expect.poll(() => n.locator('.daily__total--none').count()).toBe(1)
     await n.locator('.daily__row', { hasText: '甲方' }).tap()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('数据将在20:00后更新')
-    await shot(page, `daily-report-not-updated-${profile.name}`, { wait: 600, fullPage: true })
+    await shot(page, `daily-report-not-updated-${profile.name}`, { wait: 1500, fullPage: true })
     expect(errors).toEqual([])
     await context.close()
   })
