@@ -159,4 +159,26 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('shows the publish panel of a report block and the response timeline down to the bottom', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
+    await openScreen(page, '/pagesA/user/notice/daily/deploy?id=1')
+    await expect.poll(() => screen(page).locator('.deplay-tag__row').count()).toBeGreaterThan(0)
+    expect(await screen(page).locator('.deplay-tag__title').textContent()).toBe('需求列表')
+    await back(page, 'pages/Tabs/index/index')
+
+    await openScreen(page, '/pagesA/user/notice/responseDetail')
+    const r = screen(page)
+    expect(await r.locator('.notice-flow__step').count()).toBe(10)
+    const box = r.locator('.response-detail__box')
+    await expect
+      .poll(async () => {
+        const b = (await box.boundingBox())!
+        return Math.round(b.y + b.height) >= profile.viewport.height - 31
+      })
+      .toBe(true)
+    await shot(page, `response-detail-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
