@@ -62,6 +62,24 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     await review.context.close()
   })
 
+  it('lights "推荐用户" once with its guide, and never again after "朕知道了"', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: { guideSjts: 'true', guideDayUpdate: 'true' } })
+    await tab(page, 3, 'pages/Tabs/user/user')
+    const overlay = page.locator('.h-guide')
+    await expect.poll(() => overlay.isVisible()).toBe(true)
+    const block = (await screen(page).locator('#recommendUserId').boundingBox())!
+    const lit = (await overlay.locator('.h-guide__window').boundingBox())!
+    // 20 px wider and higher than the block, 10 px to its left and 10 px below its top
+    expect([Math.round(lit.width - block.width), Math.round(lit.height - block.height), Math.round(block.x - lit.x), Math.round(lit.y - block.y)]).toEqual([20, 20, 10, 10])
+    expect(await overlay.locator('.h-guide__hint').getAttribute('src')).toMatch(/guide13\.png$/)
+    await shot(page, `user-tab-guide-${profile.name}`, { wait: 300 })
+    await overlay.locator('.h-guide__btn', { hasText: '朕知道了' }).tap()
+    await expect.poll(() => overlay.count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('cv:guideRecommendUser'))).toBe('"true"')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('shows a guest the guest face', async () => {
     // the record and the notice never answer: the face before them stays
     await control('answer', { path: 'api/user/getUser', hang: true })
