@@ -7,8 +7,7 @@ import type { Envelope } from '@/api/call'
 import { flagSet } from '@/common/membershipGate'
 import { baseUrl } from '@/common/util'
 import { isRecord, text } from '@/common/values'
-import { productName } from '@/config/edition'
-import { platformParams } from '@/config/edition'
+import { platformParams, productName } from '@/config/edition'
 
 export type { UserRecord }
 
