@@ -64,7 +64,7 @@ export const infoGetfiltrateInfo: Handler = (ctx) => {
 // ---- banners of the opportunity push ----
 
 /** The address the caller reached this server at, ending in "/". */
-function ownBase(ctx: Ctx): string {
+export function ownBase(ctx: Ctx): string {
   return `http://${String(ctx.headers.host ?? '127.0.0.1')}/`
 }
 

@@ -22,7 +22,7 @@ export interface RouteQueries {
   'pagesA/user/notice/feedbackDetail': { id: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType: string; deployid: string }
-  'pagesA/index/attention/index': { name: string; keyType: string }
+  'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
@@ -31,6 +31,11 @@ export interface RouteQueries {
   'pagesA/index/lookReplace': { caption?: string; flagName?: string }
   'pagesA/index/lookReplaceChina': { id: string }
   'pagesA/index/lookReplaceDetail': { id: string }
+  'pagesA/user/notice/index': { name?: string; currindex?: string; count?: string }
+  'pagesA/user/notice/system': { id?: string }
+  'pagesA/user/notice/daily/index': { id: string }
+  'pagesA/user/notice/daily/deploy': { id: string }
+  'pagesA/user/notice/week/week': { id: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -50,6 +50,8 @@ export interface StoredValues {
   linePdfUrl: string
   /** the ids of the imported parts the promotion form holds, for the replacement picker */
   arrId: Array<string | number>
+  /** the last unit-status message the user tab got, for the company profile */
+  userOrganMessage: string
 }
 
 export type StoredKey = keyof StoredValues
@@ -83,6 +85,7 @@ export const STORED = {
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
   arrId: 'arrId',
+  userOrganMessage: 'userOrganMessage',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

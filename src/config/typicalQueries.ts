@@ -39,6 +39,13 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/index/lookReplaceChina': { query: { id: '7201' } },
   'pagesA/index/lookReplaceDetail': { query: { id: '7301' } },
   'pages/Tabs/icon/icon': { query: {} },
+  'pagesA/user/notice/index': { query: { name: '订阅日报', currindex: '2', count: '3' } },
+  'pagesA/user/notice/system': { query: { id: '60001' } },
+  'pagesA/user/notice/daily/index': { query: { id: '7006' } },
+  'pagesA/user/notice/daily/deploy': { query: { id: '1' } },
+  'pagesA/user/notice/week/week': { query: { id: '8201' } },
+  'pagesA/user/notice/weekly/index': { query: {} },
+  'pagesA/user/notice/responseDetail': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -19,6 +19,8 @@ export interface AppEvents {
   refreshGrade: []
   /** the replacement picker's ticked rows, for the promotion form */
   goodListEvent: [payload: { data: Record<string, unknown>[] }]
+  /** the daily reports shown in a visit of the daily report, by their `dailyid`: the notice list greys them */
+  refreshDailyRead: [ids: (string | number)[]]
 }
 
 export type AppEvent = keyof AppEvents
