@@ -26,6 +26,8 @@ export interface RouteQueries {
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  'pagesA/user/setting/index': { guideTest?: string }
+  'pagesA/user/setting/turnAdmin': { transferenceCheck: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -48,6 +48,8 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the subscription feeds' read counters, kept over a logout as they are */
+  keyRecordObj: unknown
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +82,7 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  keyRecordObj: 'keyRecordObj',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

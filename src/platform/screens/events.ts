@@ -11,10 +11,12 @@ export interface AppEvents {
   getDeployInfoNews: [payload: { msg: string }]
   /** the gesture login was accepted; the answer of the login call */
   gesTureRefreshEvent: [answer: Record<string, unknown>]
-  /** the promotion list reloads */
-  spreadRefresh: []
+  /** the promotion list reloads; a preference switch tells its new state (1 on, 2 off) */
+  spreadRefresh: [state?: 1 | 2]
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
+  /** the gesture setting ends: status 1 given up, 2 a pattern was drawn twice */
+  shoushiRefreshEvent: [payload: { status: 1 | 2; data: { key: 'gesture'; deviceId: string } }]
 }
 
 export type AppEvent = keyof AppEvents
