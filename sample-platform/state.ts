@@ -17,6 +17,14 @@ export interface SampleState {
   passwords: Map<string, string>
   /** device-bound logins by their flag ("gesture_<device id>") */
   deviceBindings: Map<string, DeviceBinding>
+  /** what the profile and the change of phone changed of an account, by user id */
+  accountEdits: Map<number, Record<string, unknown>>
+  /** the personal switches each user turned, by user id and key */
+  prefs: Map<number, Record<string, boolean>>
+  /** the phones whose account asked to be deleted */
+  logoffs: Set<string>
+  /** the file names of the avatars each user uploaded, by user id */
+  avatars: Map<number, Set<string>>
 }
 
 export interface DeviceBinding {
@@ -27,7 +35,7 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map() }
+  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map(), accountEdits: new Map(), prefs: new Map(), logoffs: new Set(), avatars: new Map() }
 }
 
 export const state: SampleState = initialState()
