@@ -35,7 +35,18 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map(), accountEdits: new Map(), prefs: new Map(), logoffs: new Set(), avatars: new Map() }
+  return {
+    sessions: new Map(),
+    guest: false,
+    newUsers: new Map(),
+    smsCodes: new Map(),
+    passwords: new Map(),
+    deviceBindings: new Map(),
+    accountEdits: new Map(),
+    prefs: new Map(),
+    logoffs: new Set(),
+    avatars: new Map(),
+  }
 }
 
 export const state: SampleState = initialState()

@@ -16,7 +16,11 @@ function edited(user: SampleUser): SampleUser {
 
 /** The account that logs in with `phone` now, if any. */
 export function accountByPhone(phone: string): SampleUser | undefined {
-  return sampleUsers().map(edited).find((user) => user.phone === phone) ?? state.newUsers.get(phone)
+  return (
+    sampleUsers()
+      .map(edited)
+      .find((user) => user.phone === phone) ?? state.newUsers.get(phone)
+  )
 }
 
 export function userByPhone(phone: string): SampleUser {

@@ -2,11 +2,7 @@
 
 export const MIN_POINTS = 4
 
-export type GestureStep =
-  | { kind: 'short' }
-  | { kind: 'first'; pattern: string }
-  | { kind: 'done'; pattern: string }
-  | { kind: 'mismatch' }
+export type GestureStep = { kind: 'short' } | { kind: 'first'; pattern: string } | { kind: 'done'; pattern: string } | { kind: 'mismatch' }
 
 /** What one drawing means, given the first pattern ('' before it). */
 export function gestureStep(first: string, ids: readonly string[]): GestureStep {
