@@ -55,3 +55,26 @@ describe('the account endpoints', () => {
     expect(await post('api/pref/setPrefByKey', { token, key: 'nope', changeValue: 'true' })).toMatchObject({ status: 0 })
   })
 })
+
+describe('the avatar upload', () => {
+  async function upload(token: string, uid: string, type = 'image/png') {
+    const form = new FormData()
+    form.set('token', token)
+    form.set('uid', uid)
+    form.set('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type }), '../../evil.png')
+    return (await fetch(sp.url + 'api/uploadFile/uploadFile', { method: 'POST', body: form })).json()
+  }
+
+  it('stores a picture of the own user under a name of its own, which the profile may then save', async () => {
+    const token = await sp.session('13800000002')
+    expect(await upload(token, '1001')).toMatchObject({ status: 0 })
+    expect(await upload(token, '1002', 'text/html')).toMatchObject({ status: 0 })
+    const answer = await upload(token, '1002')
+    expect(answer.data.userImg).toMatch(/^u1002_[0-9a-f]{12}\.png$/)
+    expect((await post('api/user/getUser', { token })).data.userImg).toBe(answer.data.userImg)
+    expect((await fetch(sp.url + 'uploads/userImg/' + answer.data.userImg)).status).toBe(200)
+    const other = await upload(await sp.session('13800000001'), '1001')
+    await post('api/user/updateUser', { token, userImg: other.data.userImg })
+    expect((await post('api/user/getUser', { token })).data.userImg).toBe(answer.data.userImg)
+  })
+})

@@ -40,8 +40,14 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-export function getUser(): Promise<Envelope<UserRecord>> {
-  return callApi('api/user/getUser', { getRoleInfo: true, getMsg: true })
+/** The record with the flags of the asker (the user tab's by default; the profile sends none). */
+export function getUser(flags: Body = { getRoleInfo: true, getMsg: true }): Promise<Envelope<UserRecord>> {
+  return callApi('api/user/getUser', { ...flags })
+}
+
+/** Saves the profile; the answer's `message` is for the user whatever its `status`. */
+export function updateUser(body: Body): Promise<Envelope> {
+  return callApi('api/user/updateUser', body)
 }
 
 /** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */
