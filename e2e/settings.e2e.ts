@@ -77,7 +77,9 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/setting/safecenter')
     await toastShows(page, '开启成功')
     const deviceId = await page.evaluate(() => localStorage.getItem('corvanta.deviceId'))
-    expect((await serverCalls('api/pref/setFingerAndFace')).map((c) => c.body)).toMatchObject([{ key: 'gesture', deviceId: `${deviceId}_1478`, deviceIdFlag: `gesture_${deviceId}`, changeValue: 'true' }])
+    expect((await serverCalls('api/pref/setFingerAndFace')).map((c) => c.body)).toMatchObject([
+      { key: 'gesture', deviceId: `${deviceId}_1478`, deviceIdFlag: `gesture_${deviceId}`, changeValue: 'true' },
+    ])
     expect(await gesture.locator('.van-switch--on').count()).toBe(1)
 
     await logout(page)
@@ -143,7 +145,13 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await top(page, '.logoff__confirm').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/login')
     await top(page, '.login__logoff').waitFor()
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('cv:')).sort())).toEqual(['cv:hasPop', 'cv:isLogoff', 'cv:loginPhone'])
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('cv:'))
+          .sort(),
+      ),
+    ).toEqual(['cv:hasPop', 'cv:isLogoff', 'cv:loginPhone'])
     expect(await serverCalls('api/login/logout')).toEqual([])
     expect(errors).toEqual([])
     await context.close()
@@ -182,7 +190,10 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await openScreen(page, '/pagesA/user/setting/editUser')
     await expect.poll(() => top(page, '.edit-user__phone').textContent()).toBe('13800000003')
     await shot(page, `editUser-${profile.name}`)
-    await driver(page, `window.__corvanta.filePicker.offer({ name: 'me.png', type: 'image/png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' })`)
+    await driver(
+      page,
+      `window.__corvanta.filePicker.offer({ name: 'me.png', type: 'image/png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' })`,
+    )
     await top(page, '.edit-user__avatar').click()
     await expect.poll(async () => (await serverCalls('api/uploadFile/uploadFile')).length).toBe(1)
     await expect.poll(async () => (await api('api/user/getUser', { token })).data.userImg).toMatch(/^u1003_.+\.png$/)
