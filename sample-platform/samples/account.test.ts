@@ -76,5 +76,8 @@ describe('the avatar upload', () => {
     const other = await upload(await sp.session('13800000001'), '1001')
     await post('api/user/updateUser', { token, userImg: other.data.userImg })
     expect((await post('api/user/getUser', { token })).data.userImg).toBe(answer.data.userImg)
+    // a reset takes the uploaded files away
+    await sp.control('reset')
+    expect((await fetch(sp.url + 'uploads/userImg/' + answer.data.userImg)).status).toBe(404)
   })
 })

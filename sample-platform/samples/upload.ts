@@ -1,7 +1,7 @@
 // The avatar upload: a picture of the session's own user, kept under
 // uploads/userImg/ and set as the record's avatar.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
@@ -26,4 +26,9 @@ export const uploadFileUploadFile: Handler = (ctx) => {
   state.avatars.set(ctx.user.id, mine)
   editAccount(ctx.user, { userImg: name })
   return ok({ userImg: name }, { message: '上传成功' })
+}
+
+/** Removes the avatars uploaded since the last reset, so test runs leave no files behind. */
+export function forgetUploadedAvatars(): void {
+  for (const names of state.avatars.values()) for (const name of names) rmSync(AVATARS + name, { force: true })
 }
