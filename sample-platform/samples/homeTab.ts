@@ -5,6 +5,7 @@ import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
+import { recommendValue } from './prefs'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
@@ -79,7 +80,7 @@ export const adGetAdBanner: Handler = (ctx) => {
 
 // ---- the promotion feed ----
 
-export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
+export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1, recommendValue: recommendValue(ctx.user) }) : noSession())
 
 interface Product {
   title: string

@@ -47,6 +47,11 @@ export function getUser(body: GetUserBody = { getRoleInfo: true, getMsg: true })
   return callApi('api/user/getUser', { ...body })
 }
 
+/** Saves the profile; the answer's `message` is for the user whatever its `status`. */
+export function updateUser(body: Body): Promise<Envelope> {
+  return callApi('api/user/updateUser', body)
+}
+
 /** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */
 export interface OrganStatusInfo {
   status?: number | string

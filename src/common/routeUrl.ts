@@ -36,6 +36,8 @@ export interface RouteQueries {
   'pagesA/user/notice/daily/index': { id: string }
   'pagesA/user/notice/daily/deploy': { id: string }
   'pagesA/user/notice/week/week': { id: string }
+  'pagesA/user/setting/index': { guideTest?: string }
+  'pagesA/user/setting/turnAdmin': { transferenceCheck: string }
 }
 
 export type TypedRoute = keyof RouteQueries

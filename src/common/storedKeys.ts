@@ -52,6 +52,8 @@ export interface StoredValues {
   arrId: Array<string | number>
   /** the last unit-status message the user tab got, for the company profile */
   userOrganMessage: string
+  /** the subscription feeds' read counters, kept over a logout as they are */
+  keyRecordObj: unknown
 }
 
 export type StoredKey = keyof StoredValues
@@ -86,6 +88,7 @@ export const STORED = {
   linePdfUrl: 'linePdfUrl',
   arrId: 'arrId',
   userOrganMessage: 'userOrganMessage',
+  keyRecordObj: 'keyRecordObj',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -46,6 +46,20 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/notice/week/week': { query: { id: '8201' } },
   'pagesA/user/notice/weekly/index': { query: {} },
   'pagesA/user/notice/responseDetail': { query: {} },
+  // the settings and the account's own screens
+  'pagesA/user/setting/index': { query: { guideTest: '' } },
+  'pagesA/user/setting/safecenter': { query: {} },
+  'pagesA/user/setting/gesture': { query: {} },
+  'pagesA/user/setting/logoff1': { query: {} },
+  'pagesA/user/setting/logoff2': { query: {} },
+  'pagesA/user/setting/logoff3': { query: {} },
+  'pagesA/user/setting/editUser': { query: {} },
+  'pagesA/user/setting/pref': { query: {} },
+  'pagesA/user/about/index': { query: {} },
+  'pagesA/user/my/index': { query: {} },
+  'pagesA/user/service/telephone/index': { query: {} },
+  'pagesA/user/service/newTel/index': { query: {} },
+  'pagesA/user/service/binding': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
