@@ -1,0 +1,47 @@
+// The unit tree's keys and requests. The server keys a department by the text
+// "organ_" + its number and a group or a user by the bare number, while forms,
+// detail screens and the order list name a department by the bare number.
+import { text } from './values'
+
+export const PART_PREFIX = 'organ_'
+
+export type PartKind = 'part' | 'group'
+
+/** The bare department number of a tree key ("organ_12" → "12"); other keys unchanged, as text. */
+export function partNumber(key: unknown): string {
+  const k = text(key)
+  return k.startsWith(PART_PREFIX) ? k.slice(PART_PREFIX.length) : k
+}
+
+/** The tree key of a department number ("12" → "organ_12"; a key already prefixed stays). */
+export function partKey(number: unknown): string {
+  const n = text(number)
+  return n.startsWith(PART_PREFIX) ? n : PART_PREFIX + n
+}
+
+/** A text key is a department, a number key a group. */
+export function kindOfKey(key: unknown): PartKind {
+  return typeof key === 'string' && key.startsWith(PART_PREFIX) ? 'part' : 'group'
+}
+
+/** The requests of "api/organ/getOrganTree". */
+export type TreeVariant = 'whole' | 'noUsers' | 'secret' | { unit: string | number }
+
+/** The fields of a tree request (besides what the request layer adds). */
+export function treeRequest(variant: TreeVariant): Record<string, string> {
+  if (variant === 'whole') return {}
+  if (variant === 'noUsers') return { hasUser: 'no' }
+  if (variant === 'secret') return { hasSecret: 'hasSecret' }
+  return { id: text(variant.unit) }
+}
+
+/** The unit administrator: `grade` 2 as a number or a text. */
+export function isUnitAdmin(grade: unknown): boolean {
+  return text(grade).trim() === '2'
+}
+
+/** The pictures of a person without an image of their own. */
+export const DEFAULT_AVATARS = {
+  man: (import.meta.env.BASE_URL ?? '/') + 'static/images/user/default_man.png',
+  woman: (import.meta.env.BASE_URL ?? '/') + 'static/images/user/default_woman.png',
+}
