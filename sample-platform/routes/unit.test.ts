@@ -17,7 +17,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 async function upload(token: string, bytes: Buffer): Promise<string> {
   const form = new FormData()
   form.append('token', token)
-  form.append('file', new Blob([bytes], { type: 'image/png' }), 'proof.png')
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'proof.png')
   return (await fetch(sp.url + 'api/adminUploadFile/uploadFile', { method: 'POST', body: form })).text()
 }
 

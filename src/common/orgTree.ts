@@ -1,7 +1,8 @@
 // The unit tree's keys and requests. The server keys a department by the text
 // "organ_" + its number and a group or a user by the bare number, while forms,
 // detail screens and the order list name a department by the bare number.
-import { text } from './values'
+import { avatarOf } from './poster/records'
+import { isRecord, text } from './values'
 
 export const PART_PREFIX = 'organ_'
 
@@ -44,4 +45,39 @@ export function isUnitAdmin(grade: unknown): boolean {
 export const DEFAULT_AVATARS = {
   man: (import.meta.env.BASE_URL ?? '/') + 'static/images/user/default_man.png',
   woman: (import.meta.env.BASE_URL ?? '/') + 'static/images/user/default_woman.png',
+}
+
+/** A row of a department or group detail: a user when it has a phone, else a group. */
+export interface MemberRow {
+  kind: 'user' | 'group'
+  id: string
+  name: string
+  count: string
+  phone: string
+  sex: string
+  avatar: string
+  caigouChecked: string
+  tuiguangChecked: string
+}
+
+/**
+ * The rows of "api/organ/getPartData" or "api/organ/getGroupData". `imagePrefix`
+ * goes before a user's `userImg` ("" where the row carries a whole address).
+ */
+export function readMemberRows(data: unknown, imagePrefix: string): MemberRow[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).map((r) => {
+    const phone = text(r.phone)
+    return {
+      kind: phone !== '' ? 'user' : 'group',
+      id: text(r.id),
+      name: text(r.name),
+      count: text(r.count),
+      phone,
+      sex: text(r.sex),
+      avatar: avatarOf(r, imagePrefix, DEFAULT_AVATARS),
+      caigouChecked: text(r.caigouChecked),
+      tuiguangChecked: text(r.tuiguangChecked),
+    }
+  })
 }
