@@ -60,6 +60,11 @@ export interface MemberRow {
   tuiguangChecked: string
 }
 
+/** A right as the form's query takes it: the booleans as "true"/"false", a text as it came. */
+function rightText(value: unknown): string {
+  return typeof value === 'boolean' ? String(value) : text(value)
+}
+
 /**
  * The rows of "api/organ/getPartData" or "api/organ/getGroupData". `imagePrefix`
  * goes before a user's `userImg` ("" where the row carries a whole address).
@@ -76,8 +81,8 @@ export function readMemberRows(data: unknown, imagePrefix: string): MemberRow[] 
       phone,
       sex: text(r.sex),
       avatar: avatarOf(r, imagePrefix, DEFAULT_AVATARS),
-      caigouChecked: text(r.caigouChecked),
-      tuiguangChecked: text(r.tuiguangChecked),
+      caigouChecked: rightText(r.caigouChecked),
+      tuiguangChecked: rightText(r.tuiguangChecked),
     }
   })
 }
