@@ -29,10 +29,9 @@ describe.skipIf(!hasChromium()).each(profiles)('join requests, hand-over and loo
     await s.locator('.verify-popup--reason .verify-popup__button').click()
     await expect.poll(() => s.locator('.verify__name').allTextContents()).toEqual(['何静', '郑凯'])
     await s.locator('.verify__row', { hasText: '何静' }).locator('.verify__agree').click()
-    await expect.poll(() => bodies('api/user/changeGrade')).toEqual([
-      expect.objectContaining({ id: '1101', agreed: '2', mark: '资料不全' }),
-      expect.objectContaining({ id: '1102', agreed: '1', mark: '' }),
-    ])
+    await expect
+      .poll(() => bodies('api/user/changeGrade'))
+      .toEqual([expect.objectContaining({ id: '1101', agreed: '2', mark: '资料不全' }), expect.objectContaining({ id: '1102', agreed: '1', mark: '' })])
     expect(await s.locator('.manager__badge').textContent()).toBe('1')
     // the platform refuses the next decision: the row and the counts come back
     await page.route('**/api/user/changeGrade', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 50000, message: '该申请已处理' }) }), { times: 1 })

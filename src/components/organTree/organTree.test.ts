@@ -64,7 +64,7 @@ describe('the tree widget', () => {
   it('hands out the ticked nodes in checkbox mode', async () => {
     const w = mount(organTree, { props: { data: TREE.data, mode: 'checkbox', checkedKeys: ['user:7'] } })
     await w.findAll('.organ-tree__mark')[0].trigger('click')
-    const [picked] = w.emitted("check")!.at(-1) as [Array<{ kind: string; id: unknown }>, string[]]
+    const [picked] = w.emitted('check')!.at(-1) as [Array<{ kind: string; id: unknown }>, string[]]
     expect(picked.filter((n) => n.kind === 'user').map((n) => n.id)).toEqual([1002, 1001, 7])
   })
 

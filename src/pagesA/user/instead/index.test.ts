@@ -29,7 +29,17 @@ describe('the looked-up feed', () => {
     const s = await open()
     expect(suite.api.of('api/info/getfiltrateInfo')).toEqual([expect.objectContaining({ haskeyData: 'true' })])
     expect(lists()).toEqual([
-      expect.objectContaining({ name: '待查信息', day_update: 'true', isFiltrate: 'true', beginTime: '2027-01-01', endTime: '2027-01-01', times: '2027-01-01-2027-01-01', keyname: '不筛选', days: '2027-01-01', exprice: '不筛选' }),
+      expect.objectContaining({
+        name: '待查信息',
+        day_update: 'true',
+        isFiltrate: 'true',
+        beginTime: '2027-01-01',
+        endTime: '2027-01-01',
+        times: '2027-01-01-2027-01-01',
+        keyname: '不筛选',
+        days: '2027-01-01',
+        exprice: '不筛选',
+      }),
     ])
     expect(s.find('.instead__number').text()).toBe('12')
     expect(s.find('.instead__day--on').text()).toContain('周五')

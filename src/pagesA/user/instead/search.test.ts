@@ -35,7 +35,7 @@ describe('the looked-up search', () => {
     await openOverHome('/' + ROUTE)
     const s = topScreen(suite.wrapper)
     await s.find('.instead__filter').trigger('click')
-    ;(document.querySelectorAll<HTMLElement>('.keyword-filter__chip')[1]).click()
+    document.querySelectorAll<HTMLElement>('.keyword-filter__chip')[1].click()
     await settle()
     ;(document.querySelector('.keyword-filter__confirm') as HTMLElement).click()
     await settle()

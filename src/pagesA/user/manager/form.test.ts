@@ -12,7 +12,11 @@ describe('the rules of the user form', () => {
     [{}, { part_pre: '', part_contact_id: '', tuiguangChecked: true, caigouChecked: true, isSendSms: '1' }, { editing: false, offerSms: false, readOnly: false }],
     [{ partId: '11', partName: '研发中心' }, { part_pre: 'part', part_contact_id: '11', part_name: '研发中心' }, {}],
     [{ partId: '11', partGroupId: '7' }, { part_pre: 'group', part_contact_id: '7' }, {}],
-    [{ isEdit: 'true', uname: '陈', uid: '5', sex: '1', tuiguangChecked: 'true', caigouChecked: 'True' }, { name: '陈', uid: '5', sex: 1, tuiguangChecked: true, caigouChecked: false }, { editing: true }],
+    [
+      { isEdit: 'true', uname: '陈', uid: '5', sex: '1', tuiguangChecked: 'true', caigouChecked: 'True' },
+      { name: '陈', uid: '5', sex: 1, tuiguangChecked: true, caigouChecked: false },
+      { editing: true },
+    ],
     [{ isEdit: 'true', tuiguangChecked: 'false', caigouChecked: '1' }, { tuiguangChecked: false, caigouChecked: false }, {}],
     [{ isSendSms: '' }, {}, { offerSms: true }],
     [{ flagName: 'userDetail', isEdit: 'true' }, {}, { readOnly: true, editing: true }],
@@ -57,7 +61,18 @@ describe('the user form', () => {
     await s.find('.user-form__save').trigger('click')
     await settle()
     expect(suite.api.of('api/user/addUser')).toEqual([
-      expect.objectContaining({ name: '新人', phone: '13911112222', part_contact_id: '11', part_pre: 'part', part_name: '研发', sex: '0', uid: '', tuiguangChecked: 'true', caigouChecked: 'false', isSendSms: '0' }),
+      expect.objectContaining({
+        name: '新人',
+        phone: '13911112222',
+        part_contact_id: '11',
+        part_pre: 'part',
+        part_name: '研发',
+        sex: '0',
+        uid: '',
+        tuiguangChecked: 'true',
+        caigouChecked: 'false',
+        isSendSms: '0',
+      }),
     ])
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })

@@ -51,9 +51,9 @@ export function formFromQuery(query: QueryOf<'pagesA/user/manager/form'>): FormS
 
 /** Runs the checks in their order; the first failure is shown and stops. */
 export function checkUser(user: UnitUser, show: (text: string) => void): boolean {
-  if (user.name.trim() === '') return show('用户名称不能为空！'), false
-  if (user.part_contact_id === '') return show('发布单位不能为空！'), false
-  if (user.phone === '') return show('联系方式不能为空！'), false
+  if (user.name.trim() === '') return (show('用户名称不能为空！'), false)
+  if (user.part_contact_id === '') return (show('发布单位不能为空！'), false)
+  if (user.phone === '') return (show('联系方式不能为空！'), false)
   return commValid('phone', user.phone, '联系方式有误，请重新输入！')
 }
 
