@@ -86,3 +86,20 @@ export function readMemberRows(data: unknown, imagePrefix: string): MemberRow[] 
     }
   })
 }
+
+/** Where a unit user form was opened from: a department or a group, with its name. */
+export type FormPlace = { partId: string; partName: string } | { partGroupId: string; partName: string }
+
+/** The user form for a row of a detail, in edit mode. */
+export function userFormQuery(row: MemberRow, place: FormPlace): Record<string, string> {
+  return {
+    ...place,
+    isEdit: 'true',
+    uname: row.name,
+    uid: row.id,
+    phone: row.phone,
+    sex: row.sex,
+    caigouChecked: row.caigouChecked,
+    tuiguangChecked: row.tuiguangChecked,
+  }
+}
