@@ -19,6 +19,8 @@ export interface SampleState {
   deviceBindings: Map<string, DeviceBinding>
   /** the units changed by their administrators (samples/unit.ts), by unit id; the rest read their sample records */
   units: Map<number, unknown>
+  /** pictures uploaded in this run, by their stored path ("uploads/proof/…"), served back under it */
+  storedFiles: Map<string, { data: Buffer; type: string }>
 }
 
 export interface DeviceBinding {
@@ -29,7 +31,7 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map(), units: new Map() }
+  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map(), units: new Map(), storedFiles: new Map() }
 }
 
 export const state: SampleState = initialState()

@@ -136,7 +136,8 @@ describe('join requests and the hand-over', () => {
     const token = await sp.session(ADMIN)
     expect(JSON.parse(await upload(token, Buffer.from('not a picture'))).data).toBeUndefined()
     const path = JSON.parse(await upload(token, PNG)).data[0].upload_path
-    expect(path).toMatch(/^uploads\/transfer\//)
+    expect(path).toMatch(/^uploads\/proof\//)
+    expect((await fetch(sp.url + path)).headers.get('content-type')).toBe('image/png')
     const post = (p: string, f: Record<string, string>) => sp.post(p, { token, ...f })
     expect(await post('api/user/transference', { changeUid: '9999', imgUrl: path })).toMatchObject({ code: 50000 })
     expect(await post('api/user/transference', { changeUid: '1002', imgUrl: path })).toMatchObject({ code: 20000 })

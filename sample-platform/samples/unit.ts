@@ -358,12 +358,15 @@ const IMAGE_MAGIC = [Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.from([0xff, 0
 export const adminUploadFileUploadFile: Handler = writing((ctx, unit) => {
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file || !IMAGE_MAGIC.some((m) => file.data.subarray(0, m.length).equals(m))) return JSON.stringify({ status: 0, message: '只能上传图片' })
-  const path = `uploads/transfer/${unit.organId}-${unit.uploads.length + 1}.${file.data[0] === 0x89 ? 'png' : 'jpg'}`
+  const png = file.data[0] === 0x89
+  const path = `uploads/proof/${unit.organId}-${state.storedFiles.size + 1}.${png ? 'png' : 'jpg'}`
   unit.uploads.push(path)
+  state.storedFiles.set(path, { data: file.data, type: png ? 'image/png' : 'image/jpeg' })
   return JSON.stringify({ status: 1, message: '上传成功', data: [{ upload_path: path }] })
 })
 
 export const adminUploadFileDeleteImg: Handler = writing((ctx, unit) => {
+  if (unit.uploads.includes(ctx.body.imgUrl ?? '')) state.storedFiles.delete(ctx.body.imgUrl ?? '')
   unit.uploads = unit.uploads.filter((p) => p !== ctx.body.imgUrl)
   return ok()
 })
