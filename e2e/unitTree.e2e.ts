@@ -44,6 +44,12 @@ describe.skipIf(!hasChromium()).each(profiles)('the unit tree on $name', (profil
     await expect.poll(() => s.locator('.organ-tree__name').allTextContents()).toEqual(['研发中心(3)', '硬件组(1)', '软件组(1)', '陈思远', '市场部', '综合办公室'])
     expect(await s.locator('.manager__badge').textContent()).toBe('3')
     await shot(page, `unit-tree-${profile.name}`)
+    // a swipe to the second page asks for the join requests, one back asks for the tree again
+    const trees = (await serverCalls('api/organ/getOrganTree')).length
+    await s.locator('.manager__pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+    await expect.poll(async () => (await serverCalls('api/user/getValidUser')).length).toBe(1)
+    await s.locator('.manager__pages').evaluate((el) => el.scrollTo({ left: 0 }))
+    await expect.poll(async () => (await serverCalls('api/organ/getOrganTree')).length).toBe(trees + 1)
     await s.locator('.manager__edit').click()
     await expect.poll(() => s.locator('.drag-sort__name').allTextContents()).toEqual(['研发中心', '市场部', '综合办公室'])
     await drag(page, 0, 2)
