@@ -332,6 +332,12 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
 
   await app.register(sitePages)
+  // pictures uploaded in this run (the unit's proof images) are served from memory
+  app.get('/uploads/proof/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
+  })
   // /site/ stands for an ordinary web site the app may show in its web view
   const folders: [string, string][] = [
     ['/uploads/', 'uploads'],

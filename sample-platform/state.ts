@@ -35,6 +35,10 @@ export interface SampleState {
   logoffs: Set<string>
   /** the file names of the avatars each user uploaded, by user id */
   avatars: Map<number, Set<string>>
+  /** the units changed by their administrators (samples/unit.ts), by unit id; the rest read their sample records */
+  units: Map<number, unknown>
+  /** pictures uploaded in this run, by their stored path ("uploads/proof/…"), served back under it */
+  storedFiles: Map<string, { data: Buffer; type: string }>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -67,6 +71,8 @@ function initialState(): SampleState {
     prefs: new Map(),
     logoffs: new Set(),
     avatars: new Map(),
+    units: new Map(),
+    storedFiles: new Map(),
   }
 }
 

@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly CORVANTA_PRIVATE_URL?: string
   readonly CORVANTA_LOGOUT_TREATY_URL?: string
   readonly CORVANTA_UPDATE_PUBLIC_KEY?: string
+  readonly CORVANTA_TRANSFER_TEMPLATE_URL?: string
   readonly CORVANTA_EDITION?: string
   readonly CORVANTA_REQUEST_TIMEOUT?: string
   readonly CORVANTA_PLATFORM_ID?: string

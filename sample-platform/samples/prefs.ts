@@ -3,6 +3,7 @@
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
+import { unitOf, unitVerifySet } from './unit'
 
 export const PREFS: { key: string; name: string; checked: boolean }[] = [
   { key: 'isVerify', name: '加入单位需管理员审核', checked: true },
@@ -19,11 +20,19 @@ export function recommendValue(user: SampleUser): 1 | 2 {
   return prefOf(user, 'recommendSpread') ? 1 : 2
 }
 
-export const prefGetList: Handler = (ctx) => (ctx.user ? ok(PREFS.map(({ key, name }) => ({ key, name, checked: prefOf(ctx.user!, key) }))) : noSession())
+/** A switch's state; the join check is the unit's own setting, 1 or 0, for its members. */
+function checkedOf(user: SampleUser, key: string): boolean | 0 | 1 {
+  const unit = key === 'isVerify' ? unitOf(user) : undefined
+  return unit ? (unit.isVerify ? 1 : 0) : prefOf(user, key)
+}
+
+export const prefGetList: Handler = (ctx) => (ctx.user ? ok(PREFS.map(({ key, name }) => ({ key, name, checked: checkedOf(ctx.user!, key) }))) : noSession())
 
 export const prefSetPrefByKey: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const key = ctx.body.key ?? ''
+  // only the unit's administrator changes the unit's join check
+  if (key === 'isVerify' && unitOf(ctx.user)) return unitVerifySet(ctx)
   if (!PREFS.some((p) => p.key === key)) return fail('没有这项设置')
   const value = ctx.body.changeValue
   if (value !== 'true' && value !== 'false') return fail('设置的值有误')

@@ -46,6 +46,8 @@ export const settings = {
   treatyUrl: text(env.CORVANTA_TREATY_URL, BASE + 'agreements/treaty.html'),
   privateUrl: text(env.CORVANTA_PRIVATE_URL, BASE + 'agreements/private.html'),
   logoutTreatyUrl: text(env.CORVANTA_LOGOUT_TREATY_URL, BASE + 'agreements/logoutTreaty.html'),
+  /** The sample proof of the administrator hand-over ("查看模板"). */
+  transferTemplateUrl: text(env.CORVANTA_TRANSFER_TEMPLATE_URL, BASE + 'uploads/transfer/template.svg'),
   /** SPKI public key (base64) that signs hot-update packages. */
   updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
   /** Which edition this build is. */

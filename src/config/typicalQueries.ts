@@ -60,6 +60,17 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/service/telephone/index': { query: {} },
   'pagesA/user/service/newTel/index': { query: {} },
   'pagesA/user/service/binding': { query: {} },
+  // the unit 301 of the sample platform
+  'pagesA/user/manager/index': { query: { verifyCount: '3' } },
+  'pagesA/user/manager/partDetail': { query: { id: '11' } },
+  'pagesA/user/manager/partDetail2': { query: { id: '7', partGroupName: '硬件组', partId: '11' } },
+  'pagesA/user/manager/addpart': { query: { isEdit: 'true', organId: '301', partid: '11', partName: '研发中心' } },
+  'pagesA/user/manager/addGroup': { query: { isEdit: 'true', id: '7', partId: '11', partGroupName: '硬件组' } },
+  'pagesA/user/manager/form': {
+    query: { partId: '11', partName: '研发中心', isEdit: 'true', uname: '王磊', uid: '1004', phone: '13912340004', sex: '0', caigouChecked: 'true', tuiguangChecked: 'false' },
+  },
+  'pagesA/user/manager/organSelect': { query: { partId: 'organ_11' } },
+  'pagesA/user/setting/turnAdmin': { query: { transferenceCheck: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
