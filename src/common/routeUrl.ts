@@ -26,6 +26,15 @@ export interface RouteQueries {
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  // promotions
+  'pagesA/deploy/spreadForm': { deployid?: string; deployKind?: string; deployType?: string }
+  'pagesA/deploy/spread/editor': { item?: string }
+  'pagesA/deploy/spread/detail': { id: string; deploy?: string; isDeploy?: string; probationVip?: string }
+  'pagesA/deploy/spread/detailPreview': { sortData?: string; arr1?: string }
+  'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
+  'pagesA/chat/index': { uid: string; userName: string; product_id: string }
+  'pagesA/search/lookCompany/detail': { id: string }
+  'pagesA/index/lookReplace': { flagName: string }
 }
 
 export type TypedRoute = keyof RouteQueries

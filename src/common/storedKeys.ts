@@ -48,6 +48,10 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the promotion form's payload, read by its preview (left in storage) */
+  spreadPreviewData: Record<string, unknown>
+  /** the ids of the foreign products the promotion form has picked, for the replacement lookup */
+  arrId: unknown[]
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +84,8 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  spreadPreviewData: 'spreadPreviewData',
+  arrId: 'arrId',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

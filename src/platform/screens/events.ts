@@ -11,8 +11,16 @@ export interface AppEvents {
   getDeployInfoNews: [payload: { msg: string }]
   /** the gesture login was accepted; the answer of the login call */
   gesTureRefreshEvent: [answer: Record<string, unknown>]
-  /** the promotion list reloads */
-  spreadRefresh: []
+  /** the promotion feed reloads; 2: the preferences turned the recommendation off */
+  spreadRefresh: [value?: number]
+  /** the editor hands the promotion's description back to the form */
+  saveEditor: [payload: { html: string }]
+  /** a promotion was saved: 1 sent (pending audit), 0 kept as a draft */
+  refreshSpreadList: [tab: 0 | 1]
+  /** the company screens reload their products: "true" new, "false" saved again, "0" withdrawn, "3" deleted */
+  refreshCompanySpreadList: [change: 'true' | 'false' | '0' | '3']
+  /** the replacement lookup's picked rows */
+  goodListEvent: [payload: { data: unknown }]
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
 }

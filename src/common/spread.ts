@@ -1,0 +1,308 @@
+// Promotions: the record's JSON fields read safely, the rules of the
+// promotion form (its checks, its substitution rows, its save and preview
+// payloads) and what the readers of a promotion share. Pure functions: the
+// screens keep the state and call these with it.
+import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import { isRecord, num, text } from './values'
+
+export interface SpreadCategory {
+  id?: unknown
+  name?: unknown
+  isChinaReplace?: unknown
+  selected?: boolean
+  [member: string]: unknown
+}
+
+export interface ForeignReplaceRow {
+  id?: unknown
+  name: string
+  producer: string
+  producerType: string
+  [member: string]: unknown
+}
+
+export interface SpreadParamRow {
+  title: string
+  content: string
+}
+
+export interface SpreadImage {
+  url: string
+}
+
+/** A JSON text, or a list as it came, read as a list; anything else is an empty list. */
+export function jsonList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  if (typeof value !== 'string' || value.trim() === '') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
+  }
+}
+
+const records = (value: unknown) => jsonList(value).filter(isRecord)
+
+export const readCategories = (value: unknown): SpreadCategory[] => records(value) as SpreadCategory[]
+
+export function readParams(value: unknown): SpreadParamRow[] {
+  return records(value).map((row) => ({ ...row, title: text(row.title), content: text(row.content) }))
+}
+
+export function readReplaceRows(value: unknown): ForeignReplaceRow[] {
+  return records(value).map((row) => ({ ...row, name: text(row.name), producer: text(row.producer), producerType: text(row.producerType) }))
+}
+
+export function readImages(value: unknown): SpreadImage[] {
+  return records(value)
+    .map((row) => ({ url: text(row.url) }))
+    .filter((image) => image.url !== '')
+}
+
+export const readAttachments = (value: unknown): AttachmentItem[] => records(value) as AttachmentItem[]
+
+export const emptyParam = (): SpreadParamRow => ({ title: '', content: '' })
+export const emptyReplaceRow = (): ForeignReplaceRow => ({ name: '', producer: '', producerType: '' })
+
+// ---- the question "是否国产化" ----
+
+/** Category names that ask for substitution rows whatever their `isChinaReplace`. */
+export const REPLACE_NAMES = ['软件', '元器件', '材料']
+
+/** The category lets its products replace foreign ones. */
+export const replacesForeign = (c: SpreadCategory): boolean => num(c.isChinaReplace) === 2
+
+/** A loaded promotion asks the question when one of its categories is named so or is marked so. */
+export function asksOnLoad(sortData: readonly SpreadCategory[]): boolean {
+  return sortData.some((c) => REPLACE_NAMES.includes(text(c.name)) || replacesForeign(c))
+}
+
+/** Choices made in the popup ask the question when one of them is marked so. */
+export const asksByChoice = (sortData: readonly SpreadCategory[]): boolean => sortData.some(replacesForeign)
+
+// ---- substitution rows ----
+
+const untouched = (row: ForeignReplaceRow) => row.name === '' && row.producer === '' && row.producerType === ''
+
+export interface ReplacePick {
+  rows: ForeignReplaceRow[]
+  arrId: unknown[]
+}
+
+/**
+ * The rows picked in the replacement lookup joined to the form's rows: the
+ * rows nobody filled in are dropped first (once), then each picked product
+ * not listed yet is appended. Typed rows stay.
+ */
+export function joinPicked(rows: readonly ForeignReplaceRow[], arrId: readonly unknown[], picked: unknown): ReplacePick {
+  const picks = readReplaceRows(picked)
+  if (picks.length === 0) return { rows: [...rows], arrId: [...arrId] }
+  const out = rows.filter((row) => !untouched(row))
+  const ids = new Set(out.map((row) => row.id).filter((id) => id !== undefined && id !== ''))
+  for (const arrEntry of arrId) ids.add(arrEntry)
+  const newIds = [...arrId]
+  for (const pick of picks) {
+    if (pick.id !== undefined && pick.id !== '' && ids.has(pick.id)) continue
+    out.push(pick)
+    if (pick.id !== undefined && pick.id !== '') {
+      ids.add(pick.id)
+      newIds.push(pick.id)
+    }
+  }
+  return { rows: out, arrId: newIds }
+}
+
+/** A row's delete mark: the row goes, and its picked id with it. */
+export function dropRow(rows: readonly ForeignReplaceRow[], arrId: readonly unknown[], index: number): ReplacePick {
+  const row = rows[index]
+  if (!row) return { rows: [...rows], arrId: [...arrId] }
+  return { rows: rows.filter((_, i) => i !== index), arrId: row.id === undefined ? [...arrId] : arrId.filter((id) => id !== row.id) }
+}
+
+// ---- saving ----
+
+export type SaveKind = 'draft' | 'send' | 'preview'
+
+export interface SpreadDeployInfo {
+  id: string
+  imgUrl: string
+  title: string
+  brand: string
+  model: string
+  contactUser: string
+  contactPhone: string
+  sort: string
+  field: string
+  jsonParam: string
+  foreignReplaceJson: string
+  content: string
+  fileList: AttachmentItem[]
+  delfileList: AttachmentItem[]
+  fileCname: string
+  fileNname: string
+  radio: string
+  publish?: string
+}
+
+export function emptyDeployInfo(): SpreadDeployInfo {
+  return {
+    id: '',
+    imgUrl: '',
+    title: '',
+    brand: '',
+    model: '',
+    contactUser: '',
+    contactPhone: '',
+    sort: '',
+    field: '',
+    jsonParam: '',
+    foreignReplaceJson: '',
+    content: '',
+    fileList: [],
+    delfileList: [],
+    fileCname: '',
+    fileNname: '',
+    radio: '',
+  }
+}
+
+export interface SpreadFormState {
+  deployInfo: SpreadDeployInfo
+  imgData: SpreadImage[]
+  sortData: SpreadCategory[]
+  jsonParam: SpreadParamRow[]
+  foreignReplaceJson: ForeignReplaceRow[]
+  /** the question "是否国产化" shows */
+  localFlag: boolean
+  /** its answer: 1 是, 0 否 */
+  radioInfo: number
+}
+
+const PHONE_RULE = /^1[3456789]\d{9}$/
+
+/** The rows go with the record: the question shows and 是 is chosen. */
+export const sendsRows = (s: Pick<SpreadFormState, 'localFlag' | 'radioInfo'>): boolean => s.localFlag && s.radioInfo === 1
+
+/** The text of the first failing check, '' when the form may be saved this way. */
+export function firstFault(s: SpreadFormState, kind: SaveKind): string {
+  const d = s.deployInfo
+  if (d.title.trim() === '') return '标题不能为空！'
+  if (kind === 'send') {
+    if (s.imgData.length === 0) return '图片不能为空！'
+    if (d.brand.trim() === '') return '产商不能为空！'
+    if (d.model.trim() === '') return '型号不能为空！'
+    if (d.contactUser.trim() === '') return '联系人不能为空！'
+    if (d.contactPhone.trim() === '') return '联系电话不能为空！'
+    if (!PHONE_RULE.test(d.contactPhone)) return '联系电话输入有误！'
+    if (s.sortData.length === 0) return '选择应用分类不能为空！'
+  }
+  if (sendsRows(s)) {
+    for (const row of s.foreignReplaceJson) {
+      if (row.name === '') return '替代国外产品名称不能为空'
+      if (row.producerType === '') return '替代国外产品型号不能为空'
+      if (row.producer === '') return '替代国外产品厂商不能为空'
+    }
+  }
+  return ''
+}
+
+/** Categories as the server gave them, without the popup's own mark. */
+const storedCategory = ({ selected: _selected, ...rest }: SpreadCategory): SpreadCategory => rest
+
+export type SpreadPayload = Record<string, string>
+
+/** The fields "api/infoSpread/save" gets, built anew from the form's state. */
+export function savePayload(s: SpreadFormState, kind: SaveKind): SpreadPayload {
+  const { fileList, delfileList, publish, ...plain } = s.deployInfo
+  const payload: SpreadPayload = {
+    ...plain,
+    sort: JSON.stringify(s.sortData.map(storedCategory)),
+    jsonParam: JSON.stringify(s.jsonParam),
+    foreignReplaceJson: sendsRows(s) ? JSON.stringify(s.foreignReplaceJson) : '',
+    imgUrl: s.imgData[0]?.url ?? '',
+    imgData: JSON.stringify(s.imgData),
+    fileList: JSON.stringify(fileList),
+    delfileList: JSON.stringify(delfileList),
+  }
+  if (publish !== undefined) payload.publish = publish
+  if (kind === 'send') payload.saveType = 'send'
+  return payload
+}
+
+/** The query of the preview screen: the chosen categories, and the rows only when they would be sent. */
+export function previewQuery(s: SpreadFormState): { sortData: string; arr1?: string } {
+  const query: { sortData: string; arr1?: string } = { sortData: JSON.stringify(s.sortData.map(storedCategory)) }
+  if (sendsRows(s)) query.arr1 = JSON.stringify(s.foreignReplaceJson)
+  return query
+}
+
+/** A save answer that says no: `code` 50000, or a `status` other than 1. */
+export function saveRefused(answer: unknown): boolean {
+  if (!isRecord(answer)) return true
+  if (num(answer.code) === 50000) return true
+  return answer.status !== undefined && answer.status !== null && answer.status !== '' && num(answer.status) !== 1
+}
+
+/** The form's state taken from "api/infoSpread/getSpreadInfo". */
+export function loadedForm(answer: unknown, deployid: string): { state: SpreadFormState; hasDeploy: boolean; uid: string } {
+  const state: SpreadFormState = {
+    deployInfo: { ...emptyDeployInfo(), id: deployid },
+    imgData: [],
+    sortData: [],
+    jsonParam: [emptyParam()],
+    foreignReplaceJson: [emptyReplaceRow()],
+    localFlag: false,
+    radioInfo: 0,
+  }
+  let hasDeploy = deployid !== ''
+  let uid = ''
+  if (!isRecord(answer)) return { state, hasDeploy, uid }
+  const d = state.deployInfo
+  if (answer.publish !== undefined && answer.publish !== null) d.publish = text(answer.publish)
+  const data = isRecord(answer.data) ? answer.data : undefined
+  if (data && text(data.title) !== '') {
+    for (const key of ['title', 'contactUser', 'contactPhone', 'brand', 'model', 'field', 'content', 'fileCname', 'fileNname'] as const) d[key] = text(data[key])
+    state.sortData = readCategories(data.sort)
+    if (asksOnLoad(state.sortData)) {
+      state.localFlag = true
+      state.radioInfo = 1
+    }
+    const rows = readReplaceRows(data.foreignReplaceJson)
+    if (rows.length) state.foreignReplaceJson = rows
+    else state.radioInfo = 0
+    if (text(data.imgUrl) !== '') {
+      d.imgUrl = text(data.imgUrl)
+      state.imgData = readImages(data.imgData).slice(0, 5)
+    }
+    const params = readParams(data.jsonParam)
+    if (params.length) state.jsonParam = params
+    d.fileList = readAttachments(data.fileList)
+    if (data.status !== undefined && num(data.status) === 0) hasDeploy = false
+  }
+  const user = isRecord(answer.userInfo) ? answer.userInfo : undefined
+  if (data) uid = user ? text(user.id) : ''
+  if (user) {
+    if (d.contactUser === '') d.contactUser = text(user.name)
+    if (d.contactPhone === '') d.contactPhone = text(user.phone)
+  }
+  return { state, hasDeploy, uid }
+}
+
+/** An attachment from the answer of "api/infoSpread/uploadAttach"; none without a name. */
+export function uploadedAttachment(answer: unknown): AttachmentItem | null {
+  if (!isRecord(answer)) return null
+  const cname = text(answer.fileCname)
+  if (cname === '') return null
+  const dot = cname.lastIndexOf('.')
+  return { name: dot < 0 ? cname : cname.slice(0, dot), type: dot < 0 ? '' : cname.slice(dot + 1), nName: text(answer.fileNname) }
+}
+
+// ---- the editor ----
+
+/** What the editor hands back: the HTML, or '' for a description of blanks only. */
+export function editorResult(html: string, plain: string): string {
+  const picture = /<img /i.test(html)
+  const words = plain.trim().replace(/[\r\n]/g, '')
+  return words !== '' || picture ? html : ''
+}
