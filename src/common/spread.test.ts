@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   asksByChoice,
+  attachmentOf,
   asksOnLoad,
   dropRow,
   editorResult,
@@ -12,7 +13,6 @@ import {
   previewQuery,
   saveRefused,
   savePayload,
-  uploadedAttachment,
   type SpreadFormState,
 } from './spread'
 
@@ -185,9 +185,8 @@ describe('the picked foreign products', () => {
 
 describe('the other answers', () => {
   it('reads an attachment upload', () => {
-    expect(uploadedAttachment({ fileCname: '选型.手册.pdf', fileNname: 'abc' })).toEqual({ name: '选型.手册', type: 'pdf', nName: 'abc' })
-    expect(uploadedAttachment({ fileCname: '' })).toBeNull()
-    expect(uploadedAttachment('x')).toBeNull()
+    expect(attachmentOf({ fileCname: '选型.手册.pdf', fileNname: 'abc' })).toEqual({ name: '选型.手册', type: 'pdf', nName: 'abc' })
+    expect(attachmentOf({ fileCname: '', fileNname: 'abc' })).toBeNull()
   })
 
   it.each([

@@ -289,13 +289,12 @@ export function loadedForm(answer: unknown, deployid: string): { state: SpreadFo
   return { state, hasDeploy, uid }
 }
 
-/** An attachment from the answer of "api/infoSpread/uploadAttach"; none without a name. */
-export function uploadedAttachment(answer: unknown): AttachmentItem | null {
-  if (!isRecord(answer)) return null
-  const cname = text(answer.fileCname)
+/** An attachment from the kept names of an upload; none without its own name. */
+export function attachmentOf(names: { fileCname: string; fileNname: string }): AttachmentItem | null {
+  const cname = names.fileCname
   if (cname === '') return null
   const dot = cname.lastIndexOf('.')
-  return { name: dot < 0 ? cname : cname.slice(0, dot), type: dot < 0 ? '' : cname.slice(dot + 1), nName: text(answer.fileNname) }
+  return { name: dot < 0 ? cname : cname.slice(0, dot), type: dot < 0 ? '' : cname.slice(dot + 1), nName: names.fileNname }
 }
 
 // ---- the editor ----
