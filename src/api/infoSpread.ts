@@ -1,5 +1,5 @@
 // The `infoSpread` controller: promotions.
-import { callApi, hasRecord, type Envelope } from './call'
+import { callApi, hasRecord, statusOk, type Envelope } from './call'
 import { isRecord, type Fields } from '@/common/values'
 
 /** The feed's settings (categories, saved filter, recommendation switch); with `onlySpread` the categories alone. */
@@ -20,4 +20,22 @@ export function saveSpread(payload: Record<string, string>): Promise<Envelope> {
 /** One promotion; refused when the answer holds no record. `returnRead` "1": the badges count again. */
 export function getSpreadDetail(id: string): Promise<Envelope<Fields> & { data: Fields; returnRead?: number | string; lookMeCount?: unknown }> {
   return callApi('api/infoSpread/getSpreadDetail', { id }, hasRecord)
+}
+
+export interface ProductPage {
+  id: string
+  /** 1 the unit's other products, 2 the users who viewed this one */
+  type: 1 | 2
+  pageNum: number
+  pageSize: number
+}
+
+/** A page of a promotion's other products or viewers; `totalCount` counts them all. */
+export function getProductData(page: ProductPage): Promise<Envelope<unknown[]> & { totalCount?: unknown; total?: unknown }> {
+  return callApi('api/infoSpread/getProductData', { ...page }, isRecord)
+}
+
+/** Takes a promotion back to the drafts ("0") or deletes it ("3"); refused unless `status` is 1. */
+export function changeSpreadStatus(id: string, status: '0' | '3'): Promise<Envelope> {
+  return callApi('api/infoSpread/changeDeploystatus', { id, status }, statusOk)
 }

@@ -3,6 +3,9 @@
 // payloads) and what the readers of a promotion share. Pure functions: the
 // screens keep the state and call these with it.
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import { avatarOf } from './poster/records'
+import { LOGO_FOLDER, recordBody, sourceLogo } from './recordBody'
+import { settings } from '@/config/settings'
 import { isRecord, num, text } from './values'
 
 export interface SpreadCategory {
@@ -304,4 +307,194 @@ export function editorResult(html: string, plain: string): string {
   const picture = /<img /i.test(html)
   const words = plain.trim().replace(/[\r\n]/g, '')
   return words !== '' || picture ? html : ''
+}
+
+// ---- the readers: the detail and its preview ----
+
+export interface SpreadRow {
+  caption: string
+  icon: string
+  value: string
+  /** the phone row opens the action sheet */
+  phone?: boolean
+}
+
+export interface SpreadView {
+  id: string
+  title: string
+  source: string
+  sTime: string
+  clicknum: number
+  /** the picture beside the publisher line */
+  imgUrl: string
+  bannerArr: { dir: string }[]
+  logoImgUrl: string
+  rows: SpreadRow[]
+  sortArr: string[]
+  lingyuParam: ForeignReplaceRow[]
+  jsonParam: SpreadParamRow[]
+  body: string
+  hasContentCss: boolean
+  contentImg: string
+  contentImgData: string[]
+  fileList: AttachmentItem[]
+  uid: string
+  userName: string
+  companyId: string
+  organId: string
+  isAuthor: boolean
+  deployStatus: number
+  deployKind: number
+  hasSeek: boolean
+  isCollect: boolean
+}
+
+const BODY_IMAGES = /(?:https?:\/\/|\/)[^>]*\.(?:jpg|jpeg|png|gif|blob)/g
+const BODY_IMAGES_NO_BLOB = /(?:https?:\/\/|\/)[^>]*\.(?:jpg|jpeg|png|gif)/g
+
+/** The picture addresses of a body, in order: a stretch from "/" or a web scheme to the longest picture ending without a ">". */
+export function bodyImages(html: string, withBlob: boolean): string[] {
+  return html.match(withBlob ? BODY_IMAGES : BODY_IMAGES_NO_BLOB) ?? []
+}
+
+/** Where the viewer starts for a tapped body picture: the last equal entry, else the first; null with no list. */
+export function previewStart(list: readonly string[], address: unknown): number | null {
+  if (list.length === 0) return null
+  return Math.max(0, list.lastIndexOf(String(address ?? '')))
+}
+
+export interface LayoutOptions {
+  /** the API host the stored paths hang under */
+  base: string
+  /** the static image host of the fixed icons */
+  iconHost: string
+  /** the plain view: the source's logo and no rows of its own */
+  plain?: boolean
+  /** the preview: pictures of the body ending in "blob" are left out */
+  preview?: boolean
+  /** the publisher's avatar by the app's convention */
+  avatar: (record: Fields) => string
+  /** the logo of the plain view */
+  logo?: (record: Fields) => string
+}
+
+type Fields = Record<string, unknown>
+
+/** A stored path under the API host; a full address as it is. */
+const address = (path: string, base: string) => (path === '' || /^https?:\/\//i.test(path) ? path : base + path)
+
+const PLAIN_ROWS = ['公告类型', '发布单位', '预算金额', '起止时间']
+
+/** The record as the detail (or the preview) lays it out. */
+export function layoutSpread(record: Fields, o: LayoutOptions): SpreadView {
+  const body = bodyOf(record)
+  const icon = (name: string) => o.iconHost + 'static/spread/spread-' + name + '.png'
+  const deployKind = num(record.deployKind)
+  const rows: SpreadRow[] = o.plain
+    ? PLAIN_ROWS.map((caption) => ({ caption, icon: '', value: '' }))
+    : [
+        { caption: '产商', icon: icon('brand'), value: text(record.brand) },
+        { caption: '型号', icon: icon('model'), value: text(record.model) },
+        ...(deployKind === 1 ? [] : [{ caption: '联系人', icon: icon('user'), value: text(record.contactUser) }]),
+        { caption: '电话', icon: icon('phone'), value: text(record.contactPhone), phone: true },
+      ]
+  const status = record.status === undefined || record.status === null || record.status === '' ? -1 : num(record.status)
+  return {
+    id: text(record.id),
+    title: text(record.title),
+    source: text(record.source),
+    sTime: text(record.sTime),
+    clicknum: num(record.clicknum),
+    imgUrl: o.plain ? (o.logo?.(record) ?? '') : o.avatar(record),
+    bannerArr: readImages(record.imgData).map((img) => ({ dir: o.base + img.url })),
+    logoImgUrl: address(text(record.imgUrl), o.base),
+    rows,
+    sortArr: readCategories(record.sort).map((c) => text(c.name)),
+    lingyuParam: readReplaceRows(record.foreignReplaceJson),
+    jsonParam: readParams(record.jsonParam).filter((p) => p.title !== ''),
+    body: body.html,
+    hasContentCss: body.hasContentCss,
+    contentImg: address(text(record.contentImg), o.base),
+    contentImgData: bodyImages(body.html, !o.preview),
+    fileList: readAttachments(record.fileList),
+    uid: text(record.uid),
+    userName: text(record.userName),
+    companyId: text(record.companyId),
+    organId: text(record.organid),
+    isAuthor: num(record.isAuthor) === 1,
+    deployStatus: status,
+    deployKind,
+    hasSeek: num(record.hasSeek) === 1,
+    isCollect: num(record.isCollect) === 1 || record.isCollect === true,
+  }
+}
+
+function bodyOf(record: Fields): { html: string; hasContentCss: boolean } {
+  const body = recordBody(record)
+  return { html: body.html, hasContentCss: body.hasContentCss }
+}
+
+// ---- the detail's bottom bar ----
+
+export type SpreadAction = 'edit' | 'withdraw' | 'delete' | 'collect' | 'consult' | 'share'
+
+export const SPREAD_ACTION_CAPTIONS: Record<SpreadAction, string> = {
+  edit: '编辑',
+  withdraw: '撤回',
+  delete: '删除',
+  collect: '收藏',
+  consult: '咨询',
+  share: '分享',
+}
+
+/** The bar's items by view, viewer and status. */
+export function spreadActions(view: { promotion: boolean; isAuthor: boolean; status: number; hasSeek: boolean }): SpreadAction[] {
+  if (!view.promotion) return ['collect', 'share']
+  if (view.status === 3) return []
+  if (view.isAuthor) {
+    if (view.status === 0) return ['edit', 'delete', 'collect', 'share']
+    if (view.status === 1) return ['withdraw', 'delete', 'collect', 'share']
+    return ['collect', 'share']
+  }
+  return view.hasSeek ? ['collect', 'consult', 'share'] : ['collect', 'share']
+}
+
+/** The status changes of the author's bar: what is asked, what shows while it runs, what is sent. */
+export const SPREAD_STATUS_CHANGES = {
+  withdraw: { content: '您确定撤回到草稿箱吗？', loading: '正在撤回到草稿箱...', status: '0' },
+  delete: { content: '您确定删除吗？', loading: '正在删除...', status: '3' },
+} as const
+
+/** A status change is taken only with `status` 1. */
+export const statusChanged = (answer: unknown): boolean => isRecord(answer) && num(answer.status) === 1
+
+/** The date as the preview writes today: "2027年1月1日". */
+export function chineseDate(d: Date): string {
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
+}
+
+/** The preview's substitution rows show only when the first has a name. */
+export function previewRowsShown(rows: readonly ForeignReplaceRow[]): boolean {
+  return rows.length > 0 && rows[0].name.trim() !== ''
+}
+
+// ---- the readers with the app's hosts ----
+
+const own = () => import.meta.env.BASE_URL ?? '/'
+
+export const spreadAvatar = (record: Record<string, unknown>): string =>
+  avatarOf(record, settings.baseUrl + 'uploads/userImg/', { man: own() + 'static/images/user/default_man.png', woman: own() + 'static/images/user/default_woman.png' })
+
+export const areaIcon = (): string => settings.imageHostA + 'static/spread/spread-area.png'
+
+/** The record laid out with the app's hosts. */
+export function readSpread(record: Record<string, unknown>, options: { plain?: boolean; preview?: boolean } = {}): SpreadView {
+  return layoutSpread(record, {
+    base: settings.baseUrl,
+    iconHost: settings.imageHostA,
+    plain: options.plain,
+    preview: options.preview,
+    avatar: spreadAvatar,
+    logo: (r) => sourceLogo(r, LOGO_FOLDER()),
+  })
 }
