@@ -498,3 +498,9 @@ export function readSpread(record: Record<string, unknown>, options: { plain?: b
     logo: (r) => sourceLogo(r, LOGO_FOLDER()),
   })
 }
+
+/** The action sheet of the phone row. */
+export const PHONE_ITEMS = [
+  { name: '呼叫', clickName: 'clickPopupPhone' },
+  { name: '复制号码', clickName: 'clickPopupPhone' },
+]

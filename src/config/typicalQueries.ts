@@ -29,6 +29,12 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/preview/webview': { files: { linePdfUrl: 'uploads/preview/sample.docx' } },
   'pagesA/preview/txt': { files: { linePdfUrl: 'uploads/preview/sample.txt' } },
   'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
+  // promotions
+  'pagesA/deploy/spreadForm': { query: { deployid: '9502' } },
+  'pagesA/deploy/spread/editor': { query: {} },
+  'pagesA/deploy/spread/detail': { query: { id: '9501', deploy: 'true' } },
+  'pagesA/deploy/spread/detailPreview': { query: { sortData: '[{"id":4,"name":"工业软件","isChinaReplace":2}]' } },
+  'pagesA/deploy/otherProduct/index': { query: { organId: '301', type: 'type1', id: '9501' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

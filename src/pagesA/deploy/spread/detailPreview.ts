@@ -3,11 +3,6 @@
 import { chineseDate, previewRowsShown, readCategories, readReplaceRows, readSpread, type SpreadView } from '@/common/spread'
 import { isRecord, text } from '@/common/values'
 
-export const PHONE_ITEMS = [
-  { name: '呼叫', clickName: 'clickPopupPhone' },
-  { name: '复制号码', clickName: 'clickPopupPhone' },
-]
-
 function parsed(value: unknown): unknown {
   if (typeof value !== 'string' || value === '') return undefined
   try {

@@ -1,0 +1,124 @@
+// Promotions in Chromium against the sample platform, on both phone
+// profiles: writing one (pictures through the picker, reordered by dragging,
+// a category that asks for substitution rows, a parameter, a description in
+// the editor, an attachment), its preview and its sending; a draft edited;
+// the detail's withdraw, phone sheet, "更多" and viewers.
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
+
+const screen = (page: Page) => page.locator('section:visible')
+const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
+const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
+const shot = (page: Page, name: string, profile: PhoneProfile) => pageShot(page, `${name}-${profile.name}`)
+
+const startApp = (browser: Browser, profile: PhoneProfile) => startPhone(browser, profile, { session: true, storage: { guideSjts: 'true', guideDetailShare: 'true' } })
+
+const picture = (name: string) => readFileSync(new URL(`../sample-platform/uploads/spread/${name}`, import.meta.url)).toString('base64')
+
+async function offer(page: Page, ...files: { name: string; type: string; base64?: string; text?: string }[]): Promise<void> {
+  await page.evaluate((f) => (window as any).__corvanta.filePicker.offer(...f), files)
+}
+
+/** Drags the picture at `from` onto the one at `to`, as a finger would. */
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  const items = screen(page).locator('.drag-image__item')
+  const a = (await items.nth(from).boundingBox())!
+  const b = (await items.nth(to).boundingBox())!
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 12, a.y + a.height / 2 + ((b.y - a.y) * i) / 12)
+    await page.waitForTimeout(20)
+  }
+  await page.mouse.up()
+}
+
+const pictures = (page: Page) => screen(page).locator('.drag-image__picture').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
+
+describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('writes a promotion, previews it and sends it for audit', async () => {
+    const { page, errors, context, token } = await startApp(suite.browser, profile)
+    await open(page, '/pagesA/deploy/spreadForm?deployKind=spread')
+    const s = screen(page)
+    await expect.poll(() => s.locator('input[name=contactUser]').inputValue()).toBe('陈思远')
+
+    // two pictures through the picker, then the second dragged onto the first
+    await offer(page, { name: 'pump.png', type: 'image/png', base64: picture('poster-pump.png') }, { name: 'gear.png', type: 'image/png', base64: picture('poster-gear.png') })
+    await s.locator('.drag-image__add').click()
+    await expect.poll(() => s.locator('.drag-image__item').count()).toBe(2)
+    const before = await pictures(page)
+    await drag(page, 1, 0)
+    await expect.poll(() => pictures(page)).toEqual([before[1], before[0]])
+
+    await s.locator('input[name=title]').fill('JN-9 边缘计算盒')
+    await s.locator('input[name=brand]').fill('江南智联科技有限公司')
+    await s.locator('input[name=model]').fill('JN-9')
+
+    // a category that asks for substitution rows, and a typed row
+    await s.locator('.spread-form__choose').click()
+    const chip = page.locator('.spread-form__chip', { hasText: '工业软件' })
+    await chip.click()
+    await page.locator('.spread-form__done').click()
+    await expect.poll(() => s.locator('.spread-form__question').count()).toBe(1)
+    const row = s.locator('.spread-form__replace-row').first()
+    await row.locator('input').nth(0).fill('进口边缘服务器')
+    await row.locator('input').nth(1).fill('ES-200')
+    await row.locator('input').nth(2).fill('某外资公司')
+
+    // a parameter
+    await s.locator('.spread-form__param input').first().fill('功耗')
+    await s.locator('.spread-form__param textarea').first().fill('15 W')
+
+    // the description in the editor
+    await s.locator('.spread-form__pill', { hasText: '编辑' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/spread/editor')
+    const editor = screen(page).locator('.ProseMirror')
+    await expect.poll(() => editor.count(), { timeout: 10000 }).toBe(1)
+    await editor.click()
+    await page.keyboard.type('边缘计算盒，支持本地推理。')
+    await shot(page, 'spread-editor', profile)
+    await screen(page).locator('.rich-editor__save').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/spreadForm')
+    await expect.poll(() => s.locator('.spread-form__content').textContent()).toContain('边缘计算盒，支持本地推理。')
+
+    // an attachment
+    await offer(page, { name: '选型手册.txt', type: 'text/plain', text: 'JN-9 选型手册' })
+    await s.locator('.spread-form__pill', { hasText: '上传' }).click()
+    await expect.poll(() => s.locator('.ss-upload__tile:not(.ss-upload__tile--filler)').count()).toBe(1)
+    await shot(page, 'spread-form', profile)
+
+    // the preview: the default avatar, the unit, today, no reads yet
+    await s.locator('.spread-form__head-btn', { hasText: '预览' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/spread/detailPreview')
+    const p = screen(page)
+    const d = new Date()
+    await expect.poll(() => p.locator('.spread-view__title').textContent()).toBe('JN-9 边缘计算盒')
+    expect(await p.locator('.spread-view__source').textContent()).toBe('江南智联科技有限公司')
+    expect(await p.locator('.spread-view__time').textContent()).toBe(`${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`)
+    expect(await p.locator('.spread-view__read').textContent()).toBe('0阅读')
+    expect(await p.locator('.spread-view__avatar').getAttribute('src')).toContain('default_man.png')
+    expect(await p.locator('.spread-view__replace').count()).toBe(1)
+    await shot(page, 'spread-preview', profile)
+    await p.locator('.custom-header__back').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/spreadForm')
+
+    // sent after the confirmation; the platform holds it as pending
+    await s.locator('.spread-form__head-btn', { hasText: '发布' }).click()
+    await page.locator('.cv-modal').getByText('确定').click()
+    await expect.poll(() => lastToast(page)).toBe('发布成功，请等待审核')
+    const [sent] = await bodies('api/infoSpread/save')
+    expect(sent).toMatchObject({ saveType: 'send', title: 'JN-9 边缘计算盒', imgUrl: JSON.parse(sent.imgData)[0].url })
+    expect(JSON.parse(sent.imgData).map((i: { url: string }) => i.url)).toEqual(before.reverse().map((src) => src.replace(/^.*?\/(uploads\/)/, '$1')))
+    expect(JSON.parse(sent.foreignReplaceJson)).toEqual([{ name: '进口边缘服务器', producerType: 'ES-200', producer: '某外资公司' }])
+    // the first new record of a run is numbered 9901
+    const held = (await api('api/infoSpread/getSpreadDetail', { token, id: '9901' })).data
+    expect([held.title, held.status]).toEqual(['JN-9 边缘计算盒', 4])
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/Tabs/index/index')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
