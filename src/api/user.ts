@@ -65,3 +65,8 @@ export interface OrganStatusBody {
 export function getUserOrganStatus(body: OrganStatusBody = {}): Promise<OrganStatusInfo> {
   return callApi('api/user/getUserOrganStatus', { ...body })
 }
+
+/** Keeps the user's filter of a list module; the answer is not read. */
+export function addUserFilter(body: { type: string; module: string; json: string; jsonStr: string }): Promise<Envelope> {
+  return callApi('api/user/addUserFilter', { ...body })
+}

@@ -52,6 +52,8 @@ export interface StoredValues {
   spreadPreviewData: Record<string, unknown>
   /** the ids of the foreign products the promotion form has picked, for the replacement lookup */
   arrId: unknown[]
+  /** the promotion feed's query, handed from a sort tap to the reload within it */
+  selectParams: Record<string, unknown>
 }
 
 export type StoredKey = keyof StoredValues
@@ -86,6 +88,7 @@ export const STORED = {
   linePdfUrl: 'linePdfUrl',
   spreadPreviewData: 'spreadPreviewData',
   arrId: 'arrId',
+  selectParams: 'selectParams',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>
