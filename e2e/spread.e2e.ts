@@ -35,7 +35,10 @@ async function drag(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.up()
 }
 
-const pictures = (page: Page) => screen(page).locator('.drag-image__picture').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
+const pictures = (page: Page) =>
+  screen(page)
+    .locator('.drag-image__picture')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
 
 describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) => {
   const suite = browserSuite()

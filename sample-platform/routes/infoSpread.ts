@@ -23,7 +23,11 @@ route('api/infoSpread/getProductUserChart', sampleList('api/infoSpread/getProduc
 // the promotions of the store first; the share poster's own sample records after them
 route(
   'api/infoSpread/getSpreadDetail',
-  posterRecords('spread', (ctx) => spreadDetail(ctx) ?? fail('信息不存在或已删除'), () => ({ returnRead: 1 })),
+  posterRecords(
+    'spread',
+    (ctx) => spreadDetail(ctx) ?? fail('信息不存在或已删除'),
+    () => ({ returnRead: 1 }),
+  ),
 )
 route('api/infoSpread/getSpreadSet', spreadGetSpreadSet)
 route('api/infoSpread/getSpreadInfo', spreadGetSpreadInfo)

@@ -155,7 +155,23 @@ export const userAddUserFilter: Handler = (ctx) => {
 
 // ---- the form ----
 
-const FORM_FIELDS = ['title', 'brand', 'model', 'contactUser', 'contactPhone', 'sort', 'field', 'jsonParam', 'foreignReplaceJson', 'imgUrl', 'imgData', 'content', 'fileCname', 'fileNname', 'status'] as const
+const FORM_FIELDS = [
+  'title',
+  'brand',
+  'model',
+  'contactUser',
+  'contactPhone',
+  'sort',
+  'field',
+  'jsonParam',
+  'foreignReplaceJson',
+  'imgUrl',
+  'imgData',
+  'content',
+  'fileCname',
+  'fileNname',
+  'status',
+] as const
 
 export const spreadGetSpreadInfo: Handler = (ctx) => {
   const user = ctx.user

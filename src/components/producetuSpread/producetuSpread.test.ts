@@ -103,7 +103,10 @@ describe('the feed widget', () => {
     expect(lists[1]).not.toHaveProperty('keyname')
     // a category tap, then a sort tap, both with the host's search
     await w.findAll('.producetu-spread__category')[2].trigger('click')
-    await w.findAll('.producetu-spread__sort').find((b) => b.text() === '热度最高')!.trigger('click')
+    await w
+      .findAll('.producetu-spread__sort')
+      .find((b) => b.text() === '热度最高')!
+      .trigger('click')
     await settle()
     expect(api.of('api/infoSpread/getList').slice(2)).toEqual([
       expect.objectContaining({ condition: '3', keyname: '兵器', sortIds: '2', searchValue: '泵' }),
@@ -126,7 +129,17 @@ describe('the feed widget', () => {
     await settle()
     document.querySelector<HTMLButtonElement>('.producetu-spread__sure')!.click()
     await settle()
-    expect(api.of('api/user/addUserFilter')).toEqual([{ type: 'app', module: 'spread', json: '{"condition":1,"keyname":[4]}', jsonStr: '{"condition":1,"keyname":"工业软件","sortIds":[4]}', token: '', pushVersion: expect.anything(), platformId: expect.anything() }])
+    expect(api.of('api/user/addUserFilter')).toEqual([
+      {
+        type: 'app',
+        module: 'spread',
+        json: '{"condition":1,"keyname":[4]}',
+        jsonStr: '{"condition":1,"keyname":"工业软件","sortIds":[4]}',
+        token: '',
+        pushVersion: expect.anything(),
+        platformId: expect.anything(),
+      },
+    ])
     expect(api.of('api/infoSpread/getList').at(-1)).toMatchObject({ keyname: '工业软件', sortIds: '[4]' })
     w.unmount()
   })

@@ -17,7 +17,16 @@ async function openList(query: string) {
 describe('a company’s other products', () => {
   it('asks the unit’s products, shows the total, searches and clears, and opens a product', async () => {
     const s = await openList('organId=7&type=type1&id=9501')
-    expect(suite.api.of('api/infoSpread/getList')[0]).toMatchObject({ organId: '7', isOther: 'true', name: '综合', id: '9501', type: '2', orderType: '1', searchValue: '', portAll: 'api/infoSpread/getList' })
+    expect(suite.api.of('api/infoSpread/getList')[0]).toMatchObject({
+      organId: '7',
+      isOther: 'true',
+      name: '综合',
+      id: '9501',
+      type: '2',
+      orderType: '1',
+      searchValue: '',
+      portAll: 'api/infoSpread/getList',
+    })
     expect(s.find('.custom-header__title').text()).toBe('产品列表(12)')
     await s.find('.search-btn__input').setValue('变送器')
     await s.find('form.search-btn').trigger('submit')

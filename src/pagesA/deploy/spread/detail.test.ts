@@ -128,14 +128,20 @@ describe('the promotion detail', () => {
     const h = (v: unknown) => heard.push(v)
     on('refreshCompanySpreadList', h)
     recorder.answerModals(true)
-    await s.findAll('.spread-detail__action').find((b) => b.text() === '撤回')!.trigger('click')
+    await s
+      .findAll('.spread-detail__action')
+      .find((b) => b.text() === '撤回')!
+      .trigger('click')
     await settle()
     expect(recorder.modals()[0]).toMatchObject({ title: '温馨提示', content: '您确定撤回到草稿箱吗？', cancelColor: '#888888', confirmColor: '#09bb07' })
     expect(recorder.loading()).toEqual(['loading 正在撤回到草稿箱...', 'hideLoading'])
     expect(recorder.toastTitles()).toContain('审核中不能撤回')
     expect(routes().at(-1)).toBe('pagesA/deploy/spread/detail')
     suite.api.answers['api/infoSpread/changeDeploystatus'] = OK
-    await s.findAll('.spread-detail__action').find((b) => b.text() === '撤回')!.trigger('click')
+    await s
+      .findAll('.spread-detail__action')
+      .find((b) => b.text() === '撤回')!
+      .trigger('click')
     await settle()
     off('refreshCompanySpreadList', h)
     expect(suite.api.of('api/infoSpread/changeDeploystatus').at(-1)).toMatchObject({ id: '9501', status: '0' })

@@ -5,7 +5,20 @@ import { bodyImages, previewStart } from '@/common/spread'
 import { previewView } from './detailPreview'
 
 const suite = screenSuite({ screens: ['pagesA/deploy/spread/detailPreview'] })
-const PAYLOAD = { title: 'JN-9', brand: 'b', model: 'm', contactUser: '陈', contactPhone: '13800000001', publish: '江南智联', imgData: '[]', imgUrl: '', jsonParam: '[{"title":"","content":""}]', fileList: '[]', content: '', uid: '1001' }
+const PAYLOAD = {
+  title: 'JN-9',
+  brand: 'b',
+  model: 'm',
+  contactUser: '陈',
+  contactPhone: '13800000001',
+  publish: '江南智联',
+  imgData: '[]',
+  imgUrl: '',
+  jsonParam: '[{"title":"","content":""}]',
+  fileList: '[]',
+  content: '',
+  uid: '1001',
+}
 
 describe('the body’s pictures', () => {
   it('takes the longest stretch to a picture ending, with "blob" for the detail only', () => {
@@ -28,7 +41,10 @@ describe('the preview', () => {
 
   it('shows the payload with the unit, today’s date, no reads and the default avatar, and nothing without a payload', async () => {
     setStored('spreadPreviewData', PAYLOAD)
-    const rows = JSON.stringify([{ name: '进口泵', producer: '甲', producerType: 'P' }, { name: '进口阀', producer: '乙', producerType: 'V' }])
+    const rows = JSON.stringify([
+      { name: '进口泵', producer: '甲', producerType: 'P' },
+      { name: '进口阀', producer: '乙', producerType: 'V' },
+    ])
     await openOverHome('/pagesA/deploy/spread/detailPreview?sortData=' + encodeURIComponent('[{"id":4,"name":"工业软件"}]') + '&arr1=' + encodeURIComponent(rows))
     const s = topScreen(suite.wrapper)
     const d = new Date()
