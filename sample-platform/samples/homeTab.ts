@@ -1,8 +1,8 @@
 // The endpoints of the home tab besides its tab list and its lists: the
 // seven-day strip, the news categories, the filter options, the banners of the
-// opportunity push, the hot replacement searches and the promotion feed.
-import { intField, type Ctx, type Handler } from '../handlers'
-import { readData } from '../data'
+// opportunity push and the hot replacement searches (the promotion feed's
+// answers are the promotions' own, in spread.ts).
+import type { Ctx, Handler } from '../handlers'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
 
@@ -95,29 +95,3 @@ export const lookreplaceReplaceRecordHot: Handler = (ctx) =>
         replaceRecordData: [{ keyName: 'TPS54331DR', count: 3 }],
       }
     : noSession()
-
-// ---- the promotion feed ----
-
-export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
-
-interface Product {
-  title: string
-  imgUrl: string
-  /** the product's fields, shown as its tags */
-  fields: string[]
-}
-
-export const infoSpreadGetList: Handler = (ctx) => {
-  if (!ctx.user) return noSession()
-  const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
-  const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = readData<Product[]>('products').map(({ title, imgUrl, fields }, k) => ({
-    id: 9701 + k,
-    title,
-    imgUrl,
-    sort: JSON.stringify(fields.map((name, i) => ({ id: i + 1, name, isChinaReplace: name === '信创' ? 1 : 0 }))),
-    tbname: 'vd_info_spread',
-    everyRecordTime: `2026-12-${two(30 - k)} 10:00:00`,
-  }))
-  return ok(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: all.length })
-}
