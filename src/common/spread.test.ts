@@ -9,10 +9,12 @@ import {
   firstFault,
   joinPicked,
   jsonList,
+  layoutSpread,
   loadedForm,
   previewQuery,
   saveRefused,
   savePayload,
+  spreadActions,
   type SpreadFormState,
 } from './spread'
 
@@ -181,6 +183,28 @@ describe('the picked foreign products', () => {
     const typed = [{ name: 't', producer: '', producerType: '' }]
     expect(dropRow(typed, ['b'], 0)).toEqual({ rows: [], arrId: ['b'] })
   })
+})
+
+describe('the reader’s layout', () => {
+  const layout = (record: Record<string, unknown>) => layoutSpread(record, { base: 'http://api/', iconHost: 'http://icons/', avatar: () => 'avatar', logo: () => 'logo' })
+
+  it('cuts the body by the section mark, keeps titled parameters, leaves 联系人 out for kind 1', () => {
+    const v = layout({ content: 'A{========}{========}B', jsonParam: '[{"title":"","content":"x"},{"title":"功率","content":"5W"}]', deployKind: 1, imgUrl: 'uploads/a.png', imgData: 'oops' })
+    expect(v.body.match(/class="body-section"/g)).toHaveLength(2)
+    expect(v.jsonParam).toEqual([{ title: '功率', content: '5W' }])
+    expect(v.rows.map((r) => r.caption)).toEqual(['产商', '型号', '电话'])
+    expect([v.logoImgUrl, v.bannerArr, v.deployStatus]).toEqual(['http://api/uploads/a.png', [], -1])
+    expect(layout({ content: 'one text' })).toMatchObject({ body: 'one text', hasContentCss: true })
+  })
+
+  it.each([
+    [{ promotion: true, isAuthor: true, status: 0, hasSeek: false }, ['edit', 'delete', 'collect', 'share']],
+    [{ promotion: true, isAuthor: true, status: 1, hasSeek: false }, ['withdraw', 'delete', 'collect', 'share']],
+    [{ promotion: true, isAuthor: true, status: 4, hasSeek: true }, ['collect', 'share']],
+    [{ promotion: true, isAuthor: false, status: 3, hasSeek: true }, []],
+    [{ promotion: true, isAuthor: false, status: 1, hasSeek: true }, ['collect', 'consult', 'share']],
+    [{ promotion: false, isAuthor: true, status: 3, hasSeek: true }, ['collect', 'share']],
+  ])('the bar of %j', (view, items) => expect(spreadActions(view)).toEqual(items))
 })
 
 describe('the other answers', () => {

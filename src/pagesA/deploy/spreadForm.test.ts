@@ -163,10 +163,19 @@ describe('the promotion form', () => {
     await settle()
     expect([vm().form.localFlag, vm().form.radioInfo]).toEqual([true, 1])
     expect(s.text()).toContain('选择国外型号')
-    // the popup again asks nothing
+    // the popup again asks nothing; unticking there hides the question and keeps the answer
     await s.find('.spread-form__arrow').trigger('click')
     await settle()
     expect(suite.api.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+    chips()[1].click()
+    chips()[0].click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.spread-form__done')].at(-1)!.click()
+    await settle()
+    expect([vm().form.localFlag, vm().form.radioInfo, vm().form.sortData.map((c: { name: string }) => c.name)]).toEqual([false, 1, ['船舶']])
+    vm().form.sortData = [{ id: 4, name: '工业软件', isChinaReplace: 2 }]
+    vm().form.localFlag = true
+    await settle()
     await s.find('.spread-form__sort .spread-form__remove').trigger('click')
     expect([vm().form.localFlag, vm().form.radioInfo, vm().form.sortData]).toEqual([false, 0, []])
   })
