@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { OK, TRANSPORT, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { OK, TRANSPORT, fakeApi, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { emit, navigateTo, on, off, reLaunch } from '@/platform/screens'
 import { getStored } from '@/common/storedKeys'
+import { filePickerDriver } from '@/platform/filePicker'
+import { permissionsDriver } from '@/platform/permissions'
+import { addSpreadPictures, pickSpreadAttachment } from './spreadForm'
 
 const NEW_INFO = { status: 1, publish: '江南智联科技有限公司', userInfo: { id: 1001, name: '陈思远', phone: '13800000001' }, data: { title: '' } }
 const CATEGORIES = {
@@ -227,5 +230,36 @@ describe('the promotion form', () => {
     await settle()
     const [sent] = suite.api.of('api/infoSpread/save')
     expect([sent.fileList, JSON.parse(sent.delfileList)]).toEqual(['[]', [{ name: '手册', type: 'txt', nName: 'n1' }]])
+  })
+})
+
+describe('the form’s uploads', () => {
+  afterEach(() => {
+    filePickerDriver.reset()
+    permissionsDriver.reset()
+  })
+
+  it('uploads each chosen picture, up to the room left, and adds only the stored ones', async () => {
+    let n = 0
+    const answer = () => (++n === 2 ? { status: 1 } : { status: 1, data: `uploads/spread/new/${n}.png` })
+    // every upload carries its own random `r`
+    const api = fakeApi(new Proxy({}, { has: (_, path) => String(path).startsWith('api/infoSpread/uploadImgUrl?r='), get: () => answer }))
+    filePickerDriver.offer(...['a', 'b', 'c', 'd'].map((x) => ({ name: x + '.png', type: 'image/png', text: x })))
+    const added: string[] = []
+    await addSpreadPictures(3, '9502', (url) => added.push(url))
+    expect(filePickerDriver.picks().at(-1)).toMatchObject({ count: 3, chosen: ['a.png', 'b.png', 'c.png'] })
+    expect(api.paths()).toHaveLength(3)
+    expect(added.sort()).toEqual(['uploads/spread/new/1.png', 'uploads/spread/new/3.png'])
+  })
+
+  it('does nothing without the permission, and makes an attachment of the kept names', async () => {
+    fakeApi({ 'api/infoSpread/uploadAttach': { status: 1, fileCname: '手册.pdf', fileNname: 'abc123' } })
+    permissionsDriver.refuseNext('cameraStorage', 'storage')
+    const added: string[] = []
+    await addSpreadPictures(5, '', (url) => added.push(url))
+    expect(await pickSpreadAttachment()).toBeNull()
+    expect([added, filePickerDriver.picks()]).toEqual([[], []])
+    filePickerDriver.offer({ name: '手册.pdf', type: 'application/pdf', text: 'x' })
+    expect(await pickSpreadAttachment()).toEqual({ name: '手册', type: 'pdf', nName: 'abc123' })
   })
 })
