@@ -22,6 +22,7 @@ import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
+import { forgetUploadedAvatars } from './samples/upload'
 
 export interface SamplePlatformOptions {
   /** 0 picks a free port; default 8787, the address a plain build of the app calls */
@@ -291,6 +292,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       control.post('/reset', async () => {
         overrides.clear()
         calls.length = 0
+        forgetUploadedAvatars()
         resetState()
         resetHostile()
         return { ok: true }

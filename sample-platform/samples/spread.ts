@@ -12,6 +12,7 @@ import { readData } from '../data'
 import { codeFail, fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
 import { hasFavourite } from './detail'
+import { recommendValue } from './prefs'
 
 type Row = Record<string, unknown>
 
@@ -141,8 +142,7 @@ export const spreadGetSpreadSet: Handler = (ctx) => {
   const spreadData = readData<SpreadData>('spread').categories
   if (ctx.body.onlySpread === 'true') return ok({ spreadData })
   const filterData = spreadStore().filters.get(`${ctx.user.id}:spread`) ?? { json: '', jsonStr: '' }
-  const recommendValue = ctx.user.recommendSpread === false || ctx.user.recommendSpread === 2 ? 2 : 1
-  return ok({ spreadData, filterData, recommendValue })
+  return ok({ spreadData, filterData, recommendValue: recommendValue(ctx.user) })
 }
 
 export const userAddUserFilter: Handler = (ctx) => {

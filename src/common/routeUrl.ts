@@ -22,10 +22,22 @@ export interface RouteQueries {
   'pagesA/user/notice/feedbackDetail': { id: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType: string; deployid: string }
-  'pagesA/index/attention/index': { name: string; keyType: string }
+  'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  'pagesA/search/standard/list': { caption?: string; searchValue?: string }
+  'pagesA/search/standard/detail': { id: string }
+  'pagesA/index/lookReplace': { caption?: string; flagName?: string }
+  'pagesA/index/lookReplaceChina': { id: string }
+  'pagesA/index/lookReplaceDetail': { id: string }
+  'pagesA/user/notice/index': { name?: string; currindex?: string; count?: string }
+  'pagesA/user/notice/system': { id?: string }
+  'pagesA/user/notice/daily/index': { id: string }
+  'pagesA/user/notice/daily/deploy': { id: string }
+  'pagesA/user/notice/week/week': { id: string }
+  'pagesA/user/setting/index': { guideTest?: string }
+  'pagesA/user/setting/turnAdmin': { transferenceCheck: string }
   // promotions
   'pagesA/deploy/spreadForm': { deployid?: string; deployKind?: string; deployType?: string }
   'pagesA/deploy/spread/editor': { item?: string }
@@ -34,7 +46,6 @@ export interface RouteQueries {
   'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
   'pagesA/chat/index': { uid: string; userName: string; product_id: string }
   'pagesA/search/lookCompany/detail': { id: string }
-  'pagesA/index/lookReplace': { flagName: string }
 }
 
 export type TypedRoute = keyof RouteQueries

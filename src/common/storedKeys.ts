@@ -48,10 +48,14 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the ids of the imported parts the promotion form holds, for the replacement picker */
+  arrId: Array<string | number>
+  /** the last unit-status message the user tab got, for the company profile */
+  userOrganMessage: string
+  /** the subscription feeds' read counters, kept over a logout as they are */
+  keyRecordObj: unknown
   /** the promotion form's payload, read by its preview (left in storage) */
   spreadPreviewData: Record<string, unknown>
-  /** the ids of the foreign products the promotion form has picked, for the replacement lookup */
-  arrId: unknown[]
   /** the promotion feed's query, handed from a sort tap to the reload within it */
   selectParams: Record<string, unknown>
 }
@@ -86,8 +90,10 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
-  spreadPreviewData: 'spreadPreviewData',
   arrId: 'arrId',
+  userOrganMessage: 'userOrganMessage',
+  keyRecordObj: 'keyRecordObj',
+  spreadPreviewData: 'spreadPreviewData',
   selectParams: 'selectParams',
 } as const satisfies { [K in StoredKey]: K }
 

@@ -34,6 +34,12 @@ export const settings = {
   /** Fallback customer-service contacts, replaced from api/index/getPlatformInfo. */
   servicePhone: text(env.CORVANTA_SERVICE_PHONE, '400-800-1234'),
   serviceWechat: text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu'),
+  /** The sister edition's fixed contacts: a landline, a mobile number and its web address. */
+  pelmContacts: {
+    landline: text(env.CORVANTA_PELM_LANDLINE, '0571-8800 6600'),
+    phone: text(env.CORVANTA_PELM_PHONE, '13900006600'),
+    website: text(env.CORVANTA_PELM_WEBSITE, BASE + 'pc/pelm/'),
+  },
   /** Outside viewer for office documents; the file address is appended. */
   officeViewer: text(env.CORVANTA_OFFICE_VIEWER, BASE + 'officeViewer?src='),
   /** Web versions of the agreements. */

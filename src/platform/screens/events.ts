@@ -3,6 +3,8 @@
 // `AppEvents` with the arguments its handlers get, so a wrong payload, or a
 // misspelt name, is a type error; a feature adds its events there.
 
+import { registerDriver } from '../testHooks'
+
 /** Event name → the arguments an emitter passes and a handler receives. */
 export interface AppEvents {
   /** the home tab goes back to its first list (a guest declined to log in) */
@@ -11,18 +13,22 @@ export interface AppEvents {
   getDeployInfoNews: [payload: { msg: string }]
   /** the gesture login was accepted; the answer of the login call */
   gesTureRefreshEvent: [answer: Record<string, unknown>]
-  /** the promotion feed reloads; 2: the preferences turned the recommendation off */
-  spreadRefresh: [value?: number]
+  /** the promotion list reloads; a preference switch tells its new state (1 on, 2 off) */
+  spreadRefresh: [state?: 1 | 2]
   /** the editor hands the promotion's description back to the form */
   saveEditor: [payload: { html: string }]
   /** a promotion was saved: 1 sent (pending audit), 0 kept as a draft */
   refreshSpreadList: [tab: 0 | 1]
   /** the company screens reload their products: "true" new, "false" saved again, "0" withdrawn, "3" deleted */
   refreshCompanySpreadList: [change: 'true' | 'false' | '0' | '3']
-  /** the replacement lookup's picked rows */
-  goodListEvent: [payload: { data: unknown }]
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
+  /** the replacement picker's ticked rows, for the promotion form */
+  goodListEvent: [payload: { data: Record<string, unknown>[] }]
+  /** the daily reports shown in a visit of the daily report, by their `dailyid`: the notice list greys them */
+  refreshDailyRead: [ids: (string | number)[]]
+  /** the gesture setting ends: status 1 given up, 2 a pattern was drawn twice */
+  shoushiRefreshEvent: [payload: { status: 1 | 2; data: { key: 'gesture'; deviceId: string } }]
 }
 
 export type AppEvent = keyof AppEvents
@@ -74,3 +80,22 @@ export function emit<K extends AppEvent>(event: K, ...args: AppEvents[K]): void 
     }
   }
 }
+
+// Browser tests stand in for a listening screen (the promotion form that
+// opens the replacement picker, say): they ask for an event's payloads to be
+// kept and read them back.
+const heard = new Map<string, unknown[][]>()
+
+export const eventsDriver = {
+  /** From now on the payloads of `event` are kept. */
+  listen(event: AppEvent): void {
+    if (heard.has(event)) return
+    const kept: unknown[][] = []
+    heard.set(event, kept)
+    on(event, ((...args: unknown[]) => kept.push(args)) as EventHandler<typeof event>)
+  },
+  /** The payloads kept so far, one array of arguments per emit. */
+  heard: (event: AppEvent): unknown[][] => structuredClone(heard.get(event) ?? []),
+}
+
+registerDriver('events', eventsDriver)
