@@ -23,6 +23,7 @@ export const LAZY_LIBRARIES: Record<string, string[]> = {
   charting: ['echarts', 'zrender'],
   PDF: ['pdfjs-dist'],
   poster: ['html-to-image'],
+  'rich-text editor': ['@tiptap/core', '@tiptap/vue-3', '@tiptap/pm', 'prosemirror-model', 'prosemirror-view', 'prosemirror-state', 'prosemirror-transform'],
 }
 
 /**

@@ -1,17 +1,38 @@
 // The "infoSpread" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
-import { infoSpreadGetList, infoSpreadGetSpreadSet } from '../samples/homeTab'
+import { fail } from '../envelope'
 import { sampleList } from '../samples/lists'
 import { posterRecords } from '../samples/poster'
+import {
+  spreadChangeDeploystatus,
+  spreadDetail,
+  spreadGetList,
+  spreadGetProductData,
+  spreadGetSpreadInfo,
+  spreadGetSpreadSet,
+  spreadSave,
+  spreadUploadAttach,
+  spreadUploadImgUrl,
+} from '../samples/spread'
 
-route('api/infoSpread/getList', infoSpreadGetList)
+route('api/infoSpread/getList', spreadGetList)
 route('api/infoSpread/getOrganProduct', sampleList('api/infoSpread/getOrganProduct'))
 route('api/infoSpread/getProductConsult', sampleList('api/infoSpread/getProductConsult'))
-route('api/infoSpread/getProductData', sampleList('api/infoSpread/getProductData'))
+route('api/infoSpread/getProductData', spreadGetProductData)
 route('api/infoSpread/getProductUserChart', sampleList('api/infoSpread/getProductUserChart'))
+// the promotions of the store first; the share poster's own sample records after them
 route(
   'api/infoSpread/getSpreadDetail',
-  posterRecords('spread', undefined, () => ({ returnRead: 1 })),
+  posterRecords(
+    'spread',
+    (ctx) => spreadDetail(ctx) ?? fail('信息不存在或已删除'),
+    () => ({ returnRead: 1 }),
+  ),
 )
-route('api/infoSpread/getSpreadSet', infoSpreadGetSpreadSet)
+route('api/infoSpread/getSpreadSet', spreadGetSpreadSet)
+route('api/infoSpread/getSpreadInfo', spreadGetSpreadInfo)
+route('api/infoSpread/save', spreadSave)
+route('api/infoSpread/uploadImgUrl', spreadUploadImgUrl)
+route('api/infoSpread/uploadAttach', spreadUploadAttach)
+route('api/infoSpread/changeDeploystatus', spreadChangeDeploystatus)
 route('api/infoSpread/spreadList', sampleList('api/infoSpread/spreadList'))

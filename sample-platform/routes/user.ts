@@ -8,10 +8,12 @@ import { userGetUserOrganStatus } from '../samples/organ'
 import { userForgetCheckSms, userForgetResetPwd } from '../samples/password'
 import { userAddShare } from '../samples/share'
 import { userGetUser } from '../samples/user'
+import { userAddUserFilter } from '../samples/spread'
 
 route('api/user/addShare', userAddShare)
 route('api/user/addUserCollect', userAddUserCollect)
 route('api/user/delUserCollect', userDelUserCollect)
+route('api/user/addUserFilter', userAddUserFilter)
 route('api/user/delUserDeviceInfo', userDelUserDeviceInfo)
 route('api/user/forgetCheckSms', userForgetCheckSms)
 route('api/user/forgetResetPwd', userForgetResetPwd)

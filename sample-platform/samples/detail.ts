@@ -249,6 +249,11 @@ function collect(ctx: Ctx, on: boolean) {
   return ok(undefined, { message: on ? '收藏成功' : '取消收藏成功' })
 }
 
+/** The user keeps the record of `table` among the favourites. */
+export function hasFavourite(userId: number, table: string, id: string): boolean {
+  return favouritesOf(userId).has(`${table}:${id}`)
+}
+
 export const userAddUserCollect: Handler = (ctx) => collect(ctx, true)
 export const userDelUserCollect: Handler = (ctx) => collect(ctx, false)
 

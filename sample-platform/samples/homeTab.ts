@@ -1,11 +1,10 @@
 // The endpoints of the home tab besides its tab list and its lists: the
 // seven-day strip, the news categories, the filter options, the banners of the
-// opportunity push, the hot replacement searches and the promotion feed.
-import { intField, type Ctx, type Handler } from '../handlers'
-import { readData } from '../data'
+// opportunity push (the promotion feed's answers are the promotions' own, in
+// spread.ts).
+import type { Ctx, Handler } from '../handlers'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
-import { recommendValue } from './prefs'
 import { unitGrade, unitOf } from './unit'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -79,30 +78,4 @@ export const adGetAdBanner: Handler = (ctx) => {
     { id: 2, dir: base + 'uploads/banner/banner-subscribe.png', pageType: '', pageUrl: '/pagesA/index/attention/index?name=geren&keyType=1' },
     { id: 3, dir: base + 'uploads/banner/banner-web.png', pageType: 'webview', pageUrl: base + 'guide/platform.html' },
   ])
-}
-
-// ---- the promotion feed ----
-
-export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1, recommendValue: recommendValue(ctx.user) }) : noSession())
-
-interface Product {
-  title: string
-  imgUrl: string
-  /** the product's fields, shown as its tags */
-  fields: string[]
-}
-
-export const infoSpreadGetList: Handler = (ctx) => {
-  if (!ctx.user) return noSession()
-  const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
-  const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = readData<Product[]>('products').map(({ title, imgUrl, fields }, k) => ({
-    id: 9701 + k,
-    title,
-    imgUrl,
-    sort: JSON.stringify(fields.map((name, i) => ({ id: i + 1, name, isChinaReplace: name === '信创' ? 1 : 0 }))),
-    tbname: 'vd_info_spread',
-    everyRecordTime: `2026-12-${two(30 - k)} 10:00:00`,
-  }))
-  return ok(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: all.length })
 }

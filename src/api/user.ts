@@ -113,3 +113,8 @@ export function changeGrade(body: { id: string; agreed: 1 | 2; mark?: string }):
 export function transference(changeUid: string, imgUrl: string): Promise<Envelope> {
   return callApi('api/user/transference', { changeUid, imgUrl }, unitAccept)
 }
+
+/** Keeps the user's filter of a list module; the answer is not read. */
+export function addUserFilter(body: { type: string; module: string; json: string; jsonStr: string }): Promise<Envelope> {
+  return callApi('api/user/addUserFilter', { ...body })
+}

@@ -58,6 +58,14 @@ export interface RouteQueries {
   }
   'pagesA/user/manager/organSelect': { partId?: string }
   'pagesA/user/setting/turnAdmin': { transferenceCheck?: string }
+  // promotions
+  'pagesA/deploy/spreadForm': { deployid?: string; deployKind?: string; deployType?: string }
+  'pagesA/deploy/spread/editor': { item?: string }
+  'pagesA/deploy/spread/detail': { id: string; deploy?: string; isDeploy?: string; probationVip?: string }
+  'pagesA/deploy/spread/detailPreview': { sortData?: string; arr1?: string }
+  'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
+  'pagesA/chat/index': { uid: string; userName: string; product_id: string }
+  'pagesA/search/lookCompany/detail': { id: string }
 }
 
 export type TypedRoute = keyof RouteQueries

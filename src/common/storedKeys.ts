@@ -54,6 +54,10 @@ export interface StoredValues {
   userOrganMessage: string
   /** the subscription feeds' read counters, kept over a logout as they are */
   keyRecordObj: unknown
+  /** the promotion form's payload, read by its preview (left in storage) */
+  spreadPreviewData: Record<string, unknown>
+  /** the promotion feed's query, handed from a sort tap to the reload within it */
+  selectParams: Record<string, unknown>
 }
 
 export type StoredKey = keyof StoredValues
@@ -89,6 +93,8 @@ export const STORED = {
   arrId: 'arrId',
   userOrganMessage: 'userOrganMessage',
   keyRecordObj: 'keyRecordObj',
+  spreadPreviewData: 'spreadPreviewData',
+  selectParams: 'selectParams',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -71,6 +71,12 @@ export const TYPICAL_VISITS: Visits = {
   },
   'pagesA/user/manager/organSelect': { query: { partId: 'organ_11' } },
   'pagesA/user/setting/turnAdmin': { query: { transferenceCheck: '1' } },
+  // promotions
+  'pagesA/deploy/spreadForm': { query: { deployid: '9502' } },
+  'pagesA/deploy/spread/editor': { query: {} },
+  'pagesA/deploy/spread/detail': { query: { id: '9501', deploy: 'true' } },
+  'pagesA/deploy/spread/detailPreview': { query: { sortData: '[{"id":4,"name":"工业软件","isChinaReplace":2}]' } },
+  'pagesA/deploy/otherProduct/index': { query: { organId: '301', type: 'type1', id: '9501' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

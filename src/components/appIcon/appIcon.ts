@@ -15,6 +15,7 @@ export const ICONS = {
   edit: 'edit',
   finish: 'passed',
   withdraw: 'revoke',
+  consult: 'chat-o',
   delete: 'delete-o',
   look: 'eye-o',
   respond: 'chat-o',

@@ -21,9 +21,25 @@ describe('product rows', () => {
   it('shows "暂无数据" for no rows and reports every new list', async () => {
     const list = mount(productList, { props: { list: [], showTitle: '以上为全部产品' } })
     expect(list.find('.product-list__empty').text()).toBe('暂无数据')
+    expect(list.find('.product-list__empty img').exists()).toBe(true)
     expect(list.find('.product-list__caption').exists()).toBe(false)
     await list.setProps({ list: [{ title: 'a' }] })
     expect(list.find('.product-list__caption').text()).toBe('以上为全部产品')
     expect(list.emitted('listChange')).toEqual([[[]], [[{ title: 'a' }]]])
+  })
+})
+
+describe('viewer rows', () => {
+  it('draws the avatar, the name, when and how often, the unit and 在线沟通; a tap anywhere reports the row', async () => {
+    const row = { id: 1003, name: '周立', userImg: '', sex: 0, updatedTimeStr: '2026-12-20 10:12', count: 2, organName: '某单位' }
+    const list = mount(productList, { props: { list: [row], typeTab: 'type2' } })
+    const r = list.find('.product-list__row--viewer')
+    expect(r.find('.product-list__viewer').text()).toBe('周立')
+    expect(r.find('.product-list__time').text()).toBe('2026-12-20 10:12\u2003总浏览2次')
+    expect(r.find('.product-list__organ').text()).toBe('某单位')
+    expect(r.find('img').attributes('src')).toContain('default_man.png')
+    await r.find('.product-list__talk').trigger('click')
+    expect(list.emitted('listItemCheck')).toEqual([[row]])
+    expect(list.emitted('prodctItemClick')).toBeUndefined()
   })
 })

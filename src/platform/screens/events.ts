@@ -15,6 +15,12 @@ export interface AppEvents {
   gesTureRefreshEvent: [answer: Record<string, unknown>]
   /** the promotion list reloads; a preference switch tells its new state (1 on, 2 off) */
   spreadRefresh: [state?: 1 | 2]
+  /** the editor hands the promotion's description back to the form */
+  saveEditor: [payload: { html: string }]
+  /** a promotion was saved: 1 sent (pending audit), 0 kept as a draft */
+  refreshSpreadList: [tab: 0 | 1]
+  /** the company screens reload their products: "true" new, "false" saved again, "0" withdrawn, "3" deleted */
+  refreshCompanySpreadList: [change: 'true' | 'false' | '0' | '3']
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
   /** the replacement picker's ticked rows, for the promotion form */
