@@ -65,3 +65,37 @@ export interface OrganStatusBody {
 export function getUserOrganStatus(body: OrganStatusBody = {}): Promise<OrganStatusInfo> {
   return callApi('api/user/getUserOrganStatus', { ...body })
 }
+
+// ---- recommendations ----
+
+/** A recommendation as the form edits it. */
+export interface RecommendUserBody {
+  id: string
+  name: string
+  organName: string
+  phone: string
+  sex: number
+}
+
+export function getRecommendUserByUid(uid: string): Promise<Envelope<Record<string, unknown>>> {
+  return callApi('api/user/getRecommendUserByUid', { uid })
+}
+
+/** The answer of a recommendation: `code` 50000 refuses it; `handleUser` names the recommender; `hasPopup` shows `message` first. */
+export interface RecommendAnswer extends Envelope {
+  handleUser?: unknown
+  hasPopup?: unknown
+}
+
+export function recommendUser(body: RecommendUserBody): Promise<RecommendAnswer> {
+  return callApi('api/user/recommendUser', { ...body })
+}
+
+/** Which of these numbers the platform knows: `data` rows with `phone`. */
+export function getExistRecommendUser(phones: string[]): Promise<Envelope<unknown[]>> {
+  return callApi('api/user/getExistRecommendUser', { json: JSON.stringify(phones) })
+}
+
+export function batchRecommendUser(entries: { name: string; phone: string }[]): Promise<RecommendAnswer> {
+  return callApi('api/user/batchRecommendUser', { json: JSON.stringify(entries.map((e) => ({ name: e.name, phone: e.phone }))) })
+}

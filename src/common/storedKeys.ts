@@ -48,6 +48,31 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  // the unit forms and the recommendations
+  /** the server's text on the unit's state, for the rejection popup of the profile form */
+  userOrganMessage: string
+  /** the company profile's one-time popup has shown since the login */
+  popupKey: number
+  /** the recommendation list reloads when shown again */
+  refreshRecommendUser: TrueText
+  /** the invitation the recommendation list offers when shown again: single `name`, `phone`, `handleUser`; batch `data`, `handleUser` */
+  recommendUserData: Record<string, unknown>
+  /** the unit name of a batch */
+  batchOrganName: string
+  /** the chosen address-book entries on their way to the confirmation */
+  batchListData: { organName: string; lists: ContactChoice[] }
+  /** the entries left after removals on the confirmation, back to the address book */
+  chooseListData: ContactChoice[]
+  /** the unit of a new recommendation */
+  recommendOrganName: string
+  /** the user agreed that the address book is read and its numbers checked */
+  contactsConsent: TrueText
+}
+
+/** A chosen address-book entry. */
+export interface ContactChoice {
+  name: string
+  phone: string
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +105,15 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  userOrganMessage: 'userOrganMessage',
+  popupKey: 'popupKey',
+  refreshRecommendUser: 'refreshRecommendUser',
+  recommendUserData: 'recommendUserData',
+  batchOrganName: 'batchOrganName',
+  batchListData: 'batchListData',
+  chooseListData: 'chooseListData',
+  recommendOrganName: 'recommendOrganName',
+  contactsConsent: 'contactsConsent',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>
