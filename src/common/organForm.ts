@@ -230,3 +230,10 @@ export function parseAddress(address: string): ParsedAddress {
   }
   return { province, city, district, addr, region: regionText(province, city, district) }
 }
+
+/** The date picker's columns for a date "YYYY-MM-DD", or for `today` when the value is none. */
+export function dateColumns(value: string, today: Date): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
+  if (m) return [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')]
+  return [String(today.getFullYear()), String(today.getMonth() + 1).padStart(2, '0'), String(today.getDate()).padStart(2, '0')]
+}
