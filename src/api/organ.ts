@@ -31,6 +31,3 @@ export interface SubmitOrganAnswer extends Envelope {
 export function submitOrganCheck(body: Record<string, string>): Promise<SubmitOrganAnswer> {
   return callApi('api/organ/submitOrganCheck', body)
 }
-
-/** Where the licence image is uploaded (multipart, file part `file`). */
-export const LICENCE_UPLOAD_PATH = 'api/organ/uploadImgUrl'
