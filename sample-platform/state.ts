@@ -17,6 +17,8 @@ export interface SampleState {
   passwords: Map<string, string>
   /** device-bound logins by their flag ("gesture_<device id>") */
   deviceBindings: Map<string, DeviceBinding>
+  /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
+  recommendations: Map<number, Record<string, unknown>[]>
 }
 
 export interface DeviceBinding {
@@ -27,7 +29,7 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map() }
+  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map(), recommendations: new Map() }
 }
 
 export const state: SampleState = initialState()
