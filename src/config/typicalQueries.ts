@@ -29,6 +29,9 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/preview/webview': { files: { linePdfUrl: 'uploads/preview/sample.docx' } },
   'pagesA/preview/txt': { files: { linePdfUrl: 'uploads/preview/sample.txt' } },
   'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
+  'pages/Tabs/user/msgEdit': { query: { organId: '301' } },
+  'pagesA/user/business/index': { query: { organId: '301' } },
+  'pagesA/user/recommend/form': { query: { id: '60101' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
