@@ -97,7 +97,18 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await toastShows(page, '请您耐心等待，已在审核中')
     const sent = await serverCalls('api/organ/submitOrganCheck')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ name: '江南精工电子有限公司', province: '天津市', city: '天津市', area: '河东区', addr: '中关村南街5号', setupTime: date, properties: '国有企业', tradeType: '电子信息', mService: '测控板卡', organId: '' })
+    expect(sent[0].body).toMatchObject({
+      name: '江南精工电子有限公司',
+      province: '天津市',
+      city: '天津市',
+      area: '河东区',
+      addr: '中关村南街5号',
+      setupTime: date,
+      properties: '国有企业',
+      tradeType: '电子信息',
+      mService: '测控板卡',
+      organId: '',
+    })
     expect(sent[0].body.imgUrl).toMatch(/^uploads\/organ\/licence-[0-9a-f]+\.png$/)
     expect(errors).toEqual([])
     await context.close()

@@ -1,14 +1,6 @@
 // The unit forms: the "organ" controller, the company-name suggestions and the region table.
 import { route } from '../handlers'
-import {
-  addressData,
-  companyContactRecored,
-  organGetOrganById,
-  organGetOrganPropertie,
-  organSubmitOrganCheck,
-  organUpdateOrganById,
-  organUploadImgUrl,
-} from '../samples/certification'
+import { addressData, companyContactRecored, organGetOrganById, organGetOrganPropertie, organSubmitOrganCheck, organUpdateOrganById, organUploadImgUrl } from '../samples/certification'
 
 route('api/address/data', addressData)
 route('api/company/contact_recored', companyContactRecored)

@@ -66,7 +66,19 @@ describe('reading a unit record', () => {
 })
 
 function filled(patch: Partial<OrganInfo> = {}): OrganInfo {
-  return { ...emptyOrganInfo(), name: '某单位', province: '甲省', city: '乙市', area: '丙区', addr: '丁路1号', properties: '国有企业', tradeType: '电子信息', mService: '板卡', imgUrl: 'uploads/organ/x.png', ...patch }
+  return {
+    ...emptyOrganInfo(),
+    name: '某单位',
+    province: '甲省',
+    city: '乙市',
+    area: '丙区',
+    addr: '丁路1号',
+    properties: '国有企业',
+    tradeType: '电子信息',
+    mService: '板卡',
+    imgUrl: 'uploads/organ/x.png',
+    ...patch,
+  }
 }
 
 describe('the certification form', () => {
@@ -110,7 +122,12 @@ describe('the company-profile form', () => {
   })
 
   it('takes a cascading choice and the built-in label', () => {
-    expect(regionOfEntries([{ id: '33', name: '浙江省' }, { id: '3302', name: '宁波市' }])).toEqual({ text: '浙江省-宁波市', areaId: '33-3302', province: '浙江省', city: '宁波市', area: '' })
+    expect(
+      regionOfEntries([
+        { id: '33', name: '浙江省' },
+        { id: '3302', name: '宁波市' },
+      ]),
+    ).toEqual({ text: '浙江省-宁波市', areaId: '33-3302', province: '浙江省', city: '宁波市', area: '' })
     expect(regionOfLabel('天津市-天津市-河西区')).toEqual({ province: '天津市', city: '天津市', area: '河西区' })
   })
 })

@@ -29,7 +29,22 @@ export interface OrganInfo {
 }
 
 export function emptyOrganInfo(): OrganInfo {
-  return { name: '', province: '', city: '', area: '', addr: '', setupTime: SETUP_PLACEHOLDER, properties: '', tradeType: '', mService: '', imgUrl: '', mSintroduce: '', organIntroduce: '', areaId: '', roleId: '' }
+  return {
+    name: '',
+    province: '',
+    city: '',
+    area: '',
+    addr: '',
+    setupTime: SETUP_PLACEHOLDER,
+    properties: '',
+    tradeType: '',
+    mService: '',
+    imgUrl: '',
+    mSintroduce: '',
+    organIntroduce: '',
+    areaId: '',
+    roleId: '',
+  }
 }
 
 /** A stored text; the server writes "null" for a field it never had. */

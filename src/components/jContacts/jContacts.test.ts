@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { pinyin } from 'pinyin-pro'
 import { buildGroups, groupAt, knownNumberQuery, letterHeight, letterOf, letterTable, normalisePhone, toggleChoice } from './jContacts'
+
+const initialOf = (c: string) => pinyin(c, { pattern: 'first', toneType: 'none' })
 
 describe('the number rules', () => {
   it.each([
@@ -39,14 +42,14 @@ describe('the groups', () => {
     ['★星', '#'],
     ['', '#'],
   ])('lists %j under %s', (name, letter) => {
-    expect(letterOf(name)).toBe(letter)
+    expect(letterOf(name, initialOf)).toBe(letter)
   })
 
   const entry = (displayName: string, value: string) => ({ displayName, phoneNumbers: [{ value }] })
 
   it('orders the groups by the table and the names by collation, drops a repeated number only within its letter', () => {
     const book = [entry('张伟', '13900000001'), entry('1号', '13900000009'), entry('李雷', '13900000001'), entry('李娜', '13900000002'), entry('李娜', '13900000002'), entry('', '13900000008')]
-    const { lists } = buildGroups(book, { chosen: [{ name: '张伟', phone: '13900000001' }], known: [{ phone: '13900000002' }], hashFirst: true })
+    const { lists } = buildGroups(book, { chosen: [{ name: '张伟', phone: '13900000001' }], known: [{ phone: '13900000002' }], hashFirst: true, initialOf })
     expect(lists.map((g) => [g.letter, g.id, g.data.map((e) => e.name)])).toEqual([
       ['#', 'hash', ['', '1号']],
       ['L', 'L', ['李雷', '李娜']],
@@ -64,15 +67,15 @@ describe('the groups', () => {
     [6, true],
   ])('keeps the banner with %i contacts passed: %s (numberless contacts count)', (count, stays) => {
     const book = Array.from({ length: count }, (_, k) => entry('某' + k, k === 0 ? '13900000001' : '123'))
-    expect(buildGroups(book, { chosen: [], known: [], hashFirst: true }).showLoadding).toBe(stays)
+    expect(buildGroups(book, { chosen: [], known: [], hashFirst: true, initialOf }).showLoadding).toBe(stays)
   })
 
   it('filters by the name before the banner rule', () => {
     const book = Array.from({ length: 8 }, (_, k) => entry(k < 2 ? '王' + k : '李' + k, `1390000000${k}`))
-    const built = buildGroups(book, { filter: '王', chosen: [], known: [], hashFirst: true })
+    const built = buildGroups(book, { filter: '王', chosen: [], known: [], hashFirst: true, initialOf })
     expect(built.lists.flatMap((g) => g.data.map((e) => e.name))).toEqual(['王0', '王1'])
     expect(built.showLoadding).toBe(false)
-    expect(buildGroups(book, { filter: '赵', chosen: [], known: [], hashFirst: true }).lists).toEqual([])
+    expect(buildGroups(book, { filter: '赵', chosen: [], known: [], hashFirst: true, initialOf }).lists).toEqual([])
   })
 })
 

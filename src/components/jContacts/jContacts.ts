@@ -1,8 +1,16 @@
 // The address-book picker's rules: the letter table, the number rules, the
 // groups, the choosing and the index bar's arithmetic. Pure functions; the
 // widget holds the state.
-import { pinyin } from 'pinyin-pro'
 import type { PhoneContact } from '@/platform/contacts'
+
+/** The pinyin initial of one character (any case; anything but a letter for a character without one). */
+export type InitialOf = (char: string) => string
+
+/** The pinyin table, fetched with the picker's first read: it is large and only this picker needs it. */
+export async function loadInitialOf(): Promise<InitialOf> {
+  const { pinyin } = await import('pinyin-pro')
+  return (char) => pinyin(char, { pattern: 'first', toneType: 'none' })
+}
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
@@ -32,10 +40,10 @@ export function knownNumberQuery(contacts: PhoneContact[]): string[] {
 }
 
 /** The letter a name is listed under: the upper-case pinyin initial of its first character, "#" for anything else. */
-export function letterOf(name: string): string {
+export function letterOf(name: string, initialOf: InitialOf): string {
   const first = name.trim().charAt(0)
   if (!first) return '#'
-  const initial = pinyin(first, { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase()
+  const initial = initialOf(first).charAt(0).toUpperCase()
   return LETTERS.includes(initial) ? initial : '#'
 }
 
@@ -70,7 +78,7 @@ const collator = new Intl.Collator('zh')
  */
 export function buildGroups(
   contacts: PhoneContact[],
-  options: { filter?: string; chosen: ChosenContact[]; known: { phone?: unknown }[]; hashFirst: boolean },
+  options: { filter?: string; chosen: ChosenContact[]; known: { phone?: unknown }[]; hashFirst: boolean; initialOf: InitialOf },
 ): { lists: ContactGroup[]; showLoadding: boolean } {
   const filter = options.filter ?? ''
   const passed = filter ? contacts.filter((c) => String(c.displayName ?? '').includes(filter)) : contacts
@@ -80,7 +88,7 @@ export function buildGroups(
   let key = 0
   for (const contact of passed) {
     const name = String(contact.displayName ?? '').trim()
-    const letter = letterOf(name)
+    const letter = letterOf(name, options.initialOf)
     for (const phone of keptNumbers(contact)) {
       const entry = { name, phone, choose: chosen.has(phone), existPhone: known.has(phone), key: key++ }
       byLetter.set(letter, [...(byLetter.get(letter) ?? []), entry])

@@ -7,7 +7,13 @@ import { levelOptions } from './regionCascader'
 
 const TREE: Record<string, unknown> = {
   '0': { data: [{ id: 33, name: '浙江省', pid: 0 }], count: 1 },
-  '33': { data: [{ id: 3301, name: '杭州市', pid: 33 }, { id: 3302, name: '宁波市', pid: 33 }], count: 2 },
+  '33': {
+    data: [
+      { id: 3301, name: '杭州市', pid: 33 },
+      { id: 3302, name: '宁波市', pid: 33 },
+    ],
+    count: 2,
+  },
   '3301': { data: [{ id: 330106, name: '西湖区', pid: 3301 }], count: 1 },
   '3302': { data: [], count: 0 },
 }
@@ -43,8 +49,16 @@ describe('the cascading region picker', () => {
   })
 
   it.each([
-    [['浙江省', '杭州市', '西湖区'], ['0', '33', '3301'], ['浙江省', '杭州市', '西湖区']],
-    [['浙江省', '宁波市'], ['0', '33', '3302'], ['浙江省', '宁波市']],
+    [
+      ['浙江省', '杭州市', '西湖区'],
+      ['0', '33', '3301'],
+      ['浙江省', '杭州市', '西湖区'],
+    ],
+    [
+      ['浙江省', '宁波市'],
+      ['0', '33', '3302'],
+      ['浙江省', '宁波市'],
+    ],
   ])('picks %j, loading each level 50 ms after the choice', async (path, asked, given) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const pids: string[] = []

@@ -34,7 +34,17 @@ async function typeName(text: string) {
 }
 
 function fill() {
-  Object.assign(vm().organInfo, { name: '某单位', province: '甲省', city: '乙市', area: '丙区', addr: '丁路1号', properties: '国有企业', tradeType: '电子信息', mService: '板卡', imgUrl: 'uploads/organ/a.png' })
+  Object.assign(vm().organInfo, {
+    name: '某单位',
+    province: '甲省',
+    city: '乙市',
+    area: '丙区',
+    addr: '丁路1号',
+    properties: '国有企业',
+    tradeType: '电子信息',
+    mService: '板卡',
+    imgUrl: 'uploads/organ/a.png',
+  })
 }
 
 describe('the certification form', () => {
@@ -54,7 +64,11 @@ describe('the certification form', () => {
       ['江', 'true'],
       ['江南', 'true'],
     ])
-    expect(screen().findAll('.contact-list__line').map((l) => l.text())).toEqual(['江南精工'])
+    expect(
+      screen()
+        .findAll('.contact-list__line')
+        .map((l) => l.text()),
+    ).toEqual(['江南精工'])
     await screen().find('.contact-list__line').trigger('touchend')
     expect(vm().organInfo).toMatchObject({ name: '江南精工', province: '北京', city: '北京市', area: '海淀区', addr: '中关村南街5号' })
     expect(vm().regionValue).toBe('北京-北京市-海淀区')

@@ -15,7 +15,17 @@ beforeEach(() => {
 })
 
 const screen = () => topScreen(suite.wrapper)
-const RECORD = { name: '江南智联', setupTime: 'null', properties: '民营企业', tradeType: '电子信息', addr: '文三路90号', mService: '板卡', mSintroduce: 'null', organIntroduce: '简介', imgUrl: 'uploads/l.png' }
+const RECORD = {
+  name: '江南智联',
+  setupTime: 'null',
+  properties: '民营企业',
+  tradeType: '电子信息',
+  addr: '文三路90号',
+  mService: '板卡',
+  mSintroduce: 'null',
+  organIntroduce: '简介',
+  imgUrl: 'uploads/l.png',
+}
 
 describe('the company profile', () => {
   it('shows the record, previews the licence and opens the form with the unit id', async () => {
@@ -23,8 +33,16 @@ describe('the company profile', () => {
     await openOverHome('/pages/Tabs/user/msgEdit?organId=301')
     expect(suite.api.of('api/organ/getOrganById')).toEqual([expect.objectContaining({ organId: '301' })])
     expect(screen().find('.msg-edit__name').text()).toBe('江南智联')
-    expect(screen().findAll('.msg-edit__fact').map((f) => f.text())).toEqual(['成立时间：', '单位性质：民营企业', '行业类别：电子信息', '公司地址：文三路90号'])
-    expect(screen().findAll('.msg-edit__block-text').map((b) => b.text())).toEqual(['板卡', '', '简介'])
+    expect(
+      screen()
+        .findAll('.msg-edit__fact')
+        .map((f) => f.text()),
+    ).toEqual(['成立时间：', '单位性质：民营企业', '行业类别：电子信息', '公司地址：文三路90号'])
+    expect(
+      screen()
+        .findAll('.msg-edit__block-text')
+        .map((b) => b.text()),
+    ).toEqual(['板卡', '', '简介'])
     await screen().find('.msg-edit__licence').trigger('click')
     await settle()
     expect(imagesDriver.previews()[0].urls[0]).toMatch(/uploads\/l\.png$/)

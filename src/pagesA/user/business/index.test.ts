@@ -11,7 +11,10 @@ const suite = screenSuite({
   answers: () => ({
     'api/index/getPlatformInfo': { status: 1, data: {} },
     'api/organ/getOrganPropertie': { status: 1, data: { propertiesArr: [{ name: '请选择单位性质' }, { name: '国有企业' }], tradetypeArr: [{ name: '请选择行业类别' }] } },
-    'api/organ/getOrganById': { status: 1, data: { name: '', province: '浙江省', city: '宁波市', area: '', addr: '港城路12号', setupTime: '', properties: '合资企业', tradeType: '', imgUrl: 'uploads/l.png', roleId: 4 } },
+    'api/organ/getOrganById': {
+      status: 1,
+      data: { name: '', province: '浙江省', city: '宁波市', area: '', addr: '港城路12号', setupTime: '', properties: '合资企业', tradeType: '', imgUrl: 'uploads/l.png', roleId: 4 },
+    },
     'api/address/data?pid=0': { status: 1, data: [{ id: 33, name: '浙江省', pid: 0 }], count: 1 },
   }),
 })

@@ -111,7 +111,14 @@ describe('the recommendation list', () => {
 })
 
 describe('the batch confirmation', () => {
-  const stored = { organName: '', lists: [{ name: '张伟', phone: '13912345601' }, { name: '张伟2', phone: '13912345601' }, { name: '刘洋', phone: '01087654321' }] }
+  const stored = {
+    organName: '',
+    lists: [
+      { name: '张伟', phone: '13912345601' },
+      { name: '张伟2', phone: '13912345601' },
+      { name: '刘洋', phone: '01087654321' },
+    ],
+  }
 
   it('removes every entry of a number and hands the rest back; refuses an empty batch', async () => {
     setStorageSync('batchListData', stored)
