@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The certification form in the screen framework against a stubbed API.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { filePickerDriver } from '@/platform/filePicker'
 import { permissionsDriver } from '@/platform/permissions'
@@ -8,6 +8,9 @@ import { OK, recorder, screenSuite, openOverHome, settle, topScreen, screenVm, t
 
 const ROUTE = 'pages/Login/businessReg'
 const LISTS = { status: 1, data: { propertiesArr: [{ name: '请选择单位性质' }, { name: '国有企业' }], tradetypeArr: [{ name: '请选择行业类别' }, { name: '电子信息' }] } }
+
+// the screen's first load transforms its widgets: done once here, outside any test's time
+beforeAll(() => Promise.all([import('./businessReg.vue')]), 30_000)
 
 const suite = screenSuite({
   screens: [ROUTE],

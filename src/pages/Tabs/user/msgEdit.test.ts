@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 // The company profile in the screen framework against a stubbed API.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { imagesDriver } from '@/platform/images'
 import { routes, screenSuite, openOverHome, settle, topQuery, topScreen } from '@/testing/screenHarness'
+
+// the screen's first load transforms its widgets: done once here, outside any test's time
+beforeAll(() => Promise.all([import('./msgEdit.vue')]), 30_000)
 
 const suite = screenSuite({
   screens: ['pages/Tabs/user/msgEdit'],

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 // The company-profile form in the screen framework against a stubbed API.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { recorder, routes, screenSuite, screenVm, settle, topScreen } from '@/testing/screenHarness'
 
 const ROUTE = 'pagesA/user/business/index'
+// the screen's first load transforms its widgets: done once here, outside any test's time
+beforeAll(() => Promise.all([import('./index.vue')]), 30_000)
+
 const suite = screenSuite({
   screens: [ROUTE],
   answers: () => ({

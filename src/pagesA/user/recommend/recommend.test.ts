@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 // The recommendation screens in the screen framework against a stubbed API.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { smsDriver } from '@/platform/sms'
 import { TRANSPORT, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { recommendProblem } from './form'
+
+// the screen's first load transforms its widgets: done once here, outside any test's time
+beforeAll(() => Promise.all([import('./index.vue'), import('./form.vue'), import('./batch/sure.vue')]), 30_000)
 
 const suite = screenSuite({
   screens: ['pagesA/user/recommend/index', 'pagesA/user/recommend/form', 'pagesA/user/recommend/batch/sure'],
