@@ -34,11 +34,11 @@ describe('the unit forms on the sample platform', () => {
   })
 
   it('suggests enterprises by name with their addresses, and refuses one name', async () => {
-    const rows = (await platform.post('api/company/contact_recored', { onlyenterprise: 'true', keyName: '精工' })).data
-    expect(rows).toEqual([{ keyName: '江南精工电子有限公司', address: '北京市市辖区海淀区中关村南街5号' }])
-    expect((await platform.post('api/company/contact_recored', { keyName: '精工' })).data).toEqual([{ keyName: '江南精工电子有限公司' }])
-    expect((await platform.post('api/company/contact_recored', { keyName: '' })).data).toEqual([])
     const token = await platform.session()
+    const rows = (await platform.post('api/company/contact_recored', { token, onlyenterprise: 'true', keyName: '精工' })).data
+    expect(rows).toEqual([{ keyName: '江南精工电子有限公司', address: '北京市市辖区海淀区中关村南街5号' }])
+    expect((await platform.post('api/company/contact_recored', { token, keyName: '精工' })).data).toEqual([{ keyName: '江南精工电子有限公司' }])
+    expect((await platform.post('api/company/contact_recored', { token, keyName: '' })).data).toEqual([])
     expect((await platform.post('api/organ/updateOrganById', { token, checkOrganName: '江南重名测试单位' })).status).toBe(0)
     expect((await platform.post('api/organ/updateOrganById', { token, checkOrganName: '新单位' })).status).toBe(1)
   })

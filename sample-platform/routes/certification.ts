@@ -1,9 +1,8 @@
-// The unit forms: the "organ" controller, the company-name suggestions and the region table.
+// The unit forms: the "organ" controller and the region table (the company-name suggestions answer in company.ts).
 import { route } from '../handlers'
-import { addressData, companyContactRecored, organGetOrganById, organGetOrganPropertie, organSubmitOrganCheck, organUpdateOrganById, organUploadImgUrl } from '../samples/certification'
+import { addressData, organGetOrganById, organGetOrganPropertie, organSubmitOrganCheck, organUpdateOrganById, organUploadImgUrl } from '../samples/certification'
 
 route('api/address/data', addressData)
-route('api/company/contact_recored', companyContactRecored)
 route('api/organ/getOrganById', organGetOrganById)
 route('api/organ/getOrganPropertie', organGetOrganPropertie)
 route('api/organ/submitOrganCheck', organSubmitOrganCheck)

@@ -31,12 +31,9 @@ export const organGetOrganById: Handler = (ctx) => {
   return unit ? ok(unit) : ok()
 }
 
-// Registered company names containing the typed text; nothing for an empty text.
-export const companyContactRecored: Handler = (ctx) => {
-  const key = (ctx.body.keyName ?? '').trim()
-  if (!key) return ok([])
-  const rows = organData().suggestions.filter((s) => s.keyName.includes(key))
-  return ok(ctx.body.onlyenterprise === 'true' ? rows : rows.map((s) => ({ keyName: s.keyName })))
+/** The unit suggestions whose name holds `words`, with the addresses the suggestion parser reads (the company suggestions list them first). */
+export function unitSuggestions(words: string): { keyName: string; address: string }[] {
+  return words ? organData().suggestions.filter((s) => s.keyName.includes(words)) : []
 }
 
 // The name check: a taken name is refused with status 0 and a reason.

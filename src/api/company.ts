@@ -1,13 +1,20 @@
-// The `company` controller as the unit forms use it: registered company names for suggestions.
+// The `company` controller: the company lookup.
 import { callApi, type Envelope } from './call'
 
-/** A suggestion: a registered company's name and address. */
+/** One name suggestion; the organisation forms' requests also get `address`. */
 export interface CompanySuggestion {
-  keyName?: unknown
-  address?: unknown
+  keyName?: string
+  address?: string
 }
 
-/** Company names containing `keyName`; the certification form asks for enterprises only. */
-export function contactRecored(keyName: string, onlyenterprise = false): Promise<Envelope<CompanySuggestion[]>> {
-  return callApi('api/company/contact_recored', onlyenterprise ? { onlyenterprise: true, keyName } : { keyName })
+export interface CompanySuggestionBody {
+  /** the supplier picker asks for units of the platform only */
+  appOrgan?: 'true'
+  /** the certification form asks for enterprises with their address */
+  onlyenterprise?: boolean
+}
+
+/** The company names for the text typed so far (the empty text too). */
+export function companyContactRecords(keyName: string, extra: CompanySuggestionBody = {}): Promise<Envelope<CompanySuggestion[]>> {
+  return callApi('api/company/contact_recored', { keyName, ...extra })
 }

@@ -48,9 +48,11 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
-  // the unit forms and the recommendations
-  /** the server's text on the unit's state, for the rejection popup of the profile form */
+  /** the ids of the imported parts the promotion form holds, for the replacement picker */
+  arrId: Array<string | number>
+  /** the last unit-status message the user tab got, for the company profile */
   userOrganMessage: string
+  // the unit forms and the recommendations
   /** the company profile's one-time popup has shown since the login */
   popupKey: number
   /** the recommendation list reloads when shown again */
@@ -105,6 +107,7 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  arrId: 'arrId',
   userOrganMessage: 'userOrganMessage',
   popupKey: 'popupKey',
   refreshRecommendUser: 'refreshRecommendUser',
