@@ -69,3 +69,5 @@ export function useOrganForm() {
     bindPickerChange2,
   }
 }
+
+export type OrganForm = ReturnType<typeof useOrganForm>

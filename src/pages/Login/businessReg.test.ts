@@ -102,8 +102,8 @@ describe('the certification form', () => {
     lists(LISTS)
     await settle()
     expect([vm().propertiesIndex, vm().tradetypeIndex]).toEqual([1, 0])
-    expect(screen().find('.business-reg__setup').text()).toContain('请选择成立时间')
-    expect(screen().find('.business-reg__tradetype .organ-row__value--grey').text()).toBe('请选择行业类别')
+    expect(screen().find('.organ-choices__setup').text()).toContain('请选择成立时间')
+    expect(screen().find('.organ-choices__tradetype .form-row__value--grey').text()).toBe('请选择行业类别')
   })
 
   it('submits once, turns "审核中", and a second tap only asks for patience', async () => {
