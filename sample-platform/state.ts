@@ -39,6 +39,8 @@ export interface SampleState {
   units: Map<number, unknown>
   /** pictures uploaded in this run, by their stored path ("uploads/proof/…"), served back under it */
   storedFiles: Map<string, { data: Buffer; type: string }>
+  /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
+  recommendations: Map<number, Record<string, unknown>[]>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -73,6 +75,7 @@ function initialState(): SampleState {
     avatars: new Map(),
     units: new Map(),
     storedFiles: new Map(),
+    recommendations: new Map(),
   }
 }
 

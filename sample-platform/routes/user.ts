@@ -3,7 +3,6 @@ import { route } from '../handlers'
 import { userUpdateUser } from '../samples/account'
 import { userAddUserCollect, userDelUserCollect } from '../samples/detail'
 import { userDelUserDeviceInfo } from '../samples/deviceBinding'
-import { sampleList } from '../samples/lists'
 import { userGetUserOrganStatus } from '../samples/organ'
 import { userForgetCheckSms, userForgetResetPwd } from '../samples/password'
 import { userAddShare } from '../samples/share'
@@ -17,7 +16,6 @@ route('api/user/addUserFilter', userAddUserFilter)
 route('api/user/delUserDeviceInfo', userDelUserDeviceInfo)
 route('api/user/forgetCheckSms', userForgetCheckSms)
 route('api/user/forgetResetPwd', userForgetResetPwd)
-route('api/user/getRecommendUserList', sampleList('api/user/getRecommendUserList'))
 route('api/user/getUser', userGetUser)
 route('api/user/getUserOrganStatus', userGetUserOrganStatus)
 route('api/user/updateUser', userUpdateUser)

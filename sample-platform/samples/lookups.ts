@@ -7,6 +7,7 @@ import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
+import { unitSuggestions } from './certification'
 
 interface Company {
   id: number
@@ -95,10 +96,12 @@ export const companyContactRecored: Handler = signedIn((ctx) => {
   const words = (ctx.body.keyName ?? '').trim()
   if (words === '') return ok([])
   const withAddress = ctx.body.onlyenterprise !== undefined && ctx.body.onlyenterprise !== '' && ctx.body.onlyenterprise !== 'false'
+  const units = unitSuggestions(words)
   const found = data()
     .companies.filter((c) => holds(c.name, words) || c.aliases.some((a) => holds(a, words)))
-    .slice(0, 10)
-  return ok(found.map((c) => (withAddress ? { keyName: c.name, address: `${CITIES[c.id % CITIES.length]}${(c.id % 97) + 1}号` } : { keyName: c.name })))
+    .filter((c) => !units.some((u) => u.keyName === c.name))
+  const rows = [...units, ...found.map((c) => ({ keyName: c.name, address: `${CITIES[c.id % CITIES.length]}${(c.id % 97) + 1}号` }))].slice(0, 10)
+  return ok(rows.map((r) => (withAddress ? r : { keyName: r.keyName })))
 })
 
 // ---- standards ----

@@ -1,5 +1,6 @@
-// The `organ` controller: the unit's tree of departments, groups and users.
-// Every answer may be a refusal (`code` 50000 with a `message`): `unitAccept`.
+// The `organ` controller: the unit's tree of departments, groups and users,
+// and the unit record with its certification.
+// Every answer of the tree may be a refusal (`code` 50000 with a `message`): `unitAccept`.
 import { treeRequest, type TreeVariant } from '@/common/orgTree'
 import { unitAccept } from '@/common/unitRequest'
 import { callApi, type Envelope } from './call'
@@ -62,4 +63,37 @@ export function addpartGroup(body: { groupName: string; partId: string; groupId?
 
 export function delGroupPart(partId: string, groupId: string): Promise<Envelope> {
   return callApi('api/organ/delGroupPart', { partId, groupId }, unitAccept)
+}
+
+// ---- the user's unit: its choice lists, the name check and the submission for audit ----
+
+/** The two choice lists of the unit forms: entries with a `name`. */
+export interface OrganProperties {
+  propertiesArr?: unknown[]
+  tradetypeArr?: unknown[]
+}
+
+export function getOrganPropertie(): Promise<Envelope<OrganProperties>> {
+  return callApi('api/organ/getOrganPropertie')
+}
+
+/** The unit record; the answer may carry none. Texts may be the literal "null". */
+export type OrganRecord = Record<string, unknown>
+
+export function getOrganById(organId: string): Promise<Envelope<OrganRecord | null>> {
+  return callApi('api/organ/getOrganById', { organId })
+}
+
+/** The name check: a non-zero `status` accepts the name, anything else carries the reason in `message`. */
+export function checkOrganName(name: string): Promise<Envelope> {
+  return callApi('api/organ/updateOrganById', { checkOrganName: name })
+}
+
+/** The submission's answer: `isRepeat` from the certification form, `status` 2 refuses the profile form. */
+export interface SubmitOrganAnswer extends Envelope {
+  isRepeat?: unknown
+}
+
+export function submitOrganCheck(body: Record<string, string>): Promise<SubmitOrganAnswer> {
+  return callApi('api/organ/submitOrganCheck', body)
 }

@@ -118,3 +118,37 @@ export function transference(changeUid: string, imgUrl: string): Promise<Envelop
 export function addUserFilter(body: { type: string; module: string; json: string; jsonStr: string }): Promise<Envelope> {
   return callApi('api/user/addUserFilter', { ...body })
 }
+
+// ---- recommendations ----
+
+/** A recommendation as the form edits it. */
+export interface RecommendUserBody {
+  id: string
+  name: string
+  organName: string
+  phone: string
+  sex: number
+}
+
+export function getRecommendUserByUid(uid: string): Promise<Envelope<Record<string, unknown>>> {
+  return callApi('api/user/getRecommendUserByUid', { uid })
+}
+
+/** The answer of a recommendation: `code` 50000 refuses it; `handleUser` names the recommender; `hasPopup` shows `message` first. */
+export interface RecommendAnswer extends Envelope {
+  handleUser?: unknown
+  hasPopup?: unknown
+}
+
+export function recommendUser(body: RecommendUserBody): Promise<RecommendAnswer> {
+  return callApi('api/user/recommendUser', { ...body })
+}
+
+/** Which of these numbers the platform knows: `data` rows with `phone`. */
+export function getExistRecommendUser(phones: string[]): Promise<Envelope<unknown[]>> {
+  return callApi('api/user/getExistRecommendUser', { json: JSON.stringify(phones) })
+}
+
+export function batchRecommendUser(entries: { name: string; phone: string }[]): Promise<RecommendAnswer> {
+  return callApi('api/user/batchRecommendUser', { json: JSON.stringify(entries.map((e) => ({ name: e.name, phone: e.phone }))) })
+}

@@ -25,6 +25,9 @@ export interface RouteQueries {
   'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
+  'pages/Tabs/user/msgEdit': { organId: string }
+  'pagesA/user/business/index': { organId: string; status?: string }
+  'pagesA/user/recommend/form': { id: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
   'pagesA/search/standard/list': { caption?: string; searchValue?: string }
   'pagesA/search/standard/detail': { id: string }

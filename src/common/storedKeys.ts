@@ -58,6 +58,29 @@ export interface StoredValues {
   spreadPreviewData: Record<string, unknown>
   /** the promotion feed's query, handed from a sort tap to the reload within it */
   selectParams: Record<string, unknown>
+  // the unit forms and the recommendations
+  /** the company profile's one-time popup has shown since the login */
+  popupKey: number
+  /** the recommendation list reloads when shown again */
+  refreshRecommendUser: TrueText
+  /** the invitation the recommendation list offers when shown again: single `name`, `phone`, `handleUser`; batch `data`, `handleUser` */
+  recommendUserData: Record<string, unknown>
+  /** the unit name of a batch */
+  batchOrganName: string
+  /** the chosen address-book entries on their way to the confirmation */
+  batchListData: { organName: string; lists: ContactChoice[] }
+  /** the entries left after removals on the confirmation, back to the address book */
+  chooseListData: ContactChoice[]
+  /** the unit of a new recommendation */
+  recommendOrganName: string
+  /** the user agreed that the address book is read and its numbers checked */
+  contactsConsent: TrueText
+}
+
+/** A chosen address-book entry. */
+export interface ContactChoice {
+  name: string
+  phone: string
 }
 
 export type StoredKey = keyof StoredValues
@@ -95,6 +118,14 @@ export const STORED = {
   keyRecordObj: 'keyRecordObj',
   spreadPreviewData: 'spreadPreviewData',
   selectParams: 'selectParams',
+  popupKey: 'popupKey',
+  refreshRecommendUser: 'refreshRecommendUser',
+  recommendUserData: 'recommendUserData',
+  batchOrganName: 'batchOrganName',
+  batchListData: 'batchListData',
+  chooseListData: 'chooseListData',
+  recommendOrganName: 'recommendOrganName',
+  contactsConsent: 'contactsConsent',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

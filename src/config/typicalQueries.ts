@@ -77,6 +77,9 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/deploy/spread/detail': { query: { id: '9501', deploy: 'true' } },
   'pagesA/deploy/spread/detailPreview': { query: { sortData: '[{"id":4,"name":"工业软件","isChinaReplace":2}]' } },
   'pagesA/deploy/otherProduct/index': { query: { organId: '301', type: 'type1', id: '9501' } },
+  'pages/Tabs/user/msgEdit': { query: { organId: '301' } },
+  'pagesA/user/business/index': { query: { organId: '301' } },
+  'pagesA/user/recommend/form': { query: { id: '60101' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { download, encodeForm, getTempFile, post, upload } from './http'
+import { download, encodeForm, getJson, getTempFile, post, upload } from './http'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -105,6 +105,19 @@ describe('post', () => {
     const err = (await post({ url: 'http://127.0.0.1/x?token=SECRET' }).catch((e: unknown) => e)) as { errMsg: string; message: string }
     expect(err.errMsg).toBe('request:fail network error')
     expect(err.message).not.toContain('SECRET')
+  })
+})
+
+describe('getJson', () => {
+  it('asks by GET with no body and reads JSON; a lost call fails with a fixed text', async () => {
+    const fetch = stubFetch(async () => new Response('{"data":[],"count":0}', { status: 200 }))
+    expect((await getJson('http://127.0.0.1/api/address/data?pid=0')).data).toEqual({ data: [], count: 0 })
+    const [url, init] = fetch.mock.calls[0]
+    expect([url, init.method, init.body]).toEqual(['http://127.0.0.1/api/address/data?pid=0', 'GET', undefined])
+    stubFetch(async () => {
+      throw new TypeError('offline')
+    })
+    await expect(getJson('http://127.0.0.1/x')).rejects.toMatchObject({ errMsg: 'request:fail network error' })
   })
 })
 

@@ -183,3 +183,12 @@ export function releaseTempFile(tempFilePath: string): void {
   if (!tempFiles.delete(tempFilePath)) return
   URL.revokeObjectURL(tempFilePath)
 }
+
+/** A plain GET of a JSON answer (no form body, no common fields). */
+export function getJson(url: string, options: { timeout?: number; header?: Header } = {}): Promise<HttpResponse> {
+  return transfer('request', url, { method: 'GET', headers: { ...options.header } }, limit(options.timeout, networkTimeout.request), async (res) => ({
+    statusCode: res.status,
+    data: parseBody(await res.text()),
+    header: headersOf(res),
+  }))
+}
