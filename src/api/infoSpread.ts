@@ -2,8 +2,8 @@
 import { callApi, hasRecord, type Envelope } from './call'
 import type { Fields } from '@/common/values'
 
-/** The promotion list's saved query. */
-export function getSpreadSet(): Promise<Envelope<{ selectParams?: unknown }>> {
+/** The promotion list's saved query; the categories and the saved filter of the unified search's product tab. */
+export function getSpreadSet(): Promise<Envelope<{ selectParams?: unknown; spreadData?: unknown; filterData?: unknown }>> {
   return callApi('api/infoSpread/getSpreadSet')
 }
 
