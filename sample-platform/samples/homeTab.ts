@@ -5,6 +5,7 @@ import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
+import { spreadPublisher, spreadSetData } from './searchScreens'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
@@ -79,7 +80,7 @@ export const adGetAdBanner: Handler = (ctx) => {
 
 // ---- the promotion feed ----
 
-export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
+export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1, ...spreadSetData(ctx.user.phone) }) : noSession())
 
 interface Product {
   title: string
@@ -92,13 +93,27 @@ export const infoSpreadGetList: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = readData<Product[]>('products').map(({ title, imgUrl, fields }, k) => ({
-    id: 9701 + k,
-    title,
-    imgUrl,
-    sort: JSON.stringify(fields.map((name, i) => ({ id: i + 1, name, isChinaReplace: name === '信创' ? 1 : 0 }))),
-    tbname: 'vd_info_spread',
-    everyRecordTime: `2026-12-${two(30 - k)} 10:00:00`,
-  }))
+  const words = (ctx.body.searchValue ?? '').trim()
+  const categories = (ctx.body.keyname ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '' && s !== '不筛选')
+  const all = readData<Product[]>('products')
+    .map(({ title, imgUrl, fields }, k) => ({
+      id: 9701 + k,
+      title,
+      imgUrl,
+      fields,
+      ...spreadPublisher(k),
+      sort: JSON.stringify(fields.map((name, i) => ({ id: i + 1, name, isChinaReplace: name === '信创' ? 1 : 0 }))),
+      tbname: 'vd_info_spread',
+      readNum: (k * 37) % 11,
+      everyRecordTime: `2026-12-${two(30 - k)} 10:00:00`,
+    }))
+    .filter((row) => words === '' || row.title.includes(words) || row.fields.some((f) => f.includes(words)))
+    .filter((row) => categories.length === 0 || row.fields.some((f) => categories.includes(f)))
+  // 2: the most read first; 3: the newest first; otherwise the feed's own order
+  if (ctx.body.condition === '2') all.sort((a, b) => b.readNum - a.readNum)
+  if (ctx.body.condition === '3') all.sort((a, b) => b.everyRecordTime.localeCompare(a.everyRecordTime))
   return ok(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: all.length })
 }
