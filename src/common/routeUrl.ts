@@ -36,6 +36,9 @@ export interface RouteQueries {
   'pagesA/user/notice/daily/index': { id: string }
   'pagesA/user/notice/daily/deploy': { id: string }
   'pagesA/user/notice/week/week': { id: string }
+  'pagesA/search/search/search': { tabIndex?: string }
+  'pagesA/search/index': { searchType?: string; searchValue?: string }
+  'pagesA/search/detail': { id: string; searchType?: string }
 }
 
 export type TypedRoute = keyof RouteQueries

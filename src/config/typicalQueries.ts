@@ -53,4 +53,5 @@ export function typicalVisit(route: string): TypicalVisit {
   const visit = (TYPICAL_VISITS as Record<string, TypicalVisit>)[route]
   if (visit) return visit
   return /detail/i.test(route) ? { query: { id: '9101' } } : {}
+  'pagesA/search/search/search': { query: { tabIndex: '1' } },
 }
