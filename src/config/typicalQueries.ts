@@ -46,6 +46,9 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/notice/week/week': { query: { id: '8201' } },
   'pagesA/user/notice/weekly/index': { query: {} },
   'pagesA/user/notice/responseDetail': { query: {} },
+  'pagesA/search/search/search': { query: { tabIndex: '1' } },
+  'pagesA/search/index': { query: { searchType: 'zhaobiao', searchValue: '管网' } },
+  'pagesA/search/detail': { query: { id: '9601', searchType: 'shixin' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
@@ -53,5 +56,4 @@ export function typicalVisit(route: string): TypicalVisit {
   const visit = (TYPICAL_VISITS as Record<string, TypicalVisit>)[route]
   if (visit) return visit
   return /detail/i.test(route) ? { query: { id: '9101' } } : {}
-  'pagesA/search/search/search': { query: { tabIndex: '1' } },
 }
