@@ -151,4 +151,132 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('leads from the search entry to the lookups, with its guide once for a signed-in user', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile)
+    await open(page, '/pages/Tabs/search/index')
+    const s = screen(page)
+    await expect.poll(() => page.locator('.h-guide').isVisible()).toBe(true)
+    await expect.poll(() => s.locator('.search-entry__chip').count()).toBeGreaterThan(0)
+    await shot(page, 'search-entry-guide', profile)
+    await page.locator('.h-guide__btn').tap()
+    await expect.poll(() => page.locator('.h-guide').count()).toBe(0)
+    expect(await s.locator('.search-entry__name').allTextContents()).toEqual(['查招标', '查中标', '查废标', '查企业', '查国产替代', '查法规', '查标准', '查失信'])
+
+    await s.locator('.search-entry__tile', { hasText: '查中标' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/index')
+    expect(page.url()).toContain('searchType=zhongbiao')
+    expect((await bodies('api/browser/addRecord')).at(-1)).toMatchObject({ moduleCode: '9' })
+    await back(page)
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/search/index')
+    await s.locator('.search-entry__tile', { hasText: '查国产替代' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/lookReplace')
+    // the tile sends no record of its own: the one after it is the replacement lookup's
+    expect((await bodies('api/browser/addRecord')).map((b) => b.moduleCode)).toEqual(['9', '6'])
+    expect(await bodies('api/user/getUserOrganStatus')).toHaveLength(1)
+    await back(page)
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/search/index')
+    const hot = (await s.locator('.search-entry__chip').first().textContent()) ?? ''
+    await s.locator('.search-entry__chip').first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/index')
+    expect(await screen(page).locator('.search-tag__input').inputValue()).toBe(hot)
+    await back(page)
+    // the guide does not come back
+    await open(page, '/pages/Tabs/search/index')
+    await page.waitForTimeout(400)
+    expect(await page.locator('.h-guide').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows no guide to a guest', async () => {
+    const { page, errors, context } = await startPhone(suite.browser, profile, { session: false, storage: { guideSjts: 'true' } })
+    await open(page, '/pages/Tabs/search/index')
+    await expect.poll(() => screen(page).locator('.search-entry__tile').count()).toBe(8)
+    await page.waitForTimeout(400)
+    expect(await page.locator('.h-guide').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('searches tenders with the time and source filter, regulations and dishonest records without one', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile)
+    await open(page, '/pagesA/search/index?searchType=zhaobiao&searchValue=')
+    const s = screen(page)
+    await expect.poll(() => s.locator('.good-list__row').count()).toBeGreaterThan(0)
+    expect((await bodies('api/info/info')).at(-1)).toMatchObject({ name: '综合', searchType: 'zhaobiao', searchValue: '' })
+    await expect.poll(async () => (await bodies('api/info/getfiltrateInfo')).at(-1)).toMatchObject({ haskeyData: 'true', needkey: 'false' })
+    await s.locator('.typed-search__filter', { hasText: '时间' }).tap()
+    const pop = page.locator('.typed-search__pop')
+    await expect.poll(() => pop.isVisible()).toBe(true)
+    await pop.locator('.typed-search__chip', { hasText: '近一年' }).tap()
+    // the other button only selects its section
+    await s.locator('.typed-search__filter', { hasText: '来源网站' }).tap({ force: true })
+    await expect.poll(() => pop.locator('h4:visible').textContent()).toBe('请选择来源网站')
+    await expect.poll(() => pop.locator('.typed-search__chip:visible').count()).toBeGreaterThan(2)
+    const sources = await pop.locator('.typed-search__chip:visible').allTextContents()
+    await pop.locator('.typed-search__chip:visible').nth(2).tap()
+    await pop.locator('.typed-search__chip:visible').nth(1).tap()
+    await shot(page, 'search-typed-popup', profile)
+    await s.locator('.search-tag__input').fill('工程')
+    await pop.locator('.typed-search__sure').tap()
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({
+      isFiltrate: 'true',
+      times: '近一年',
+      beginTime: '开始时间--',
+      endTime: '结束时间--',
+      exprice: '不筛选',
+      ntype: '不筛选',
+      keyname: '不筛选',
+      resource: `${sources[2]},${sources[1]}`,
+      searchType: 'zhaobiao',
+      searchValue: '工程',
+      curIndex: '1',
+      condition: '推荐',
+    })
+    await s.locator('.good-list__row').first().tap()
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/index/detail')
+    expect((await bodies('api/browser/addModule')).at(-1)).toMatchObject({ moduleCode: '8', infoType: 'vd_info', keyName: '' })
+
+    for (const [kind, route, infoType] of [
+      ['fagui', 'api/info/getfagui', 'vd_statute'],
+      ['shixin', 'api/info/getshixin', 'vd_dishonest_enterprise'],
+    ]) {
+      const asked = (await bodies('api/info/getfiltrateInfo')).length
+      await open(page, `/pagesA/search/index?searchType=${kind}&searchValue=`)
+      const k = screen(page)
+      await expect.poll(() => k.locator('.block-list__row').count()).toBeGreaterThan(0)
+      expect(await k.locator('.typed-search__filters').count()).toBe(0)
+      expect((await bodies(route)).at(-1)).toMatchObject({ name: '综合', searchType: kind })
+      expect((await bodies('api/info/getfiltrateInfo')).length).toBe(asked)
+      await k.locator('.block-list__row').first().tap()
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/search/detail')
+      expect((await bodies('api/browser/addModule')).at(-1)).toMatchObject({ infoType })
+    }
+    const d = screen(page)
+    await expect.poll(() => d.locator('.search-detail__block h3').allTextContents()).toEqual(['失信行为情形', '处罚结果', '处罚依据'])
+    expect(await d.locator('.search-detail__time').textContent()).toMatch(/^\d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d$/)
+    await shot(page, 'search-detail-shixin', profile)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('opens a regulation with its text, and 分享 goes to the poster before the record has arrived', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile)
+    await open(page, '/pagesA/search/detail?id=9512&searchType=fagui')
+    const s = screen(page)
+    await expect.poll(() => s.locator('.search-detail__title').textContent()).toBe('排水管网工程建设管理规定')
+    expect(await s.locator('.search-detail__content').textContent()).toContain('第一条')
+    expect(await s.locator('.search-detail__block').count()).toBe(0)
+    expect(await s.locator('.search-detail__time').textContent()).toBe('2025-01-08')
+
+    await control('answer', { path: 'api/info/getShixinDetail', hang: true, times: 1 })
+    await open(page, '/pagesA/search/detail?id=9601&searchType=shixin')
+    await screen(page).locator('.search-detail__share').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/detailposter')
+    expect(page.url()).toContain('id=9601')
+    expect(page.url()).toContain('searchType=shixin')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
