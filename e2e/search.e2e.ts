@@ -158,6 +158,10 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     const s = screen(page)
     await expect.poll(() => page.locator('.h-guide').isVisible()).toBe(true)
     await expect.poll(() => s.locator('.search-entry__chip').count()).toBeGreaterThan(0)
+    // the lit rectangle: the tile block 10 px narrower and shorter, 5 px to the right
+    const block = (await s.locator('#searchId').boundingBox())!
+    const lit = (await page.locator('.h-guide__window').boundingBox())!
+    expect([lit.x - block.x, lit.y - block.y, block.width - lit.width, block.height - lit.height].map(Math.round)).toEqual([5, 0, 10, 10])
     await shot(page, 'search-entry-guide', profile)
     await page.locator('.h-guide__btn').tap()
     await expect.poll(() => page.locator('.h-guide').count()).toBe(0)
