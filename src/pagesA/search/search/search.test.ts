@@ -76,6 +76,25 @@ describe('the unified search', () => {
     expect(screen.find('.usearch__history').exists()).toBe(false)
   })
 
+  it('keeps a date that would turn the range round, and sends the end date alone with the start placeholder', async () => {
+    await openOverHome('/pagesA/search/search/search?tabIndex=1')
+    vm().pickDate('end', '2027-03-05')
+    vm().pickDate('start', '2027-03-09')
+    expect(recorder.toastTitles().at(-1)).toBe('开始时间有误！')
+    expect(vm().startDate).toBe('开始时间--')
+    expect(vm().filtrateParams.times).toEqual([4])
+    vm().filtrateSure()
+    await settle()
+    expect(infoBodies().at(-1)).toMatchObject({ name: '综合', isFiltrate: 'true', times: '开始时间---2027-03-05', beginTime: '开始时间--', endTime: '2027-03-05' })
+    // 重置 keeps the filter fields for later searches, with isFiltrate false
+    vm().resetFiltrate()
+    await settle()
+    expect(infoBodies().at(-1)).toMatchObject({ isFiltrate: 'false', searchValue: '' })
+    vm().confirm('泵')
+    await settle()
+    expect(infoBodies().at(-1)).toMatchObject({ isFiltrate: 'false', times: '开始时间---2027-03-05', searchValue: '泵' })
+  })
+
   it('shows the toast for a part without replacements and asks nothing', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=3')
     vm().listItemClick({ id: 5, replaceCount: 0 })
