@@ -1,4 +1,8 @@
+// @vitest-environment jsdom
+// The typed search: its rules as tables, and the screen against a stubbed API.
 import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { EMPTY_LIST, openOverHome, screenSuite, screenVm, settle, wipeStorage } from '@/testing/screenHarness'
 import { filtrateCommFn } from '@/components/filterChips/filterChips'
 import { initialSelection, kindOf, typedFilterQuery, typedTarget } from './index'
 
@@ -39,5 +43,36 @@ describe('a row of the typed search', () => {
 
   it('reads an unknown kind as the search of every notice', () => {
     expect([undefined, 'x', 'fagui'].map(kindOf)).toEqual(['', '', 'fagui'])
+  })
+})
+
+const suite = screenSuite({
+  screens: ['pagesA/search/index'],
+  reset: wipeStorage,
+  answers: () => ({
+    'api/info/info': EMPTY_LIST,
+    'api/info/getfagui': EMPTY_LIST,
+    'api/info/getfiltrateInfo': { status: 1, resourceData: [{ name: '甲网' }] },
+  }),
+})
+
+describe('the typed search screen', () => {
+  it('takes the refresh flag at the opening without a second load, and searches with the kind', async () => {
+    setStorageSync('sessionId', 'token-1')
+    setStorageSync('attentionRefresh', 'true')
+    await openOverHome('/pagesA/search/index?searchType=zhongbiao&searchValue=' + encodeURIComponent('A&B'))
+    expect(getStorageSync('attentionRefresh')).toBe('')
+    expect(suite.api.of('api/info/info')).toEqual([expect.objectContaining({ name: '综合', searchType: 'zhongbiao', searchValue: 'A&B' })])
+    expect(suite.api.of('api/info/getfiltrateInfo')).toEqual([expect.objectContaining({ haskeyData: 'true', needkey: 'false' })])
+    screenVm('pagesA/search/index').confirm('泵')
+    await settle()
+    expect(suite.api.of('api/info/info').at(-1)).toMatchObject({ searchType: 'zhongbiao', searchValue: '泵' })
+  })
+
+  it('asks no filter captions for regulations', async () => {
+    setStorageSync('sessionId', 'token-1')
+    await openOverHome('/pagesA/search/index?searchType=fagui')
+    expect(suite.api.of('api/info/getfagui')).toEqual([expect.objectContaining({ searchType: 'fagui', searchValue: '' })])
+    expect(suite.api.of('api/info/getfiltrateInfo')).toEqual([])
   })
 })
