@@ -78,16 +78,18 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await pop.locator('.usearch__chip', { hasText: '是' }).first().tap()
     await shot(page, 'search-filter', profile)
     await pop.locator('.usearch__sure').tap()
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({
-      isFiltrate: 'true',
-      times: '近一周',
-      beginTime: '开始时间--',
-      endTime: '结束时间--',
-      exprice: '是',
-      ntype: '不筛选',
-      resource: '不筛选',
-      searchValue: '',
-    })
+    await expect
+      .poll(async () => (await bodies('api/info/info')).at(-1))
+      .toMatchObject({
+        isFiltrate: 'true',
+        times: '近一周',
+        beginTime: '开始时间--',
+        endTime: '结束时间--',
+        exprice: '是',
+        ntype: '不筛选',
+        resource: '不筛选',
+        searchValue: '',
+      })
     await expect.poll(() => pop.isVisible()).toBe(false)
 
     // tab 2: the first 筛选 takes the saved filter; it counts from the next sort tap
@@ -224,20 +226,22 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await shot(page, 'search-typed-popup', profile)
     await s.locator('.search-tag__input').fill('工程')
     await pop.locator('.typed-search__sure').tap()
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({
-      isFiltrate: 'true',
-      times: '近一年',
-      beginTime: '开始时间--',
-      endTime: '结束时间--',
-      exprice: '不筛选',
-      ntype: '不筛选',
-      keyname: '不筛选',
-      resource: `${sources[2]},${sources[1]}`,
-      searchType: 'zhaobiao',
-      searchValue: '工程',
-      curIndex: '1',
-      condition: '推荐',
-    })
+    await expect
+      .poll(async () => (await bodies('api/info/info')).at(-1))
+      .toMatchObject({
+        isFiltrate: 'true',
+        times: '近一年',
+        beginTime: '开始时间--',
+        endTime: '结束时间--',
+        exprice: '不筛选',
+        ntype: '不筛选',
+        keyname: '不筛选',
+        resource: `${sources[2]},${sources[1]}`,
+        searchType: 'zhaobiao',
+        searchValue: '工程',
+        curIndex: '1',
+        condition: '推荐',
+      })
     await s.locator('.good-list__row').first().tap()
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/index/detail')
     expect((await bodies('api/browser/addModule')).at(-1)).toMatchObject({ moduleCode: '8', infoType: 'vd_info', keyName: '' })

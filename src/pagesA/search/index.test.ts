@@ -19,8 +19,22 @@ describe('确定 of the typed search', () => {
     ['all at 不筛选', [], { isFiltrate: false, times: '不筛选', resource: '不筛选' }],
     ['the chosen time chip tapped again', [['times', 1]], { isFiltrate: true, times: '', resource: '不筛选' }],
     ['a time window', [['times', 5]], { isFiltrate: true, times: '近半年' }],
-    ['sources in tap order', [['resource', 3], ['resource', 1]], { isFiltrate: true, resource: '丙网,甲网' }],
-    ['every source let go', [['resource', 2], ['resource', 2]], { isFiltrate: true, resource: '' }],
+    [
+      'sources in tap order',
+      [
+        ['resource', 3],
+        ['resource', 1],
+      ],
+      { isFiltrate: true, resource: '丙网,甲网' },
+    ],
+    [
+      'every source let go',
+      [
+        ['resource', 2],
+        ['resource', 2],
+      ],
+      { isFiltrate: true, resource: '' },
+    ],
   ] as const)('%s', (_name, taps, fields) => {
     const query = typedFilterQuery(chosen(taps as never), SOURCES, 'zhaobiao', '未确认的字')
     expect(query).toMatchObject({ ...fields, searchType: 'zhaobiao', searchValue: '未确认的字' })

@@ -117,9 +117,7 @@ export function savedSpread(filterData: unknown): SavedSpread | null {
 
 // ---- opening a result ----
 
-export type ResultOpen =
-  | { kind: 'toast'; title: string }
-  | { kind: 'gate'; check: GatedRecord; keyName: string; record: boolean; url: (answer: unknown) => string }
+export type ResultOpen = { kind: 'toast'; title: string } | { kind: 'gate'; check: GatedRecord; keyName: string; record: boolean; url: (answer: unknown) => string }
 
 function hasField(row: Record<string, unknown>, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(row, field)
