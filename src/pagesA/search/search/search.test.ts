@@ -41,7 +41,7 @@ describe('the unified search', () => {
     expect(suite.api.of('api/search/create_history_recored')).toEqual([expect.objectContaining({ keyName: '泵' })])
     // history and hot words are read again after the record
     expect(suite.api.of('api/search/history_recored')).toHaveLength(1)
-  })
+  }, 20_000) // the first opening loads the screen and its eight list widgets
 
   it('searches an empty bar without a history entry and keeps the last keyword as subName; a panel tap records nothing', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=1')
