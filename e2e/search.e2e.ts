@@ -30,12 +30,12 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
 
     const input = s.locator('.search-tag__input')
     await input.focus()
-    await expect.poll(() => s.locator('.usearch__panel .usearch__key').count()).toBeGreaterThan(0)
+    await expect.poll(() => s.locator('.usearch__panel .search-records__key').count()).toBeGreaterThan(0)
     expect(await bodies('api/search/hot_recored')).toHaveLength(1)
     await shot(page, 'search-panel', profile)
 
     await input.fill('管网')
-    const lines = s.locator('.usearch__contacts .contact-list__line')
+    const lines = s.locator('.search-records__contacts .contact-list__line')
     await expect.poll(() => lines.count()).toBeGreaterThan(0)
     const first = (await lines.first().textContent())?.trim() ?? ''
     await lines.first().tap()
