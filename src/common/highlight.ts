@@ -12,10 +12,10 @@ export function getHighlight(row: unknown): string {
   const first = Array.isArray(keywords) ? keywords[0] : undefined
   if (typeof first !== 'string' || first === '') return ''
   const words: string[] = []
-  for (const piece of first.split('</em><em>').join('').split('<em>')) {
-    const end = piece.indexOf('</em>')
+  for (const part of first.split('</em><em>').join('').split('<em>')) {
+    const end = part.indexOf('</em>')
     if (end < 0) continue
-    const word = piece.slice(0, end)
+    const word = part.slice(0, end)
     if (!words.includes(word)) words.push(word)
   }
   return words.map((w) => ' ' + w).join('')
