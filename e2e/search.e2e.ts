@@ -41,6 +41,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await lines.first().tap()
     await expect.poll(async () => (await bodies('api/info/info')).at(-1)?.searchValue).toBe(first)
     expect(await bodies('api/search/create_history_recored')).toEqual([])
+    // the bar lets its focus go 100 ms after a search
+    await page.waitForTimeout(300)
 
     await input.fill('管网')
     await input.press('Enter')
