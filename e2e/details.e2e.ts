@@ -194,7 +194,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     const s = screen(page)
     const field = s.locator('.search-tag__input')
     await field.focus()
-    await expect.poll(() => s.locator('.search__key').count()).toBeGreaterThan(0)
+    await expect.poll(() => s.locator('.search-records__key').count()).toBeGreaterThan(0)
     await field.pressSequentially('智慧')
     const lines = s.locator('.contact-list__line')
     await expect.poll(() => lines.count()).toBeGreaterThan(1)

@@ -1,8 +1,7 @@
-// The dishonest-enterprise list of the special-services panel. The records are
-// public, so the list answers anyone; opening one asks the power check.
-import { intField, type Handler } from '../handlers'
+// The dishonest-enterprise records of the special-services panel and the
+// searches. The records are public, so the list answers anyone; opening one
+// asks the power check.
 import { readData } from '../data'
-import { ok } from '../envelope'
 
 interface Enterprise {
   name: string
@@ -16,11 +15,4 @@ export function shixinRows() {
     organName,
     publishTime: `2026-12-${String(30 - 2 * k).padStart(2, '0')}`,
   }))
-}
-
-export const infoGetshixin: Handler = (ctx) => {
-  const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
-  const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
-  const all = shixinRows()
-  return ok(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: all.length })
 }

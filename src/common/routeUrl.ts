@@ -69,6 +69,9 @@ export interface RouteQueries {
   'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
   'pagesA/chat/index': { uid: string; userName: string; product_id: string }
   'pagesA/search/lookCompany/detail': { id: string }
+  'pagesA/search/search/search': { tabIndex?: string }
+  'pagesA/search/index': { searchType?: string; searchValue?: string }
+  'pagesA/search/detail': { id: string; searchType?: string }
 }
 
 export type TypedRoute = keyof RouteQueries

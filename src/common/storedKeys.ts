@@ -34,6 +34,8 @@ export interface StoredValues {
   skillFresh: boolean | string
   chinaFresh: boolean | string
   pricesFresh: boolean | string
+  /** the keyword settings changed: the first of the subscription feed and the typed search to show reloads */
+  attentionRefresh: boolean | string
   // the tours: any stored value means done
   guideSjts: TrueText
   guideDetailShare: TrueText
@@ -103,6 +105,7 @@ export const STORED = {
   skillFresh: 'skillFresh',
   chinaFresh: 'chinaFresh',
   pricesFresh: 'pricesFresh',
+  attentionRefresh: 'attentionRefresh',
   guideSjts: 'guideSjts',
   guideDetailShare: 'guideDetailShare',
   guideSearch: 'guideSearch',

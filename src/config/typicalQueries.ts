@@ -80,6 +80,9 @@ export const TYPICAL_VISITS: Visits = {
   'pages/Tabs/user/msgEdit': { query: { organId: '301' } },
   'pagesA/user/business/index': { query: { organId: '301' } },
   'pagesA/user/recommend/form': { query: { id: '60101' } },
+  'pagesA/search/search/search': { query: { tabIndex: '1' } },
+  'pagesA/search/index': { query: { searchType: 'zhaobiao', searchValue: '管网' } },
+  'pagesA/search/detail': { query: { id: '9601', searchType: 'shixin' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -44,7 +44,7 @@ describe('records and suggestions', () => {
     await settle()
     expect(
       screen()
-        .findAll('.search__key')
+        .findAll('.search-records__key')
         .map((k) => k.text()),
     ).toEqual(['智慧水务', '路灯'])
   })
@@ -69,7 +69,7 @@ describe('records and suggestions', () => {
     await openSearch()
     await input().trigger('focus')
     await settle()
-    await screen().find('.search__del').trigger('click')
+    await screen().find('.search-records__del').trigger('click')
     await settle()
     expect(suite.api.of('api/search/del_history_recored')).toHaveLength(1)
     expect(screen().text()).not.toContain('历史搜索')

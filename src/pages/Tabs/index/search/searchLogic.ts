@@ -1,27 +1,6 @@
-// Rules of the home search screen: the search words a result row carries into
-// its browse record, and what the filter popup's chips become in the list
-// request. The chip rule itself is the home tab's (filterChips).
+// Rules of the home search screen: what the filter popup's chips become in
+// the list request. The chip rule itself is the home tab's (filterChips).
 import { END_PLACEHOLDER, NO_FILTER, START_PLACEHOLDER, selectionTexts, type ChipCaptions, type ChipSelection } from '@/components/filterChips/filterChips'
-
-/**
- * The marked words of a row's `highlight`: the first text of
- * `highlight.keywords`, adjacent marks joined, each marked word once in order
- * of first appearance, each after one blank (so the result starts with a blank).
- */
-export function getHighlight(row: unknown): string {
-  const highlight = row && typeof row === 'object' ? (row as Record<string, unknown>).highlight : undefined
-  const keywords = highlight && typeof highlight === 'object' ? (highlight as Record<string, unknown>).keywords : undefined
-  const first = Array.isArray(keywords) ? keywords[0] : undefined
-  if (typeof first !== 'string' || first === '') return ''
-  const words: string[] = []
-  for (const piece of first.split('</em><em>').join('').split('<em>')) {
-    const end = piece.indexOf('</em>')
-    if (end < 0) continue
-    const word = piece.slice(0, end)
-    if (!words.includes(word)) words.push(word)
-  }
-  return words.map((w) => ' ' + w).join('')
-}
 
 /** The filter fields the list sends with every page. */
 export interface ListFilter {
