@@ -3,7 +3,7 @@
 // both phone profiles, tried as a new user would.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
+import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
@@ -66,7 +66,15 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
   })
 
   it('filters tab 1, takes the saved product filter at the first 筛选, and rebuilds tab 7 without the filter fields', async () => {
-    const { page, errors, context } = await startApp(suite.browser, profile)
+    const { page, errors, context, token } = await startApp(suite.browser, profile)
+    // the product filter this user saved earlier: the newest first, in one category
+    await api('api/user/addUserFilter', {
+      token,
+      type: 'spread',
+      module: 'spread',
+      json: JSON.stringify({ keyname: [3], condition: 3 }),
+      jsonStr: JSON.stringify({ condition: 3, keyname: '元器件', sortIds: [3] }),
+    })
     await open(page, '/pagesA/search/search/search?tabIndex=1')
     const s = screen(page)
     const page1 = s.locator('.usearch__page').nth(1)
@@ -101,14 +109,14 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     const spreadCalls = (await bodies('api/infoSpread/getList')).length
     await s.locator('.usearch__sort--filter').tap()
     await expect.poll(() => s.locator('.usearch__overlay').isVisible()).toBe(true)
-    await expect.poll(() => s.locator('.usearch__overlay .usearch__chip.selected').allTextContents()).toEqual(['水务工程'])
+    await expect.poll(() => s.locator('.usearch__overlay .usearch__chip.selected').allTextContents()).toEqual(['元器件'])
     expect(await s.locator('.usearch__sort.selected').first().textContent()).toBe('最新发布')
     await shot(page, 'search-spread-overlay', profile)
     expect((await bodies('api/infoSpread/getList')).length).toBe(spreadCalls)
     await s.locator('.usearch__shade').tap()
     await expect.poll(() => s.locator('.usearch__overlay').count()).toBe(0)
     await s.locator('.usearch__sort', { hasText: '热度最高' }).tap()
-    await expect.poll(async () => (await bodies('api/infoSpread/getList')).at(-1)).toMatchObject({ condition: '2', keyname: '水务工程' })
+    await expect.poll(async () => (await bodies('api/infoSpread/getList')).at(-1)).toMatchObject({ condition: '2', keyname: '元器件' })
     expect((await bodies('api/infoSpread/getList')).at(-1)).not.toHaveProperty('searchValue')
 
     // a search on tab 7 carries the tab-1 filter; a fresh tab-7 list does not

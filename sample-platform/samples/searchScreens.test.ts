@@ -44,17 +44,4 @@ describe('the searches', () => {
     expect(record).toMatchObject({ title: shixin[0].name, creditSituation: expect.any(String), penaltyResult: expect.any(String), penaltyBasis: expect.any(String) })
     expect((await post('api/info/getShixinDetail', { token, id: '1' })).status).toBe(0)
   })
-
-  it('filter and order promotions, and keep a saved product filter for one user only', async () => {
-    const token = await sp.session()
-    const water: Row[] = (await post('api/infoSpread/getList', { token, keyname: '水务工程', condition: '1', pageNum: '1', pageSize: '20' })).data
-    expect(water.map((r) => r.title)).toEqual(expect.arrayContaining([expect.any(String)]))
-    expect(water.every((r) => (r.fields as string[]).includes('水务工程'))).toBe(true)
-    expect(water[0]).toMatchObject({ userImg: expect.any(String), organName: expect.any(String), sTime: expect.any(String) })
-    const set = (await post('api/infoSpread/getSpreadSet', { token })).data
-    expect(set.spreadData.map((r: Row) => r.name)).toEqual(['智能制造', '水务工程', '信创', '医疗设备'])
-    expect(JSON.parse(set.filterData.jsonStr)).toMatchObject({ keyname: '水务工程' })
-    const other = await sp.session('13912345678')
-    expect((await post('api/infoSpread/getSpreadSet', { token: other })).data).not.toHaveProperty('filterData')
-  })
 })

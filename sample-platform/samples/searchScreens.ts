@@ -11,8 +11,6 @@ interface SearchData {
   demands: { id: number; title: string; organName: string; releaseTime: string; keyname: string }[]
   newsDemands: { id: number; title: string; source: string; releaseTime: string }[]
   statutes: { id: number; name: string; organName: string; publishTime: string }[]
-  spreadCategories: string[]
-  spreadOrgans: string[]
 }
 
 const data = () => readData<SearchData>('searchScreens')
@@ -172,30 +170,4 @@ export const shixinDetail: Handler = (ctx) => {
 // ---- promotions ----
 
 /** Whose saved product filter the sample keeps: the first sample user's. */
-export const SAVED_SPREAD_USER = '13800000001'
-
-export function spreadCategories(): string[] {
-  return data().spreadCategories
-}
-
-/** "api/infoSpread/getSpreadSet" of the unified search: the categories and a saved filter where one is kept. */
-export function spreadSetData(user: string): Record<string, unknown> {
-  const spreadData = spreadCategories().map((name, i) => ({ id: i + 1, name }))
-  if (user !== SAVED_SPREAD_USER) return { spreadData }
-  return {
-    spreadData,
-    filterData: {
-      module: 'spread',
-      json: JSON.stringify({ keyname: [2], condition: 3 }),
-      jsonStr: JSON.stringify({ condition: 3, keyname: '水务工程', sortIds: [2] }),
-    },
-  }
-}
-
-/** The publisher fields of a promotion card. */
-export function spreadPublisher(k: number): { userImg: string; organName: string; sTime: string } {
-  const organs = data().spreadOrgans
-  return { userImg: 'uploads/userImg/poster-avatar.png', organName: organs[k % organs.length], sTime: `12-${String(30 - k).padStart(2, '0')}` }
-}
-
 export { noSession }
