@@ -9,6 +9,7 @@ import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
 import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
+import { isGuardedRoute } from '../src/common/managerGate'
 import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 
@@ -80,6 +81,9 @@ function isCodeFault(text: string): boolean {
   if (/^Failed to load resource/.test(text)) return false
   return CODE_FAULT.test(text)
 }
+
+/** Modes in which no user record can be read, so a screen behind the management right stays shut. */
+const RECORD_LOST = new Set<Mode>(['notJson', 'http500', 'hang', 'drop', 'refused'])
 
 const PUSHES: unknown[] = [
   { title: '新消息', content: '点此查看', payload: '/pagesZ/nowhere/index' },
@@ -281,7 +285,10 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
     }
     const tab = findRoute(route)?.isTabBar === true
     const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
-    if (!opened) note('the screen did not open')
+    // the management screens open only once the user record shows the right: a guest, or a
+    // mode in which no readable record comes, is rightly kept out
+    const keptOut = isGuardedRoute(route) && (job.guest || RECORD_LOST.has(mode))
+    if (!opened && !keptOut) note('the screen did not open')
     await settle()
     // to the bottom of every scrolling block: a list asks for its next page
     const scrolled = await page.evaluate(() => {
