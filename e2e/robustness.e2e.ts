@@ -9,7 +9,7 @@ import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
 import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
-import { isGuardedRoute } from '../src/common/managerGate'
+import { isGuardedRoute } from '../src/common/managerRoutes'
 import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 

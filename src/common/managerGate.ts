@@ -8,16 +8,11 @@ import { readAnswer } from '@/api/call'
 import { failMsg } from '@/common/util'
 import { isRecord } from '@/common/values'
 import { setRouteGuard } from '@/platform/screens'
+import { isGuardedRoute } from './managerRoutes'
 
-const GUARDED_FOLDERS = ['pagesA/user/management/', 'pagesA/user/content/', 'pagesA/user/member/', 'pagesA/user/check/']
-const GUARDED_ROUTES = new Set(['pagesA/echarts/index'])
+export { isGuardedRoute }
 
 export const NO_RIGHT_TEXT = '您没有管理中心的访问权限'
-
-/** A route of the management centre or of the platform administration. */
-export function isGuardedRoute(route: string): boolean {
-  return GUARDED_ROUTES.has(route) || GUARDED_FOLDERS.some((folder) => route.startsWith(folder))
-}
 
 /** The record grants the management right: `hasManagerCenterPower` 1, the number or the text. */
 export function hasManagerRight(record: UserRecord | null | undefined): boolean {
