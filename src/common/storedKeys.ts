@@ -48,6 +48,8 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** what a statistics screen tells the list or ranking it opens (common/activeCountParam.ts) */
+  activeCountParam: import('./activeCountParam').ActiveCountParam
 }
 
 export type StoredKey = keyof StoredValues
@@ -80,6 +82,7 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  activeCountParam: 'activeCountParam',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>
