@@ -1,7 +1,10 @@
-// Pictures: the full-screen picture viewer. In a browser it is Vant's image
-// preview; tests read what was shown, and close it, through the driver.
+// Pictures: the full-screen picture viewer and the picture chooser. In a
+// browser the viewer is Vant's image preview and the chooser the file picker
+// (its driver hands tests their pictures); tests read what was shown, and
+// close it, through this module's driver.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
+import { chooseFile } from './filePicker'
 import { registerDriver } from './testHooks'
 
 export interface PreviewImageOptions {
@@ -9,6 +12,8 @@ export interface PreviewImageOptions {
   urls: string[]
   /** where to start: an index into `urls`, or one of its addresses */
   current?: number | string
+  /** called once when the viewer closes (also when another viewer replaces it) */
+  onClose?: () => void
 }
 
 export interface ShownPreview {
@@ -33,7 +38,7 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   const current = startIndex(urls, options.current)
   shown.push({ urls: [...urls], current })
   viewer?.close()
-  viewer = showImagePreview({
+  const opened = showImagePreview({
     images: urls,
     startPosition: current,
     closeable: true,
@@ -43,15 +48,54 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
     className: 'cv-image-preview',
     teleport: 'body',
     onClose: () => {
-      viewer = null
+      if (viewer === opened) viewer = null
+      options.onClose?.()
     },
   }) as { close(): void } | null
+  viewer = opened
   return Promise.resolve()
 }
 
 export function closePreviewImage(): void {
   viewer?.close()
   viewer = null
+}
+
+export interface ChooseImageOptions {
+  /** how many pictures at most */
+  count?: number
+  /** where from: the album, the camera, or both (the album in a browser) */
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface ChosenImage {
+  /** an address the page can show the picture from */
+  path: string
+  size: number
+  name: string
+  /** the picture itself, for an upload */
+  file: File
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenImage[]
+}
+
+/**
+ * Lets the user choose pictures; rejects with { errMsg } when nothing was
+ * chosen, as a phone's picker does on a cancel.
+ */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+  const source = options.sourceType ?? ['album', 'camera']
+  const files = await chooseFile({
+    accept: ['image/*'],
+    count: Math.max(1, options.count ?? 9),
+    capture: source.length === 1 && source[0] === 'camera',
+  })
+  if (files.length === 0) throw { errMsg: 'chooseImage:fail cancel' }
+  const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, file }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
 export const imagesDriver = {
