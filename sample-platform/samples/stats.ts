@@ -47,9 +47,7 @@ export const getTabs: Handler = (ctx) => {
 
 export const getHome: Handler = (ctx) => {
   const base = iconBase(ctx)
-  return stats().home.map((section) =>
-    Array.isArray(section.block) ? { ...section, block: (section.block as { icon: string }[]).map((b) => ({ ...b, icon: `${base}${b.icon}.svg` })) } : section,
-  )
+  return stats().home.map((section) => (Array.isArray(section.block) ? { ...section, block: (section.block as { icon: string }[]).map((b) => ({ ...b, icon: `${base}${b.icon}.svg` })) } : section))
 }
 
 /** The dashboard's chart of one section; on the module-visit detail also its ranking rows. */

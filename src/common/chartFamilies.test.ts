@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MARGINS, gradientBar, hasTermCounts, memberPie, smoothAreaLine, sourceRing, straightAreaLine, type ChartOption } from './chartFamilies'
 
 const data = { dx: ['一月', '二月', 3], dv: [1, '2', null] }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const series = (o: ChartOption) => (o.series as any[])[0]
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const x = (o: ChartOption) => o.xAxis as any
 
 describe('the line and bar families', () => {
@@ -29,7 +27,17 @@ describe('the line and bar families', () => {
     const plain = smoothAreaLine(data)
     expect(x(plain).boundaryGap).toBe(false)
     expect(series(plain)).toMatchObject({ type: 'line', smooth: true, showSymbol: false, lineStyle: { width: 3, color: '#78C5FF' } })
-    expect(series(plain).areaStyle.color).toEqual({ type: 'linear', x: 0, y: 1, x2: 0, y2: 0, colorStops: [{ offset: 0, color: '#fff' }, { offset: 1, color: 'rgba(200, 230, 253, 1)' }] })
+    expect(series(plain).areaStyle.color).toEqual({
+      type: 'linear',
+      x: 0,
+      y: 1,
+      x2: 0,
+      y2: 0,
+      colorStops: [
+        { offset: 0, color: '#fff' },
+        { offset: 1, color: 'rgba(200, 230, 253, 1)' },
+      ],
+    })
     expect(series(smoothAreaLine(data, { markers: true }))).toMatchObject({ symbol: 'circle', symbolSize: 8, showSymbol: true, itemStyle: { color: '#78C5FF' } })
     expect(JSON.parse(JSON.stringify(plain))).toEqual(plain)
   })
@@ -97,7 +105,6 @@ describe('sourceRing', () => {
   it('takes the first four rows in their colours, with the pale inner ring', () => {
     const rows = ['安卓', '苹果', '网页', '小程序', '其他'].map((name, i) => ({ name, count: i + 1 }))
     const o = sourceRing(rows)
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const [outer, inner] = o.series as any[]
     expect(outer.data).toEqual([
       { value: 1, name: '安卓1', itemStyle: { color: '#B3DEFF' } },
@@ -111,9 +118,7 @@ describe('sourceRing', () => {
   })
 
   it('draws the rows there are, and nothing of an odd answer', () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect((sourceRing([{ name: 'a', count: 2 }]).series as any[])[0].data).toHaveLength(1)
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect((sourceRing({ 0: 1 }).series as any[])[0].data).toEqual([])
   })
 })

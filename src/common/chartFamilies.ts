@@ -14,10 +14,17 @@ export interface Gradient {
 
 /** A linear gradient over the shape's box, from (x, y) to (x2, y2), two colour stops. */
 export function gradient(x: number, y: number, x2: number, y2: number, from: string, to: string): Gradient {
-  return { type: 'linear', x, y, x2, y2, colorStops: [
-    { offset: 0, color: from },
-    { offset: 1, color: to },
-  ] }
+  return {
+    type: 'linear',
+    x,
+    y,
+    x2,
+    y2,
+    colorStops: [
+      { offset: 0, color: from },
+      { offset: 1, color: to },
+    ],
+  }
 }
 
 /** The option's `grid`: left, top, right, bottom in px. */
@@ -90,9 +97,7 @@ export interface LineOptions {
 /** A smoothed line over a pale-blue area; the line starts on the y-axis. */
 export function smoothAreaLine(data: ChartData | undefined, options: LineOptions = {}): ChartOption {
   const axes = axisStyle(data)
-  const markers = options.markers
-    ? { symbol: 'circle', symbolSize: 8, showSymbol: true, itemStyle: { color: LINE_COLOUR } }
-    : { symbol: 'none', showSymbol: false }
+  const markers = options.markers ? { symbol: 'circle', symbolSize: 8, showSymbol: true, itemStyle: { color: LINE_COLOUR } } : { symbol: 'none', showSymbol: false }
   return withGrid(
     {
       xAxis: { ...axes.xAxis, boundaryGap: false },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch, setRouteGuard } from '@/platform/screens'
 import { setStored } from '@/common/storedKeys'
 import { recorder, routes, screenSuite, settle, TRANSPORT } from '@/testing/screenHarness'
-import { hasManagerRight, installManagerGate, isGuardedRoute, NO_RIGHT_TEXT } from './managerGate'
+import { installManagerGate, isGuardedRoute, NO_RIGHT_TEXT } from './managerGate'
 
 const suite = screenSuite({ screens: [] })
 

@@ -26,6 +26,12 @@ export interface RouteQueries {
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  // the management centre
+  'pagesA/user/management/addCount/index': { index: string }
+  'pagesA/user/management/activeDetail/index': { flagName: string; tabType?: string }
+  'pagesA/user/management/unit/index': { id: string }
+  'pagesA/user/management/vipDetail/index': { tabType: string }
+  'pagesA/user/management/plateDetail': { flagName: string; flgId?: string; year?: string }
 }
 
 export type TypedRoute = keyof RouteQueries

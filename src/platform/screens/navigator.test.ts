@@ -3,7 +3,25 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
 import { setScreenLoader } from './loader'
-import { backAction, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, onBackPress, reLaunch, redirectTo, settled, setRouteGuard, switchTab, useScreen, measure } from './index'
+import {
+  backAction,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  onBackPress,
+  reLaunch,
+  redirectTo,
+  settled,
+  setRouteGuard,
+  switchTab,
+  useScreen,
+  measure,
+} from './index'
 import { resolveTarget } from './url'
 import { settings } from '@/config/settings'
 
