@@ -126,7 +126,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
 
   it('an unknown flag shows an empty body under the bar', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
-    await control('answer', { path: 'api/activeCount/getTabs', answer: [{ flag: 'home', name: '首页', isSelect: true }, { flag: 'nowhere', name: '别处', isSelect: false }] })
+    await control('answer', {
+      path: 'api/activeCount/getTabs',
+      answer: [
+        { flag: 'home', name: '首页', isSelect: true },
+        { flag: 'nowhere', name: '别处', isSelect: false },
+      ],
+    })
     await openCentre(page)
     await centre(page).locator('.management__tab', { hasText: '别处' }).click()
     await expect.poll(() => centre(page).locator('.management__body > *').count()).toBe(0)
