@@ -29,6 +29,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/preview/webview': { files: { linePdfUrl: 'uploads/preview/sample.docx' } },
   'pagesA/preview/txt': { files: { linePdfUrl: 'uploads/preview/sample.txt' } },
   'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
+  // the management centre
+  'pagesA/user/management/addCount/index': { query: { index: '0' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
