@@ -43,7 +43,7 @@ describe('the activeCount endpoints', () => {
     const day1 = await ask('getDataByDate', { id: '1', day: '2026-12-30', filterCheckedId: '1' })
     const day2 = await ask('getDataByDate', { id: '1', day: '2026-12-30', filterCheckedId: '2' })
     expect(day1.bodyData.dv).not.toEqual(day2.bodyData.dv)
-    expect((await ask('getYears'))[0]).toEqual({ year: 2027, isSelect: false })
+    expect((await ask('getYears'))[0]).toEqual({ year: 2027, name: '2027年度', isSelect: false })
     expect((await ask('getCountByYearAndType', { year: '2026', id: '2' })).tabArr[1].isSelect).toBe(true)
     expect((await ask('getUserSource', { type: 'userAddCount' })).data).toHaveLength(5)
   })

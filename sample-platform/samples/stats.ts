@@ -140,7 +140,7 @@ export const getActiveInfo: Handler = (ctx) => ({
 
 export const getActiveInfoById: Handler = (ctx) => ({ tabs: periodTabs(ctx), tabData: periodKinds(f(ctx, 'id')), bodyData: { ...periodChart(ctx), ...(isAddition(ctx) ? { isDot: true } : {}) } })
 
-export const getYears: Handler = () => stats().years.map((year) => ({ year, isSelect: false }))
+export const getYears: Handler = () => stats().years.map((year) => ({ year, name: `${year}年度`, isSelect: false }))
 
 export const getCountByYearAndType: Handler = (ctx) => {
   const { labels, yearTabs } = stats()
@@ -152,3 +152,6 @@ export const getCountByYearAndType: Handler = (ctx) => {
 }
 
 export const getUserSource: Handler = () => ({ data: stats().sources })
+
+/** The module-visit chart of a year, a month or a quarter. */
+export const getCountByYandMs: Handler = (ctx) => chartOf(stats().labels.modules, seedOf('yms', f(ctx, 'year'), f(ctx, 'month'), f(ctx, 'season')), 600)

@@ -31,6 +31,7 @@ export const TYPICAL_VISITS: Visits = {
   'pages/comm/webview/webview': { files: { webviewUrl: 'site/page.html' } },
   // the management centre
   'pagesA/user/management/addCount/index': { query: { index: '0' } },
+  'pagesA/user/management/plateDetail': { query: { flagName: 'plateDetail' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
