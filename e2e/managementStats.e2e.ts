@@ -84,7 +84,19 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
   })
 
   it('module visits: the period chart, the year chart by month and quarter, and the ranked list of at most a hundred', async () => {
-    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: { ...STORAGE, activeCountParam: { tabData: [{ name: '今日', flgId: 't31' }, { name: '本周', flgId: 't32' }, { name: '本月', flgId: 't33' }] } } })
+    const { page, errors, context } = await startApp(suite.browser, profile, {
+      session: true,
+      storage: {
+        ...STORAGE,
+        activeCountParam: {
+          tabData: [
+            { name: '今日', flgId: 't31' },
+            { name: '本周', flgId: 't32' },
+            { name: '本月', flgId: 't33' },
+          ],
+        },
+      },
+    })
     await openScreen(page, '/pagesA/user/management/plate')
     await expect.poll(async () => Object.keys(await options(page))).toEqual(['bankuai'])
     expect((await bodies('getCountData'))[0]).not.toHaveProperty('flgId')

@@ -32,6 +32,9 @@ export interface RouteQueries {
   'pagesA/user/management/unit/index': { id: string }
   'pagesA/user/management/vipDetail/index': { tabType: string }
   'pagesA/user/management/plateDetail': { flagName: string; flgId?: string; year?: string }
+  'pagesA/user/content/moduleInfo/businessMsg': { flagName: string; type: string }
+  'pagesA/user/content/moduleInfo/lookAll': { type: string }
+  'pagesA/user/content/moduleInfo/chanpinDetail': { type: string; flagName: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -53,7 +53,13 @@ const chart = (body: Record<string, string>) => {
 
 const suite = screenSuite({
   screens: [ROUTE],
-  answers: () => ({ 'api/activeCount/getTabs': tabs, 'api/activeCount/getHome': home, 'api/activeCount/getCountData': chart }),
+  answers: () => ({
+    'api/activeCount/getTabs': tabs,
+    'api/activeCount/getHome': home,
+    'api/activeCount/getCountData': chart,
+    // the content tab's own loads
+    'api/contentManager/getTabs': { title: '统计', tabArr: [] },
+  }),
 })
 
 async function openCentre() {
