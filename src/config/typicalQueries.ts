@@ -32,6 +32,8 @@ export const TYPICAL_VISITS: Visits = {
   // the management centre
   'pagesA/user/management/addCount/index': { query: { index: '0' } },
   'pagesA/user/management/plateDetail': { query: { flagName: 'plateDetail' } },
+  // the products module draws lines and rankings both
+  'pagesA/user/content/moduleInfo/businessMsg': { query: { flagName: 'chanpin', type: '8' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
