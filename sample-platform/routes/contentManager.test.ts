@@ -30,4 +30,18 @@ describe('the contentManager endpoints', () => {
     expect((await ask('getAreaOrder')).data).toHaveLength(16)
     expect((await ask('getInfoCountByYear', { type: '2', id: '41', tid: '' })).bodyData.dx).toHaveLength(12)
   })
+
+  it('answer the update days bare, and the records of a day paged and narrowed by the search', async () => {
+    const days = await ask('getCompanyList', { type: 'fagui' })
+    expect(days).toHaveLength(7)
+    expect(days[0]).toMatchObject({ dtime: '2026-12-31' })
+    const page1 = await ask('getCompanyListInfo', { name: '全部', pageNum: '1', pageSize: '10', type: 'fagui', keyValue: '', dtime: '2026-12-31', count: '5' })
+    const page3 = await ask('getCompanyListInfo', { pageNum: '3', pageSize: '10', keyValue: '' })
+    expect(page1).toHaveLength(10)
+    expect(page3).toHaveLength(3)
+    expect(page1[0].arrData[0]).toBe('更新日期：2026-12-31')
+    const found = await ask('getCompanyListInfo', { pageNum: '1', pageSize: '10', keyValue: '船舶' })
+    expect(found.every((r: { name: string }) => r.name.includes('船舶'))).toBe(true)
+    expect((await ask('getAreaOrder', { type: '8', sortType: '3' })).data[0]).toMatchObject({ title: '航空' })
+  })
 })

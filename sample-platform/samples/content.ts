@@ -78,3 +78,29 @@ export const getAreaOrder: Handler = () => ({
 export const getExportInfo: Handler = () => ({ title: '导出方式统计', ...chartOf(['Excel', 'PDF', 'Word', '图片'], 17, 400) })
 
 export const getSpreadByArea: Handler = () => ({ title: '应用领域分布', ...chartOf(content().content.fields, 23, 300) })
+
+/** The days a module's records were updated, newest first. */
+export const getCompanyList: Handler = (ctx) => {
+  const seed = seedOf('days', f(ctx, 'type'))
+  return Array.from({ length: 7 }, (_x, i) => ({ dtime: `2026-12-${String(31 - i).padStart(2, '0')}`, count: 20 + ((seed * (i + 1)) % 30) }))
+}
+
+const RECORD_NAMES = ['江南智联科技有限公司', '北方精工机械有限公司', '东海船舶配套有限公司', '西部航材科技有限公司', '中原电子元器件有限公司', '华南新材料有限公司']
+
+/** The records updated on a day, paged, narrowed by the search text. */
+export const getCompanyListInfo: Handler = (ctx) => {
+  const key = f(ctx, 'keyValue')
+  const all = Array.from({ length: 23 }, (_x, i) => ({
+    name: `${RECORD_NAMES[i % RECORD_NAMES.length]}${i >= RECORD_NAMES.length ? '（' + (Math.floor(i / RECORD_NAMES.length) + 1) + '）' : ''}`,
+    arrData: [`更新日期：${f(ctx, 'dtime') || '—'}`, `更新内容：第${i + 1}条记录`],
+  })).filter((row) => !key || row.name.includes(key))
+  const size = Math.max(1, Number(f(ctx, 'pageSize')) || 10)
+  const page = Math.max(1, Number(f(ctx, 'pageNum')) || 1)
+  return all.slice((page - 1) * size, page * size)
+}
+
+/** The regions, or with `type` 8 and `sortType` 3 the application fields ranked. */
+export const getAreaOrderOrFields: Handler = (ctx) =>
+  f(ctx, 'type') === '8' && f(ctx, 'sortType') === '3'
+    ? { title: '应用领域排名', data: content().content.fields.map((title, i) => ({ title, count: 60 - i * 7 })) }
+    : getAreaOrder(ctx)
