@@ -47,7 +47,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
     await shot(page, `management-content-module-${profile.name}`)
     await screen(page).locator('[data-block="products"] .nav-tablist__all').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/content/moduleInfo/chanpinDetail')
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))).toMatchObject({ id: 11, tabData: [{ id: 11, isSelect: true }, { id: 12, isSelect: false }] })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))).toMatchObject({
+      id: 11,
+      tabData: [
+        { id: 11, isSelect: true },
+        { id: 12, isSelect: false },
+      ],
+    })
     expect(errors).toEqual([])
     await context.close()
   })
@@ -56,7 +62,11 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
     await openScreen(page, '/pagesA/user/content/moduleInfo/businessMsg?flagName=xinxi&type=6')
     await expect.poll(() => screen(page).locator('.business-msg__total').textContent()).toBe('共导出16666条')
-    expect(await screen(page).locator('[data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))).toEqual(['years', 'exports'])
+    expect(
+      await screen(page)
+        .locator('[data-block]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-block'))),
+    ).toEqual(['years', 'exports'])
     await expect.poll(async () => Object.keys(await options(page)).sort()).toEqual(['exportChart', 'yearChart'])
     expect(errors).toEqual([])
     await context.close()

@@ -101,6 +101,4 @@ export const getCompanyListInfo: Handler = (ctx) => {
 
 /** The regions, or with `type` 8 and `sortType` 3 the application fields ranked. */
 export const getAreaOrderOrFields: Handler = (ctx) =>
-  f(ctx, 'type') === '8' && f(ctx, 'sortType') === '3'
-    ? { title: '应用领域排名', data: content().content.fields.map((title, i) => ({ title, count: 60 - i * 7 })) }
-    : getAreaOrder(ctx)
+  f(ctx, 'type') === '8' && f(ctx, 'sortType') === '3' ? { title: '应用领域排名', data: content().content.fields.map((title, i) => ({ title, count: 60 - i * 7 })) } : getAreaOrder(ctx)

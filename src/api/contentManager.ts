@@ -64,14 +64,20 @@ export function getInfoCountByYear(body: { type: number | string; id: unknown; t
   return callApi('api/contentManager/getInfoCountByYear', { ...body }, bareRecord)
 }
 
-export function getAreaOrder(): Promise<{ title?: string; data?: Record<string, unknown>[] }> {
-  return callApi('api/contentManager/getAreaOrder', {}, bareRecord)
-}
-
 export function getExportInfo(): Promise<ContentSeries> {
   return callApi('api/contentManager/getExportInfo', {}, bareRecord)
 }
 
 export function getSpreadByArea(): Promise<ContentSeries> {
   return callApi('api/contentManager/getSpreadByArea', {}, bareRecord)
+}
+
+/** The days a module's records were updated (`dtime`, `count`), a bare array. */
+export function getUpdateDays(type: string): Promise<Record<string, unknown>[]> {
+  return callApi('api/contentManager/getCompanyList', { type }, bareArray)
+}
+
+/** The application fields ranked (`type` 8, `sortType` 3), or the regions without fields. */
+export function getAreaRanking(body: { type?: number; sortType?: number } = {}): Promise<{ title?: string; data?: Record<string, unknown>[] }> {
+  return callApi('api/contentManager/getAreaOrder', { ...body }, bareRecord)
 }

@@ -35,6 +35,7 @@ export interface RouteQueries {
   'pagesA/user/content/moduleInfo/businessMsg': { flagName: string; type: string }
   'pagesA/user/content/moduleInfo/lookAll': { type: string }
   'pagesA/user/content/moduleInfo/chanpinDetail': { type: string; flagName: string }
+  'pagesA/user/content/detail/index': { dtime: string; count: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries
