@@ -92,7 +92,18 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
 
     await openScreen(page, '/pagesA/user/content/moduleInfo/cityScroll')
     await expect.poll(() => screen(page).locator('.array-list__row').count()).toBe(16)
-    await page.evaluate(() => localStorage.setItem('cv:activeCountParam', JSON.stringify({ tabData: [{ id: 11, name: '本周', isSelect: true }, { id: 12, name: '本月', isSelect: false }], id: 11 })))
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'cv:activeCountParam',
+        JSON.stringify({
+          tabData: [
+            { id: 11, name: '本周', isSelect: true },
+            { id: 12, name: '本月', isSelect: false },
+          ],
+          id: 11,
+        }),
+      ),
+    )
     await openScreen(page, '/pagesA/user/content/moduleInfo/chanpinDetail?type=2&flagName=xiangyinDetail')
     expect(await screen(page).locator('.custom-header__title').textContent()).toBe('项目响应排名')
     await expect.poll(() => screen(page).locator('.array-list__row').count()).toBe(25)
