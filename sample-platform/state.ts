@@ -17,6 +17,22 @@ export interface SampleState {
   passwords: Map<string, string>
   /** device-bound logins by their flag ("gesture_<device id>") */
   deviceBindings: Map<string, DeviceBinding>
+  /** the replacement tables loaded through "api/index/index"; null: the sample tables */
+  replaceTables: ReplaceTables | null
+  /** how often each keyword was searched in the lookups since the start */
+  replaceSearches: Map<string, number>
+  /** notices read, by user id */
+  readNotices: Map<number, Set<number>>
+  /** the messages tab shows one category with more than 99 unread */
+  msgMany: boolean
+  /** the messages tab blocks one category (`status` -1) */
+  msgBlocked: boolean
+}
+
+/** The two tables of a replacement import, as the app posts them. */
+export interface ReplaceTables {
+  foreignData: Record<string, unknown>[]
+  chinaData: Record<string, unknown>[]
 }
 
 export interface DeviceBinding {
@@ -27,7 +43,19 @@ export interface DeviceBinding {
 }
 
 function initialState(): SampleState {
-  return { sessions: new Map(), guest: false, newUsers: new Map(), smsCodes: new Map(), passwords: new Map(), deviceBindings: new Map() }
+  return {
+    sessions: new Map(),
+    guest: false,
+    newUsers: new Map(),
+    smsCodes: new Map(),
+    passwords: new Map(),
+    deviceBindings: new Map(),
+    readNotices: new Map(),
+    msgMany: false,
+    msgBlocked: false,
+    replaceTables: null,
+    replaceSearches: new Map(),
+  }
 }
 
 export const state: SampleState = initialState()

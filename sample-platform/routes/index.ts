@@ -3,6 +3,7 @@ import { route } from '../handlers'
 import { indexGetDetailInfo, indexGetNewsInfoDetail } from '../samples/detail'
 import { indexGetNewsData, indexGetNewsDataList, indexGetSevenBeforeTimes } from '../samples/homeTab'
 import { indexGetsjts } from '../samples/lists'
+import { indexImport } from '../samples/lookups'
 import { indexGetPlatformInfo } from '../samples/platformInfo'
 import { indexGetFileStream, posterRecords } from '../samples/poster'
 
@@ -14,3 +15,4 @@ route('api/index/getNewsInfoDetail', posterRecords('news', indexGetNewsInfoDetai
 route('api/index/getPlatformInfo', indexGetPlatformInfo)
 route('api/index/getSevenBeforeTimes', indexGetSevenBeforeTimes)
 route('api/index/getsjts', indexGetsjts)
+route('api/index/index', indexImport)

@@ -1,5 +1,8 @@
 // The "lookStandard" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
-import { sampleList } from '../samples/lists'
+import { standardContactRecored, standardDetailInfo, standardList, standardRecordHot } from '../samples/lookups'
 
-route('api/lookStandard/get_standard_list', sampleList('api/lookStandard/get_standard_list'))
+route('api/lookStandard/contact_recored', standardContactRecored)
+route('api/lookStandard/getDetailInfo', standardDetailInfo)
+route('api/lookStandard/get_standard_list', standardList)
+route('api/lookStandard/standard_record_hot', standardRecordHot)

@@ -1,8 +1,10 @@
 // The "msg" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
-import { sampleList } from '../samples/lists'
-import { msgGetBadgeNumber, msgSetTabBarBadgeNumber } from '../samples/msg'
+import { msgAllReadByType, msgGetBadgeNumber, msgGetDetail, msgGetMsgList, msgGetMsgSort, msgSetTabBarBadgeNumber } from '../samples/notices'
 
+route('api/msg/allReadByType', msgAllReadByType)
 route('api/msg/getBadgeNumber', msgGetBadgeNumber)
-route('api/msg/getMsgList', sampleList('api/msg/getMsgList'))
+route('api/msg/getDetail', msgGetDetail)
+route('api/msg/getMsgList', msgGetMsgList)
+route('api/msg/getMsgSort', msgGetMsgSort)
 route('api/msg/setTabBarBadgeNumber', msgSetTabBarBadgeNumber)

@@ -1,5 +1,6 @@
 // The "weekly" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
-import { sampleList } from '../samples/lists'
+import { weeklyGetWeeklyInfoById, weeklyGetWeeklyList } from '../samples/notices'
 
-route('api/weekly/getWeeklyList', sampleList('api/weekly/getWeeklyList'))
+route('api/weekly/getWeeklyInfoById', weeklyGetWeeklyInfoById)
+route('api/weekly/getWeeklyList', weeklyGetWeeklyList)

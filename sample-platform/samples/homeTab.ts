@@ -64,7 +64,7 @@ export const infoGetfiltrateInfo: Handler = (ctx) => {
 // ---- banners of the opportunity push ----
 
 /** The address the caller reached this server at, ending in "/". */
-function ownBase(ctx: Ctx): string {
+export function ownBase(ctx: Ctx): string {
   return `http://${String(ctx.headers.host ?? '127.0.0.1')}/`
 }
 
@@ -76,25 +76,6 @@ export const adGetAdBanner: Handler = (ctx) => {
     { id: 3, dir: base + 'uploads/banner/banner-web.png', pageType: 'webview', pageUrl: base + 'guide/platform.html' },
   ])
 }
-
-// ---- domestic replacement ----
-
-export const lookreplaceReplaceRecordHot: Handler = (ctx) =>
-  ctx.user
-    ? {
-        status: 1,
-        message: '操作成功',
-        replaceRecordhotData: [
-          { keyName: 'STM32F103C8T6', count: 128 },
-          { keyName: 'TPS54331DR', count: 96 },
-          { keyName: 'AD7606BSTZ', count: 71 },
-          { keyName: 'LM2596S-5.0', count: 44 },
-          { keyName: 'MAX3232ESE', count: 30 },
-          { keyName: 'SN74HC595N', count: 12 },
-        ],
-        replaceRecordData: [{ keyName: 'TPS54331DR', count: 3 }],
-      }
-    : noSession()
 
 // ---- the promotion feed ----
 

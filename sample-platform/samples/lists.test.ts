@@ -29,8 +29,12 @@ describe('list endpoints', () => {
 
   it('gives the badges of a signed-in user only', async () => {
     expect((await post('api/msg/setTabBarBadgeNumber', { token: 'gone' })).status).toBe(-1)
-    const answer = await post('api/msg/setTabBarBadgeNumber', { token: await session() })
-    expect(answer.data.tabBarBadgeArr).toContainEqual({ index: 2, number: 3 })
+    const token = await session()
+    const answer = await post('api/msg/setTabBarBadgeNumber', { token })
+    // the messages tab counts the unread notices, as the app-icon badge does
+    const unread = (await post('api/msg/getBadgeNumber', { token })).data.badgeNumber
+    expect(unread).toBeGreaterThan(0)
+    expect(answer.data.tabBarBadgeArr).toContainEqual({ index: 2, number: unread })
   })
 })
 

@@ -1,5 +1,5 @@
 // The `index` controller: public records a guest reaches, and file streams.
-import { callApi, type Envelope } from './call'
+import { callApi, statusOk, type Envelope } from './call'
 
 /** The images of a poster, as data URLs, in the order of the addresses asked for. */
 export function getFileStream(url: string): Promise<unknown> {
@@ -22,4 +22,9 @@ export interface PlatformInfo {
 
 export function getPlatformInfo(body: Record<string, unknown> = {}): Promise<Envelope<PlatformInfo>> {
   return callApi('api/index/getPlatformInfo', body)
+}
+
+/** Loads the replacement tables into the platform (its maintainers only): both as JSON texts. */
+export function importReplaceData(foreignData: string, chinaData: string): Promise<Envelope> {
+  return callApi('api/index/index', { foreignData, chinaData }, statusOk)
 }

@@ -40,8 +40,11 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-export function getUser(): Promise<Envelope<UserRecord>> {
-  return callApi('api/user/getUser', { getRoleInfo: true, getMsg: true })
+/** The flags an asker sends with "api/user/getUser" (see `USER_RECORD_FLAGS` in common/userRecord.ts). */
+export type GetUserBody = Record<string, string | number | boolean>
+
+export function getUser(body: GetUserBody = { getRoleInfo: true, getMsg: true }): Promise<Envelope<UserRecord>> {
+  return callApi('api/user/getUser', { ...body })
 }
 
 /** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */

@@ -22,10 +22,20 @@ export interface RouteQueries {
   'pagesA/user/notice/feedbackDetail': { id: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType: string; deployid: string }
-  'pagesA/index/attention/index': { name: string; keyType: string }
+  'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pagesA/user/pwd/forgetPwd': { phone?: string }
+  'pagesA/search/standard/list': { caption?: string; searchValue?: string }
+  'pagesA/search/standard/detail': { id: string }
+  'pagesA/index/lookReplace': { caption?: string; flagName?: string }
+  'pagesA/index/lookReplaceChina': { id: string }
+  'pagesA/index/lookReplaceDetail': { id: string }
+  'pagesA/user/notice/index': { name?: string; currindex?: string; count?: string }
+  'pagesA/user/notice/system': { id?: string }
+  'pagesA/user/notice/daily/index': { id: string }
+  'pagesA/user/notice/daily/deploy': { id: string }
+  'pagesA/user/notice/week/week': { id: string }
   // the management centre
   'pagesA/user/management/addCount/index': { index: string }
   'pagesA/user/management/activeDetail/index': { flagName: string; tabType?: string }

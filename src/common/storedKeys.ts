@@ -48,6 +48,10 @@ export interface StoredValues {
   webviewUrl: string
   /** the document the preview screens open */
   linePdfUrl: string
+  /** the ids of the imported parts the promotion form holds, for the replacement picker */
+  arrId: Array<string | number>
+  /** the last unit-status message the user tab got, for the company profile */
+  userOrganMessage: string
   /** what a statistics screen tells the list or ranking it opens (common/activeCountParam.ts) */
   activeCountParam: import('./activeCountParam').ActiveCountParam
 }
@@ -82,6 +86,8 @@ export const STORED = {
   guideDayUpdate: 'guideDayUpdate',
   webviewUrl: 'webviewUrl',
   linePdfUrl: 'linePdfUrl',
+  arrId: 'arrId',
+  userOrganMessage: 'userOrganMessage',
   activeCountParam: 'activeCountParam',
 } as const satisfies { [K in StoredKey]: K }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { accepts, chooseFile, filePickerDriver, uploadChosenFile, uploadedNames } from './filePicker'
+import { accepts, chooseFile, filePickerDriver, readChosenText, uploadChosenFile, uploadedNames } from './filePicker'
 import { setStorageSync, clearStorageSync } from './storage'
 import { chooseImage } from './images'
 
@@ -80,5 +80,11 @@ describe('uploadChosenFile', () => {
     ['text', null],
   ])('reads the kept names of %j', (body, names) => {
     expect(uploadedNames(body)).toEqual(names)
+  })
+})
+
+describe('readChosenText', () => {
+  it('reads a chosen file as UTF-8 text', async () => {
+    expect(await readChosenText(new File(['[{"name":"芯片"}]'], 'rows.json', { type: 'application/json' }))).toBe('[{"name":"芯片"}]')
   })
 })

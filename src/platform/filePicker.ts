@@ -74,6 +74,16 @@ export async function chooseFile(options: ChooseFileOptions = {}): Promise<Chose
   return files
 }
 
+/** The content of a chosen file as text (UTF-8). */
+export function readChosenText(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result ?? ''))
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'))
+    reader.readAsText(file)
+  })
+}
+
 export interface UploadChosenOptions {
   url: string
   file: Blob

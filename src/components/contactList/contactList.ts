@@ -21,3 +21,17 @@ export function markKeyword(keyName: unknown, keyword: unknown): string {
   if (at < 0) return escapeHtml(name)
   return escapeHtml(name.slice(0, at)) + '<span style="color:red">' + escapeHtml(key) + '</span>' + escapeHtml(name.slice(at + key.length))
 }
+
+/**
+ * The suggestion rows of the standards and replacement lookups (`foreignType`
+ * rows) as lines of this list: each suggestion whole, so a tap searches what
+ * the line shows, also when it does not begin with the typed text.
+ */
+export function foreignTypeSuggestions(answer: unknown): { keyName: string }[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    .map((row) => ({ keyName: text(row.foreignType) }))
+    .filter((row) => row.keyName !== '')
+}

@@ -27,3 +27,11 @@ export function listOfRow(row: ListRow): ListRow[] {
   if (!list) ownLists.set(row, (list = [row]))
   return list
 }
+
+/** What a list tab that wraps a `pagedList` exposes to its host: the query and the reload, passed on. */
+export function listTabHandle(list: { readonly value: PagedListInstance | null }) {
+  return {
+    setQuery: (query: ListQuery | null) => list.value?.setQuery(query),
+    reload: (withIndicator?: boolean) => list.value?.reload(withIndicator) ?? Promise.resolve(),
+  }
+}

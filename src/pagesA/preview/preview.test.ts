@@ -38,7 +38,8 @@ beforeEach(() => {
 /** Opens `route` as the only screen, after the opener's hand-over. */
 async function open(route: string, handOver: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(handOver)) setStorageSync(key, value)
-  await reLaunch({ url: '/pages/Tabs/msg/index' })
+  // the demo screen asks nothing: the only calls are the preview's
+  await reLaunch({ url: '/pagesA/demo/index' })
   expect(await navigateTo({ url: route })).toBe(true)
   await settled()
   await flushPromises()

@@ -3,6 +3,8 @@
 // `AppEvents` with the arguments its handlers get, so a wrong payload, or a
 // misspelt name, is a type error; a feature adds its events there.
 
+import { registerDriver } from '../testHooks'
+
 /** Event name → the arguments an emitter passes and a handler receives. */
 export interface AppEvents {
   /** the home tab goes back to its first list (a guest declined to log in) */
@@ -15,6 +17,10 @@ export interface AppEvents {
   spreadRefresh: []
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
+  /** the replacement picker's ticked rows, for the promotion form */
+  goodListEvent: [payload: { data: Record<string, unknown>[] }]
+  /** the daily reports shown in a visit of the daily report, by their `dailyid`: the notice list greys them */
+  refreshDailyRead: [ids: (string | number)[]]
 }
 
 export type AppEvent = keyof AppEvents
@@ -66,3 +72,22 @@ export function emit<K extends AppEvent>(event: K, ...args: AppEvents[K]): void 
     }
   }
 }
+
+// Browser tests stand in for a listening screen (the promotion form that
+// opens the replacement picker, say): they ask for an event's payloads to be
+// kept and read them back.
+const heard = new Map<string, unknown[][]>()
+
+export const eventsDriver = {
+  /** From now on the payloads of `event` are kept. */
+  listen(event: AppEvent): void {
+    if (heard.has(event)) return
+    const kept: unknown[][] = []
+    heard.set(event, kept)
+    on(event, ((...args: unknown[]) => kept.push(args)) as EventHandler<typeof event>)
+  },
+  /** The payloads kept so far, one array of arguments per emit. */
+  heard: (event: AppEvent): unknown[][] => structuredClone(heard.get(event) ?? []),
+}
+
+registerDriver('events', eventsDriver)
