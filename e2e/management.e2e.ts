@@ -140,4 +140,16 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it("the user tab's entry opens the centre for an operator", async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: { ...STORAGE, guideRecommendUser: 'true' } })
+    expect(await page.evaluate(() => (window as any).__corvanta.screens.switchTab({ url: '/pages/Tabs/user/user' }))).toBe(true)
+    const entry = page.locator('section:visible .user__item[data-key="management"]')
+    await expect.poll(() => entry.count()).toBe(1)
+    await entry.click()
+    await expect.poll(() => visibleRoute(page)).toBe(CENTRE)
+    await expect.poll(async () => (await chartCalls()).length).toBe(8)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

@@ -34,11 +34,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     await screen(page).locator('.activity-stats__filter').click()
     // the popup hangs 10 px under the day strip's top edge, at the right
     await expect.poll(() => page.locator('.activity-stats__popup').isVisible()).toBe(true)
+    // the popup's slide has ended
+    await page.waitForTimeout(500)
     const stripTop = (await screen(page).locator('.activity-stats__days').boundingBox())!.y
     const popup = (await page.locator('.activity-stats__popup').boundingBox())!
     expect(Math.round(popup.y - stripTop)).toBe(10)
     expect(Math.round(popup.x + popup.width)).toBeGreaterThan(profile.viewport.width - 20)
-    await shot(page, `management-filter-${profile.name}`, { wait: 400 })
+    await shot(page, `management-filter-${profile.name}`)
     await page.locator('.activity-stats__radio', { hasText: /^会员用户$/ }).click()
     await expect
       .poll(async () =>
