@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, browserSuite, hasChromium, openPhone, profiles, shot, visibleRoute } from './support'
+import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, shot, visibleRoute } from './support'
 
 describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) => {
   const suite = browserSuite()
@@ -8,6 +8,8 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
     const { page, errors, context } = await openPhone(suite.browser, profile)
     // the first-start tour of the home tab would cover the tab bar: it ran at an earlier start
     await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    // the messages tab is a signed-in user's
+    await seedSession(page)
     // whatever address the app is opened at, it starts on the home tab
     await page.goto(appUrl() + '#/pagesA/index/detail?id=1')
     const tabBar = page.locator('.tab-bar')

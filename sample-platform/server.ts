@@ -23,6 +23,7 @@ import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
+import { forgetUploadedAvatars } from './samples/upload'
 
 export interface SamplePlatformOptions {
   /** 0 picks a free port; default 8787, the address a plain build of the app calls */
@@ -294,6 +295,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       control.post('/reset', async () => {
         overrides.clear()
         calls.length = 0
+        forgetUploadedAvatars()
         resetState()
         resetHostile()
         return { ok: true }
@@ -333,6 +335,12 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
 
   await app.register(sitePages)
+  // pictures uploaded in this run (the unit's proof images) are served from memory
+  app.get('/uploads/proof/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
+  })
   // /site/ stands for an ordinary web site the app may show in its web view
   const folders: [string, string][] = [
     ['/uploads/', 'uploads'],

@@ -27,6 +27,18 @@ export interface SampleState {
   msgMany: boolean
   /** the messages tab blocks one category (`status` -1) */
   msgBlocked: boolean
+  /** what the profile and the change of phone changed of an account, by user id */
+  accountEdits: Map<number, Record<string, unknown>>
+  /** the personal switches each user turned, by user id and key */
+  prefs: Map<number, Record<string, boolean>>
+  /** the phones whose account asked to be deleted */
+  logoffs: Set<string>
+  /** the file names of the avatars each user uploaded, by user id */
+  avatars: Map<number, Set<string>>
+  /** the units changed by their administrators (samples/unit.ts), by unit id; the rest read their sample records */
+  units: Map<number, unknown>
+  /** pictures uploaded in this run, by their stored path ("uploads/proof/…"), served back under it */
+  storedFiles: Map<string, { data: Buffer; type: string }>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -55,6 +67,12 @@ function initialState(): SampleState {
     msgBlocked: false,
     replaceTables: null,
     replaceSearches: new Map(),
+    accountEdits: new Map(),
+    prefs: new Map(),
+    logoffs: new Set(),
+    avatars: new Map(),
+    units: new Map(),
+    storedFiles: new Map(),
   }
 }
 

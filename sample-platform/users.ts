@@ -9,8 +9,22 @@ export function sampleUsers(): SampleUser[] {
   return readData<SampleUser[]>('users')
 }
 
+/** A sample user with what the profile and the change of phone changed of it. */
+function edited(user: SampleUser): SampleUser {
+  return Object.assign(user, state.accountEdits.get(user.id) ?? {})
+}
+
+/** The account that logs in with `phone` now, if any. */
+export function accountByPhone(phone: string): SampleUser | undefined {
+  return (
+    sampleUsers()
+      .map(edited)
+      .find((user) => user.phone === phone) ?? state.newUsers.get(phone)
+  )
+}
+
 export function userByPhone(phone: string): SampleUser {
-  const known = sampleUsers().find((user) => user.phone === phone) ?? state.newUsers.get(phone)
+  const known = accountByPhone(phone)
   if (known) return known
   const user: SampleUser = {
     id: 2001 + state.newUsers.size,

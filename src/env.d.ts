@@ -13,11 +13,15 @@ interface ImportMetaEnv {
   readonly CORVANTA_PC_SITE_PELM?: string
   readonly CORVANTA_SERVICE_PHONE?: string
   readonly CORVANTA_SERVICE_WECHAT?: string
+  readonly CORVANTA_PELM_LANDLINE?: string
+  readonly CORVANTA_PELM_PHONE?: string
+  readonly CORVANTA_PELM_WEBSITE?: string
   readonly CORVANTA_OFFICE_VIEWER?: string
   readonly CORVANTA_TREATY_URL?: string
   readonly CORVANTA_PRIVATE_URL?: string
   readonly CORVANTA_LOGOUT_TREATY_URL?: string
   readonly CORVANTA_UPDATE_PUBLIC_KEY?: string
+  readonly CORVANTA_TRANSFER_TEMPLATE_URL?: string
   readonly CORVANTA_EDITION?: string
   readonly CORVANTA_REQUEST_TIMEOUT?: string
   readonly CORVANTA_PLATFORM_ID?: string

@@ -1,6 +1,8 @@
 // The "help" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
+import { helpChangePhone } from '../samples/account'
 import { sampleList } from '../samples/lists'
 
+route('api/help/changePhone', helpChangePhone)
 route('api/help/getFeedbackList', sampleList('api/help/getFeedbackList'))
 route('api/help/getVipPowserList', sampleList('api/help/getVipPowserList'))

@@ -1,5 +1,6 @@
 // The "user" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
+import { userUpdateUser } from '../samples/account'
 import { userAddUserCollect, userDelUserCollect } from '../samples/detail'
 import { userDelUserDeviceInfo } from '../samples/deviceBinding'
 import { sampleList } from '../samples/lists'
@@ -17,4 +18,4 @@ route('api/user/forgetResetPwd', userForgetResetPwd)
 route('api/user/getRecommendUserList', sampleList('api/user/getRecommendUserList'))
 route('api/user/getUser', userGetUser)
 route('api/user/getUserOrganStatus', userGetUserOrganStatus)
-route('api/user/getUserVerifyList', sampleList('api/user/getUserVerifyList'))
+route('api/user/updateUser', userUpdateUser)

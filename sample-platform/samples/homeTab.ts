@@ -5,6 +5,8 @@ import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows, newsPage } from './info'
+import { recommendValue } from './prefs'
+import { unitGrade, unitOf } from './unit'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
@@ -21,7 +23,8 @@ export function sevenDays(today: Date): { days: number; date: string; week: stri
 }
 
 // public: the strip shows before any sign-in
-export const calendarGetSevenBeforeTimes: Handler = () => ok(sevenDays(new Date()))
+// with a session the answer names the asker's grade in the unit (the looked-up feed offers its setting to 2)
+export const calendarGetSevenBeforeTimes: Handler = (ctx) => ok(sevenDays(new Date()), ctx.user ? { grade: unitGrade(ctx.user, unitOf(ctx.user)) } : {})
 export const indexGetSevenBeforeTimes: Handler = () => ok(sevenDays(new Date()))
 
 // ---- news ----
@@ -51,7 +54,8 @@ function distinct(values: string[]): string[] {
 export const infoGetfiltrateInfo: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const rows = infoRows()
-  const withKeys = ctx.body.needkey === 'true'
+  // the keywords come when asked for (`needkey`), or with `haskeyData` alone
+  const withKeys = ctx.body.needkey === 'true' || (ctx.body.haskeyData === 'true' && ctx.body.needkey === undefined)
   return {
     status: 1,
     message: '操作成功',
@@ -79,7 +83,7 @@ export const adGetAdBanner: Handler = (ctx) => {
 
 // ---- the promotion feed ----
 
-export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1 }) : noSession())
+export const infoSpreadGetSpreadSet: Handler = (ctx) => (ctx.user ? ok({ selectParams: '', sortType: 1, recommendValue: recommendValue(ctx.user) }) : noSession())
 
 interface Product {
   title: string

@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto'
-import type { Handler } from '../handlers'
 import { codeFail, codeOk } from '../envelope'
 import { say, state } from '../state'
 import { PHONE_RULE } from '../users'
@@ -27,5 +26,3 @@ export function codeMatches(phone: string, code: string): boolean {
 export function useUpCode(phone: string): void {
   state.smsCodes.delete(phone)
 }
-
-export const smsGetValidPwd: Handler = (ctx) => sendSmsCode(ctx.body.phone ?? '')

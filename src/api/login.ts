@@ -25,3 +25,13 @@ export function getLoginType(deviceIdFlag: string): Promise<Envelope<unknown[]>>
 export function getLoginTreaty(): Promise<Envelope<unknown>> {
   return callApi('api/login/getLoginTreaty', {}, statusOk)
 }
+
+/** Ends the session on the platform; any answer the layer hands on counts. */
+export function logout(): Promise<Envelope> {
+  return callApi('api/login/logout')
+}
+
+/** Asks for the account's deletion with the SMS code sent to its phone; refused unless `status` is 1. */
+export function logoff(body: { phone: string; sms: string }): Promise<Envelope> {
+  return callApi('api/login/logoff', body, statusOk)
+}

@@ -1,5 +1,6 @@
 // The `user` controller: the account, its devices and its favourites.
 import { callApi, statusOk, statusOrCodeOk as passwordOk, type Body, type Envelope } from './call'
+import { unitAccept } from '@/common/unitRequest'
 
 /** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
 export function forgetCheckSms(body: Body): Promise<Envelope> {
@@ -47,6 +48,11 @@ export function getUser(body: GetUserBody = { getRoleInfo: true, getMsg: true })
   return callApi('api/user/getUser', { ...body })
 }
 
+/** Saves the profile; the answer's `message` is for the user whatever its `status`. */
+export function updateUser(body: Body): Promise<Envelope> {
+  return callApi('api/user/updateUser', body)
+}
+
 /** The unit's status: 0 or empty no certified unit, 1 approved, 2 under review, 3 rejected. */
 export interface OrganStatusInfo {
   status?: number | string
@@ -67,4 +73,43 @@ export interface OrganStatusBody {
 
 export function getUserOrganStatus(body: OrganStatusBody = {}): Promise<OrganStatusInfo> {
   return callApi('api/user/getUserOrganStatus', { ...body })
+}
+
+// ---- the unit's users, join requests and the hand-over (refusals: `code` 50000) ----
+
+/** A unit user as the user form sends it; an empty `uid` adds one. */
+export interface UnitUserBody {
+  name: string
+  phone: string
+  part_contact_id: string
+  sex: number | string
+  uid: string
+  part_pre: string
+  part_name: string
+  tuiguangChecked: boolean
+  caigouChecked: boolean
+  isSendSms: number | string
+}
+
+export function addUser(body: UnitUserBody): Promise<Envelope> {
+  return callApi('api/user/addUser', { ...body }, unitAccept)
+}
+
+export function delUser(id: string): Promise<Envelope> {
+  return callApi('api/user/delUser', { id }, unitAccept)
+}
+
+/** The pending join requests: rows in `data.data`, their number in `data.count`. */
+export function getValidUser(): Promise<Envelope<{ data?: unknown[]; count?: number | string }>> {
+  return callApi('api/user/getValidUser', {}, unitAccept)
+}
+
+/** Decides join requests: one id, or several joined by ",". `agreed` 1 agrees, 2 rejects. */
+export function changeGrade(body: { id: string; agreed: 1 | 2; mark?: string }): Promise<Envelope> {
+  return callApi('api/user/changeGrade', { id: body.id, grade: 1, agreed: body.agreed, ...(body.mark === undefined ? {} : { mark: body.mark }) }, unitAccept)
+}
+
+/** Hands the administrator role to `changeUid`, with the proof image's stored path ("" when none). */
+export function transference(changeUid: string, imgUrl: string): Promise<Envelope> {
+  return callApi('api/user/transference', { changeUid, imgUrl }, unitAccept)
 }

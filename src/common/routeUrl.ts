@@ -36,6 +36,28 @@ export interface RouteQueries {
   'pagesA/user/notice/daily/index': { id: string }
   'pagesA/user/notice/daily/deploy': { id: string }
   'pagesA/user/notice/week/week': { id: string }
+  'pagesA/user/setting/index': { guideTest?: string }
+  'pagesA/user/manager/index': { verifyCount?: string; userValid?: string }
+  'pagesA/user/manager/partDetail': { id: string }
+  'pagesA/user/manager/partDetail2': { id: string; partGroupName?: string; partId?: string }
+  'pagesA/user/manager/addpart': { organId?: string; isEdit?: string; partid?: string; partId?: string; partName?: string }
+  'pagesA/user/manager/addGroup': { partId?: string; isEdit?: string; id?: string; partGroupName?: string }
+  'pagesA/user/manager/form': {
+    partId?: string
+    partGroupId?: string
+    partName?: string
+    isEdit?: string
+    uname?: string
+    uid?: string
+    phone?: string
+    sex?: string
+    caigouChecked?: string
+    tuiguangChecked?: string
+    isSendSms?: string
+    flagName?: string
+  }
+  'pagesA/user/manager/organSelect': { partId?: string }
+  'pagesA/user/setting/turnAdmin': { transferenceCheck?: string }
   // the management centre
   'pagesA/user/management/addCount/index': { index: string }
   'pagesA/user/management/activeDetail/index': { flagName: string; tabType?: string }

@@ -52,6 +52,8 @@ export interface StoredValues {
   arrId: Array<string | number>
   /** the last unit-status message the user tab got, for the company profile */
   userOrganMessage: string
+  /** the subscription feeds' read counters, kept over a logout as they are */
+  keyRecordObj: unknown
   /** what a statistics screen tells the list or ranking it opens (common/activeCountParam.ts) */
   activeCountParam: import('./activeCountParam').ActiveCountParam
 }
@@ -88,6 +90,7 @@ export const STORED = {
   linePdfUrl: 'linePdfUrl',
   arrId: 'arrId',
   userOrganMessage: 'userOrganMessage',
+  keyRecordObj: 'keyRecordObj',
   activeCountParam: 'activeCountParam',
 } as const satisfies { [K in StoredKey]: K }
 

@@ -34,12 +34,20 @@ export const settings = {
   /** Fallback customer-service contacts, replaced from api/index/getPlatformInfo. */
   servicePhone: text(env.CORVANTA_SERVICE_PHONE, '400-800-1234'),
   serviceWechat: text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu'),
+  /** The sister edition's fixed contacts: a landline, a mobile number and its web address. */
+  pelmContacts: {
+    landline: text(env.CORVANTA_PELM_LANDLINE, '0571-8800 6600'),
+    phone: text(env.CORVANTA_PELM_PHONE, '13900006600'),
+    website: text(env.CORVANTA_PELM_WEBSITE, BASE + 'pc/pelm/'),
+  },
   /** Outside viewer for office documents; the file address is appended. */
   officeViewer: text(env.CORVANTA_OFFICE_VIEWER, BASE + 'officeViewer?src='),
   /** Web versions of the agreements. */
   treatyUrl: text(env.CORVANTA_TREATY_URL, BASE + 'agreements/treaty.html'),
   privateUrl: text(env.CORVANTA_PRIVATE_URL, BASE + 'agreements/private.html'),
   logoutTreatyUrl: text(env.CORVANTA_LOGOUT_TREATY_URL, BASE + 'agreements/logoutTreaty.html'),
+  /** The sample proof of the administrator hand-over ("查看模板"). */
+  transferTemplateUrl: text(env.CORVANTA_TRANSFER_TEMPLATE_URL, BASE + 'uploads/transfer/template.svg'),
   /** SPKI public key (base64) that signs hot-update packages. */
   updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
   /** Which edition this build is. */

@@ -13,14 +13,16 @@ export interface AppEvents {
   getDeployInfoNews: [payload: { msg: string }]
   /** the gesture login was accepted; the answer of the login call */
   gesTureRefreshEvent: [answer: Record<string, unknown>]
-  /** the promotion list reloads */
-  spreadRefresh: []
+  /** the promotion list reloads; a preference switch tells its new state (1 on, 2 off) */
+  spreadRefresh: [state?: 1 | 2]
   /** the detail screen reloads its record (its grade changed) */
   refreshGrade: []
   /** the replacement picker's ticked rows, for the promotion form */
   goodListEvent: [payload: { data: Record<string, unknown>[] }]
   /** the daily reports shown in a visit of the daily report, by their `dailyid`: the notice list greys them */
   refreshDailyRead: [ids: (string | number)[]]
+  /** the gesture setting ends: status 1 given up, 2 a pattern was drawn twice */
+  shoushiRefreshEvent: [payload: { status: 1 | 2; data: { key: 'gesture'; deviceId: string } }]
 }
 
 export type AppEvent = keyof AppEvents
