@@ -47,8 +47,14 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
 
   it('opens for an operator: eight first loads in order, a tab redraws its section only, the bar kinds by section', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    // the order the app sends them in (the platform may take concurrent calls in another order)
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (req.url().endsWith('api/activeCount/getCountData')) sent.push(new URLSearchParams(req.postData() ?? '').get('theme') ?? '')
+    })
     await openCentre(page)
-    expect(await chartCalls()).toEqual(['theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6', 'theme7', 'theme8'].map((theme) => ({ theme })))
+    expect(sent).toEqual(['theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6', 'theme7', 'theme8'])
+    expect((await chartCalls()).every((c) => c.flgId === undefined)).toBe(true)
     // the content total of dv [1, 2, 3, 4, 5] and the member pie by term (y1 0 included)
     await expect.poll(async () => (await section(page, 'theme8').locator('.index-list__sum').textContent())?.replace(/\s/g, '')).toBe('共10条')
     await expect.poll(() => section(page, 'theme4').locator('[data-chart="pieId"] svg text', { hasText: '一年制：0' }).count()).toBe(1)
