@@ -284,11 +284,22 @@ async function walk(browser: Browser, job: Walk, findings: Finding[]): Promise<s
       }, visit.storage)
     }
     const tab = findRoute(route)?.isTabBar === true
-    const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
     // the management screens open only once the user record shows the right: a guest, or a
     // mode in which no readable record comes, is rightly kept out
     const keptOut = isGuardedRoute(route) && (job.guest || RECORD_LOST.has(mode))
-    if (!opened && !keptOut) note('the screen did not open')
+    if (keptOut) {
+      // the check may wait for the request time-out, holding up no other navigation: the walk
+      // does not wait for it, and only makes sure the screen stays shut
+      await page.evaluate((u) => void (window as any).__corvanta.screens.navigateTo({ url: u }), urlOf(route, visit))
+      await settle()
+      const open = await page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
+      if (open.includes(route)) note('a screen behind the management right opened without a readable right')
+      await check()
+      walked.push(route)
+      continue
+    }
+    const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
+    if (!opened) note('the screen did not open')
     await settle()
     // to the bottom of every scrolling block: a list asks for its next page
     const scrolled = await page.evaluate(() => {
