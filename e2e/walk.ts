@@ -13,6 +13,7 @@ import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
 import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
+import { isGuardedRoute } from '../src/common/managerRoutes'
 import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
 
@@ -84,6 +85,9 @@ function isCodeFault(text: string): boolean {
   if (/^Failed to load resource/.test(text)) return false
   return CODE_FAULT.test(text)
 }
+
+/** Modes in which no user record can be read, so a screen behind the management right stays shut. */
+const RECORD_LOST = new Set<Mode>(['notJson', 'http500', 'hang', 'drop', 'refused'])
 
 const PUSHES: unknown[] = [
   { title: '新消息', content: '点此查看', payload: '/pagesZ/nowhere/index' },
@@ -293,6 +297,20 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
       }, visit.storage)
     }
     const tab = findRoute(route)?.isTabBar === true
+    // the management screens open only once the user record shows the right: a guest, or a
+    // mode in which no readable record comes, is rightly kept out
+    const keptOut = isGuardedRoute(route) && (job.guest || RECORD_LOST.has(mode))
+    if (keptOut) {
+      // the check may wait for the request time-out, holding up no other navigation: the walk
+      // does not wait for it, and only makes sure the screen stays shut
+      await page.evaluate((u) => void (window as any).__corvanta.screens.navigateTo({ url: u }), urlOf(route, visit))
+      await settle()
+      const open = await page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
+      if (open.includes(route)) note('a screen behind the management right opened without a readable right')
+      await check()
+      walked.push(route)
+      continue
+    }
     const opened = await drive(tab ? 'switchTab' : 'navigateTo', urlOf(route, visit))
     if (!opened) note('the screen did not open')
     await settle()

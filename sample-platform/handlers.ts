@@ -41,6 +41,35 @@ export function route(path: string, handler: Handler): void {
   handlers[path] = handler
 }
 
+/** What a prefix rule answers in place of the endpoint: an HTTP status and the body. */
+export interface RuleAnswer {
+  httpStatus?: number
+  answer: unknown
+}
+
+/** A rule over every path under a prefix: undefined lets the call through to its endpoint. */
+export type PrefixRule = (ctx: Ctx) => RuleAnswer | undefined
+
+export const prefixRules: { prefix: string; rule: PrefixRule }[] = []
+
+/**
+ * Registers a rule for every path that starts with `prefix`, endpoints added
+ * later included; the rules run in the order registered, before the endpoint.
+ */
+export function prefixRule(prefix: string, rule: PrefixRule): void {
+  prefixRules.push({ prefix, rule })
+}
+
+/** The answer of the first rule that stops the call, undefined when every rule lets it through. */
+export function ruleAnswer(ctx: Ctx): RuleAnswer | undefined {
+  for (const { prefix, rule } of prefixRules) {
+    if (!ctx.path.startsWith(prefix)) continue
+    const stop = rule(ctx)
+    if (stop) return stop
+  }
+  return undefined
+}
+
 /** A text field read as a whole number, `fallback` when absent or odd. */
 export function intField(body: Record<string, string>, name: string, fallback: number): number {
   const value = Number.parseInt(body[name] ?? '', 10)

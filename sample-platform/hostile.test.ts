@@ -73,6 +73,12 @@ describe('transformAnswer', () => {
     expect(out.data.budget).toBe(12.5)
   })
 
+  it.each<HostileMode>(['missing', 'nulls', 'nullFields', 'wrongType', 'longText', 'script', 'styled'])('%s leaves the management right of a user record as it was', (mode) => {
+    const user = { status: 1, message: '', data: { id: 1, name: '陈思远', hasManagerCenterPower: 1 } }
+    expect((transformAnswer(mode, user) as { data: Record<string, unknown> }).data.hasManagerCenterPower).toBe(1)
+    expect(transformAnswer(mode, { status: 1, data: { id: 1 } })).not.toHaveProperty('data.hasManagerCenterPower')
+  })
+
   it('transforms a body that is a bare list', () => {
     expect(transformAnswer('emptyLists', [1, 2])).toEqual([])
     expect(transformAnswer('wrongType', [1])).toEqual({ 0: '1' })

@@ -51,6 +51,13 @@ export const CLIENT_HEADER = 'x-hostile-client'
 const CONTROL_FIELDS = new Set(['status', 'code', 'privateStatus', 'unLoginChecking', 'organStatusCheck'])
 
 /**
+ * Rights of the user record that stay as they were, as the control fields do:
+ * the screens behind them are opened only after the record is read, and the
+ * walk has to reach them to run them with bad answers.
+ */
+const KEPT_RECORD_FIELDS = ['hasManagerCenterPower']
+
+/**
  * Script that records that it ran: a console line every frame reports, and
  * `__canary` on the top window (or its own, where the top is out of reach).
  */
@@ -233,7 +240,18 @@ export function transformAnswer(mode: HostileMode, answer: unknown): unknown {
     const changed = CONTROL_FIELDS.has(key) ? value : body(value, key)
     if (changed !== DROP) out[key] = changed
   }
-  return out
+  return keepRights(answer, out)
+}
+
+/** Puts the kept rights of the answer's record back into the transformed answer. */
+function keepRights(answer: Record<string, unknown>, out: Record<string, unknown>): Record<string, unknown> {
+  const record = answer.data
+  if (!isRecord(record)) return out
+  const kept = KEPT_RECORD_FIELDS.filter((field) => field in record)
+  if (!kept.length) return out
+  const data = isRecord(out.data) ? { ...out.data } : {}
+  for (const field of kept) data[field] = record[field]
+  return { ...out, data }
 }
 
 // ---- which mode applies ----

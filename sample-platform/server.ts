@@ -17,7 +17,8 @@ import { createReadStream, existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { handlers, type Ctx, type UploadedFile } from './handlers'
+import { handlers, ruleAnswer, type Ctx, type UploadedFile } from './handlers'
+import './managerRight'
 import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
@@ -270,9 +271,11 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     }
     if (override && 'answer' in override) return reply.send(override.answer)
 
+    const ctx: Ctx = { path, body, token, user, headers: req.headers, files }
+    const stopped = ruleAnswer(ctx)
+    if (stopped) return reply.code(stopped.httpStatus ?? 200).send(stopped.answer)
     const handler = handlers[path]
     if (!handler) return reply.code(404).send({ status: 0, message: `接口不存在: ${path}` })
-    const ctx: Ctx = { path, body, token, user, headers: req.headers, files }
     const answer = await handler(ctx)
     if (typeof answer === 'string') return reply.type('text/plain; charset=utf-8').send(answer)
     return reply.send(answer === undefined ? '' : answer)

@@ -5,6 +5,7 @@ import { prefetchScreens, startScreens } from './platform/screens'
 import { platformParams } from './config/edition'
 import { afterFirstRows } from './common/firstRows'
 import { registerAppShell } from './platform/appShell'
+import { installManagerGate } from './common/managerGate'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */
@@ -14,6 +15,8 @@ const PREFETCHED = ['pagesA/index/detail']
 document.documentElement.classList.add(platformParams.themeStyle)
 
 // Start-up order: the store, the app object, mount; then the screens open the home tab.
+// the management screens open only for users with the right, whichever road leads there
+installManagerGate()
 const store = createStore()
 const app = createApp(App)
 app.use(store)

@@ -1,7 +1,20 @@
 // The "activeCount" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
 import { sampleList } from '../samples/lists'
+import * as stats from '../samples/stats'
 
 route('api/activeCount/getActiveList', sampleList('api/activeCount/getActiveList'))
 route('api/activeCount/getOrUserList', sampleList('api/activeCount/getOrUserList'))
 route('api/activeCount/getVipDataByTid', sampleList('api/activeCount/getVipDataByTid'))
+route('api/activeCount/getTabs', stats.getTabs)
+route('api/activeCount/getHome', stats.getHome)
+route('api/activeCount/getCountData', stats.getCountData)
+route('api/activeCount/getFilterDate', stats.getFilterDate)
+route('api/activeCount/getWeekDate', stats.getWeekDate)
+route('api/activeCount/getDataByDate', stats.getDataByDate)
+route('api/activeCount/getActiveInfo', stats.getActiveInfo)
+route('api/activeCount/getActiveInfoById', stats.getActiveInfoById)
+route('api/activeCount/getYears', stats.getYears)
+route('api/activeCount/getCountByYearAndType', stats.getCountByYearAndType)
+route('api/activeCount/getUserSource', stats.getUserSource)
+route('api/activeCount/getCountByYandMs', stats.getCountByYandMs)

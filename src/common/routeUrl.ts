@@ -72,6 +72,16 @@ export interface RouteQueries {
   'pagesA/search/search/search': { tabIndex?: string }
   'pagesA/search/index': { searchType?: string; searchValue?: string }
   'pagesA/search/detail': { id: string; searchType?: string }
+  // the management centre
+  'pagesA/user/management/addCount/index': { index: string }
+  'pagesA/user/management/activeDetail/index': { flagName: string; tabType?: string }
+  'pagesA/user/management/unit/index': { id: string }
+  'pagesA/user/management/vipDetail/index': { tabType: string }
+  'pagesA/user/management/plateDetail': { flagName: string; flgId?: string; year?: string }
+  'pagesA/user/content/moduleInfo/businessMsg': { flagName: string; type: string }
+  'pagesA/user/content/moduleInfo/lookAll': { type: string }
+  'pagesA/user/content/moduleInfo/chanpinDetail': { type: string; flagName: string }
+  'pagesA/user/content/detail/index': { dtime: string; count: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries

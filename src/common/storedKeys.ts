@@ -77,6 +77,8 @@ export interface StoredValues {
   recommendOrganName: string
   /** the user agreed that the address book is read and its numbers checked */
   contactsConsent: TrueText
+  /** what a statistics screen tells the list or ranking it opens (common/activeCountParam.ts) */
+  activeCountParam: import('./activeCountParam').ActiveCountParam
 }
 
 /** A chosen address-book entry. */
@@ -129,6 +131,7 @@ export const STORED = {
   chooseListData: 'chooseListData',
   recommendOrganName: 'recommendOrganName',
   contactsConsent: 'contactsConsent',
+  activeCountParam: 'activeCountParam',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -83,6 +83,14 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/search/search/search': { query: { tabIndex: '1' } },
   'pagesA/search/index': { query: { searchType: 'zhaobiao', searchValue: '管网' } },
   'pagesA/search/detail': { query: { id: '9601', searchType: 'shixin' } },
+  // the management centre
+  'pagesA/user/management/addCount/index': { query: { index: '0' } },
+  'pagesA/user/management/plateDetail': { query: { flagName: 'plateDetail' } },
+  // the products module draws lines and rankings both
+  'pagesA/user/content/moduleInfo/businessMsg': { query: { flagName: 'chanpin', type: '8' } },
+  'pagesA/user/content/moduleInfo/lookAll': { query: { type: 'fagui' } },
+  'pagesA/user/content/detail/index': { query: { dtime: '2026-12-31', count: '23', type: 'fagui' } },
+  'pagesA/user/content/moduleInfo/chanpinDetail': { query: { type: '1', flagName: 'chanpinDetail' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

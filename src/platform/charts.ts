@@ -1,6 +1,6 @@
-// Charts on a canvas. The library is fetched the first time a chart is drawn,
-// never on the start road. Tests read the last option each chart was given
-// through the driver (a canvas has no text to look for).
+// Charts, drawn as SVG. The library is fetched the first time a chart is
+// drawn, never on the start road. Tests read the last option each chart was
+// given through the driver, besides the texts the drawing holds.
 import { registerDriver } from './testHooks'
 
 export type ChartOption = Record<string, unknown>
@@ -28,7 +28,7 @@ const drawn = new Map<string, ChartOption>()
 /** Draws a chart in `element`; `id` names it for the tests. */
 export async function createChart(element: HTMLElement, id: string): Promise<Chart> {
   const { init } = await loadCharts()
-  const chart = init(element)
+  const chart = init(element, undefined, { renderer: 'svg' })
   return {
     setOption(option, notMerge = true) {
       chart.setOption(option, { notMerge })

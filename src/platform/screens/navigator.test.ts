@@ -3,7 +3,25 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
 import { setScreenLoader } from './loader'
-import { backAction, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload, onBackPress, reLaunch, redirectTo, settled, switchTab, useScreen, measure } from './index'
+import {
+  backAction,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  onBackPress,
+  reLaunch,
+  redirectTo,
+  settled,
+  setRouteGuard,
+  switchTab,
+  useScreen,
+  measure,
+} from './index'
 import { resolveTarget } from './url'
 import { settings } from '@/config/settings'
 
@@ -243,5 +261,72 @@ describe('back action', () => {
     expect(quit).not.toHaveBeenCalled()
     await backAction()
     expect(quit).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('route guard', () => {
+  const GUARDED = 'pagesA/user/management/index'
+  afterEach(() => setRouteGuard(undefined))
+
+  /** A guard over one route whose verdicts the test hands out. */
+  function heldGuard() {
+    const asked: string[] = []
+    const pending: ((yes: boolean) => void)[] = []
+    setRouteGuard((route) => {
+      asked.push(route)
+      if (route !== GUARDED) return true
+      return new Promise<boolean>((done) => pending.push(done))
+    })
+    return { asked, answer: (yes: boolean) => pending.shift()!(yes) }
+  }
+
+  it.each([
+    ['navigateTo', (url: string) => navigateTo({ url })],
+    ['redirectTo', (url: string) => redirectTo({ url })],
+    ['reLaunch', (url: string) => reLaunch({ url })],
+  ])('%s: a refusal leaves the stack as it was and makes no screen; a pass opens it', async (_kind, open) => {
+    const guard = heldGuard()
+    await navigateTo({ url: '/pagesA/index/detail' })
+    const before = routes()
+    const refused = open('/' + GUARDED)
+    await nextTick()
+    guard.answer(false)
+    expect(await refused).toBe(false)
+    await settled()
+    expect(routes()).toEqual(before)
+    expect(log.some((l) => l.startsWith('management/index'))).toBe(false)
+    const passed = open('/' + GUARDED)
+    await nextTick()
+    guard.answer(true)
+    expect(await passed).toBe(true)
+    expect(routes().at(-1)).toBe(GUARDED)
+  })
+
+  it('a slow check holds up no other navigation, and a thrown or rejected check refuses', async () => {
+    const guard = heldGuard()
+    const slow = navigateTo({ url: '/' + GUARDED })
+    expect(await navigateTo({ url: '/pagesA/index/detail' })).toBe(true)
+    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
+    guard.answer(true)
+    expect(await slow).toBe(true)
+    expect(routes().at(-1)).toBe(GUARDED)
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setRouteGuard(() => {
+      throw new Error('boom')
+    })
+    expect(await navigateTo({ url: '/pagesA/user/content/index' })).toBe(false)
+    setRouteGuard(() => Promise.reject(new Error('boom')))
+    expect(await navigateTo({ url: '/pagesA/user/content/index' })).toBe(false)
+    errors.mockRestore()
+  })
+
+  it('a back press during the check gives up on the opening', async () => {
+    const guard = heldGuard()
+    await navigateTo({ url: '/pagesA/index/detail' })
+    const opening = navigateTo({ url: '/' + GUARDED })
+    await navigateBack()
+    guard.answer(true)
+    expect(await opening).toBe(false)
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
 })

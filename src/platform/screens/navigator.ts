@@ -98,6 +98,46 @@ const opening = new Set<string>()
 
 type OpenJob = (found: { target: Target; record: RouteRecord }, ticket: OpenTicket) => Promise<boolean>
 
+/** Whether a screen may open: true lets it, false (or a failed check) leaves the stack alone. */
+export type RouteGuard = (route: string, query: Record<string, string>) => boolean | Promise<boolean>
+
+let guard: RouteGuard | undefined
+
+/**
+ * Sets the check that runs before a new screen is made by navigateTo,
+ * redirectTo or reLaunch (push taps and server addresses take these roads
+ * too); undefined removes it. The check runs outside the navigation queue, so
+ * a slow one holds up no other navigation.
+ */
+export function setRouteGuard(check: RouteGuard | undefined): void {
+  guard = check
+}
+
+/**
+ * The guard's verdict: true at once when there is no guard or it lets the
+ * route pass without asking anything (so the opening queues in call order),
+ * else a promise; a back press meanwhile gives up on the opening.
+ */
+function guardLets(found: { target: Target; record: RouteRecord }, ticket: OpenTicket): true | Promise<boolean> {
+  if (!guard) return true
+  let verdict: boolean | Promise<boolean>
+  try {
+    verdict = guard(found.record.path, { ...found.target.query })
+  } catch (err) {
+    console.error(`[screens] the check of ${found.record.path} failed`, err)
+    return Promise.resolve(false)
+  }
+  if (verdict === true) return true
+  const outcome = Promise.resolve(verdict).then(
+    (v) => v === true,
+    (err) => {
+      console.error(`[screens] the check of ${found.record.path} failed`, err)
+      return false
+    },
+  )
+  return Promise.race([ticket.cancelled, outcome]).then((v) => v === true)
+}
+
 /** Runs an opening job in turn, unless the same route is being opened already. */
 function openOnce(kind: string, url: string, job: OpenJob): Promise<boolean> {
   const found = lookup(kind, url)
@@ -106,15 +146,26 @@ function openOnce(kind: string, url: string, job: OpenJob): Promise<boolean> {
   if (opening.has(route)) return Promise.resolve(false)
   opening.add(route)
   const ticket = openTicket()
-  return serial(async () => {
-    try {
-      // looked up again in turn: a relative target follows the screen on top by then
-      const now = lookup(kind, url)
-      return typeof now === 'string' ? refuse(kind, url, now) : await job(now, ticket)
-    } finally {
-      opening.delete(route)
-      pendingOpens.delete(ticket)
-    }
+  const done = () => {
+    opening.delete(route)
+    pendingOpens.delete(ticket)
+  }
+  const run = () =>
+    serial(async () => {
+      try {
+        // looked up again in turn: a relative target follows the screen on top by then
+        const now = lookup(kind, url)
+        return typeof now === 'string' ? refuse(kind, url, now) : await job(now, ticket)
+      } finally {
+        done()
+      }
+    })
+  const allowed = guardLets(found, ticket)
+  if (allowed === true) return run()
+  return allowed.then((yes) => {
+    if (yes) return run()
+    done()
+    return false
   })
 }
 
@@ -185,6 +236,13 @@ export function redirectTo(options: { url: string }): Promise<boolean> {
 }
 
 export function reLaunch(options: { url: string }): Promise<boolean> {
+  const first = lookup('reLaunch', options.url)
+  const allowed = typeof first === 'string' ? true : guardLets(first, KEPT)
+  if (allowed !== true) return allowed.then((yes) => (yes ? relaunchNow(options) : false))
+  return relaunchNow(options)
+}
+
+function relaunchNow(options: { url: string }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('reLaunch', options.url)
     if (typeof found === 'string') return refuse('reLaunch', options.url, found)

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useTestPlatform } from '../testing'
+
+const sp = useTestPlatform({ reset: true })
+
+async function ask(path: string, fields: Record<string, string> = {}) {
+  return sp.post('api/activeCount/' + path, { token: await sp.session(), ...fields })
+}
+
+describe('the activeCount endpoints', () => {
+  it('answer the bar and the dashboard bare, with icons of this platform', async () => {
+    const tabs = await ask('getTabs')
+    expect(tabs.map((t: { flag: string }) => t.flag)).toEqual(['home', 'vip', 'check', 'content', 'my'])
+    expect(tabs[0].icon).toBe(`${sp.url}hostA/manage/home.svg`)
+    expect(tabs[0].iconSelect).toBe(`${sp.url}hostA/manage/home-on.svg`)
+    const home = await ask('getHome')
+    expect(home.map((s: { theme: string }) => s.theme)).toEqual(['theme0', 'theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6', 'theme7', 'theme8'])
+    expect((await fetch(home[0].block[0].icon)).status).toBe(200)
+  })
+
+  it('draws other figures for another tab, and the member answers both ways', async () => {
+    const first = await ask('getCountData', { theme: 'theme1' })
+    const tapped = await ask('getCountData', { theme: 'theme1', flgId: 't12' })
+    expect(first.dx).toHaveLength(first.dv.length)
+    expect(tapped.dv).not.toEqual(first.dv)
+    expect(await ask('getCountData', { theme: 'theme4' })).toEqual({ y1: 0, y2: 14, y3: 6 })
+    expect(await ask('getCountData', { theme: 'theme4', flgId: 't42' })).not.toHaveProperty('y1')
+    expect((await ask('getCountData', { theme: 'theme8' })).dv).toEqual([1, 2, 3, 4, 5])
+    expect((await ask('getCountData', { theme: 'theme6', flgId: 't63' })).totalCount).toBeGreaterThan(0)
+  })
+
+  it('answers the activity chains, with the addition screen’s own fields', async () => {
+    expect((await ask('getFilterDate')).checkedId).toBe(1)
+    const week = await ask('getWeekDate')
+    expect(week.selectedDay).toBe('2027-01-01')
+    expect(week.weekData).toHaveLength(7)
+    const added = await ask('getWeekDate', { type: 'userAddCount' })
+    expect(added).not.toHaveProperty('selectedDay')
+    expect(added.bodyData.tips).toContain('新增')
+    expect((await ask('getActiveInfo')).selectedflgId).toBe('w2')
+    expect((await ask('getActiveInfo', { type: 'userAddCount' })).isDot).toBe(true)
+    const day1 = await ask('getDataByDate', { id: '1', day: '2026-12-30', filterCheckedId: '1' })
+    const day2 = await ask('getDataByDate', { id: '1', day: '2026-12-30', filterCheckedId: '2' })
+    expect(day1.bodyData.dv).not.toEqual(day2.bodyData.dv)
+    expect((await ask('getYears'))[0]).toEqual({ year: 2027, name: '2027年度', isSelect: false })
+    expect((await ask('getCountByYearAndType', { year: '2026', id: '2' })).tabArr[1].isSelect).toBe(true)
+    expect((await ask('getUserSource', { type: 'userAddCount' })).data).toHaveLength(5)
+  })
+})

@@ -1,0 +1,158 @@
+// The `activeCount` controller: the management centre's bar and dashboard, and
+// the activity, addition and module-visit statistics. Its answers are bare
+// records and arrays, no envelope; a user without the management right gets a
+// refusal record instead, which rejects the call with its message.
+import { callApi, type Accept, type Body } from './call'
+import type { StatTab } from '@/common/activeCountParam'
+import type { ChartData } from '@/common/chartFamilies'
+import { isRecord } from '@/common/values'
+
+/** A refusal record of the management endpoints (`code` 50000, or `status` 0 with a message). */
+function isRefusal(answer: Record<string, unknown>): boolean {
+  return Number(answer.code) === 50000 || (answer.status !== undefined && Number(answer.status) === 0)
+}
+
+/** A bare array. */
+export const bareArray: Accept = (answer) => Array.isArray(answer)
+
+/** A bare record that is not a refusal. */
+export const bareRecord: Accept = (answer) => isRecord(answer) && !isRefusal(answer)
+
+/** One entry of the centre's bottom bar. */
+export interface CentreTab {
+  flag?: string
+  name?: string
+  icon?: string
+  iconSelect?: string
+  isSelect?: boolean
+  [field: string]: unknown
+}
+
+/** One section of the dashboard, drawn by its `theme`. */
+export interface DashboardSection {
+  theme?: string
+  name?: string
+  dateTime?: string
+  week?: string
+  weather?: { day_condition?: string; temperature?: string }
+  block?: { icon?: string; name?: string }[]
+  caption?: string
+  tabs?: StatTab[]
+  [field: string]: unknown
+}
+
+export function getTabs(): Promise<CentreTab[]> {
+  return callApi('api/activeCount/getTabs', {}, bareArray)
+}
+
+export function getHome(): Promise<DashboardSection[]> {
+  return callApi('api/activeCount/getHome', {}, bareArray)
+}
+
+export interface CountDataBody {
+  theme: string
+  flgId?: string
+  pageSize?: number
+  year?: string | number
+  month?: string
+  season?: string
+}
+
+/** A section's chart (`dx`, `dv`; the member counts; `totalCount`; on the module detail the rows in `data`). */
+export function getCountData(body: CountDataBody): Promise<ChartData> {
+  return callApi('api/activeCount/getCountData', { ...body }, bareRecord)
+}
+
+/** The activity screen sends nothing of its own; the addition screen `type` "userAddCount". */
+export interface KindBody {
+  type?: string
+}
+
+export interface FilterAnswer {
+  checkedId?: number | string
+  data?: { id?: number | string; name?: string; checked?: boolean }[]
+}
+
+export function getFilterDate(body: KindBody = {}): Promise<FilterAnswer> {
+  return callApi('api/activeCount/getFilterDate', { ...body }, bareRecord)
+}
+
+export interface WeekDay {
+  day?: string
+  weekDay?: string
+  dayinfo?: string
+  checked?: boolean
+}
+
+export interface WeekAnswer {
+  title?: string
+  weekData?: WeekDay[]
+  tabData?: StatTab[]
+  bodyData?: ChartData
+  selectedDay?: string
+}
+
+export function getWeekDate(body: KindBody = {}): Promise<WeekAnswer> {
+  return callApi('api/activeCount/getWeekDate', { ...body }, bareRecord)
+}
+
+export interface DayBody extends KindBody {
+  id: number | string
+  day: string
+  filterCheckedId: number | string
+  tabType?: number
+}
+
+export function getDataByDate(body: DayBody): Promise<{ tabArr?: StatTab[]; bodyData?: ChartData }> {
+  return callApi('api/activeCount/getDataByDate', { ...body }, bareRecord)
+}
+
+export interface PeriodAnswer {
+  tabs?: StatTab[]
+  tabData?: StatTab[]
+  bodyData?: ChartData
+  selectedflgId?: string
+  isDot?: boolean
+}
+
+export function getActiveInfo(body: KindBody = {}): Promise<PeriodAnswer> {
+  return callApi('api/activeCount/getActiveInfo', { ...body }, bareRecord)
+}
+
+export interface PeriodBody extends KindBody {
+  flgId: string
+  id: number | string
+  filterCheckedId: number | string
+  tabType?: number
+}
+
+export function getActiveInfoById(body: PeriodBody): Promise<PeriodAnswer> {
+  return callApi('api/activeCount/getActiveInfoById', { ...body }, bareRecord)
+}
+
+export function getYears(): Promise<{ year?: number | string; isSelect?: boolean }[]> {
+  return callApi('api/activeCount/getYears', {}, bareArray)
+}
+
+export interface YearBody extends KindBody {
+  year: number | string
+  id: number | string
+}
+
+export function getCountByYearAndType(body: YearBody): Promise<{ tabArr?: StatTab[]; bodyData?: ChartData }> {
+  return callApi('api/activeCount/getCountByYearAndType', { ...body }, bareRecord)
+}
+
+export function getUserSource(body: KindBody): Promise<{ data?: { name?: string; count?: number | string }[] }> {
+  return callApi('api/activeCount/getUserSource', { ...body }, bareRecord)
+}
+
+export interface MonthSeasonBody {
+  year: number | string
+  month: string
+  season: string
+}
+
+export function getCountByYandMs(body: MonthSeasonBody): Promise<ChartData> {
+  return callApi('api/activeCount/getCountByYandMs', { ...body } as Body, bareRecord)
+}
