@@ -17,7 +17,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
     await openScreen(page, '/pagesA/user/management/index')
     await screen(page).locator('.management__tab', { hasText: '内容' }).click()
     await expect.poll(async () => (await infoCalls()).length).toBe(7)
-    expect((await serverCalls('api/contentManager/getTabs')).map((c) => c.body.type)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+    // the seven sections ask side by side: their calls arrive in any order
+    expect((await serverCalls('api/contentManager/getTabs')).map((c) => c.body.type).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7'])
     const section = (type: number) => screen(page).locator(`.content-l__section[data-type="${type}"]`)
     await expect.poll(() => section(7).locator('.content-l__subtab').count()).toBe(2)
     await section(7).locator('.content-l__subtab').nth(1).click()
