@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  fileImage,
-  fileOpening,
-  fileSizeFn,
-  itemFromFrame,
-  itemFromOwn,
-  itemFromRecord,
-  menuEntries,
-  needsShrinking,
-  shrinkSize,
-  voiceWidthFn,
-  type ChatContext,
-} from './chatItems'
+import { fileImage, fileOpening, fileSizeFn, itemFromFrame, itemFromOwn, itemFromRecord, menuEntries, needsShrinking, shrinkSize, voiceWidthFn, type ChatContext } from './chatItems'
 import { getCurrDate, newShowTimeObj } from './chatTime'
 
 const B = 'http://api.test/'

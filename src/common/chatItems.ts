@@ -143,9 +143,7 @@ export function fileImage(file: unknown, known: readonly string[], host = settin
 }
 
 export type FileOpening =
-  | { kind: 'preview'; route: '/pagesA/preview/webview' | '/pagesA/preview/pdf' | '/pagesA/preview/txt'; address: string }
-  | { kind: 'system'; address: string }
-  | { kind: 'refused' }
+  { kind: 'preview'; route: '/pagesA/preview/webview' | '/pagesA/preview/pdf' | '/pagesA/preview/txt'; address: string } | { kind: 'system'; address: string } | { kind: 'refused' }
 
 // packages and programs are never handed to the system viewer from a chat
 const PROGRAMS = ['apk', 'ipa', 'exe', 'msi', 'dmg', 'bat', 'cmd', 'sh', 'ps1', 'js', 'jar']

@@ -26,16 +26,13 @@ describe('replaceContent', () => {
     )
   })
 
-  it.each([
-    '[div onmouseover=alert(1)]x[/div]',
-    '[p style="x" onclick="alert(1)"]x[/p]',
-    'a(javascript:alert(1))[x]',
-    'file(javascript:alert(1))[x]',
-    '<script>alert(1)</script>',
-  ])('%s is harmless once shown', (text) => {
-    const shown = sanitizeHtml(replaceContent(text, B))
-    expect(shown).not.toMatch(/on\w+=|javascript:|<script/i)
-  })
+  it.each(['[div onmouseover=alert(1)]x[/div]', '[p style="x" onclick="alert(1)"]x[/p]', 'a(javascript:alert(1))[x]', 'file(javascript:alert(1))[x]', '<script>alert(1)</script>'])(
+    '%s is harmless once shown',
+    (text) => {
+      const shown = sanitizeHtml(replaceContent(text, B))
+      expect(shown).not.toMatch(/on\w+=|javascript:|<script/i)
+    },
+  )
 })
 
 describe('returnContent', () => {
