@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// the sanitiser needs a full HTML parser
 import { describe, expect, it } from 'vitest'
 import { FACE_NAMES, replaceContent, returnContent, returnEmoji, returnEmoji2, returnImg } from './chatMarkup'
 import { sanitizeHtml } from './sanitize'
