@@ -43,28 +43,29 @@ const items = reactive<ChatListItem[]>([
   { ...itemFromOwn('text', '撤回的话', '10', ctx), msgType: 'cancel' },
 ])
 
-const Harness = defineComponent(() => () =>
-  h(
-    'div',
-    { id: 'list', style: 'background:#f3f3f3;min-height:100vh;padding:8px 0' },
-    items.map((item) =>
-      h(chatItem, {
-        key: item.id,
-        item,
-        ownId: '1001',
-        peerName: '林晓雯',
-        baseUrl: base,
-        fileTypes: ['pdf', 'doc', 'txt'],
-        playingId: '',
-        onLongpress: log('longpress'),
-        onOpenImage: log('openImage'),
-        onOpenFile: log('openFile'),
-        onOpenProduct: log('openProduct'),
-        onOpenMap: log('openMap'),
-        onPlayVoice: log('playVoice'),
-      }),
+const Harness = defineComponent(
+  () => () =>
+    h(
+      'div',
+      { id: 'list', style: 'background:#f3f3f3;min-height:100vh;padding:8px 0' },
+      items.map((item) =>
+        h(chatItem, {
+          key: item.id,
+          item,
+          ownId: '1001',
+          peerName: '林晓雯',
+          baseUrl: base,
+          fileTypes: ['pdf', 'doc', 'txt'],
+          playingId: '',
+          onLongpress: log('longpress'),
+          onOpenImage: log('openImage'),
+          onOpenFile: log('openFile'),
+          onOpenProduct: log('openProduct'),
+          onOpenMap: log('openMap'),
+          onPlayVoice: log('playVoice'),
+        }),
+      ),
     ),
-  ),
 )
 
 createApp(Harness).mount('#app')

@@ -14,13 +14,7 @@ export class UploadFailure extends Error {}
  * Rejects on a transport failure, an answer that is not JSON, or one without
  * a path, so no caller shows a picture the platform did not keep.
  */
-export async function uploadImage(
-  path: string,
-  file: Blob,
-  readPath: PathReader,
-  formData: Record<string, unknown> = {},
-  base: string = settings.baseUrl,
-): Promise<string> {
+export async function uploadImage(path: string, file: Blob, readPath: PathReader, formData: Record<string, unknown> = {}, base: string = settings.baseUrl): Promise<string> {
   const answer = await uploadChosenFile({ url: base + path, file, name: 'file', formData }).catch(() => {
     throw new UploadFailure('上传失败')
   })
