@@ -38,12 +38,10 @@ describe.skipIf(!hasChromium()).each(profiles)('chat parts on $name', (profile) 
     expect(await page.locator('.chat-item__text').nth(1).textContent()).toBe('有的 😀 a<b & c')
     expect(await page.locator('.chat-item__file-size').textContent()).toBe('1.46MB')
     expect(await page.locator('.chat-item__voice').textContent()).toBe('12"')
+    // every picture loads, the face of the markup too
     await expect
       .poll(() => page.locator('img').evaluateAll((els) => els.filter((el) => !(el as HTMLImageElement).complete || (el as HTMLImageElement).naturalWidth === 0).map((el) => el.getAttribute('src'))))
-      .toEqual([
-        // the face folder is the platform's; the sample platform draws no faces
-        expect.stringContaining('images/face/0.gif'),
-      ])
+      .toEqual([])
     await shot(page, `chat-bubbles-${profile.name}`, { wait: 0, fullPage: true })
 
     await page.locator('.chat-item__product').tap()

@@ -24,6 +24,7 @@ import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
 import { chatSocketControl, registerChatSocket } from './chat/socket'
 import { resetChatStore } from './chat/store'
+import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
 
 export interface SamplePlatformOptions {
@@ -344,6 +345,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
 
   registerChatSocket(app)
+  registerFaces(app)
 
   await app.register(sitePages)
   // pictures uploaded in this run (the unit's proof images) are served from memory

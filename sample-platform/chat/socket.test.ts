@@ -102,4 +102,17 @@ describe('the chat socket', () => {
     anonymous.set('file', new Blob(['x'], { type: 'image/png' }), 'a.png')
     expect(JSON.parse(await (await fetch(platform.url + 'kefu/index/upload/uploadImg', { method: 'POST', body: anonymous })).text()).status).toBe(-1)
   })
+
+  it('draws the 72 faces at the face folder of both hosts, and no other', async () => {
+    for (const path of ['static/service/js/layui/images/face/0.gif', 'kefu/static/service/js/layui/images/face/71.gif']) {
+      const res = await fetch(platform.url + path)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG')
+    }
+    expect((await fetch(platform.url + 'static/service/js/layui/images/face/72.gif')).status).toBe(404)
+  })
 })
