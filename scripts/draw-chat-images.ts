@@ -6,12 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Canvas, polyline, roundRect, segment, type Dist, type P } from './png'
-
-const disc = (c: P, r: number): Dist => {
-  const d = segment(c, c)
-  return (x, y) => d(x, y) - r
-}
+import { Canvas, disc, polyline, roundRect, type P } from './png'
 
 function arc(c: P, r: number, from: number, to: number): P[] {
   const points: P[] = []

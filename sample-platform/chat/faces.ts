@@ -3,16 +3,11 @@
 // and mouth differ by index. The paths end in .gif; the bytes are PNG, sent as
 // image/png.
 import type { FastifyInstance } from 'fastify'
-import { Canvas, polyline, segment, type Dist, type P } from '../../scripts/png'
+import { Canvas, disc, polyline, type P } from '../../scripts/png'
 
 const FACE_FOLDER = 'static/service/js/layui/images/face/'
 const COLOURS = ['#FFC83D', '#FFB347', '#FF9AA2', '#8FD3FE', '#B5E48C', '#CDB4DB']
 const drawn = new Map<number, Buffer>()
-
-const disc =
-  (c: P, r: number): Dist =>
-  (x, y) =>
-    segment(c, c)(x, y) - r
 
 function mouth(index: number): P[] {
   // from a frown to a wide smile, through a flat line
