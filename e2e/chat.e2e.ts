@@ -17,6 +17,7 @@ type Harness = {
   held(): number
   closeAll(): void
   show(data: unknown): void
+  shrink(width: number, height: number, bytes: number): Promise<{ width: number; height: number; type: string; same: boolean } | null>
 }
 const call = <T>(page: Page, fn: (h: Harness, arg: never) => T, arg?: unknown) =>
   page.evaluate(([f, a]) => new Function('h', 'a', `return (${f})(h, a)`)(window.__chatHarness, a), [fn.toString(), arg] as const) as Promise<T>
@@ -82,5 +83,13 @@ describe.skipIf(!hasChromium()).each(profiles)('chat parts on $name', (profile) 
     expect([...a.errors, ...b.errors]).toEqual([])
     await a.context.close()
     await b.context.close()
+  })
+
+  it('shrinks a picture above 1025 KB on a canvas to a jpg within 180 × 200, and keeps one of 1025 KB', async () => {
+    const { page, errors, context } = await openHarness()
+    expect(await call(page, (h) => h.shrink(1000, 800, 1026 * 1024))).toEqual({ width: 166, height: 133, type: 'image/jpeg', same: false })
+    expect(await call(page, (h) => h.shrink(1000, 800, 1025 * 1024))).toEqual({ width: 1000, height: 800, type: 'image/png', same: true })
+    expect(errors).toEqual([])
+    await context.close()
   })
 })

@@ -8,6 +8,7 @@ import { itemFromFrame, itemFromOwn, itemFromRecord, type ChatContext, type Chat
 import { newShowTimeObj, getCurrDate } from '@/common/chatTime'
 import { closeChatSocket, useChatSocket } from '@/common/chatSocket'
 import { settings } from '@/config/settings'
+import { shrinkPicture } from '@/common/shrinkPicture'
 import '@/styles/base.css'
 
 declare global {
@@ -84,6 +85,22 @@ window.__chatHarness = {
   open: () => chat.open,
   held: () => chat.held,
   closeAll: closeChatSocket,
+  /** Shrinks a drawn picture of the given size, as if it were `bytes` large. */
+  async shrink(width: number, height: number, bytes: number) {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const paint = canvas.getContext('2d')!
+    paint.fillStyle = '#3a7cf0'
+    paint.fillRect(0, 0, width, height)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    const out = await shrinkPicture({ path: URL.createObjectURL(blob), size: bytes, file: blob }, {})
+    if (!out) return null
+    const img = new Image()
+    img.src = out.path
+    await img.decode()
+    return { width: img.naturalWidth, height: img.naturalHeight, type: out.file.type, same: out.file === blob }
+  },
   show(data: Record<string, unknown>): void {
     items.push(itemFromFrame(data, ctx))
   },
