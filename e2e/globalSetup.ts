@@ -51,6 +51,7 @@ export default async function setup(project: TestProject) {
           pdf: join(ROOT, 'src/local/html/pdf.html'),
           popups: join(ROOT, 'e2e/harness/popups.html'),
           widgets: join(ROOT, 'e2e/harness/widgets.html'),
+          chat: join(ROOT, 'e2e/harness/chat.html'),
         },
       },
     },

@@ -23,6 +23,9 @@ import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
+import { chatSocketControl, registerChatSocket } from './chat/socket'
+import { resetChatStore } from './chat/store'
+import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
 
 export interface SamplePlatformOptions {
@@ -280,6 +283,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (typeof answer === 'string') return reply.type('text/plain; charset=utf-8').send(answer)
     return reply.send(answer === undefined ? '' : answer)
   }
+  // the customer-service host's upload, under its own base address
+  app.route({ method: 'POST', url: '/kefu/index/upload/uploadImg', handler: answerApi })
   for (const prefix of ['/api/*', '/api.php/*']) app.route({ method: ['GET', 'POST'], url: prefix, handler: answerApi })
 
   await app.register(
@@ -298,6 +303,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         forgetUploadedAvatars()
         resetState()
         resetHostile()
+        resetChatStore()
         return { ok: true }
       })
       control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
@@ -309,6 +315,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         calls.length = 0
         return { ok: true }
       })
+      // the chat socket: a frame to a user's connections, closing them, who is connected
+      control.post('/chat/send', async (req) => {
+        const fields = (req.body ?? {}) as Record<string, unknown>
+        return { sent: chatSocketControl.send(text(fields.uid), fields.frame) }
+      })
+      control.post('/chat/close', async (req) => ({ closed: chatSocketControl.close(text(fieldsOrEmpty(req.body).uid)) }))
+      control.get('/chat/connected', async () => ({ users: chatSocketControl.connected() }))
       // The SMS code last "sent" to a phone: tests read it as a user reads the message.
       control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
       // A session without the SMS road, for tests that start logged in.
@@ -334,10 +347,19 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     })
   })
 
+  registerChatSocket(app)
+  registerFaces(app)
+
   await app.register(sitePages)
   // pictures uploaded in this run (the unit's proof images) are served from memory
   app.get('/uploads/proof/:name', (req, reply) => {
     const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
+  })
+  // pictures uploaded to the customer-service host in this run
+  app.get('/kefu/uploads/kefu/:name', (req, reply) => {
+    const file = state.storedFiles.get('kefu/uploads/kefu/' + (req.params as { name: string }).name)
     if (!file) return reply.code(404).send({ message: 'not found' })
     return reply.type(file.type).send(file.data)
   })

@@ -262,6 +262,8 @@ const ICONS: Record<string, () => Buffer> = {
   zip: () => icon('#C2921A', '#F6EBCD', 'ZIP'),
   rar: () => icon('#8A58CC', '#E8DDF7', 'RAR'),
   file: plainFile,
+  // a type the host has no icon of
+  unicon: plainFile,
 }
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'sample-platform', 'hosts', 'A', 'static', 'filetype')

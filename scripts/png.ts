@@ -70,6 +70,12 @@ export function segment(a: P, b: P): Dist {
   }
 }
 
+/** Signed distance to a disc (negative inside). */
+export function disc(c: P, r: number): Dist {
+  const d = segment(c, c)
+  return (x, y) => d(x, y) - r
+}
+
 /** Unsigned distance to several chains of segments. */
 export function strokes(lines: P[][]): Dist {
   const parts = lines.flatMap((line) => line.slice(1).map((p, i) => segment(line[i], p)))

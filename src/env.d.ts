@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly CORVANTA_VIZEZUR_URL?: string
   readonly CORVANTA_IMAGE_HOST_A?: string
   readonly CORVANTA_IMAGE_HOST_B?: string
+  readonly CORVANTA_CHAT_SOCKET_URL?: string
+  readonly CORVANTA_SERVICE_SOCKET_URL?: string
+  readonly CORVANTA_FILE_TYPE_ICON_HOST?: string
   readonly CORVANTA_PC_SITE_CRVNT?: string
   readonly CORVANTA_PC_SITE_PELM?: string
   readonly CORVANTA_SERVICE_PHONE?: string

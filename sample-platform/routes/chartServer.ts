@@ -1,5 +1,7 @@
 // The "chartServer" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
 import { chartServerGetTxt } from '../samples/preview'
+import { chartServerAddChartLog } from '../samples/chat'
 
 route('api/chartServer/getTxt', chartServerGetTxt)
+route('api/chartServer/addChartLog', chartServerAddChartLog)

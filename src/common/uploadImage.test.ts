@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { uploadImage } from './uploadImage'
+import { uploadImage, uploadServiceImage } from './uploadImage'
 import { settings } from '@/config/settings'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -26,5 +26,14 @@ describe('uploadImage', () => {
   ])('rejects %s', async (_name, status, body) => {
     answer(status, body)
     await expect(uploadImage('api/x', new Blob(['x']), (a) => (a.data as { p?: string })?.p)).rejects.toThrow('上传失败')
+  })
+
+  it('sends customer-service pictures to that host with the session token and reads data.src', async () => {
+    const fetch = answer(200, '{"status":1,"data":{"src":"uploads/kefu/a.png"}}')
+    localStorage.setItem('sessionId', JSON.stringify('tok'))
+    expect(await uploadServiceImage(new File(['x'], 'a.png'))).toBe('uploads/kefu/a.png')
+    expect(fetch.mock.calls[0][0]).toBe(settings.vizezurUrl + 'index/upload/uploadImg')
+    expect((fetch.mock.calls[0][1].body as FormData).has('token')).toBe(true)
+    localStorage.clear()
   })
 })

@@ -14,8 +14,8 @@ export class UploadFailure extends Error {}
  * Rejects on a transport failure, an answer that is not JSON, or one without
  * a path, so no caller shows a picture the platform did not keep.
  */
-export async function uploadImage(path: string, file: Blob, readPath: PathReader, formData: Record<string, unknown> = {}): Promise<string> {
-  const answer = await uploadChosenFile({ url: settings.baseUrl + path, file, name: 'file', formData }).catch(() => {
+export async function uploadImage(path: string, file: Blob, readPath: PathReader, formData: Record<string, unknown> = {}, base: string = settings.baseUrl): Promise<string> {
+  const answer = await uploadChosenFile({ url: base + path, file, name: 'file', formData }).catch(() => {
     throw new UploadFailure('上传失败')
   })
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new UploadFailure('上传失败')
@@ -27,4 +27,9 @@ export async function uploadImage(path: string, file: Blob, readPath: PathReader
   }
   if (typeof stored !== 'string' || stored === '') throw new UploadFailure('上传失败')
   return stored
+}
+
+/** A picture sent in the customer-service chats: kept by the customer-service host, which checks the session too. */
+export function uploadServiceImage(file: Blob): Promise<string> {
+  return uploadImage('index/upload/uploadImg', file, (answer) => (answer.data as { src?: unknown } | undefined)?.src, {}, settings.vizezurUrl)
 }

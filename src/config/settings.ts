@@ -16,6 +16,10 @@ function withSlash(address: string): string {
 /** The API base; the other sample addresses hang off it unless set on their own. */
 const BASE = withSlash(text(env.CORVANTA_BASE_URL, SAMPLE))
 
+/** The sample platform's sockets hang off the API host, with ws: for http: and wss: for https:. */
+const SOCKET_BASE = BASE.replace(/^http/, 'ws')
+const HOST_A = withSlash(text(env.CORVANTA_IMAGE_HOST_A, BASE + 'hostA/'))
+
 export type EditionKey = 'crvntStyle' | 'pelmStyle'
 
 export const settings = {
@@ -24,8 +28,13 @@ export const settings = {
   /** Customer-service server base address. */
   vizezurUrl: withSlash(text(env.CORVANTA_VIZEZUR_URL, BASE + 'kefu/')),
   /** Static image hosts for icons, logos and QR codes. */
-  imageHostA: withSlash(text(env.CORVANTA_IMAGE_HOST_A, BASE + 'hostA/')),
+  imageHostA: HOST_A,
   imageHostB: withSlash(text(env.CORVANTA_IMAGE_HOST_B, BASE + 'hostB/')),
+  /** The chats' socket addresses when the user record names none (a production build names the platform's own). */
+  chatSocketUrl: text(env.CORVANTA_CHAT_SOCKET_URL, SOCKET_BASE + 'ws/chat'),
+  serviceSocketUrl: text(env.CORVANTA_SERVICE_SOCKET_URL, SOCKET_BASE + 'ws/service'),
+  /** The server of the file-type icons of chat file messages. */
+  fileTypeIconHost: withSlash(text(env.CORVANTA_FILE_TYPE_ICON_HOST, HOST_A)),
   /** PC web site of each edition. */
   pcSite: {
     crvntStyle: text(env.CORVANTA_PC_SITE_CRVNT, BASE + 'pc/crvnt/'),

@@ -98,12 +98,67 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
+/** The natural size of a picture; rejects with { errMsg } when it does not load. */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = src
+  })
+}
+
+export interface CompressImageOptions {
+  src: string
+  width: number
+  height: number
+  /** 0 to 1; the browser's default when absent */
+  quality?: number
+}
+
+export interface CompressedImage {
+  tempFilePath: string
+  size: number
+  file: File
+}
+
+const compressions: { width: number; height: number; quality?: number; size: number }[] = []
+
+/** The picture drawn at the given size and exported as a jpg. */
+export async function compressImage(options: CompressImageOptions): Promise<CompressedImage> {
+  const img = new Image()
+  await new Promise<void>((resolve, reject) => {
+    img.onload = () => resolve()
+    img.onerror = () => reject({ errMsg: 'compressImage:fail load' })
+    img.src = options.src
+  })
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.floor(options.width))
+  canvas.height = Math.max(1, Math.floor(options.height))
+  const context = canvas.getContext('2d')
+  if (!context) throw { errMsg: 'compressImage:fail canvas' }
+  context.drawImage(img, 0, 0, canvas.width, canvas.height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality))
+  if (!blob) throw { errMsg: 'compressImage:fail export' }
+  const file = new File([blob], 'picture.jpg', { type: 'image/jpeg' })
+  compressions.push({ width: canvas.width, height: canvas.height, quality: options.quality, size: file.size })
+  return { tempFilePath: URL.createObjectURL(file), size: file.size, file }
+}
+
 export const imagesDriver = {
+  /** every picture the app shrank, oldest first */
+  compressions: () => compressions.map((c) => ({ ...c })),
   /** every viewer the app opened, oldest first */
   previews: (): ShownPreview[] => shown.map((p) => ({ urls: [...p.urls], current: p.current })),
   close: closePreviewImage,
   reset(): void {
     shown.length = 0
+    compressions.length = 0
     closePreviewImage()
   },
 }

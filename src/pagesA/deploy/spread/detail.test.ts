@@ -195,3 +195,27 @@ describe('the promotion detail', () => {
     expect(JSON.parse(localStorage.getItem('cv:guideDetailShare') ?? '""')).toBe('true')
   })
 })
+
+describe('the chat connection', () => {
+  it('is closed each time the promotion detail shows', async () => {
+    const closed = vi.fn()
+    class OpenSocket extends EventTarget {
+      readyState = 1
+      send() {}
+      close = closed
+      constructor() {
+        super()
+        queueMicrotask(() => this.dispatchEvent(new Event('open')))
+      }
+    }
+    vi.stubGlobal('WebSocket', OpenSocket)
+    const { useChatSocket, chatSocketOpen } = await import('@/common/chatSocket')
+    useChatSocket().connect('ws://127.0.0.1/ws/chat', { type: 'userInit' }, { onFrame: () => {} })
+    await Promise.resolve()
+    expect(chatSocketOpen()).toBe(true)
+    await openDetail()
+    expect(closed).toHaveBeenCalledOnce()
+    expect(chatSocketOpen()).toBe(false)
+    vi.unstubAllGlobals()
+  })
+})

@@ -1,0 +1,108 @@
+// The product chat's socket. A connection belongs to a user only through a
+// valid session `token` in its "userInit" frame; what the client claims of
+// itself (`uid`, `name`, `avatar`) is never trusted. Relayed frames are
+// stamped with the sender taken from the session, a "chatMessage" goes on only
+// when its `id` is a message this sender saved for that peer, and a
+// "cancelMessage" only when the sender wrote the message it names.
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+import { userOfToken, type SampleUser } from '../state'
+import { chatLog } from './store'
+
+export const CHAT_SOCKET_PATH = '/ws/chat'
+
+interface Peer {
+  socket: WebSocket
+  user: SampleUser
+}
+
+const peers = new Set<Peer>()
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
+function deliver(toId: string, frame: unknown): number {
+  const body = JSON.stringify(frame)
+  let sent = 0
+  for (const peer of peers) {
+    if (String(peer.user.id) === toId && peer.socket.readyState === peer.socket.OPEN) {
+      peer.socket.send(body)
+      sent++
+    }
+  }
+  return sent
+}
+
+function relay(from: Peer, frame: Record<string, unknown>): void {
+  const data = record(frame.data)
+  if (!data) return
+  const toId = String(data.to_id ?? '')
+  const fromId = String(from.user.id)
+  if (toId === '' || toId === fromId) return
+  const saved = chatLog(data.id)
+  if (!saved || saved.from_id !== fromId) return
+  if (frame.type === 'chatMessage' && saved.to_id !== toId) return
+  const stamped = {
+    ...data,
+    from_id: fromId,
+    from_name: from.user.name,
+    from_avatar: String(from.user.userImg ?? ''),
+  }
+  // a relayed message carries what was saved, not what the frame claims
+  if (frame.type === 'chatMessage') Object.assign(stamped, { content: saved.content, msgType: saved.type })
+  deliver(saved.to_id, { type: frame.type, data: stamped })
+}
+
+export function registerChatSocket(app: FastifyInstance): void {
+  app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket: WebSocket) => {
+    let self: Peer | null = null
+    socket.on('message', (raw) => {
+      let frame: Record<string, unknown> | null
+      try {
+        frame = record(JSON.parse(raw.toString()))
+      } catch {
+        return
+      }
+      if (!frame) return
+      if (!self) {
+        if (frame.type !== 'userInit') return
+        const user = userOfToken(typeof frame.token === 'string' ? frame.token : '')
+        if (!user) {
+          socket.close(4001, 'no session')
+          return
+        }
+        self = { socket, user }
+        peers.add(self)
+        // the chat loads its history on the first frame it receives
+        socket.send(JSON.stringify({ type: 'init', data: { uid: String(user.id) } }))
+        return
+      }
+      if (frame.type === 'chatMessage' || frame.type === 'cancelMessage') relay(self, frame)
+    })
+    socket.on('close', () => {
+      if (self) peers.delete(self)
+    })
+  })
+}
+
+/** Loopback hooks for the tests: send a frame to a user, close a user's connections, who is connected. */
+export const chatSocketControl = {
+  send(uid: string, frame: unknown): number {
+    return deliver(uid, frame)
+  },
+  close(uid: string): number {
+    let closed = 0
+    for (const peer of [...peers]) {
+      if (String(peer.user.id) === uid) {
+        peer.socket.close(1000, 'closed by the platform')
+        peers.delete(peer)
+        closed++
+      }
+    }
+    return closed
+  },
+  connected(): string[] {
+    return [...new Set([...peers].map((p) => String(p.user.id)))]
+  },
+}

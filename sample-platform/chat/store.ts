@@ -1,0 +1,58 @@
+// The product chat's stored messages, in memory until the next reset. The
+// socket relays a message only when it was saved here first, by its sender,
+// for the connection's peer.
+import type { SampleUser } from '../state'
+
+export interface ChatLogEntry {
+  id: number
+  from_id: string
+  to_id: string
+  product_id: string
+  content: string
+  type: string
+  createdTime: string
+}
+
+const messages = new Map<number, ChatLogEntry>()
+let nextId = 9001
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The platform's date text, local time. */
+export function dateText(at = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+export function saveChatLog(from: SampleUser, fields: { to_id: string; product_id: string; content: string; msgType: string }): ChatLogEntry {
+  const entry: ChatLogEntry = {
+    id: nextId++,
+    from_id: String(from.id),
+    to_id: fields.to_id,
+    product_id: fields.product_id,
+    content: fields.content,
+    type: fields.msgType,
+    createdTime: dateText(),
+  }
+  messages.set(entry.id, entry)
+  return entry
+}
+
+export function chatLog(id: unknown): ChatLogEntry | undefined {
+  const key = Number(id)
+  return Number.isInteger(key) ? messages.get(key) : undefined
+}
+
+export function allChatLogs(): ChatLogEntry[] {
+  return [...messages.values()]
+}
+
+export function deleteChatLog(id: unknown): boolean {
+  return messages.delete(Number(id))
+}
+
+export function resetChatStore(): void {
+  messages.clear()
+  nextId = 9001
+}
