@@ -69,6 +69,13 @@ export interface RouteQueries {
   'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
   'pagesA/chat/index': { uid: string; userName: string; product_id: string }
   'pagesA/search/lookCompany/detail': { id: string }
+  // the fair
+  'pagesB/business/index': { id: string }
+  'pagesB/business/edit/index': { item?: string }
+  'pagesB/tongqi/tongqiDetail/index': { id: string }
+  'pagesB/home/jingcaiMore/index': { theme: string }
+  'pagesB/home/tuijian/index': { theme: string; title?: string }
+  'pagesB/aboutMetting/daily/index': { name?: string; title?: string; theme?: string }
 }
 
 export type TypedRoute = keyof RouteQueries
