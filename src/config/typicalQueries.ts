@@ -80,6 +80,12 @@ export const TYPICAL_VISITS: Visits = {
   'pages/Tabs/user/msgEdit': { query: { organId: '301' } },
   'pagesA/user/business/index': { query: { organId: '301' } },
   'pagesA/user/recommend/form': { query: { id: '60101' } },
+  // the fair
+  'pagesB/tongqi/tongqiDetail/index': { query: { id: '9301' } },
+  'pagesB/business/index': { query: { id: '9101' } },
+  'pagesB/home/jingcaiMore/index': { query: { theme: 'theme3' } },
+  'pagesB/home/tuijian/index': { query: { theme: 'theme8', title: '企业推荐' } },
+  'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
