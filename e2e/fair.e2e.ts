@@ -29,7 +29,18 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
     const { page, errors, context } = await start(suite.browser, profile)
     await openSite(page)
     const s = site(page)
-    expect(await s.locator('.home-list__block').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('theme'))))).toEqual(['theme0', 'theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6', 'theme7', 'theme8', 'theme9'])
+    expect(await s.locator('.home-list__block').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('theme'))))).toEqual([
+      'theme0',
+      'theme1',
+      'theme2',
+      'theme3',
+      'theme4',
+      'theme5',
+      'theme6',
+      'theme7',
+      'theme8',
+      'theme9',
+    ])
     expect(await s.locator('.theme2 video').evaluate((v: HTMLVideoElement) => [v.autoplay, v.muted, v.controls])).toEqual([true, true, false])
     expect(await s.locator('.theme7').innerHTML()).not.toContain('onerror')
     await shot(page, `fair-home-${profile.name}`)
@@ -152,9 +163,21 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
     await s.locator('input[name="job"]').fill('总监')
     await s.locator('.fair-form__choice', { hasText: 'C馆' }).click()
     await s.locator('.fair-form__publish').click()
-    await expect.poll(() => bodies('api/exhibition/addApply')).toEqual([
-      expect.objectContaining({ organName: '北辰科技', job: '总监', attendId: '3', exhibitionNeedId: '1', product: '工业网关', fileList: '[{"url":"uploads/a.png"}]', province: '北京市', area: '海淀区', flgStatus: '1' }),
-    ])
+    await expect
+      .poll(() => bodies('api/exhibition/addApply'))
+      .toEqual([
+        expect.objectContaining({
+          organName: '北辰科技',
+          job: '总监',
+          attendId: '3',
+          exhibitionNeedId: '1',
+          product: '工业网关',
+          fileList: '[{"url":"uploads/a.png"}]',
+          province: '北京市',
+          area: '海淀区',
+          flgStatus: '1',
+        }),
+      ])
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
 
     await openScreen(page, '/pagesB/business/register/index')

@@ -25,7 +25,15 @@ function search(): Buffer {
 
 function arrow(): Buffer {
   const c = new Canvas(48)
-  c.stroke(polyline([[17, 9], [32, 24], [17, 39]]), 4, '#B3B3B3')
+  c.stroke(
+    polyline([
+      [17, 9],
+      [32, 24],
+      [17, 39],
+    ]),
+    4,
+    '#B3B3B3',
+  )
   return c.png()
 }
 

@@ -55,7 +55,12 @@ export const fairContact: Handler = () => ok(fair().contact)
 // The exhibitors whose name holds `searchValue`.
 export const fairExhibitors: Handler = (ctx) => {
   const words = (ctx.body.searchValue ?? '').trim()
-  return ok(pageOf(ctx, fair().exhibitors.filter((e) => !words || String(e.organName).includes(words))))
+  return ok(
+    pageOf(
+      ctx,
+      fair().exhibitors.filter((e) => !words || String(e.organName).includes(words)),
+    ),
+  )
 }
 
 // Paged by theme; without paging fields the whole list of the theme (the preface page reads its second row).

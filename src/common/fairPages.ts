@@ -15,4 +15,3 @@ export function photoTitle(rows: unknown[]): string {
 export function companyTitle(title: unknown, rows: unknown[]): string {
   return (title === '企业推荐' ? '企业推荐' : '拟邀单位') + '(' + firstCount(rows) + ')'
 }
-

@@ -16,18 +16,47 @@ const HOME = [
   { theme: 'theme6', title: '展品范围', moreUrl: 'x', pageTabsIndex: '1', pageTabsIndex2: '2', json: [{ value: '新材料', imgUrl: 'a.png' }] },
   { theme: 'theme7', title: '', moreUrl: '', content: '<p>须知</p><img src=x onerror="window.hit=1">' },
 ]
-const APPLY = { uid: 5, flgStatus: 1, organName: '北辰科技', attendId: '2', exhibitionNeedId: 1, province: '北京市', city: '北京市', area: '海淀区', product: '<p>网关</p>', fileList: '[{"name":"a"}]' }
+const APPLY = {
+  uid: 5,
+  flgStatus: 1,
+  organName: '北辰科技',
+  attendId: '2',
+  exhibitionNeedId: 1,
+  province: '北京市',
+  city: '北京市',
+  area: '海淀区',
+  product: '<p>网关</p>',
+  fileList: '[{"name":"a"}]',
+}
 
 const suite = screenSuite({
   screens: ['pagesB/index', 'pagesB/business/register/index', 'pagesB/audience/index', 'pagesB/tongqi/tongqiDetail/index'],
   answers: () => ({
     'api/exhibition/getTabs': { status: 1, data: TABS },
     'api/exhibition/getHomeData': { status: 1, data: HOME },
-    'api/exhibition/getAboutMeetingTabs': { status: 1, tabs: [{ id: 'a1', name: '简介' }, { id: 'a2', name: '机构' }, { id: 'a 3', name: '日程' }], data: { data: { content: '<p>简介</p>' } } },
+    'api/exhibition/getAboutMeetingTabs': {
+      status: 1,
+      tabs: [
+        { id: 'a1', name: '简介' },
+        { id: 'a2', name: '机构' },
+        { id: 'a 3', name: '日程' },
+      ],
+      data: { data: { content: '<p>简介</p>' } },
+    },
     'api/exhibition/getAboutMeetingById?id=a%203': { status: 1, data: { data: { content: '<p>日程</p>' } } },
-    'api/exhibition/getApplyNeedData': { status: 1, areaList: [{ id: 1, value: 'A馆' }, { id: 2, value: 'B馆' }], needList: [{ id: 1, value: '标准展位' }] },
+    'api/exhibition/getApplyNeedData': {
+      status: 1,
+      areaList: [
+        { id: 1, value: 'A馆' },
+        { id: 2, value: 'B馆' },
+      ],
+      needList: [{ id: 1, value: '标准展位' }],
+    },
     'api/exhibition/getApplyInfo': { status: 1, data: APPLY },
-    'api/exhibition/getVisitInfo': { status: 1, data: { flgStatus: 1, uid: 5, organName: '北辰', contactUser: '林', job: '经理', contactPhone: '13800000001', emails: 'lin@example.com', json: '[{"name":"王五","tel":"139","job":"工程师"}]' } },
+    'api/exhibition/getVisitInfo': {
+      status: 1,
+      data: { flgStatus: 1, uid: 5, organName: '北辰', contactUser: '林', job: '经理', contactPhone: '13800000001', emails: 'lin@example.com', json: '[{"name":"王五","tel":"139","job":"工程师"}]' },
+    },
   }),
 })
 beforeEach(() => setStorageSync('sessionId', 'token-1'))
@@ -70,7 +99,9 @@ describe('the exhibitor application', () => {
     await s.find('input[name="contactUser"]').setValue('林先生')
     await s.find('.fair-form__publish').trigger('click')
     await settle()
-    expect(suite.api.of('api/exhibition/addApply')).toEqual([expect.objectContaining({ organName: '北辰科技', contactUser: '林先生', attendId: '2', exhibitionNeedId: '1', uid: '5', product: '<p>网关</p>', fileList: '[{"name":"a"}]' })])
+    expect(suite.api.of('api/exhibition/addApply')).toEqual([
+      expect.objectContaining({ organName: '北辰科技', contactUser: '林先生', attendId: '2', exhibitionNeedId: '1', uid: '5', product: '<p>网关</p>', fileList: '[{"name":"a"}]' }),
+    ])
     expect(recorder.toastTitles().at(-1)).toBe('发布成功')
     expect(routes().at(-1)).toBe('pages/Tabs/index/index')
   })

@@ -7,8 +7,14 @@ describe('the fair home blocks', () => {
   it.each([
     [{ pageTabsIndex: 2 }, { tab: 2, inner: 0 }],
     [{ pageTabsIndex: '4' }, { tab: 4, inner: 0 }],
-    [{ pageTabsIndex: '1', pageTabsIndex2: '2' }, { tab: 1, inner: 2 }],
-    [{ pageTabsIndex: 0, pageTabsIndex2: 2 }, { tab: 0, inner: 0 }],
+    [
+      { pageTabsIndex: '1', pageTabsIndex2: '2' },
+      { tab: 1, inner: 2 },
+    ],
+    [
+      { pageTabsIndex: 0, pageTabsIndex2: 2 },
+      { tab: 0, inner: 0 },
+    ],
     [{ pageTabsIndex: '' }, { tab: 0, inner: 0 }],
     [{ pageTabsIndex: 'x' }, { tab: 0, inner: 0 }],
     [{ pageTabsIndex: '1.5' }, { tab: 0, inner: 0 }],
