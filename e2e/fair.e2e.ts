@@ -94,7 +94,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
     // a swipe to the right goes back to home, which shows the blocks
     const box = (await s.locator('.fair-site__pager').boundingBox())!
     const cdp = await context.newCDPSession(page)
-    const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 200 }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 200 }] })
     await touch('touchStart', box.x + 30)
     for (let k = 1; k <= 8; k++) await touch('touchMove', box.x + 30 + ((box.width - 60) * k) / 8)
     await touch('touchEnd', 0)
