@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companionsOf, isEmail, isMobile, jsonArray, mergePrefill, publishHidden, publishOutcome, visitProblem } from './fairForms'
+import { companionsOf, isEmail, isMobile, mergePrefill, publishHidden, publishOutcome, visitProblem } from './fairForms'
 
 describe('mobile rule', () => {
   it.each([
@@ -58,11 +58,9 @@ describe('prefills', () => {
     [undefined, false],
   ])('flgStatus of %j hides "发布": %s', (record, hidden) => expect(publishHidden(record)).toBe(hidden))
 
-  it('reads JSON text lists, an empty or unreadable one as none', () => {
-    expect(jsonArray('[{"url":"a"}]')).toEqual([{ url: 'a' }])
-    expect(jsonArray('')).toEqual([])
-    expect(jsonArray('{oops')).toEqual([])
-    expect(jsonArray('{"a":1}')).toEqual([])
+  it('reads the companions of JSON text, an empty or unreadable one as none', () => {
+    expect(companionsOf('')).toEqual([])
+    expect(companionsOf('{oops')).toEqual([])
     expect(companionsOf('[{"name":"王五","tel":1,"job":"工程师"},3]')).toEqual([{ name: '王五', tel: '1', job: '工程师' }])
   })
 

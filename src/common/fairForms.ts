@@ -2,6 +2,7 @@
 // (scanners that read each character once, so any input takes linear time),
 // reading the prefills, and reading a publish's answer.
 import { isRecord, text } from '@/common/values'
+import { jsonList } from '@/common/spread'
 
 const isDigit = (c: number) => c >= 48 && c <= 57
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122)
@@ -50,18 +51,6 @@ export function publishHidden(record: unknown): boolean {
   return f === 0 || f === '0' || f === ''
 }
 
-/** An array held as JSON text; an empty or unreadable text, or one of anything else, is []. */
-export function jsonArray(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value
-  if (typeof value !== 'string' || value.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : []
-  } catch {
-    return []
-  }
-}
-
 export interface Companion {
   name: string
   tel: string
@@ -70,7 +59,7 @@ export interface Companion {
 
 /** The companion rows of a registration's `json`. */
 export function companionsOf(json: unknown): Companion[] {
-  return jsonArray(json)
+  return jsonList(json)
     .filter(isRecord)
     .map((r) => ({ name: text(r.name), tel: text(r.tel), job: text(r.job) }))
 }

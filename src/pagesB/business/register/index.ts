@@ -1,6 +1,6 @@
 // The exhibitor application's record: reading the prefill and the options, and what "发布" sends.
 import { isRecord, text } from '@/common/values'
-import { jsonArray } from '@/common/fairForms'
+import { jsonList } from '@/common/spread'
 
 export interface ChoiceOption {
   id: unknown
@@ -17,7 +17,7 @@ export function optionsOf(list: unknown): ChoiceOption[] {
 /** The prefill's record, with its attachments read from their JSON text. */
 export function applyRecord(data: unknown): { record: Record<string, unknown>; fileList: unknown[] } | null {
   if (!isRecord(data)) return null
-  return { record: { ...data }, fileList: jsonArray(data.fileList) }
+  return { record: { ...data }, fileList: jsonList(data.fileList) }
 }
 
 /** The address row: the three names joined with "-" ('' when none is set). */
