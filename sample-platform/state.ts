@@ -41,6 +41,10 @@ export interface SampleState {
   storedFiles: Map<string, { data: Buffer; type: string }>
   /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
   recommendations: Map<number, Record<string, unknown>[]>
+  /** the fair's tab list starts with a tab other than home */
+  fairOtherFirst: boolean
+  /** the fair's prefills come closed (`flgStatus` 0): the forms hide "发布" */
+  fairClosed: boolean
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -76,6 +80,8 @@ function initialState(): SampleState {
     units: new Map(),
     storedFiles: new Map(),
     recommendations: new Map(),
+    fairOtherFirst: false,
+    fairClosed: false,
   }
 }
 

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly CORVANTA_PC_SITE_PELM?: string
   readonly CORVANTA_SERVICE_PHONE?: string
   readonly CORVANTA_SERVICE_WECHAT?: string
+  readonly CORVANTA_FAIR_SERVICE_PHONE?: string
+  readonly CORVANTA_FAIR_SERVICE_WECHAT?: string
   readonly CORVANTA_PELM_LANDLINE?: string
   readonly CORVANTA_PELM_PHONE?: string
   readonly CORVANTA_PELM_WEBSITE?: string

@@ -82,6 +82,13 @@ export interface RouteQueries {
   'pagesA/user/content/moduleInfo/lookAll': { type: string }
   'pagesA/user/content/moduleInfo/chanpinDetail': { type: string; flagName: string }
   'pagesA/user/content/detail/index': { dtime: string; count: string; type: string }
+  // the fair
+  'pagesB/business/index': { id: string }
+  'pagesB/business/edit/index': { item?: string }
+  'pagesB/tongqi/tongqiDetail/index': { id: string }
+  'pagesB/home/jingcaiMore/index': { theme: string }
+  'pagesB/home/tuijian/index': { theme: string; title?: string }
+  'pagesB/aboutMetting/daily/index': { name?: string; title?: string; theme?: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -43,6 +43,9 @@ export const settings = {
   /** Fallback customer-service contacts, replaced from api/index/getPlatformInfo. */
   servicePhone: text(env.CORVANTA_SERVICE_PHONE, '400-800-1234'),
   serviceWechat: text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu'),
+  /** The fair's customer service in the exhibitor application's contact block. */
+  fairServiceWechat: text(env.CORVANTA_FAIR_SERVICE_WECHAT, text(env.CORVANTA_SERVICE_WECHAT, 'corvanta_kefu')),
+  fairServicePhone: text(env.CORVANTA_FAIR_SERVICE_PHONE, text(env.CORVANTA_SERVICE_PHONE, '400-800-1234')),
   /** The sister edition's fixed contacts: a landline, a mobile number and its web address. */
   pelmContacts: {
     landline: text(env.CORVANTA_PELM_LANDLINE, '0571-8800 6600'),

@@ -91,6 +91,12 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/content/moduleInfo/lookAll': { query: { type: 'fagui' } },
   'pagesA/user/content/detail/index': { query: { dtime: '2026-12-31', count: '23', type: 'fagui' } },
   'pagesA/user/content/moduleInfo/chanpinDetail': { query: { type: '1', flagName: 'chanpinDetail' } },
+  // the fair
+  'pagesB/tongqi/tongqiDetail/index': { query: { id: '9301' } },
+  'pagesB/business/index': { query: { id: '9101' } },
+  'pagesB/home/jingcaiMore/index': { query: { theme: 'theme3' } },
+  'pagesB/home/tuijian/index': { query: { theme: 'theme8', title: '企业推荐' } },
+  'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
