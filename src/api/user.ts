@@ -119,6 +119,11 @@ export function addUserFilter(body: { type: string; module: string; json: string
   return callApi('api/user/addUserFilter', { ...body })
 }
 
+/** The user's saved filter of a list module; `data` is empty when nothing was saved. */
+export function getUserFilter(module: string): Promise<Envelope> {
+  return callApi('api/user/getUserFilter', { type: 'app', module })
+}
+
 // ---- recommendations ----
 
 /** A recommendation as the form edits it. */
