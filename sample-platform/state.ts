@@ -41,6 +41,8 @@ export interface SampleState {
   storedFiles: Map<string, { data: Buffer; type: string }>
   /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
   recommendations: Map<number, Record<string, unknown>[]>
+  /** subscription keyword lists changed in this run: "<user id>:<kind>", "organ:<unit id>", "<user id>:follow" */
+  keywords: Map<string, { id: number; keyName: string }[]>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -76,6 +78,7 @@ function initialState(): SampleState {
     units: new Map(),
     storedFiles: new Map(),
     recommendations: new Map(),
+    keywords: new Map(),
   }
 }
 
