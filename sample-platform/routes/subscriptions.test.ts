@@ -10,7 +10,10 @@ describe('the keyword lists on the sample platform', () => {
     const token = await platform.session()
     const list = async (t = token) => (await platform.post('api.php/user/getUserKeyname', { token: t, keyType: '1' })).data as { id: number; keyName: string }[]
     const [a, b] = await list()
-    const json = JSON.stringify([{ id: String(b.id), keyName: b.keyName }, { id: '', keyName: '电机' }])
+    const json = JSON.stringify([
+      { id: String(b.id), keyName: b.keyName },
+      { id: '', keyName: '电机' },
+    ])
     expect((await platform.post('api.php/user/addUserKeyname', { token, keyType: '1', json, delIds: `,${a.id}` })).status).toBe(1)
     expect((await list()).map((r) => r.keyName)).toEqual([b.keyName, '电机'])
     expect((await list(await platform.session('13800000002'))).map((r) => r.keyName)).toEqual(['电缆', '变压器'])

@@ -44,3 +44,42 @@ export function saveBody(loaded: readonly KeywordRecord[], edited: readonly Keyw
     removedNames: removed.map((row) => row.keyName),
   }
 }
+
+export interface KindTexts {
+  title: string
+  placeholder: string
+  hint: string
+}
+
+const BUYER = '东海电网'
+const KIND_TEXTS: Record<string, KindTexts> = {
+  '1': {
+    title: '个人订阅设置',
+    placeholder: '添加关注项目或产品',
+    hint: '请逐条添加关键词，每一条关键词设置可为单个关键词，也可为多个关键词。例如单个关键词：无人机；又如多个关键词：“陆军 无人机 招标公告”（关键词间请用空格间隔）。',
+  },
+  '2': {
+    title: '甲方跟踪设置',
+    placeholder: ' 添加甲方企业名称',
+    hint: `请逐条添加甲方企业名称，每一条关键词设置可为单个关键词，也可为多个关键词。例如单个关键词：${BUYER}。又如多个关键词：“${BUYER} 中标公告”（关键词间请用空格间隔）。`,
+  },
+  '3': {
+    title: '同行监测设置',
+    placeholder: '添加同行企业名称',
+    hint: `请逐条添加同行企业名称，每一条关键词设置可为单个关键词，也可为多个关键词。例如单个关键词：${BUYER}。又如多个关键词：“${BUYER} 招标公告”（关键词间请用空格间隔）。`,
+  },
+  '4': { title: '单位动态设置', placeholder: '添加本企业名称', hint: '请逐个添加本企业简称、别称，多个关键词需多次添加，例如：江南智联、江智01。' },
+}
+
+/** Title, placeholder and hint of a kind; empty for kinds without a table row. */
+export function kindTexts(keyType: string): KindTexts {
+  return KIND_TEXTS[keyType] ?? { title: '', placeholder: '', hint: '' }
+}
+
+/** The loaded rows as keyword records, odd rows dropped. */
+export function keywordRows(data: unknown): KeywordRecord[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({ id: row.id === undefined || row.id === null ? '' : String(row.id), keyName: row.keyName === undefined || row.keyName === null ? '' : String(row.keyName) }))
+}
