@@ -45,6 +45,8 @@ export interface SampleState {
   fairOtherFirst: boolean
   /** the fair's prefills come closed (`flgStatus` 0): the forms hide "发布" */
   fairClosed: boolean
+  /** subscription keyword lists changed in this run: "<user id>:<kind>", "organ:<unit id>", "<user id>:follow" */
+  keywords: Map<string, { id: number; keyName: string }[]>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -82,6 +84,7 @@ function initialState(): SampleState {
     recommendations: new Map(),
     fairOtherFirst: false,
     fairClosed: false,
+    keywords: new Map(),
   }
 }
 

@@ -119,6 +119,27 @@ export function addUserFilter(body: { type: string; module: string; json: string
   return callApi('api/user/addUserFilter', { ...body })
 }
 
+/** The user's saved filter of a list module; `data` is empty when nothing was saved. */
+export function getUserFilter(module: string): Promise<Envelope> {
+  return callApi('api/user/getUserFilter', { type: 'app', module })
+}
+
+/** A subscription keyword as the lists keep it; a new one has the empty `id`. */
+export interface KeywordRow {
+  id?: number | string
+  keyName?: string
+}
+
+/** The keywords of a kind (`keyType`), or the unit's enterprise list (`isNeed` true). */
+export function getUserKeyname(body: { keyType: string } | { isNeed: true }): Promise<Envelope<KeywordRow[]>> {
+  return callApi('api.php/user/getUserKeyname', { ...body })
+}
+
+/** Replaces a keyword list in display order and deletes `delIds`; refused unless `status` is 1. */
+export function saveUserKeyname(body: { json: string; delIds: string } & ({ keyType: string } | { isNeed: true })): Promise<Envelope> {
+  return callApi('api.php/user/addUserKeyname', { ...body }, statusOk)
+}
+
 // ---- recommendations ----
 
 /** A recommendation as the form edits it. */

@@ -97,6 +97,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesB/home/jingcaiMore/index': { query: { theme: 'theme3' } },
   'pagesB/home/tuijian/index': { query: { theme: 'theme8', title: '企业推荐' } },
   'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
+  'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

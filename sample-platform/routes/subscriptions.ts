@@ -1,0 +1,92 @@
+// Subscriptions: the keyword lists of each kind, the unit's enterprise list and
+// the follow tags, kept in memory per user (the enterprise list per unit).
+import { route, type Ctx } from '../handlers'
+import { fail, noSession, ok } from '../envelope'
+import { state, type SampleUser } from '../state'
+
+type Keyword = { id: number; keyName: string }
+
+const SAMPLE_KEYWORDS: Record<string, string[]> = {
+  '1': ['电缆', '变压器'],
+  '2': ['电缆'],
+  '3': [],
+  '4': ['水泵'],
+  '5': ['智能电表', '配电柜'],
+  follow: ['元器件'],
+}
+
+let nextId = 5000
+
+const LIMIT = 3
+const LIMIT_TEXT = '非企业用户关键字不超过3个'
+const NO_RIGHT = '您暂无权限设置，请联系管理员'
+
+function listKey(user: SampleUser, kind: string): string {
+  return kind === '5' ? `organ:${String(user.organId)}` : `${user.id}:${kind}`
+}
+
+function listOf(user: SampleUser, kind: string): Keyword[] {
+  const key = listKey(user, kind)
+  let list = state.keywords.get(key)
+  if (!list) {
+    list = (SAMPLE_KEYWORDS[kind] ?? []).map((keyName) => ({ id: nextId++, keyName }))
+    state.keywords.set(key, list)
+  }
+  return list
+}
+
+/** The kind a call names: 5 for the enterprise list, "follow" without fields. */
+function kindOf(ctx: Ctx): string {
+  if (ctx.body.isNeed === 'true') return '5'
+  return ctx.body.keyType ?? 'follow'
+}
+
+function uncertified(user: SampleUser): boolean {
+  return ['', '0', '2'].includes(String(user.organStatus ?? ''))
+}
+
+function getUserKeyname(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  return ok(listOf(ctx.user, kindOf(ctx)).map((row) => ({ ...row })))
+}
+
+function parseList(raw: string | undefined): { id: string; keyName: string }[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(raw ?? '')
+    if (!Array.isArray(parsed)) return undefined
+    return parsed.map((row: Record<string, unknown>) => ({ id: String(row?.id ?? ''), keyName: String(row?.keyName ?? '').trim() })).filter((row) => row.keyName !== '')
+  } catch {
+    return undefined
+  }
+}
+
+function addUserKeyname(ctx: Ctx): unknown {
+  const user = ctx.user
+  if (!user) return noSession()
+  const kind = kindOf(ctx)
+  if (ctx.body.json === undefined) {
+    // one follow tag
+    const keyName = (ctx.body.keyName ?? '').trim()
+    if (!keyName) return fail('请输入标签')
+    listOf(user, 'follow').push({ id: nextId++, keyName })
+    return ok()
+  }
+  if (kind === '5' && Number(user.grade) !== 2) return fail(NO_RIGHT)
+  const rows = parseList(ctx.body.json)
+  if (!rows) return fail('参数错误')
+  const current = listOf(user, kind)
+  const deleted = new Set((ctx.body.delIds ?? '').split(',').filter(Boolean))
+  const known = new Map(current.filter((row) => !deleted.has(String(row.id))).map((row) => [String(row.id), row]))
+  const kept = rows.filter((row) => row.id !== '' && known.has(row.id))
+  const added = rows.filter((row) => row.id === '' || !known.has(row.id))
+  // a longer list kept from earlier may still be reordered and thinned
+  if (kind !== '5' && uncertified(user) && added.length > 0 && kept.length + added.length > LIMIT) return fail(LIMIT_TEXT)
+  state.keywords.set(
+    listKey(user, kind),
+    rows.map((row) => known.get(row.id) ?? { id: nextId++, keyName: row.keyName }),
+  )
+  return ok()
+}
+
+route('api.php/user/getUserKeyname', getUserKeyname)
+route('api.php/user/addUserKeyname', addUserKeyname)
