@@ -7,7 +7,6 @@ import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
 route('api/info/changeDeploystatus', infoChangeDeploystatus)
-route('api/info/deployList', sampleList('api/info/deployList'))
 route('api/info/getDeployDetail', posterRecords('deploy', infoGetDeployDetail))
 route('api/info/getDetailInfo', posterRecords('info', infoGetDetailInfo))
 route('api/info/getFaguiDetail', posterRecords('fagui', faguiDetail))
