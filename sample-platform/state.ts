@@ -41,6 +41,8 @@ export interface SampleState {
   storedFiles: Map<string, { data: Buffer; type: string }>
   /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
   recommendations: Map<number, Record<string, unknown>[]>
+  /** the publish gate answers with a membership notice */
+  deployTips: boolean
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -76,6 +78,7 @@ function initialState(): SampleState {
     units: new Map(),
     storedFiles: new Map(),
     recommendations: new Map(),
+    deployTips: false,
   }
 }
 
