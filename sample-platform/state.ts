@@ -43,6 +43,8 @@ export interface SampleState {
   recommendations: Map<number, Record<string, unknown>[]>
   /** the publish gate answers with a membership notice */
   deployTips: boolean
+  /** the publish status each user gave their own demands and promotions, by "<user id>:<kind>:<id>" */
+  ownStatus: Map<string, number>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -79,6 +81,7 @@ function initialState(): SampleState {
     storedFiles: new Map(),
     recommendations: new Map(),
     deployTips: false,
+    ownStatus: new Map(),
   }
 }
 

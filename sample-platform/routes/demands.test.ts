@@ -21,3 +21,16 @@ describe('the publish lists and counts', () => {
     expect(answer.data).toBeUndefined()
   })
 })
+
+describe('the withdrawal of an own record', () => {
+  it('takes a pending demand to the drafts once, and a promotion in progress not at all', async () => {
+    const token = await sp.session()
+    expect(await sp.post('api/info/changeDeploystatus', { token, id: '50503', status: '0', name: 'need' })).toMatchObject({ status: 1 })
+    expect((await sp.post('api/info/deployList', { token, name: '草稿箱' })).data.map((r: { id: number }) => r.id)).toEqual([50503, 50504])
+    expect(await sp.post('api/info/changeDeploystatus', { token, id: '50503', status: '0', name: 'need' })).toMatchObject({ status: 0 })
+    expect(await sp.post('api/infoSpread/changeDeploystatus', { token, id: '50601', status: '0', name: 'spread' })).toMatchObject({ status: 0 })
+    // another user's lists keep their own statuses
+    const other = await sp.session('13800000002')
+    expect((await sp.post('api/info/deployList', { token: other, name: '待审核' })).data).toHaveLength(1)
+  })
+})

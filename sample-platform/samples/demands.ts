@@ -1,7 +1,8 @@
 // The user's own demands and promotions by publish status, for the publish
 // tab's lists and its status counts.
 import type { Ctx, Handler } from '../handlers'
-import { noSession, ok } from '../envelope'
+import { fail, noSession, ok } from '../envelope'
+import { state } from '../state'
 
 type Row = Record<string, unknown>
 
@@ -55,19 +56,45 @@ function promotionRows(): Row[] {
   }))
 }
 
-function listOf(rows: () => Row[]): Handler {
+type Kind = 'need' | 'spread'
+
+/** The rows with the statuses this user gave them. */
+function ownRows(kind: Kind, userId: number): Row[] {
+  return (kind === 'need' ? demandRows() : promotionRows()).map((row) => {
+    const status = state.ownStatus.get(`${userId}:${kind}:${String(row.id)}`) ?? (row.status as number)
+    return { ...row, status, icon: ICONS[status][0], iconCaption: ICONS[status][1] }
+  })
+}
+
+function listOf(kind: Kind): Handler {
   return (ctx: Ctx) => {
     if (!ctx.user) return noSession()
     const status = STATUS_OF[ctx.body.name ?? '']
     const keywords = (ctx.body.keywords ?? '').trim()
-    const all = rows().filter((row) => row.status === status && (keywords === '' || String(row.title).includes(keywords)))
+    const all = ownRows(kind, ctx.user.id).filter((row) => row.status === status && (keywords === '' || String(row.title).includes(keywords)))
     const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
     return ok(all.slice((pageNum - 1) * 10, pageNum * 10))
   }
 }
 
-export const demandList = listOf(demandRows)
-export const promotionList = listOf(promotionRows)
+export const demandList = listOf('need')
+export const promotionList = listOf('spread')
+
+/**
+ * The withdrawal of a pending own record to the drafts; the ids of the other
+ * sample records go on to `other`.
+ */
+export function ownStatusChange(kind: Kind, other: Handler): Handler {
+  return (ctx) => {
+    if (!ctx.user) return noSession()
+    const id = String(ctx.body.id ?? '')
+    const row = ownRows(kind, ctx.user.id).find((r) => String(r.id) === id)
+    if (!row) return other(ctx)
+    if (ctx.body.status !== '0' || row.status !== 4) return fail('该记录当前不能撤回')
+    state.ownStatus.set(`${ctx.user.id}:${kind}:${id}`, 0)
+    return ok(undefined, { message: '撤回成功' })
+  }
+}
 
 /** News by demand status: the pending and the open demands have some. */
 export const deployInfoNews: Handler = (ctx) => {

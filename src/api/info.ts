@@ -93,3 +93,8 @@ export interface DeployStatusData {
 export function getDeployInfoNews(): Promise<Envelope<{ statusData?: DeployStatusData }>> {
   return callApi('api/info/getDeployInfoNews')
 }
+
+/** Takes a pending demand back to the drafts (`status` 0); refused unless `status` is 1. */
+export function withdrawDemand(id: string, name: string): Promise<Envelope> {
+  return callApi('api/info/changeDeploystatus', { id, status: 0, name }, statusOk)
+}

@@ -91,6 +91,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/content/moduleInfo/lookAll': { query: { type: 'fagui' } },
   'pagesA/user/content/detail/index': { query: { dtime: '2026-12-31', count: '23', type: 'fagui' } },
   'pagesA/user/content/moduleInfo/chanpinDetail': { query: { type: '1', flagName: 'chanpinDetail' } },
+  // the publish screens
+  'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
