@@ -101,7 +101,7 @@ describe('publish tab', () => {
     expect(suite.api.of('api/infoSpread/spreadList').at(-1)).toMatchObject({ name: '待审核' })
     await s.findAll('.deplay-tag__caption')[1].trigger('click')
     await settle()
-    await s.findAll('.deplay-tag__lists')[0].find('.deplay-tag__row-status').trigger('click')
+    await s.findAll('.deplay-tag__lists')[0].find('.deploy-list__status').trigger('click')
     await settle()
     expect([routes().at(-1), topQuery()]).toEqual(['pagesA/deploy/detail', { id: '51', deploy: 'true', selectTab: '1' }])
   })

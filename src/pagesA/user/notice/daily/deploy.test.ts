@@ -49,7 +49,7 @@ describe('publish screen of a daily report', () => {
     // the counts: a dot on "待审核" and on the caption, the list of "进行中" not asked again
     expect(suite.api.of('api/info/getDeployInfoNews')).toHaveLength(1)
     expect(s.findAll('.deplay-tag__dot')).toHaveLength(1)
-    await s.find('.deplay-tag__row-title').trigger('click')
+    await s.find('.deploy-list__title').trigger('click')
     await settle()
     expect([routes().at(-1), topQuery()]).toEqual(['pagesA/deploy/detail', { id: '51', deploy: 'true' }])
   })
