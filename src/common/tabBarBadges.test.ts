@@ -25,7 +25,13 @@ describe('applyTabBarBadges', () => {
 
   it('announces only a badge that is set', () => {
     const onCount = vi.fn()
-    applyTabBarBadges([{ index: 1, number: 4 }, { index: 2, number: 0 }], { onCount })
+    applyTabBarBadges(
+      [
+        { index: 1, number: 4 },
+        { index: 2, number: 0 },
+      ],
+      { onCount },
+    )
     expect(onCount).toHaveBeenCalledTimes(1)
     expect(onCount).toHaveBeenCalledWith(1, '4')
   })

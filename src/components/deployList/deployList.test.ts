@@ -31,6 +31,11 @@ describe('the row display', () => {
     const rows = [{ recordTime: '2026-12' }, { recordTime: '2026-12' }, { recordTime: '2026-11' }, {}]
     expect(rows.map((_, i) => startsGroup(rows, i))).toEqual([true, false, true, false])
     expect(hasNewsTitle([{ newsTips: '<b>新</b>', hasBigTitle: 1 }])).toBe(true)
-    expect(hasNewsTitle([{ newsTips: '<b>新</b>', hasBigTitle: 0 }, { newsTips: 'x', hasBigTitle: 1 }])).toBe(false)
+    expect(
+      hasNewsTitle([
+        { newsTips: '<b>新</b>', hasBigTitle: 0 },
+        { newsTips: 'x', hasBigTitle: 1 },
+      ]),
+    ).toBe(false)
   })
 })

@@ -33,7 +33,10 @@ async function openTab() {
 
 describe('the hand-over', () => {
   it.each([
-    [{ deplayTabIndex: 1, tabIndex: 1 }, { section: 1, tab: 1 }],
+    [
+      { deplayTabIndex: 1, tabIndex: 1 },
+      { section: 1, tab: 1 },
+    ],
     [{ deplayTabIndex: '2' }, { section: 2 }],
     [{ deplayTabIndex: 5 }, null],
     ['x', null],
