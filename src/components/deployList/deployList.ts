@@ -1,6 +1,7 @@
 // The rows of the user's own demands and promotions: the notice rules of the
 // feed rows, with no colour for an unknown type and "时间已截止" for an
 // expired row without its own caption.
+import { computed, ref } from 'vue'
 import { badgeColor, badgeText, closedCaption, countDown, type InfoListRow } from '@/components/goodList/goodList'
 import { num, text } from '@/common/values'
 
@@ -64,4 +65,19 @@ export function startsGroup(rows: readonly DeployRow[], index: number): boolean 
 export function hasNewsTitle(rows: readonly DeployRow[]): boolean {
   const first = rows[0]
   return !!first && text(first.newsTips) !== '' && text(first.hasBigTitle) === '1'
+}
+
+/**
+ * The shown row of a row widget: the title tap greys the title and hands the
+ * row on; both row widgets use it.
+ */
+export function useOwnRow(props: { list?: DeployRow[] | null; index?: number }, onTitle: (row: DeployRow) => void) {
+  const rows = computed(() => (Array.isArray(props.list) ? props.list : []))
+  const row = computed<DeployRow>(() => rows.value[props.index ?? 0] ?? {})
+  const read = ref(false)
+  const titleTap = () => {
+    read.value = true
+    onTitle(row.value)
+  }
+  return { rows, row, read, titleTap }
 }
