@@ -181,8 +181,8 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
   it('shows the publish panel of a report block and the response timeline down to the bottom', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
     await openScreen(page, '/pagesA/user/notice/daily/deploy?id=1')
-    await expect.poll(() => screen(page).locator('.deplay-tag__row').count()).toBeGreaterThan(0)
-    expect(await screen(page).locator('.deplay-tag__title').textContent()).toBe('需求列表')
+    await expect.poll(() => screen(page).locator('.deploy-list__row:visible').count()).toBeGreaterThan(0)
+    expect(await screen(page).locator('.deplay-tag__caption--on').textContent()).toBe('需求列表')
     await back(page, 'pages/Tabs/index/index')
 
     await openScreen(page, '/pagesA/user/notice/responseDetail')

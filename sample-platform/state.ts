@@ -47,6 +47,10 @@ export interface SampleState {
   fairClosed: boolean
   /** subscription keyword lists changed in this run: "<user id>:<kind>", "organ:<unit id>", "<user id>:follow" */
   keywords: Map<string, { id: number; keyName: string }[]>
+  /** the publish gate answers with a membership notice */
+  deployTips: boolean
+  /** the publish status each user gave their own demands and promotions, by "<user id>:<kind>:<id>" */
+  ownStatus: Map<string, number>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -85,6 +89,8 @@ function initialState(): SampleState {
     fairOtherFirst: false,
     fairClosed: false,
     keywords: new Map(),
+    deployTips: false,
+    ownStatus: new Map(),
   }
 }
 

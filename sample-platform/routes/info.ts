@@ -2,12 +2,12 @@
 import { route } from '../handlers'
 import { infoChangeDeploystatus, infoGetDeployDetail, infoGetDetailInfo, infoGetNewsInfoDetail, infoLookResponseInfo, infoOtherChance, infoRelationRecommended } from '../samples/detail'
 import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
+import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
 import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
-route('api/info/changeDeploystatus', infoChangeDeploystatus)
-route('api/info/deployList', sampleList('api/info/deployList'))
+route('api/info/changeDeploystatus', ownStatusChange('need', infoChangeDeploystatus))
 route('api/info/getDeployDetail', posterRecords('deploy', infoGetDeployDetail))
 route('api/info/getDetailInfo', posterRecords('info', infoGetDetailInfo))
 route('api/info/getFaguiDetail', posterRecords('fagui', faguiDetail))

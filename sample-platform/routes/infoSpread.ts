@@ -1,6 +1,7 @@
 // The "infoSpread" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
 import { fail } from '../envelope'
+import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
 import { posterRecords } from '../samples/poster'
 import {
@@ -34,5 +35,4 @@ route('api/infoSpread/getSpreadInfo', spreadGetSpreadInfo)
 route('api/infoSpread/save', spreadSave)
 route('api/infoSpread/uploadImgUrl', spreadUploadImgUrl)
 route('api/infoSpread/uploadAttach', spreadUploadAttach)
-route('api/infoSpread/changeDeploystatus', spreadChangeDeploystatus)
-route('api/infoSpread/spreadList', sampleList('api/infoSpread/spreadList'))
+route('api/infoSpread/changeDeploystatus', ownStatusChange('spread', spreadChangeDeploystatus))

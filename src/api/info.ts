@@ -81,3 +81,20 @@ export function changeDeploystatus(id: string, status: string): Promise<Envelope
 export function getNewsData(): Promise<Envelope<unknown[]>> {
   return callApi('api/info/getNewsData')
 }
+
+export interface DeployStatusData {
+  status0?: number | string
+  status4?: number | string
+  status1?: number | string
+  status2?: number | string
+}
+
+/** The news counts of the user's demands by publish status. */
+export function getDeployInfoNews(): Promise<Envelope<{ statusData?: DeployStatusData }>> {
+  return callApi('api/info/getDeployInfoNews')
+}
+
+/** Takes a pending demand back to the drafts (`status` 0); refused unless `status` is 1. */
+export function withdrawDemand(id: string, name: string): Promise<Envelope> {
+  return callApi('api/info/changeDeploystatus', { id, status: 0, name }, statusOk)
+}

@@ -39,3 +39,8 @@ export function getProductData(page: ProductPage): Promise<Envelope<unknown[]> &
 export function changeSpreadStatus(id: string, status: '0' | '3'): Promise<Envelope> {
   return callApi('api/infoSpread/changeDeploystatus', { id, status }, statusOk)
 }
+
+/** Takes a pending promotion back to the drafts (`status` 0); refused unless `status` is 1. */
+export function withdrawSpread(id: string, name: string): Promise<Envelope> {
+  return callApi('api/infoSpread/changeDeploystatus', { id, status: 0, name }, statusOk)
+}

@@ -38,6 +38,7 @@ import {
   switchTab,
   type BackCounter,
 } from '@/platform/screens'
+import { applyTabBarBadges } from './tabBarBadges'
 import { afterFirstRows } from './firstRows'
 // on the start road anyway: the home tab draws the prompt's popup
 import { runFirstStartConsent } from './privacyConsent'
@@ -261,11 +262,7 @@ export function requsetTabBarBadgeNumber(): void {
   void readAnswer(fetchTabBarBadges()).then((res) => {
     if (res === undefined) return
     const list = isRecord(res) && isRecord(res.data) ? res.data.tabBarBadgeArr : undefined
-    if (!Array.isArray(list)) return
-    for (const entry of list) {
-      if (!isRecord(entry)) continue
-      setTabBarBadgeNumber(entry.index === null || entry.index === undefined ? '' : String(entry.index), entry.number)
-    }
+    applyTabBarBadges(list, { onCount: () => emit('getDeployInfoNews', { msg: '页面更新' }) })
   })
 }
 

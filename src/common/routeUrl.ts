@@ -15,13 +15,13 @@ export interface RouteQueries {
   'pagesA/index/detailposter': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/index/newsInfo/detail': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/index/newsInfo/detailposter': { id: string; deploy?: string; isDeploy?: string }
-  'pagesA/deploy/detail': { id: string; deploy?: string }
+  'pagesA/deploy/detail': { id: string; deploy?: string; selectTab?: number }
   'pagesA/deploy/spread/detailposter': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/search/detailposter': { id: string; searchType?: string }
   'pagesA/user/project/detail': { origin_id: string; status?: string; isDetailId: string }
   'pagesA/user/notice/feedbackDetail': { id: string }
   'pagesA/response/form': { deployid: string }
-  'pagesA/deploy/form': { deployType: string; deployid: string }
+  'pagesA/deploy/form': { deployType?: string; deployid?: string; deployKind?: string }
   'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }

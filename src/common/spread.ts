@@ -6,7 +6,8 @@ import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import { avatarOf } from './poster/records'
 import { LOGO_FOLDER, recordBody, sourceLogo } from './recordBody'
 import { settings } from '@/config/settings'
-import { emit, getCurrentPages, hideLoading, navigateBack, showLoading, showModal } from '@/platform/screens'
+import { emit } from '@/platform/screens'
+import { runStatusSteps } from './statusChange'
 import { isRecord, num, text } from './values'
 
 export interface SpreadCategory {
@@ -462,34 +463,17 @@ export function spreadActions(view: { promotion: boolean; isAuthor: boolean; sta
 
 /** The status changes of the author's bar: what is asked, what shows while it runs, what is sent. */
 export const SPREAD_STATUS_CHANGES = {
-  withdraw: { content: '您确定撤回到草稿箱吗？', loading: '正在撤回到草稿箱...', status: '0' },
-  delete: { content: '您确定删除吗？', loading: '正在删除...', status: '3' },
+  withdraw: { action: '撤回到草稿箱', status: '0' },
+  delete: { action: '删除', status: '3' },
 } as const
 
 /**
- * The steps of an author's status change: the question, the masked loading
- * while `send` runs, and on a taken change the company screens told, the
- * screen below reloaded (its `refresh2`, when it has one) and the way back.
- * `send` resolves with the answer, or undefined when the change was refused
- * or did not arrive (the caller has told the user); the screen then stays.
+ * An author's status change of a promotion: on a taken change the company
+ * screens are told and the screen below reloads (its `refresh2`, when it has one).
  */
 export async function runStatusChange(kind: keyof typeof SPREAD_STATUS_CHANGES, send: (status: '0' | '3') => Promise<unknown>): Promise<boolean> {
   const step = SPREAD_STATUS_CHANGES[kind]
-  const { confirm } = await showModal({ title: '温馨提示', content: step.content, cancelColor: '#888888', confirmColor: '#09bb07' })
-  if (!confirm) return false
-  showLoading({ title: step.loading, mask: true })
-  let answer: unknown
-  try {
-    answer = await send(step.status)
-  } finally {
-    hideLoading()
-  }
-  if (answer === undefined) return false
-  emit('refreshCompanySpreadList', step.status)
-  const below = getCurrentPages().at(-2)?.$vm as { refresh2?: unknown } | undefined
-  if (typeof below?.refresh2 === 'function') (below.refresh2 as () => void)()
-  void navigateBack({ delta: 1 })
-  return true
+  return runStatusSteps({ action: step.action, send: () => send(step.status), reload: 'refresh2', taken: () => emit('refreshCompanySpreadList', step.status) })
 }
 
 /** The date as the preview writes today: "2027年1月1日". */

@@ -58,6 +58,10 @@ export interface StoredValues {
   keyRecordObj: unknown
   /** the promotion form's payload, read by its preview (left in storage) */
   spreadPreviewData: Record<string, unknown>
+  /** the section and demand tab the publish tab shows next (read once, removed) */
+  deployListObj: { deplayTabIndex?: number; tabIndex?: number }
+  /** "true": the publish tab asks the tab-bar badges again when shown (removed) */
+  resetTabBarBadge: TrueText
   /** the promotion feed's query, handed from a sort tap to the reload within it */
   selectParams: Record<string, unknown>
   // the unit forms and the recommendations
@@ -122,6 +126,8 @@ export const STORED = {
   userOrganMessage: 'userOrganMessage',
   keyRecordObj: 'keyRecordObj',
   spreadPreviewData: 'spreadPreviewData',
+  deployListObj: 'deployListObj',
+  resetTabBarBadge: 'resetTabBarBadge',
   selectParams: 'selectParams',
   popupKey: 'popupKey',
   refreshRecommendUser: 'refreshRecommendUser',

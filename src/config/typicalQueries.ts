@@ -98,6 +98,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesB/home/tuijian/index': { query: { theme: 'theme8', title: '企业推荐' } },
   'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
+  // the publish screens
+  'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -20,8 +20,35 @@ export function sectionOf(currIndex: unknown): PanelSection | 0 {
 }
 
 /** A row's screen: the pending-audit page from "待审核" (by the tab, not the row), else the record's detail. */
-export function rowTarget(section: PanelSection, tabName: string, row: { id?: unknown }): string {
+export function rowTarget(section: PanelSection, tabName: string, row: { id?: unknown; status?: unknown }, fromStatusItem = false): string {
   const id = text(row?.id)
   if (tabName === '待审核') return routeUrl('pagesA/deploy/checking', { id, name: section === 1 ? 'need' : 'spread' })
-  return section === 1 ? routeUrl('pagesA/deploy/detail', { id, deploy: 'true' }) : routeUrl('pagesA/deploy/spread/detail', { id, deploy: 'true' })
+  if (section === 2) return routeUrl('pagesA/deploy/spread/detail', { id, deploy: 'true' })
+  // the status item of an open demand opens its responses
+  if (fromStatusItem && text(row?.status) === '1') return routeUrl('pagesA/deploy/detail', { id, deploy: 'true', selectTab: 1 })
+  return routeUrl('pagesA/deploy/detail', { id, deploy: 'true' })
 }
+
+/** The demand tabs' count fields, in the tabs' order. */
+const STATUS_FIELDS = ['status0', 'status4', 'status1', 'status2'] as const
+
+export interface StatusDots {
+  /** `dotRed` of the four demand tabs */
+  dots: ('true' | 'false')[]
+  /** the caption "需求列表" gets a dot when any tab has news */
+  publishDotRed: boolean
+}
+
+/** The red dots of the status counts; a missing count is 0; no record → null (nothing changes). */
+export function statusDots(statusData: unknown): StatusDots | null {
+  if (!statusData || typeof statusData !== 'object' || Array.isArray(statusData)) return null
+  const data = statusData as Record<string, unknown>
+  const dots = STATUS_FIELDS.map((field) => {
+    const n = Number(text(data[field]) || 0)
+    return Number.isFinite(n) && n > 0 ? 'true' : 'false'
+  }) as ('true' | 'false')[]
+  return { dots, publishDotRed: dots.includes('true') }
+}
+
+/** The status tabs begin on "进行中". */
+export const START_TAB = 2

@@ -78,13 +78,14 @@ export function isClosed(row: InfoListRow): boolean {
   return secondsLeft(row) < 0 && text(row.deadline) !== ''
 }
 
-export function badgeColor(row: InfoListRow): string {
+/** `fallback`: the colour of a type the table does not know ('' draws none). */
+export function badgeColor(row: InfoListRow, fallback: string = DEFAULT_BADGE_COLOR): string {
   if (isClosed(row)) return CLOSED_COLOR
   const type = badgeText(row.purchaseType)
   const own = text(row.purchaseTypeColor).trim()
   if (own !== '') return own
   if (type.includes('结果')) return RESULT_COLOR
-  return BADGE_COLORS[type] ?? DEFAULT_BADGE_COLOR
+  return BADGE_COLORS[type] ?? fallback
 }
 
 export type CountDown = { now: true } | { now: false; n: number; unit: '分' | '时' | '天' }
@@ -100,9 +101,9 @@ export function countDown(dTime: unknown): CountDown | null {
 }
 
 /** The caption of a closed row, or '' for an open one. */
-export function closedCaption(row: InfoListRow): string {
+export function closedCaption(row: InfoListRow, fallback = '已截止'): string {
   if (!isClosed(row)) return ''
-  return text(row.statusName) || '已截止'
+  return text(row.statusName) || fallback
 }
 
 export function rowTags(row: InfoListRow): string[] {

@@ -1,0 +1,115 @@
+// The publish tab against the sample platform: the tiles behind the publish
+// gate (no unit, a membership notice, a certified user), the demand and
+// product lists by status with the news dots, the list search and the rows'
+// targets.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, control, hasChromium, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+
+const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
+const screen = (page: Page) => page.locator('section:visible')
+const DEPLOY = 'pages/Tabs/deploy/index'
+
+async function openTab(page: Page): Promise<void> {
+  await page.locator('.tab-bar__item').nth(1).tap()
+  await expect.poll(() => visibleRoute(page)).toBe(DEPLOY)
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+  await expect.poll(() => visibleRoute(page)).toBe(route)
+}
+
+describe.skipIf(!hasChromium()).each(profiles)('publish tab on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('keeps the tiles behind the unit and the membership gates, and opens the forms for a certified user', async () => {
+    const newcomer = await startApp(suite.browser, profile, { session: '13912340021', storage: SEEN })
+    await openTab(newcomer.page)
+    await screen(newcomer.page).locator('.deplay-tag__tile--need').tap()
+    await expect.poll(() => newcomer.page.locator('.popup-qiye').isVisible()).toBe(true)
+    expect(await visibleRoute(newcomer.page)).toBe(DEPLOY)
+    await newcomer.context.close()
+
+    await control('state', { deployTips: true })
+    const expired = await startApp(suite.browser, profile, { session: true, storage: SEEN })
+    await openTab(expired.page)
+    await screen(expired.page).locator('.deplay-tag__tile--spread').tap()
+    await expect.poll(() => expired.page.locator('.popup-viptip').isVisible()).toBe(true)
+    expect(await expired.page.locator('.popup-viptip').textContent()).toContain('续费后可继续发布')
+    expect(await visibleRoute(expired.page)).toBe(DEPLOY)
+    await expired.context.close()
+    await control('state', { deployTips: false })
+
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
+    await openTab(page)
+    await shot(page, `deploy-tab-publish-${profile.name}`)
+    await screen(page).locator('.deplay-tag__tile--need').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/form')
+    expect((await serverCalls('api/powser/getUserPower')).at(-1)?.body).toMatchObject({ isDeploy: 'true', deployName: 'need' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('lists the demands and products by status with the news dots, searches and opens the rows', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
+    await openTab(page)
+    const s = screen(page)
+    await s.locator('.deplay-tag__caption', { hasText: '需求列表' }).tap()
+    const demands = s.locator('.deplay-tag__lists').first()
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual(['数控车床主轴轴承采购', '工业机器人视觉定位方案'])
+    expect(await s.locator('.deplay-tag__caption .deplay-tag__dot').count()).toBe(1)
+    await shot(page, `deploy-tab-demands-${profile.name}`)
+
+    // the list search
+    await demands.locator('input').fill('视觉')
+    await demands.locator('input').press('Enter')
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual(['工业机器人视觉定位方案'])
+    expect((await serverCalls('api/info/deployList')).at(-1)?.body).toMatchObject({ name: '进行中', keywords: '视觉' })
+
+    // the status item of an open demand opens its responses
+    await demands.locator('.deploy-list__status:visible').first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/detail')
+    expect(await page.evaluate(() => location.hash + location.search)).toContain('selectTab=1')
+    await back(page, DEPLOY)
+
+    // a pending row opens the pending page, by the tab it is under
+    await demands.locator('.tab-header__item, [id^=tabpanel]', { hasText: '待审核' }).first().tap()
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual([])
+    await demands.locator('input').fill('')
+    await demands.locator('input').press('Enter')
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual(['不锈钢法兰盘批量询价'])
+    await demands.locator('.deploy-list__name:visible').first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/checking')
+    await back(page, DEPLOY)
+
+    await s.locator('.deplay-tag__caption', { hasText: '产品列表' }).tap()
+    const products = s.locator('.deplay-tag__lists').nth(1)
+    await expect.poll(() => products.locator('.deploy-list2__title:visible').allTextContents()).toEqual(['高精度伺服电机'])
+    await shot(page, `deploy-tab-products-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('withdraws a pending demand to the drafts from the pending page, and the tab shows it there', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002', storage: SEEN })
+    await openTab(page)
+    const s = screen(page)
+    await s.locator('.deplay-tag__caption', { hasText: '需求列表' }).tap()
+    const demands = s.locator('.deplay-tag__lists').first()
+    await demands.locator('[id^=tabpanel]', { hasText: '待审核' }).first().tap()
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual(['不锈钢法兰盘批量询价'])
+    await demands.locator('.deploy-list__name:visible').first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/checking')
+    await shot(page, `deploy-checking-${profile.name}`)
+    await screen(page).locator('.checking__btn').tap()
+    await page.getByText('确定', { exact: true }).last().tap()
+    await expect.poll(() => visibleRoute(page)).toBe(DEPLOY)
+    expect((await serverCalls('api/info/changeDeploystatus')).at(-1)?.body).toMatchObject({ id: '50503', status: '0', name: 'need' })
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual([])
+    await demands.locator('[id^=tabpanel]', { hasText: '草稿箱' }).first().tap()
+    await expect.poll(() => demands.locator('.deploy-list__name:visible').allTextContents()).toEqual(['不锈钢法兰盘批量询价', '液压系统密封件替换方案'])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
