@@ -47,4 +47,15 @@ describe('the activeCount endpoints', () => {
     expect((await ask('getCountByYearAndType', { year: '2026', id: '2' })).tabArr[1].isSelect).toBe(true)
     expect((await ask('getUserSource', { type: 'userAddCount' })).data).toHaveLength(5)
   })
+
+  it('pages the activity list bare, narrowed by kind and search text', async () => {
+    const first = await ask('getActiveList', { pageNum: '1', pageSize: '10' })
+    expect(first).toHaveLength(10)
+    expect(await ask('getActiveList', { pageNum: '2', pageSize: '10' })).toHaveLength(2)
+    const units = await ask('getActiveList', { pageNum: '1', pageSize: '10', tabType: '1' })
+    expect(units.length).toBeGreaterThan(0)
+    expect(units.every((r: { isOrgan: boolean; phone?: string }) => r.isOrgan && !r.phone)).toBe(true)
+    const found = await ask('getActiveList', { pageNum: '1', pageSize: '10', keyValue: '林晓' })
+    expect(found.map((r: { name: string }) => r.name)).toEqual(['林晓'])
+  })
 })

@@ -2,8 +2,9 @@
 import { route } from '../handlers'
 import { sampleList } from '../samples/lists'
 import * as stats from '../samples/stats'
+import * as platformAdmin from '../samples/platformAdmin'
 
-route('api/activeCount/getActiveList', sampleList('api/activeCount/getActiveList'))
+route('api/activeCount/getActiveList', platformAdmin.getActiveList)
 route('api/activeCount/getOrUserList', sampleList('api/activeCount/getOrUserList'))
 route('api/activeCount/getVipDataByTid', sampleList('api/activeCount/getVipDataByTid'))
 route('api/activeCount/getTabs', stats.getTabs)

@@ -82,6 +82,9 @@ export interface RouteQueries {
   'pagesA/user/content/moduleInfo/lookAll': { type: string }
   'pagesA/user/content/moduleInfo/chanpinDetail': { type: string; flagName: string }
   'pagesA/user/content/detail/index': { dtime: string; count: string; type: string }
+  // platform administration
+  'pagesA/user/management/userDetail/index': { statusName: string; id: string }
+  'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
 }
 
 export type TypedRoute = keyof RouteQueries
