@@ -1,0 +1,63 @@
+// The platform administration behind the management centre's figures, on the
+// production build against the sample platform's units and users.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+
+const STORAGE = { guideSjts: 'true' }
+const screen = (page: Page) => page.locator('section:visible')
+const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))
+
+describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('activity list: from the activity statistics, a tab tap, a search, a row into the user record', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/management/activeSum/index')
+    await screen(page).locator('.activity-stats__look--period .look-detail__link').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/activeDetail/index')
+    const handed = await stored(page)
+    await expect.poll(() => screen(page).locator('.active-row').count()).toBe(10)
+    const first = (await bodies('api/activeCount/getActiveList'))[0]
+    expect(first).toMatchObject({ name: '全部', pageNum: '1', selectParams: '', keyValue: '', flgId: asText(handed.flgId) })
+    expect(first).not.toHaveProperty('tabData')
+    const tabs = screen(page).locator('.active-detail__tab')
+    expect(await tabs.count()).toBe(handed.tabData.length)
+    await shot(page, `platform-activity-list-${profile.name}`)
+
+    await tabs.nth(0).click()
+    await expect.poll(async () => (await bodies('api/activeCount/getActiveList')).at(-1)).toMatchObject({ pageNum: '1', id: asText(handed.tabData[0].id), flgId: asText(handed.tabData[0].flgId) })
+    expect(await tabs.nth(0).getAttribute('aria-pressed')).toBe('true')
+
+    const input = screen(page).locator('.active-detail__input')
+    expect(await input.getAttribute('placeholder')).toBe('手机号、用户名')
+    await input.fill('林晓')
+    await input.press('Enter')
+    await expect.poll(async () => (await bodies('api/activeCount/getActiveList')).at(-1)).toMatchObject({ pageNum: '1', keyValue: '林晓' })
+    await expect.poll(() => screen(page).locator('.active-row').count()).toBe(1)
+    expect(await screen(page).locator('.active-row .vip-label').getAttribute('class')).toContain('vip-label--muted')
+    await screen(page).locator('.active-row').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/userDetail/index')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('activity list in the addition mode: the units of kind 1 open the record page with their own isOrgan', async () => {
+    const storage = { ...STORAGE, activeCountParam: { day: '2026-12-30', filterCheckedId: 1, type: 'userAddCount' } }
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage })
+    await openScreen(page, '/pagesA/user/management/activeDetail/index?flagName=addCountDetail&tabType=1')
+    await expect.poll(() => screen(page).locator('.active-row').count()).toBe(4)
+    expect(await screen(page).locator('.active-detail__tabs').count()).toBe(0)
+    expect((await bodies('api/activeCount/getActiveList'))[0]).toMatchObject({ tabType: '1', type: 'userAddCount', day: '2026-12-30' })
+    expect(await screen(page).locator('.active-row__chip').first().textContent()).toBe('高新技术企业')
+    await screen(page).locator('.active-row').first().click()
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1)))
+      .toBe('pagesA/user/management/addCountDetail/userDetail')
+    expect(await stored(page)).toMatchObject({ type: 'userAddCount' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
