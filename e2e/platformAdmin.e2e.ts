@@ -60,4 +60,15 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('the additions search screen: years, the sample week chart and the additions rows', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/management/activeDetail/search')
+    await expect.poll(() => screen(page).locator('.active-search__row').count()).toBeGreaterThan(0)
+    expect((await bodies('api/activeCount/getActiveList'))[0]).toMatchObject({ type: 'userAddCount', pageNum: '1' })
+    await expect.poll(() => screen(page).locator('.nav-tablist__year').count()).toBeGreaterThan(0)
+    await expect.poll(() => screen(page).locator('[data-chart="searchWeek"] svg').count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

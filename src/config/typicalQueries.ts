@@ -93,6 +93,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/content/moduleInfo/chanpinDetail': { query: { type: '1', flagName: 'chanpinDetail' } },
   // platform administration
   'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
+  'pagesA/user/management/activeDetail/search': {},
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
