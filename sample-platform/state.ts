@@ -41,6 +41,8 @@ export interface SampleState {
   storedFiles: Map<string, { data: Buffer; type: string }>
   /** recommendations made in this run, by the recommending user's id (the sample ones come first) */
   recommendations: Map<number, Record<string, unknown>[]>
+  /** the responsible persons an operator changed, by user id */
+  commanders: Map<string, string>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -59,6 +61,7 @@ export interface DeviceBinding {
 function initialState(): SampleState {
   return {
     sessions: new Map(),
+    commanders: new Map(),
     guest: false,
     newUsers: new Map(),
     smsCodes: new Map(),

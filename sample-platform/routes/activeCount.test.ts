@@ -58,4 +58,13 @@ describe('the activeCount endpoints', () => {
     const found = await ask('getActiveList', { pageNum: '1', pageSize: '10', keyValue: '林晓' })
     expect(found.map((r: { name: string }) => r.name)).toEqual(['林晓'])
   })
+
+  it('changes a responsible person only for a known user and candidate', async () => {
+    expect(await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).toMatchObject({ name: '陈思远', administrator: '周敏', uid: 61001 })
+    const candidates = await sp.post('api/activeCount/getCommander?name=' + encodeURIComponent('周敏'), { token: await sp.session() })
+    expect(candidates.length).toBeGreaterThan(1)
+    expect(await ask('editCommander', { uid: '61001', sUid: '' })).toMatchObject({ status: 0 })
+    expect(await ask('editCommander', { uid: '61001', sUid: String(candidates[1].id) })).toEqual({ status: 1, message: '修改成功' })
+    expect((await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).administrator).toBe(candidates[1].name)
+  })
 })

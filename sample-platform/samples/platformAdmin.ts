@@ -2,6 +2,7 @@
 // bare arrays and records, as the management endpoints send them.
 import { readData } from '../data'
 import { intField, type Handler } from '../handlers'
+import { state } from '../state'
 
 interface Row {
   id: number
@@ -33,4 +34,29 @@ export const getActiveList: Handler = (ctx) => {
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
   return all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({ ...row, tipArr: row.tipArr ? [...row.tipArr] : undefined }))
+}
+
+type UserRecord = Record<string, unknown> & { administrator: string }
+
+function userRecord(id: string): UserRecord | undefined {
+  const records = readData<{ userRecords: Record<string, UserRecord> }>('platformUsers').userRecords
+  const found = records[id] ?? (rows().some((r) => String(r.id) === id) ? { ...records['61002'], ...rows().find((r) => String(r.id) === id) } : undefined)
+  if (!found) return undefined
+  const changed = state.commanders.get(id)
+  return changed ? { ...found, administrator: changed } : { ...found }
+}
+
+/** A user's record; an unknown id gets an empty record. */
+export const getUserDetailById: Handler = (ctx) => userRecord(String(ctx.body.id ?? '')) ?? {}
+
+/** The candidates for the responsible person; the current one comes in the address. */
+export const getCommander: Handler = () => readData<{ commanders: { id: number; name: string }[] }>('platformUsers').commanders
+
+/** The change of a responsible person: a known user and a known candidate, else a refusal. */
+export const editCommander: Handler = (ctx) => {
+  const uid = String(ctx.body.uid ?? '')
+  const candidate = readData<{ commanders: { id: number; name: string }[] }>('platformUsers').commanders.find((c) => String(c.id) === String(ctx.body.sUid ?? ''))
+  if (!userRecord(uid) || !candidate) return { status: 0, message: '负责人修改失败：用户或负责人不存在' }
+  state.commanders.set(uid, candidate.name)
+  return { status: 1, message: '修改成功' }
 }

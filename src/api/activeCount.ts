@@ -5,6 +5,7 @@
 import { callApi, type Accept, type Body } from './call'
 import type { StatTab } from '@/common/activeCountParam'
 import type { ChartData } from '@/common/chartFamilies'
+import { withName } from '@/common/addressId'
 import { isRecord } from '@/common/values'
 
 /** A refusal record of the management endpoints (`code` 50000, or `status` 0 with a message). */
@@ -155,4 +156,31 @@ export interface MonthSeasonBody {
 
 export function getCountByYandMs(body: MonthSeasonBody): Promise<ChartData> {
   return callApi('api/activeCount/getCountByYandMs', { ...body } as Body, bareRecord)
+}
+
+// ---- the platform's users and units, as an operator sees them ----
+
+/** A user or unit record of "getUserDetailById"; every value as the server sends it. */
+export interface AdminRecord {
+  [field: string]: unknown
+}
+
+/** `isOrgan` travels as the opener gives it ("true" or "false"). */
+export function getUserDetailById(body: { id: string; isOrgan: string }): Promise<AdminRecord> {
+  return callApi('api/activeCount/getUserDetailById', { ...body }, bareRecord)
+}
+
+export interface Commander {
+  id?: number | string
+  name?: string
+}
+
+/** The candidates for the responsible person, the current name in the address. */
+export function getCommander(name: unknown): Promise<Commander[]> {
+  return callApi(withName('api/activeCount/getCommander', name), {}, bareArray)
+}
+
+/** The change of a user's responsible person; done only on `status` 1. */
+export function editCommander(body: { uid: string; sUid: string }): Promise<{ status?: unknown; message?: string }> {
+  return callApi('api/activeCount/editCommander', { ...body }, (answer) => isRecord(answer) && Number(answer.status) === 1)
 }

@@ -84,6 +84,7 @@ export interface RouteQueries {
   'pagesA/user/content/detail/index': { dtime: string; count: string; type: string }
   // platform administration
   'pagesA/user/management/userDetail/index': { statusName: string; id: string }
+  'pagesA/user/management/browse/index': { uid: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
 }
 

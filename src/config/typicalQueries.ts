@@ -94,6 +94,7 @@ export const TYPICAL_VISITS: Visits = {
   // platform administration
   'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
   'pagesA/user/management/activeDetail/search': {},
+  'pagesA/user/management/userDetail/index': { query: { statusName: 'userDetail', id: '61001' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
