@@ -93,7 +93,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await page.locator('.user-record__confirm:visible').click()
     await expect.poll(() => admin.textContent()).toBe('负责人：王立')
     expect((await bodies('api/activeCount/editCommander'))[0]).toMatchObject({ uid: '61001', sUid: '9002' })
-    expect(await serverCalls('api/activeCount/getCommander?name=%E5%91%A8%E6%95%8F')).toHaveLength(1)
+    // asked anew on each opening, with the encoded name
+    expect(await serverCalls('api/activeCount/getCommander?name=%E5%91%A8%E6%95%8F')).toHaveLength(2)
     expect(errors).toEqual([])
     await context.close()
   })
