@@ -67,4 +67,15 @@ describe('the activeCount endpoints', () => {
     expect(await ask('editCommander', { uid: '61001', sUid: String(candidates[1].id) })).toEqual({ status: 1, message: '修改成功' })
     expect((await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).administrator).toBe(candidates[1].name)
   })
+
+  it('answers a browse week with one checked day, its records and a keyword’s records by the address id', async () => {
+    const week = await ask('getBrowserWeek')
+    expect(week.filter((d: { checked: number }) => d.checked === 1)).toHaveLength(1)
+    const rows = await ask('getBrowserCountList', { day: '2026-12-31', uid: '61001' })
+    expect(rows[0]).toMatchObject({ tips: '污水处理', isKeyName: true })
+    expect(await ask('getBrowserCountList', { day: '2026-12-26', uid: '61001' })).toEqual([])
+    const keyword = await sp.post('api/activeCount/getKeyListById?id=' + rows[0].id, { token: await sp.session() })
+    expect(keyword.tips).toBe('污水处理')
+    expect(keyword.data.length).toBeGreaterThan(0)
+  })
 })

@@ -60,3 +60,18 @@ export const editCommander: Handler = (ctx) => {
   state.commanders.set(uid, candidate.name)
   return { status: 1, message: '修改成功' }
 }
+
+interface BrowseData {
+  browseWeek: Record<string, unknown>[]
+  browseRows: Record<string, Record<string, unknown>[]>
+  keywordRecords: Record<string, { tips: string; data: Record<string, unknown>[] }>
+}
+const browse = () => readData<BrowseData>('platformUsers')
+
+export const getBrowserWeek: Handler = () => browse().browseWeek
+
+/** A day's records; a day without records answers an empty array. */
+export const getBrowserCountList: Handler = (ctx) => browse().browseRows[String(ctx.body.day ?? '')] ?? []
+
+/** The records of one keyword row, its id read from the address; an unknown id has none. */
+export const getKeyListById: Handler = (ctx) => browse().keywordRecords[String(ctx.body.id ?? '')] ?? { tips: '', data: [] }

@@ -5,7 +5,7 @@
 import { callApi, type Accept, type Body } from './call'
 import type { StatTab } from '@/common/activeCountParam'
 import type { ChartData } from '@/common/chartFamilies'
-import { withName } from '@/common/addressId'
+import { withId, withName } from '@/common/addressId'
 import { isRecord } from '@/common/values'
 
 /** A refusal record of the management endpoints (`code` 50000, or `status` 0 with a message). */
@@ -183,4 +183,34 @@ export function getCommander(name: unknown): Promise<Commander[]> {
 /** The change of a user's responsible person; done only on `status` 1. */
 export function editCommander(body: { uid: string; sUid: string }): Promise<{ status?: unknown; message?: string }> {
   return callApi('api/activeCount/editCommander', { ...body }, (answer) => isRecord(answer) && Number(answer.status) === 1)
+}
+
+export interface BrowseDay {
+  day?: string
+  week?: string
+  d?: string | number
+  checked?: number | string | boolean
+}
+
+export function getBrowserWeek(): Promise<BrowseDay[]> {
+  return callApi('api/activeCount/getBrowserWeek', {}, bareArray)
+}
+
+export interface BrowseRow {
+  id?: number | string
+  tips?: string
+  isKeyName?: unknown
+  date?: string
+  title?: string
+  createdTime?: string
+  count?: number | string
+}
+
+export function getBrowserCountList(body: { day: string; uid: string }): Promise<BrowseRow[]> {
+  return callApi('api/activeCount/getBrowserCountList', { ...body }, bareArray)
+}
+
+/** The records a user opened from one search keyword; the id in the address. */
+export function getKeyListById(id: unknown): Promise<{ tips?: string; data?: { title?: string; timeStr?: string; count?: number | string }[] }> {
+  return callApi(withId('api/activeCount/getKeyListById', id), {}, bareRecord)
 }

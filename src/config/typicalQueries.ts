@@ -95,6 +95,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
   'pagesA/user/management/activeDetail/search': {},
   'pagesA/user/management/userDetail/index': { query: { statusName: 'userDetail', id: '61001' } },
+  'pagesA/user/management/browse/index': { query: { uid: '61001' } },
+  'pagesA/user/management/browse/tipsIndex': { query: { id: '7101' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
