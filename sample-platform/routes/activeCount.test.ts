@@ -78,4 +78,15 @@ describe('the activeCount endpoints', () => {
     expect(keyword.tips).toBe('污水处理')
     expect(keyword.data.length).toBeGreaterThan(0)
   })
+
+  it('answers the units and users overview by kind, the registrations by tab', async () => {
+    expect(await ask('getOrUserInfo', { isUser: 'false' })).toEqual({ totalCount: 128, vipCount: 46, notVipCount: 82 })
+    expect((await ask('getOrUserInfo', { isUser: 'true' })).totalCount).toBe(1536)
+    const tabs = await ask('getOrUserTabs', { isUser: 'false' })
+    expect(tabs[0].isSelect).toBe(true)
+    const first = await ask('getOrUserCountByDate', { isUser: 'false', id: '' })
+    const other = await ask('getOrUserCountByDate', { isUser: 'false', id: String(tabs[1].id) })
+    expect(first.bodyData.dx).toHaveLength(first.bodyData.dv.length)
+    expect(other.bodyData.dv).not.toEqual(first.bodyData.dv)
+  })
 })

@@ -75,3 +75,24 @@ export const getBrowserCountList: Handler = (ctx) => browse().browseRows[String(
 
 /** The records of one keyword row, its id read from the address; an unknown id has none. */
 export const getKeyListById: Handler = (ctx) => browse().keywordRecords[String(ctx.body.id ?? '')] ?? { tips: '', data: [] }
+
+interface OverviewData {
+  overview: Record<string, Record<string, number>>
+  registerTabs: { id: number; name: string }[]
+}
+const overview = () => readData<OverviewData>('platformUsers')
+const kindOf = (ctx: Parameters<Handler>[0]) => (String(ctx.body.isUser) === 'true' ? 'true' : 'false')
+
+export const getOrUserInfo: Handler = (ctx) => ({ ...overview().overview[kindOf(ctx)] })
+
+/** The registration tabs, the first marked. */
+export const getOrUserTabs: Handler = () => overview().registerTabs.map((tab, i) => ({ ...tab, isSelect: i === 0 }))
+
+/** The registrations of the chosen tab (the first without one); other tabs, other figures. */
+export const getOrUserCountByDate: Handler = (ctx) => {
+  const tabs = overview().registerTabs
+  const tab = tabs.find((t) => String(t.id) === String(ctx.body.id ?? '')) ?? tabs[0]
+  const labels = Array.from({ length: 7 }, (_, i) => `${tab.name}${i + 1}`)
+  const seed = tab.id * 7 + (kindOf(ctx) === 'true' ? 3 : 0)
+  return { bodyData: { dx: labels, dv: labels.map((_l, i) => ((seed * (i + 5)) % 23) + i), tips: `${tab.name}注册${kindOf(ctx) === 'true' ? '用户' : '企业'}` } }
+}

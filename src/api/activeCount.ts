@@ -214,3 +214,20 @@ export function getBrowserCountList(body: { day: string; uid: string }): Promise
 export function getKeyListById(id: unknown): Promise<{ tips?: string; data?: { title?: string; timeStr?: string; count?: number | string }[] }> {
   return callApi(withId('api/activeCount/getKeyListById', id), {}, bareRecord)
 }
+
+/** "true" for the platform's users, "false" for its units. */
+export interface OrUserBody {
+  isUser: string
+}
+
+export function getOrUserInfo(body: OrUserBody): Promise<{ totalCount?: number | string; vipCount?: number | string; notVipCount?: number | string }> {
+  return callApi('api/activeCount/getOrUserInfo', { ...body }, bareRecord)
+}
+
+export function getOrUserTabs(body: OrUserBody): Promise<StatTab[]> {
+  return callApi('api/activeCount/getOrUserTabs', { ...body }, bareArray)
+}
+
+export function getOrUserCountByDate(body: OrUserBody & { id: string }): Promise<{ bodyData?: ChartData }> {
+  return callApi('api/activeCount/getOrUserCountByDate', { ...body }, bareRecord)
+}

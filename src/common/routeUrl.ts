@@ -85,6 +85,7 @@ export interface RouteQueries {
   // platform administration
   'pagesA/user/management/userDetail/index': { statusName: string; id: string }
   'pagesA/user/management/browse/index': { uid: string }
+  'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
   'pagesA/user/management/browse/tipsIndex': { id: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
 }

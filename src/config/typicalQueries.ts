@@ -98,6 +98,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/browse/index': { query: { uid: '61001' } },
   'pagesA/user/management/browse/tipsIndex': { query: { id: '7101' } },
   'pagesA/user/management/addDetail/index': {},
+  'pagesA/user/management/unit/index': { query: { id: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
