@@ -53,9 +53,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     expect((await bodies('api/activeCount/getActiveList'))[0]).toMatchObject({ tabType: '1', type: 'userAddCount', day: '2026-12-30' })
     expect(await screen(page).locator('.active-row__chip').first().textContent()).toBe('高新技术企业')
     await screen(page).locator('.active-row').first().click()
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1)))
-      .toBe('pagesA/user/management/addCountDetail/userDetail')
+    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
     expect(await stored(page)).toMatchObject({ type: 'userAddCount' })
     expect(errors).toEqual([])
     await context.close()

@@ -4,7 +4,19 @@ import { getCurrentPages } from '@/platform/screens'
 import { avatarOf, commanderChange, modeLines } from './index'
 
 const ROUTE = 'pagesA/user/management/userDetail/index'
-const RECORD = { uid: 55, name: '林晓', phone: '139', isVip: '非会员', organName: '北岸检测', totalCount: 21, administrator: '周 敏&x', loginCount: 2, source: '安卓应用', vipDescribe: '年度', userImg: '' }
+const RECORD = {
+  uid: 55,
+  name: '林晓',
+  phone: '139',
+  isVip: '非会员',
+  organName: '北岸检测',
+  totalCount: 21,
+  administrator: '周 敏&x',
+  loginCount: 2,
+  source: '安卓应用',
+  vipDescribe: '年度',
+  userImg: '',
+}
 const CANDIDATES = [
   { id: 1, name: '王立' },
   { id: 2, name: '李娜' },
@@ -32,7 +44,10 @@ describe('the user record rules', () => {
 })
 
 describe('the user record', () => {
-  const lines = () => topScreen(suite.wrapper).findAll('.user-record__line').map((l) => l.text())
+  const lines = () =>
+    topScreen(suite.wrapper)
+      .findAll('.user-record__line')
+      .map((l) => l.text())
   const admin = () => topScreen(suite.wrapper).find('.user-record__admin').text()
   const popupText = () => document.body.querySelector('.user-record__popup')?.textContent ?? ''
   const click = async (selector: string, index = 0) => {
