@@ -31,7 +31,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(async () => (await bodies('api/activeCount/getActiveList')).at(-1)).toMatchObject({ pageNum: '1', id: asText(handed.tabData[0].id), flgId: asText(handed.tabData[0].flgId) })
     expect(await tabs.nth(0).getAttribute('aria-pressed')).toBe('true')
 
-    const input = screen(page).locator('.active-detail__input')
+    const input = screen(page).locator('.header-search__input')
     expect(await input.getAttribute('placeholder')).toBe('手机号、用户名')
     await input.fill('林晓')
     await input.press('Enter')

@@ -63,7 +63,7 @@ describe('the activity list', () => {
     expect(s.findAll('.vip-label')[1].classes()).not.toContain('vip-label--muted')
     expect(s.find('.active-row__total').text()).toBe('21')
 
-    const input = s.find('.active-detail__input')
+    const input = s.find('.header-search__input')
     expect(input.attributes('placeholder')).toBe('手机号、用户名')
     await input.setValue('林')
     await settle()
@@ -90,7 +90,7 @@ describe('the activity list', () => {
     await openOverHome(`/${ROUTE}?flagName=addCountDetail&tabType=1`)
     const s = topScreen(suite.wrapper)
     expect(s.find('.active-detail__tabs').exists()).toBe(false)
-    expect(s.find('.active-detail__input').attributes('placeholder')).toBe('请输入企业名称')
+    expect(s.find('.header-search__input').attributes('placeholder')).toBe('请输入企业名称')
     expect(suite.api.of('api/activeCount/getActiveList')[0]).toMatchObject({ day: '2026-12-30', filterCheckedId: '1', type: 'userAddCount', tabType: '1' })
     expect(s.find('.active-row__total').exists()).toBe(false)
     expect(s.find('.active-row__more').text()).toBe('查看详情')

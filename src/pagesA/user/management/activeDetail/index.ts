@@ -5,7 +5,7 @@ import type { OrganUserRow } from '@/common/organUserRow'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord } from '@/common/values'
 
-export type ListQuery = Record<string, unknown>
+export type ListQuery = Record<string, unknown> & { keyValue?: string }
 
 export interface ListStart {
   /** the tab strip; undefined hides it */

@@ -23,7 +23,7 @@ describe('the additions search screen', () => {
     expect(s.findAll('.active-search__chip').map((c) => c.text())).toEqual(['周统计', '月统计', '年统计'])
     expect(s.find('.active-search__name').text()).toBe('远帆新材料')
     expect(s.find('.active-search__tag').text()).toBe('已认证')
-    expect(s.find('.active-search__input').attributes('placeholder')).toBe('请输入用户名搜索')
+    expect(s.find('.header-search__input').attributes('placeholder')).toBe('请输入用户名搜索')
   })
 
   it('keeps an empty screen when the answers are odd', async () => {

@@ -11,6 +11,6 @@ describe('the sample member list', () => {
     expect(s.findAll('.add-detail__row')).toHaveLength(5)
     expect(s.find('.vip-label').text()).toBe('会员')
     expect(s.find('.add-detail__foot').text()).toContain('负责人：')
-    expect(s.find('.add-detail__input').attributes('placeholder')).toBe('用户名、手机号')
+    expect(s.find('.header-search__input').attributes('placeholder')).toBe('用户名、手机号')
   })
 })
