@@ -51,6 +51,8 @@ export interface SampleState {
   deployTips: boolean
   /** the publish status each user gave their own demands and promotions, by "<user id>:<kind>:<id>" */
   ownStatus: Map<string, number>
+  /** the responsible persons an operator changed, by user id */
+  commanders: Map<string, string>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -69,6 +71,7 @@ export interface DeviceBinding {
 function initialState(): SampleState {
   return {
     sessions: new Map(),
+    commanders: new Map(),
     guest: false,
     newUsers: new Map(),
     smsCodes: new Map(),

@@ -47,4 +47,46 @@ describe('the activeCount endpoints', () => {
     expect((await ask('getCountByYearAndType', { year: '2026', id: '2' })).tabArr[1].isSelect).toBe(true)
     expect((await ask('getUserSource', { type: 'userAddCount' })).data).toHaveLength(5)
   })
+
+  it('pages the activity list bare, narrowed by kind and search text', async () => {
+    const first = await ask('getActiveList', { pageNum: '1', pageSize: '10' })
+    expect(first).toHaveLength(10)
+    expect(await ask('getActiveList', { pageNum: '2', pageSize: '10' })).toHaveLength(2)
+    const units = await ask('getActiveList', { pageNum: '1', pageSize: '10', tabType: '1' })
+    expect(units.length).toBeGreaterThan(0)
+    expect(units.every((r: { isOrgan: boolean; phone?: string }) => r.isOrgan && !r.phone)).toBe(true)
+    const found = await ask('getActiveList', { pageNum: '1', pageSize: '10', keyValue: '林晓' })
+    expect(found.map((r: { name: string }) => r.name)).toEqual(['林晓'])
+  })
+
+  it('changes a responsible person only for a known user and candidate', async () => {
+    expect(await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).toMatchObject({ name: '陈思远', administrator: '周敏', uid: 61001 })
+    const candidates = await sp.post('api/activeCount/getCommander?name=' + encodeURIComponent('周敏'), { token: await sp.session() })
+    expect(candidates.length).toBeGreaterThan(1)
+    expect(await ask('editCommander', { uid: '61001', sUid: '' })).toMatchObject({ status: 0 })
+    expect(await ask('editCommander', { uid: '61001', sUid: String(candidates[1].id) })).toEqual({ status: 1, message: '修改成功' })
+    expect((await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).administrator).toBe(candidates[1].name)
+  })
+
+  it('answers a browse week with one checked day, its records and a keyword’s records by the address id', async () => {
+    const week = await ask('getBrowserWeek')
+    expect(week.filter((d: { checked: number }) => d.checked === 1)).toHaveLength(1)
+    const rows = await ask('getBrowserCountList', { day: '2026-12-31', uid: '61001' })
+    expect(rows[0]).toMatchObject({ tips: '污水处理', isKeyName: true })
+    expect(await ask('getBrowserCountList', { day: '2026-12-26', uid: '61001' })).toEqual([])
+    const keyword = await sp.post('api/activeCount/getKeyListById?id=' + rows[0].id, { token: await sp.session() })
+    expect(keyword.tips).toBe('污水处理')
+    expect(keyword.data.length).toBeGreaterThan(0)
+  })
+
+  it('answers the units and users overview by kind, the registrations by tab', async () => {
+    expect(await ask('getOrUserInfo', { isUser: 'false' })).toEqual({ totalCount: 128, vipCount: 46, notVipCount: 82 })
+    expect((await ask('getOrUserInfo', { isUser: 'true' })).totalCount).toBe(1536)
+    const tabs = await ask('getOrUserTabs', { isUser: 'false' })
+    expect(tabs[0].isSelect).toBe(true)
+    const first = await ask('getOrUserCountByDate', { isUser: 'false', id: '' })
+    const other = await ask('getOrUserCountByDate', { isUser: 'false', id: String(tabs[1].id) })
+    expect(first.bodyData.dx).toHaveLength(first.bodyData.dv.length)
+    expect(other.bodyData.dv).not.toEqual(first.bodyData.dv)
+  })
 })

@@ -5,6 +5,7 @@
 import { callApi, type Accept, type Body } from './call'
 import type { StatTab } from '@/common/activeCountParam'
 import type { ChartData } from '@/common/chartFamilies'
+import { withId, withName } from '@/common/addressId'
 import { isRecord } from '@/common/values'
 
 /** A refusal record of the management endpoints (`code` 50000, or `status` 0 with a message). */
@@ -155,4 +156,78 @@ export interface MonthSeasonBody {
 
 export function getCountByYandMs(body: MonthSeasonBody): Promise<ChartData> {
   return callApi('api/activeCount/getCountByYandMs', { ...body } as Body, bareRecord)
+}
+
+// ---- the platform's users and units, as an operator sees them ----
+
+/** A user or unit record of "getUserDetailById"; every value as the server sends it. */
+export interface AdminRecord {
+  [field: string]: unknown
+}
+
+/** `isOrgan` travels as the opener gives it ("true" or "false"). */
+export function getUserDetailById(body: { id: string; isOrgan: string }): Promise<AdminRecord> {
+  return callApi('api/activeCount/getUserDetailById', { ...body }, bareRecord)
+}
+
+export interface Commander {
+  id?: number | string
+  name?: string
+}
+
+/** The candidates for the responsible person, the current name in the address. */
+export function getCommander(name: unknown): Promise<Commander[]> {
+  return callApi(withName('api/activeCount/getCommander', name), {}, bareArray)
+}
+
+/** The change of a user's responsible person; done only on `status` 1. */
+export function editCommander(body: { uid: string; sUid: string }): Promise<{ status?: unknown; message?: string }> {
+  return callApi('api/activeCount/editCommander', { ...body }, (answer) => isRecord(answer) && Number(answer.status) === 1)
+}
+
+export interface BrowseDay {
+  day?: string
+  week?: string
+  d?: string | number
+  checked?: number | string | boolean
+}
+
+export function getBrowserWeek(): Promise<BrowseDay[]> {
+  return callApi('api/activeCount/getBrowserWeek', {}, bareArray)
+}
+
+export interface BrowseRow {
+  id?: number | string
+  tips?: string
+  isKeyName?: unknown
+  date?: string
+  title?: string
+  createdTime?: string
+  count?: number | string
+}
+
+export function getBrowserCountList(body: { day: string; uid: string }): Promise<BrowseRow[]> {
+  return callApi('api/activeCount/getBrowserCountList', { ...body }, bareArray)
+}
+
+/** The records a user opened from one search keyword; the id in the address. */
+export function getKeyListById(id: unknown): Promise<{ tips?: string; data?: { title?: string; timeStr?: string; count?: number | string }[] }> {
+  return callApi(withId('api/activeCount/getKeyListById', id), {}, bareRecord)
+}
+
+/** "true" for the platform's users, "false" for its units. */
+export interface OrUserBody {
+  isUser: string
+}
+
+export function getOrUserInfo(body: OrUserBody): Promise<{ totalCount?: number | string; vipCount?: number | string; notVipCount?: number | string }> {
+  return callApi('api/activeCount/getOrUserInfo', { ...body }, bareRecord)
+}
+
+export function getOrUserTabs(body: OrUserBody): Promise<StatTab[]> {
+  return callApi('api/activeCount/getOrUserTabs', { ...body }, bareArray)
+}
+
+export function getOrUserCountByDate(body: OrUserBody & { id: string }): Promise<{ bodyData?: ChartData }> {
+  return callApi('api/activeCount/getOrUserCountByDate', { ...body }, bareRecord)
 }

@@ -62,3 +62,9 @@ export function removeActiveCountParam(): void {
 export function markedAt(tabs: readonly StatTab[], index: number): StatTab[] {
   return tabs.map((tab, i) => ({ ...tab, isSelect: i === index }))
 }
+
+/** The stored record, or null when none is stored (a reader that tells "no record" from "no tabs"). */
+export function storedActiveCountParam(): ActiveCountParam | null {
+  const stored: unknown = getStored('activeCountParam')
+  return isRecord(stored) ? readActiveCountParam() : null
+}

@@ -194,9 +194,18 @@ export function memberPie(data: ChartData | undefined): ChartOption {
   const slices = terms
     ? [slice('一年制：', d.y1, '#B3DEFF'), slice('二年制：', d.y2, '#7BC6FF'), slice('三年制：', d.y3, '#FFD7B3')]
     : [slice('个人会员：', d.gerenCount, '#B3DEFF'), slice('企业会员：', d.qiyeCount, '#7BC6FF')]
+  return pieLayout(slices, terms ? '20%' : '30%')
+}
+
+/** The members and non-members of the platform's units or users, in the member pie's two-slice layout. */
+export function vipSplitPie(vipCount: unknown, notVipCount: unknown): ChartOption {
+  return pieLayout([slice('会员：', vipCount, '#B3DEFF'), slice('非会员：', notVipCount, '#7BC6FF')], '30%')
+}
+
+function pieLayout(slices: ReturnType<typeof slice>[], top: string): ChartOption {
   return {
     tooltip: { show: false },
-    legend: { orient: 'vertical', left: '50%', top: terms ? '20%' : '30%', itemWidth: 24, itemHeight: 24, itemGap: 25, selectedMode: false, textStyle: { ...LEGEND_TEXT } },
+    legend: { orient: 'vertical', left: '50%', top, itemWidth: 24, itemHeight: 24, itemGap: 25, selectedMode: false, textStyle: { ...LEGEND_TEXT } },
     series: [
       {
         type: 'pie',

@@ -89,6 +89,12 @@ export interface RouteQueries {
   'pagesB/home/jingcaiMore/index': { theme: string }
   'pagesB/home/tuijian/index': { theme: string; title?: string }
   'pagesB/aboutMetting/daily/index': { name?: string; title?: string; theme?: string }
+  // platform administration
+  'pagesA/user/management/userDetail/index': { statusName: string; id: string }
+  'pagesA/user/management/browse/index': { uid: string }
+  'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
+  'pagesA/user/management/browse/tipsIndex': { id: string }
+  'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -100,6 +100,14 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
+  // platform administration
+  'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
+  'pagesA/user/management/activeDetail/search': {},
+  'pagesA/user/management/userDetail/index': { query: { statusName: 'userDetail', id: '61001' } },
+  'pagesA/user/management/browse/index': { query: { uid: '61001' } },
+  'pagesA/user/management/browse/tipsIndex': { query: { id: '7101' } },
+  'pagesA/user/management/addDetail/index': {},
+  'pagesA/user/management/unit/index': { query: { id: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

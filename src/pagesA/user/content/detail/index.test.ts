@@ -21,7 +21,7 @@ describe('the records of one update day', () => {
     expect(s.findAll('.content-detail__heading')).toHaveLength(1)
     expect(s.findAll('.content-detail__name').map((n) => n.text())).toEqual(['甲公司', '乙公司'])
     expect(s.findAll('.content-detail__line').map((n) => n.text())).toEqual(['第一行', '第二行'])
-    const input = s.find('.content-records__input')
+    const input = s.find('.header-search__input')
     expect(input.attributes('placeholder')).toBe('请输入企业名称')
     await input.setValue('江南')
     await input.trigger('keyup.enter')
