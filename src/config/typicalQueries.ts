@@ -91,6 +91,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/content/moduleInfo/lookAll': { query: { type: 'fagui' } },
   'pagesA/user/content/detail/index': { query: { dtime: '2026-12-31', count: '23', type: 'fagui' } },
   'pagesA/user/content/moduleInfo/chanpinDetail': { query: { type: '1', flagName: 'chanpinDetail' } },
+  // the product chat, with the second sample user about promotion 330
+  'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -58,7 +58,10 @@ afterEach(() => {
 
 const screen = () => topScreen(suite.wrapper)
 const vm = () => screenVm('pagesA/chat/index')
-const texts = () => screen().findAll('.chat-item').map((w) => w.text())
+const texts = () =>
+  screen()
+    .findAll('.chat-item')
+    .map((w) => w.text())
 
 async function openChat(): Promise<FakeSocket> {
   await openOverHome('/pagesA/chat/index?uid=8&userName=%E6%9D%8E%E7%BB%8F%E7%90%86&product_id=330')
@@ -117,7 +120,16 @@ describe('the product chat', () => {
     vm().box = '报价多少'
     await vm().sendText()
     await settle()
-    expect(suite.api.of('api/chartServer/addChartLog')[0]).toMatchObject({ to_id: '8', to_name: '李经理', product_id: '330', sendType: '1', chartType: '1', content: '报价多少', msgType: 'text', from_id: '7' })
+    expect(suite.api.of('api/chartServer/addChartLog')[0]).toMatchObject({
+      to_id: '8',
+      to_name: '李经理',
+      product_id: '330',
+      sendType: '1',
+      chartType: '1',
+      content: '报价多少',
+      msgType: 'text',
+      from_id: '7',
+    })
     expect(JSON.parse(socket.sent.at(-1)!)).toMatchObject({ type: 'chatMessage', data: { id: '31', content: '报价多少' } })
     expect(vm().box).toBe('')
 
