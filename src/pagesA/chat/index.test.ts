@@ -148,6 +148,29 @@ describe('the product chat', () => {
   })
 })
 
+describe('older pages', () => {
+  it('puts the next page before the list, then says "没有更多了" once exhausted', async () => {
+    const socket = await openChat()
+    socket.frame({ type: 'init' })
+    await settle()
+    suite.api.answers['api/chartServer/getChartLog'] = {
+      status: 1,
+      data: [{ id: 5, from_id: '7', to_id: '8', content: '更早', type: 'text', showTime: '2026-12-30 10:00:00', createdTime: '2026-12-30 10:00:00' }],
+    }
+    await vm().loadOlder()
+    await settle()
+    expect(suite.api.of('api/chartServer/getChartLog').at(-1)).toMatchObject({ pageNum: '2' })
+    expect(texts()[0]).toContain('更早')
+    expect(texts()).toHaveLength(2)
+    suite.api.answers['api/chartServer/getChartLog'] = { status: 1, data: [] }
+    await vm().loadOlder()
+    await vm().loadOlder()
+    await settle()
+    expect(suite.api.of('api/chartServer/getChartLog')).toHaveLength(3)
+    expect(recorder.toastTitles().filter((t: string) => t === '没有更多了')).toHaveLength(2)
+  })
+})
+
 describe('chat rules', () => {
   it('reads the chat record with its defaults', () => {
     expect(readChatUser({ id: 3, group: 0 })).toMatchObject({ id: '3', group: 1, sendType: 1, hasProduct: false, fileType: [] })
