@@ -32,6 +32,11 @@ describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile
     await chen.page.reload()
     await openScreen(chen.page, '/pagesA/chat/index?uid=1002&userName=x&product_id=330')
     await expect.poll(async () => (await bubbles(chen.page)).length).toBe(2)
+    // back leaves no chat socket open
+    const sockets = (page: Page) => page.evaluate(() => (window.__corvanta?.socket as { list(): unknown[] }).list())
+    expect((await sockets(chen.page)).length).toBe(1)
+    await chen.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await expect.poll(() => sockets(chen.page)).toEqual([])
     expect(chen.errors).toEqual([])
     expect(lin.errors).toEqual([])
     await chen.context.close()
