@@ -148,6 +148,36 @@ describe('the product chat', () => {
   })
 })
 
+describe('the message menu', () => {
+  it('recalls an own fresh message with a frame and no request, and deletes any message with one', async () => {
+    suite.api.answers['api/chartServer/delChartLog'] = { status: 1 }
+    const socket = await openChat()
+    socket.frame({ type: 'init' })
+    await settle()
+    vm().box = '发错了'
+    await vm().sendText()
+    await settle()
+    const own = vm().list.at(-1)
+    vm().openMenu({ clientY: 300, clientX: 10 }, own, true)
+    await settle()
+    expect(screen().findAll('.wxpup__entry').map((w) => w.text())).toEqual(['复制', '删除', '撤回'])
+    const calls = suite.api.sent.length
+    await screen().find('[data-entry="cancel"]').trigger('click')
+    await settle()
+    expect(suite.api.sent).toHaveLength(calls)
+    expect(JSON.parse(socket.sent.at(-1)!)).toMatchObject({ type: 'cancelMessage', data: { id: '31', msgType: 'cancel', from_id: '7', to_id: '8' } })
+    expect(texts().at(-1)).toContain('你撤回了一条消息')
+
+    vm().openMenu({ clientY: 300, clientX: 10 }, vm().list[0], false)
+    await settle()
+    expect(screen().findAll('.wxpup__entry').map((w) => w.text())).toEqual(['复制', '删除'])
+    await screen().find('[data-entry="del"]').trigger('click')
+    await settle()
+    expect(suite.api.of('api/chartServer/delChartLog')).toEqual([expect.objectContaining({ id: '11', uid: '7' })])
+    expect(texts().join()).not.toContain('你好')
+  })
+})
+
 describe('older pages', () => {
   it('puts the next page before the list, then says "没有更多了" once exhausted', async () => {
     const socket = await openChat()
