@@ -9,7 +9,7 @@ const bubbles = (page: Page) => page.locator('section:visible .chat-item').allTe
 describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile) => {
   const suite = browserSuite()
 
-  it('carries text both ways as it is sent and keeps it in the history', async () => {
+  it('carries text both ways as it is sent, recalls on both phones, keeps the history and closes the socket on back', async () => {
     await control('reset', {})
     const chen = await startApp(suite.browser, profile, { session: '13800000001' })
     const lin = await startApp(suite.browser, profile, { session: '13800000002' })
@@ -27,6 +27,12 @@ describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile
     await expect.poll(async () => (await bubbles(chen.page)).join('|')).toMatch(/这款产品还有货吗.*\|.*有的，欢迎来询/)
     expect(await chen.page.locator('section:visible .chat__input').inputValue()).toBe('')
     await shot(chen.page, `product-chat-${profile.name}`)
+
+    // a recall shows the notices on both phones
+    await chen.page.locator('section:visible .chat-item__text', { hasText: '这款产品还有货吗' }).click({ button: 'right' })
+    await chen.page.locator('.wxpup [data-entry="cancel"]').tap()
+    await expect.poll(async () => (await bubbles(chen.page)).join('|')).toContain('你撤回了一条消息')
+    await expect.poll(async () => (await bubbles(lin.page)).join('|')).toContain('"陈思远" 撤回了一条消息')
 
     // the history holds both on a fresh open
     await chen.page.reload()
