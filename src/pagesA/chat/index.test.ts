@@ -160,7 +160,11 @@ describe('the message menu', () => {
     const own = vm().list.at(-1)
     vm().openMenu({ clientY: 300, clientX: 10 }, own, true)
     await settle()
-    expect(screen().findAll('.wxpup__entry').map((w) => w.text())).toEqual(['复制', '删除', '撤回'])
+    expect(
+      screen()
+        .findAll('.wxpup__entry')
+        .map((w) => w.text()),
+    ).toEqual(['复制', '删除', '撤回'])
     const calls = suite.api.sent.length
     await screen().find('[data-entry="cancel"]').trigger('click')
     await settle()
@@ -170,7 +174,11 @@ describe('the message menu', () => {
 
     vm().openMenu({ clientY: 300, clientX: 10 }, vm().list[0], false)
     await settle()
-    expect(screen().findAll('.wxpup__entry').map((w) => w.text())).toEqual(['复制', '删除'])
+    expect(
+      screen()
+        .findAll('.wxpup__entry')
+        .map((w) => w.text()),
+    ).toEqual(['复制', '删除'])
     await screen().find('[data-entry="del"]').trigger('click')
     await settle()
     expect(suite.api.of('api/chartServer/delChartLog')).toEqual([expect.objectContaining({ id: '11', uid: '7' })])
