@@ -11,6 +11,8 @@ export interface ChatLogEntry {
   content: string
   type: string
   createdTime: string
+  /** the receiver has seen it */
+  read?: boolean
 }
 
 const messages = new Map<number, ChatLogEntry>()

@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
-import { saveChatLog } from '../chat/store'
+import { allChatLogs, chatLog, deleteChatLog, saveChatLog } from '../chat/store'
+import { sampleUsers } from '../users'
 
 export const chartServerAddChartLog: Handler = (ctx) => {
   if (!ctx.user) return noSession()
@@ -35,4 +36,50 @@ export const kefuUploadImg: Handler = (ctx) => {
   const path = KEFU_UPLOADS + randomBytes(8).toString('hex') + '.' + ext
   state.storedFiles.set('kefu/' + path, { data: file.data, type: TYPES[ext] ?? 'application/octet-stream' })
   return JSON.stringify(ok({ src: path }))
+}
+
+function userImgOf(id: string): string {
+  const user = sampleUsers().find((u) => String(u.id) === id)
+  return user ? String(user.userImg ?? user.headImg ?? '') : ''
+}
+
+const PAGE_SIZE = 10
+
+/** The asker's conversation with `to_id` about `product_id`: page 1 the newest, each page oldest first. */
+export const chartServerGetChartLog: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  const me = String(ctx.user.id)
+  const peer = (ctx.body.to_id ?? '').trim()
+  const product = ctx.body.product_id ?? ''
+  const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
+  const talk = allChatLogs()
+    .filter((m) => m.product_id === product && ((m.from_id === me && m.to_id === peer) || (m.from_id === peer && m.to_id === me)))
+    .sort((a, b) => b.id - a.id)
+  const page = talk.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE).reverse()
+  return ok(
+    page.map((m) => ({
+      ...m,
+      showTime: m.createdTime,
+      fromUserImg: userImgOf(m.from_id),
+      toUserImg: userImgOf(m.to_id),
+    })),
+  )
+}
+
+/** Marks what the peer sent the asker about the product as read. */
+export const chartServerSetChatReadAll: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  const me = String(ctx.user.id)
+  for (const m of allChatLogs()) if (m.to_id === me && m.from_id === (ctx.body.to_id ?? '') && m.product_id === (ctx.body.product_id ?? '')) m.read = true
+  return ok()
+}
+
+/** Deletes a message of the asker's own conversations. */
+export const chartServerDelChartLog: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  const me = String(ctx.user.id)
+  const entry = chatLog(ctx.body.id)
+  if (!entry || (entry.from_id !== me && entry.to_id !== me)) return fail('消息不存在')
+  deleteChatLog(entry.id)
+  return ok()
 }

@@ -1,4 +1,18 @@
 import type { Handler } from '../handlers'
 import { noSession, ok } from '../envelope'
+import { spreadStore } from './spread'
 
-export const userGetUser: Handler = (ctx) => (ctx.user ? ok(ctx.user) : noSession())
+/**
+ * The user record. Asked for a chat (`chartServer`), it adds the chat's
+ * fields: the chat socket on the asker's host, `sendType` 2 when the product
+ * belongs to another unit (the asker consults its publisher), else 1, and
+ * `group` 1.
+ */
+export const userGetUser: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  if (String(ctx.body.chartServer ?? '') !== 'true') return ok(ctx.user)
+  const host = String(ctx.headers.host ?? '127.0.0.1')
+  const product = spreadStore().records.get(String(ctx.body.product_id ?? ''))
+  const foreign = product !== undefined && String(product.organid) !== String(ctx.user.organId ?? '')
+  return ok({ ...ctx.user, socketUrl: `ws://${host}/ws/chat`, sendType: foreign ? 2 : 1, group: 1 })
+}
