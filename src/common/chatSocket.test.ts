@@ -1,40 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allowedSocketAddress, chatSocketOpen, closeChatSocket, useChatSocket } from './chatSocket'
+import { FakeChatSocket, lastChatSocket } from '@/testing/fakeChatSocket'
 
-class FakeSocket extends EventTarget {
-  static all: FakeSocket[] = []
-  readyState = 0
-  binaryType = 'blob'
-  sent: string[] = []
-  closed = false
-  constructor(public url: string) {
-    super()
-    FakeSocket.all.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.closed = true
-    this.dispatchEvent(Object.assign(new Event('close'), { code: 1000, reason: '' }))
-  }
-  open() {
-    this.readyState = 1
-    this.dispatchEvent(new Event('open'))
-  }
-  message(data: string) {
-    this.dispatchEvent(new MessageEvent('message', { data }))
-  }
-}
-
-const last = () => FakeSocket.all[FakeSocket.all.length - 1]!
+const last = lastChatSocket
 const URL = 'ws://127.0.0.1:8787/ws/chat'
 const handlers = () => ({ onFrame: vi.fn(), onOpen: vi.fn(), onLost: vi.fn() })
 
 beforeEach(() => {
-  FakeSocket.all = []
+  FakeChatSocket.all = []
   vi.useFakeTimers()
-  vi.stubGlobal('WebSocket', FakeSocket)
+  vi.stubGlobal('WebSocket', FakeChatSocket)
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -115,7 +90,7 @@ describe('chat socket', () => {
   it('refuses a disallowed address with a console line and no connection', () => {
     const chat = useChatSocket()
     expect(chat.connect('ws://chat.example.test/?token=secret', { type: 'userInit' }, handlers())).toBe(false)
-    expect(FakeSocket.all).toHaveLength(0)
+    expect(FakeChatSocket.all).toHaveLength(0)
     expect(console.warn).toHaveBeenCalledOnce()
     expect(String(vi.mocked(console.warn).mock.calls[0])).not.toContain('secret')
   })

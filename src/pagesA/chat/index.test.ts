@@ -6,32 +6,9 @@ import { setStorageSync } from '@/platform/storage'
 import { closeChatSocket } from '@/common/chatSocket'
 import { openOverHome, recorder, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { frameAction, outgoingText, readChatUser } from './index'
+import { FakeChatSocket, lastChatSocket } from '@/testing/fakeChatSocket'
 
-class FakeSocket extends EventTarget {
-  static all: FakeSocket[] = []
-  readyState = 0
-  binaryType = 'blob'
-  sent: string[] = []
-  constructor(public url: string) {
-    super()
-    FakeSocket.all.push(this)
-  }
-  send(data: string) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = 3
-    this.dispatchEvent(Object.assign(new Event('close'), { code: 1000, reason: '' }))
-  }
-  open() {
-    this.readyState = 1
-    this.dispatchEvent(new Event('open'))
-  }
-  frame(data: unknown) {
-    this.dispatchEvent(new MessageEvent('message', { data: typeof data === 'string' ? data : JSON.stringify(data) }))
-  }
-}
-const last = () => FakeSocket.all[FakeSocket.all.length - 1]!
+const last = lastChatSocket
 
 const ME = { id: 7, name: '王工', userImg: 'uploads/face/7.png' }
 const suite = screenSuite({
@@ -45,8 +22,8 @@ const suite = screenSuite({
   }),
 })
 beforeEach(() => {
-  FakeSocket.all = []
-  vi.stubGlobal('WebSocket', FakeSocket)
+  FakeChatSocket.all = []
+  vi.stubGlobal('WebSocket', FakeChatSocket)
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   setStorageSync('sessionId', 'token-1')
 })
@@ -63,7 +40,7 @@ const texts = () =>
     .findAll('.chat-item')
     .map((w) => w.text())
 
-async function openChat(): Promise<FakeSocket> {
+async function openChat(): Promise<FakeChatSocket> {
   await openOverHome('/pagesA/chat/index?uid=8&userName=%E6%9D%8E%E7%BB%8F%E7%90%86&product_id=330')
   await settle()
   const socket = last()
@@ -76,10 +53,10 @@ describe('the product chat', () => {
     const socket = await openChat()
     expect(suite.api.of('api/user/getUser')[0]).toMatchObject({ chartServer: 'true', product_id: '330' })
     expect(JSON.parse(socket.sent[0]!)).toEqual({ type: 'userInit', uid: '7', to_id: '8', name: '王工', avatar: 'uploads/face/7.png', group: 1, token: 'token-1' })
-    socket.frame({ type: 'init' })
-    socket.frame({ type: 'ping' })
-    socket.frame({ type: 'chatMessage', data: { id: 11, from_id: '8', content: '你好' } })
-    socket.frame({ type: 'chatMessage', data: { id: 12, from_id: '8', content: '在吗' } })
+    socket.message({ type: 'init' })
+    socket.message({ type: 'ping' })
+    socket.message({ type: 'chatMessage', data: { id: 11, from_id: '8', content: '你好' } })
+    socket.message({ type: 'chatMessage', data: { id: 12, from_id: '8', content: '在吗' } })
     await settle()
     expect(suite.api.of('api/chartServer/getChartLog')).toEqual([expect.objectContaining({ to_id: '8', from_id: '7', product_id: '330', pageNum: '1' })])
     // the held copy of a message the page holds is dropped
@@ -90,11 +67,11 @@ describe('the product chat', () => {
   it('shows the peer message of a new conversation, marks it read, and ignores a recall naming an own message or another sender', async () => {
     suite.api.answers['api/chartServer/getChartLog'] = { status: 1, data: [] }
     const socket = await openChat()
-    socket.frame({ type: 'init' })
+    socket.message({ type: 'init' })
     await settle()
-    socket.frame({ type: 'chatMessage', data: { id: 41, from_id: '8', content: '新朋友' } })
-    socket.frame({ type: 'chatMessage', data: { id: 42, from_id: '9', content: '冒名' } })
-    socket.frame('not json')
+    socket.message({ type: 'chatMessage', data: { id: 41, from_id: '8', content: '新朋友' } })
+    socket.message({ type: 'chatMessage', data: { id: 42, from_id: '9', content: '冒名' } })
+    socket.message('not json')
     await settle()
     expect(texts().join()).toContain('新朋友')
     expect(texts().join()).not.toContain('冒名')
@@ -103,19 +80,19 @@ describe('the product chat', () => {
     vm().box = '我的话'
     await vm().sendText()
     await settle()
-    socket.frame({ type: 'cancelMessage', data: { id: 31, from_id: '8' } })
-    socket.frame({ type: 'cancelMessage', data: { id: 41, from_id: '9' } })
+    socket.message({ type: 'cancelMessage', data: { id: 31, from_id: '8' } })
+    socket.message({ type: 'cancelMessage', data: { id: 41, from_id: '9' } })
     await settle()
     expect(texts().join()).toContain('我的话')
     expect(texts().join()).toContain('新朋友')
-    socket.frame({ type: 'cancelMessage', data: { id: 41, from_id: '8' } })
+    socket.message({ type: 'cancelMessage', data: { id: 41, from_id: '8' } })
     await settle()
     expect(texts().join()).toContain('撤回了一条消息')
   })
 
   it('saves before it relays and shows; a refused save keeps the text and relays nothing', async () => {
     const socket = await openChat()
-    socket.frame({ type: 'init' })
+    socket.message({ type: 'init' })
     await settle()
     vm().box = '报价多少'
     await vm().sendText()
@@ -152,7 +129,7 @@ describe('the message menu', () => {
   it('recalls an own fresh message with a frame and no request, and deletes any message with one', async () => {
     suite.api.answers['api/chartServer/delChartLog'] = { status: 1 }
     const socket = await openChat()
-    socket.frame({ type: 'init' })
+    socket.message({ type: 'init' })
     await settle()
     vm().box = '发错了'
     await vm().sendText()
@@ -189,7 +166,7 @@ describe('the message menu', () => {
 describe('older pages', () => {
   it('puts the next page before the list, then says "没有更多了" once exhausted', async () => {
     const socket = await openChat()
-    socket.frame({ type: 'init' })
+    socket.message({ type: 'init' })
     await settle()
     suite.api.answers['api/chartServer/getChartLog'] = {
       status: 1,
