@@ -35,6 +35,9 @@ describe('attentionListTab', () => {
     api.answers['api/info/info'] = { status: 1, data: [row(1, '2026-12-20 09:00:00'), row(2, '2026-12-19 08:00:00')] }
     const tab = mount(attentionListTab, { props: { tabs: [{ name: '关注' }], selectParams: { keyType: 1, keyname: '全部' }, emptyData } })
     await flushPromises()
+    // a tip with markup draws once the rich text has loaded
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const list = tab.vm as unknown as Tab
     list.setQuery({ keyType: 1, keyname: '光伏' })
     await list.reload()
@@ -50,6 +53,9 @@ describe('attentionListTab', () => {
   it('shows a one-row emptyMsg answer as the empty state with its text and "立即设置", and the host\'s own on the next load', async () => {
     api.answers['api/info/info'] = { status: 1, data: [{ emptyMsg: '请先设置<b>关键词</b>' }] }
     const tab = mount(attentionListTab, { props: { selectParams: { keyType: 24 }, emptyData: { tip: '暂无项目预告！', btnText: '' } } })
+    await flushPromises()
+    // a tip with markup draws once the rich text has loaded
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(tab.find('.paged-list__empty-text').html()).toContain('<b>关键词</b>')
     await tab.find('.paged-list__empty-btn').trigger('click')
