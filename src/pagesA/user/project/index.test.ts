@@ -79,7 +79,10 @@ describe('the followed projects', () => {
     const t = topScreen(suite.wrapper)
     await t.findAll('.followed__action')[0].trigger('click')
     await t.findAll('.followed__tick')[0].trigger('click')
-    await t.findAll('.followed__action').find((b) => b.text() === '确定')!.trigger('click')
+    await t
+      .findAll('.followed__action')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     await settle()
     expect(recorder.toastTitles()).toContain('取消失败')
     expect(t.findAll('.followed__item')).toHaveLength(3)
