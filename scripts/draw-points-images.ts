@@ -111,4 +111,17 @@ for (const [folder, [light, dark]] of Object.entries(TIERS)) {
 }
 for (const [key, label] of Object.entries(RIGHTS)) drawings.push(square(`${S}vip/${key}.png`, 96, ring(label)))
 
+// the promotion pages' pictures, 750 wide as the screen shows them
+const promotion = (top: string, bottom: string, title: string, line: string) => `
+  <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  <rect width="750" height="900" fill="url(#p)"/>
+  <circle cx="640" cy="160" r="120" fill="#fff" opacity="0.18"/><circle cx="90" cy="420" r="70" fill="#fff" opacity="0.14"/>
+  <text x="375" y="260" text-anchor="middle" ${FONT} font-size="76" font-weight="700" fill="#fff">${title}</text>
+  <text x="375" y="340" text-anchor="middle" ${FONT} font-size="34" fill="#fff" opacity="0.92">${line}</text>`
+drawings.push(
+  { file: 'sample-platform/uploads/ad/recomment.png', width: 750, height: 900, svg: promotion('#FF8A4C', '#FFE9D2', '推荐好友 免费领会员', '每成功推荐一位同事注册，赠送7天会员') },
+  { file: 'sample-platform/uploads/ad/need.png', width: 750, height: 900, svg: promotion('#3A7CF0', '#DDEBFF', '登记您的采购需求', '专属顾问为您精准匹配供应商') },
+  { file: 'sample-platform/uploads/ad/partners.png', width: 750, height: 900, svg: promotion('#2DBE60', '#E4F6EC', '成为合作伙伴', '联系客服，了解战略合作权益') },
+)
+
 await renderDrawings(ROOT, drawings)
