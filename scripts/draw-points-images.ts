@@ -119,6 +119,15 @@ const promotion = (top: string, bottom: string, title: string, line: string) => 
   <text x="375" y="260" text-anchor="middle" ${FONT} font-size="76" font-weight="700" fill="#fff">${title}</text>
   <text x="375" y="340" text-anchor="middle" ${FONT} font-size="34" fill="#fff" opacity="0.92">${line}</text>`
 drawings.push(
+  {
+    file: U + 'vip-card.png',
+    width: 690,
+    height: 240,
+    svg: `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F9E7C1"/><stop offset="1" stop-color="#DDAE5C"/></linearGradient></defs>
+  <rect width="690" height="240" rx="24" fill="url(#c)"/>
+  <circle cx="600" cy="40" r="110" fill="#fff" opacity="0.16"/><circle cx="660" cy="220" r="70" fill="#fff" opacity="0.12"/>
+  <text x="640" y="214" text-anchor="end" ${FONT} font-size="30" font-weight="700" fill="#8A5A12" opacity="0.45">VIP MEMBER</text>`,
+  },
   { file: 'sample-platform/uploads/ad/recomment.png', width: 750, height: 900, svg: promotion('#FF8A4C', '#FFE9D2', '推荐好友 免费领会员', '每成功推荐一位同事注册，赠送7天会员') },
   { file: 'sample-platform/uploads/ad/need.png', width: 750, height: 900, svg: promotion('#3A7CF0', '#DDEBFF', '登记您的采购需求', '专属顾问为您精准匹配供应商') },
   { file: 'sample-platform/uploads/ad/partners.png', width: 750, height: 900, svg: promotion('#2DBE60', '#E4F6EC', '成为合作伙伴', '联系客服，了解战略合作权益') },

@@ -37,7 +37,7 @@ export const helpGetXufei: Handler = (ctx) => {
   return ok({
     userName: user.name,
     userImg: String(user.userImg ?? ''),
-    vipBgColor: base + ICON + 'card-month.png',
+    vipBgColor: base + ICON + 'vip-card.png',
     timeObj: { timeDate: '有效期至 2027-06-30', color: '#8A5A12', bgColor: '#FFF3D6' },
     vipType: '2',
     hyData: { name: '会员权益', data: rights(base) },
