@@ -2,7 +2,9 @@
 import { route } from '../handlers'
 import { helpChangePhone } from '../samples/account'
 import { sampleList } from '../samples/lists'
+import { helpGetVipPowserList, helpGetXufei } from '../samples/membership'
 
 route('api/help/changePhone', helpChangePhone)
 route('api/help/getFeedbackList', sampleList('api/help/getFeedbackList'))
-route('api/help/getVipPowserList', sampleList('api/help/getVipPowserList'))
+route('api/help/getVipPowserList', helpGetVipPowserList)
+route('api/help/getXufei', helpGetXufei)

@@ -4,6 +4,7 @@ import { infoChangeDeploystatus, infoGetDeployDetail, infoGetDetailInfo, infoGet
 import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
 import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
+import { withSavedRecords } from '../samples/userRecords'
 import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
@@ -17,7 +18,7 @@ route('api/info/getShixinDetail', posterRecords('shixin', shixinDetail))
 route('api/info/getfagui', infoGetfagui)
 route('api/info/getfiltrateInfo', infoGetfiltrateInfo)
 route('api/info/getshixin', searchShixin)
-route('api/info/info', searchInfo)
+route('api/info/info', withSavedRecords(searchInfo))
 route('api/info/lookResponseInfo', infoLookResponseInfo)
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)

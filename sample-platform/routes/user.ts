@@ -8,10 +8,12 @@ import { userForgetCheckSms, userForgetResetPwd } from '../samples/password'
 import { userAddShare } from '../samples/share'
 import { userGetUser } from '../samples/user'
 import { userAddUserFilter } from '../samples/spread'
+import { deleteFavourites, userDelUserRecord } from '../samples/userRecords'
 
 route('api/user/addShare', userAddShare)
 route('api/user/addUserCollect', userAddUserCollect)
-route('api/user/delUserCollect', userDelUserCollect)
+route('api/user/delUserCollect', deleteFavourites(userDelUserCollect))
+route('api/user/delUserRecord', userDelUserRecord)
 route('api/user/addUserFilter', userAddUserFilter)
 route('api/user/delUserDeviceInfo', userDelUserDeviceInfo)
 route('api/user/forgetCheckSms', userForgetCheckSms)

@@ -1,6 +1,6 @@
 import type { Handler } from '../handlers'
 import { ok } from '../envelope'
 
-// Browse records are taken from anyone; the app ignores the answer.
+// Feature browse records are taken from anyone; the app ignores the answer.
+// Record openings ("addModule") feed the recent list (userRecords.ts).
 export const browserAddRecord: Handler = () => ok()
-export const browserAddModule: Handler = () => ok()

@@ -8,7 +8,7 @@ import { readData } from '../data'
 import { noSession, ok } from '../envelope'
 import { infoRows } from './info'
 
-function pageOf<T>(ctx: Ctx, all: T[]): T[] {
+export function pageOf<T>(ctx: Ctx, all: T[]): T[] {
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
   return all.slice((pageNum - 1) * pageSize, pageNum * pageSize)

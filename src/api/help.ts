@@ -5,3 +5,8 @@ import { callApi, statusOk, type Envelope } from './call'
 export function changePhone(body: { phone: string; sms: string }): Promise<Envelope> {
   return callApi('api/help/changePhone', body, statusOk)
 }
+
+/** The renewal record of the member: card, validity, rights and coupons. */
+export function getXufei(): Promise<Envelope> {
+  return callApi('api/help/getXufei', {})
+}

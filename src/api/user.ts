@@ -173,3 +173,13 @@ export function getExistRecommendUser(phones: string[]): Promise<Envelope<unknow
 export function batchRecommendUser(entries: { name: string; phone: string }[]): Promise<RecommendAnswer> {
   return callApi('api/user/batchRecommendUser', { json: JSON.stringify(entries.map((e) => ({ name: e.name, phone: e.phone }))) })
 }
+
+/** Deletes favourites by their own ids; any answer counts, the list is then read again. */
+export function delUserCollects(ids: (number | string)[]): Promise<Envelope> {
+  return callApi('api/user/delUserCollect', { ids })
+}
+
+/** Deletes view records by their own ids; any answer counts, the list is then read again. */
+export function delUserRecord(ids: (number | string)[]): Promise<Envelope> {
+  return callApi('api/user/delUserRecord', { ids })
+}

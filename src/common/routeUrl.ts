@@ -95,6 +95,11 @@ export interface RouteQueries {
   'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
   'pagesA/user/management/browse/tipsIndex': { id: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
+  // the user's lists, membership and points
+  'pagesA/user/sign/rule/rule': { type: string }
+  'pagesA/user/shop/conversion': { id: string; type: string; status?: string }
+  'pagesA/user/service/vipMore/index': { vipType: string }
+  'pagesA/vip/ad': { name: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -83,6 +83,8 @@ export interface StoredValues {
   contactsConsent: TrueText
   /** what a statistics screen tells the list or ranking it opens (common/activeCountParam.ts) */
   activeCountParam: import('./activeCountParam').ActiveCountParam
+  /** the local day of the last check-in popup, "2027-3-7" (no leading zeros) */
+  signValue: string
 }
 
 /** A chosen address-book entry. */
@@ -138,6 +140,7 @@ export const STORED = {
   recommendOrganName: 'recommendOrganName',
   contactsConsent: 'contactsConsent',
   activeCountParam: 'activeCountParam',
+  signValue: 'signValue',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

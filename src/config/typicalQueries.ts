@@ -111,6 +111,13 @@ export const TYPICAL_VISITS: Visits = {
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
+  // the user's lists, membership and points
+  'pagesA/user/project/detail': { query: { origin_id: '10001', isDetailId: 'true' } },
+  'pagesA/vip/ad': { query: { name: 'need' } },
+  'pagesA/user/service/vipMore/index': { query: { vipType: '2' } },
+  'pagesA/user/sign/rule/rule': { query: { type: '1' } },
+  'pagesA/user/shop/conversion': { query: { id: '61001', type: '1', status: '123' } },
+  'pagesA/user/sign/quest/questDetail': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
