@@ -1,13 +1,13 @@
 // Robustness: the hostile walk notices each fault it looks for, and a form
 // keeps what the user typed through every kind of failed answer. The walk of
-// every screen is in walk1..walk4.e2e.ts (its machinery in walk.ts).
+// every screen is in walk1..walk6.e2e.ts (its machinery in walk.ts).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles } from './support'
 import { openWalker, visibleRoute, walk, type Finding } from './walk'
 
-// ---- the walk notices what it looks for (the walk itself: walk1..walk4.e2e.ts) ----
+// ---- the walk notices what it looks for (the walk itself: walk1..walk6.e2e.ts) ----
 
 describe.skipIf(!hasChromium())('robustness against bad answers', () => {
   let browser: Browser

@@ -5,7 +5,7 @@
 // the server and must never take the app outside its screen table.
 //
 // The screens are walked in shares: each share is a test file of its own
-// (walk1..walk4.e2e.ts), so the shares run in parallel workers, each against
+// (walk1..walk6.e2e.ts), so the shares run in parallel workers, each against
 // a sample platform of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'

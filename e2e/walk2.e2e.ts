@@ -1,4 +1,4 @@
 // One share of the hostile walk (e2e/walk.ts): its own worker, its own sample platform.
 import { walkShare } from './walk'
 
-walkShare(2, 4)
+walkShare(2, 6)

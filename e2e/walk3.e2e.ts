@@ -1,4 +1,4 @@
 // One share of the hostile walk (e2e/walk.ts): its own worker, its own sample platform.
 import { walkShare } from './walk'
 
-walkShare(3, 4)
+walkShare(3, 6)
