@@ -95,6 +95,13 @@ export interface RouteQueries {
   'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
   'pagesA/user/management/browse/tipsIndex': { id: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
+  // the member module and the membership roles
+  'pagesA/user/member/moreList/index': { type: string }
+  'pagesA/user/member/logout/userDetail': { id: string }
+  'pagesA/user/management/addCountDetail/vipDetail': { addName: string; id?: string }
+  'pagesA/user/member/role/listDetail': { id: string; day: string; type: string }
+  'pagesA/user/member/role/userDetail': { id: string; type: string }
+  'pagesA/user/member/role/userinfo': { id: string; day: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries
