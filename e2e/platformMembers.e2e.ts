@@ -1,0 +1,72 @@
+// The member module, the cancellations, the membership roles and the keyword
+// statistics of the platform administration, on the production build against
+// the sample platform's records.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+
+const STORAGE = { guideSjts: 'true' }
+const screen = (page: Page) => page.locator('section:visible')
+const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
+// the address shows the top screen's route and query
+const topQuery = (page: Page) => Object.fromEntries(new URLSearchParams(page.url().split('?')[1] ?? ''))
+const PREVIEWS = ['api/vipManager/getAddOrganList', 'api/vipManager/getAddUserList', 'api/vipManager/getListLogout']
+
+describe.skipIf(!hasChromium()).each(profiles)('the member module on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('the centre’s vip tab: shortcuts and previews, asked again when the tab is chosen again, a row into its record', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/management/index')
+    await page.locator('.management__tab', { hasText: '会员' }).click()
+    const module = screen(page).locator('.member')
+    await expect.poll(() => module.locator('.member__row').count()).toBe(9)
+    for (const path of PREVIEWS) expect(await bodies(path)).toEqual([expect.objectContaining({ pageNum: '1', pageSize: '3' })])
+    expect(await module.locator('.member__caption').allTextContents()).toEqual(['单位管理', '用户管理', '角色管理', '关键词管理', '注销管理'])
+    expect(await module.locator('[data-kind="type2"] .member__name').first().textContent()).toBe('冯蕾131****6652')
+    expect(await module.locator('[data-kind="type1"] .vip-label').first().getAttribute('class')).not.toContain('muted')
+    expect(await module.locator('[data-kind="type1"] .vip-label').nth(1).getAttribute('class')).toContain('vip-label--muted')
+    await shot(page, `platform-member-module-${profile.name}`)
+
+    await page.locator('.management__tab', { hasText: '首页' }).click()
+    await page.locator('.management__tab', { hasText: '会员' }).click()
+    await expect.poll(async () => (await bodies(PREVIEWS[0])).length).toBe(2)
+    await expect.poll(() => module.locator('.member__row').count()).toBe(9)
+
+    await module.locator('[data-kind="type2"] .member__row').first().click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/userDetail/index')
+    expect(topQuery(page)).toEqual({ statusName: 'userDetail', id: '61012' })
+    await expect.poll(() => screen(page).locator('.user-record__name').textContent()).toContain('冯蕾')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the full list of each kind, and the shortcuts', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/member/index')
+    const counts: Record<string, number> = { type1: 5, type2: 6, type3: 4 }
+    const titles: Record<string, string> = { type1: '新增企业', type2: '新增用户', type3: '用户注销列表' }
+    for (const [i, kind] of ['type1', 'type2', 'type3'].entries()) {
+      await screen(page).locator(`[data-kind="${kind}"] .member__more`).click()
+      await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/moreList/index')
+      await expect.poll(() => screen(page).locator('.more-row').count()).toBe(counts[kind])
+      expect(await screen(page).locator('.custom-header__title').textContent()).toBe(titles[kind])
+      expect((await bodies(PREVIEWS[i])).at(-1)).toMatchObject({ name: '全部', pageNum: '1', selectParams: '', portAll: PREVIEWS[i] })
+      if (kind === 'type1') await shot(page, `platform-member-more-${profile.name}`)
+      if (kind === 'type3') {
+        await screen(page).locator('.more-row').nth(2).click()
+        await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/logout/userDetail')
+        expect(topQuery(page)).toEqual({ id: '8103' })
+        await page.goBack()
+        await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/moreList/index')
+      }
+      await page.goBack()
+      await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/index')
+    }
+    await screen(page).locator('.member__shortcut', { hasText: '单位管理' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/unit/index')
+    expect(topQuery(page)).toEqual({ id: '1' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
