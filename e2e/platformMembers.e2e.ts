@@ -69,4 +69,29 @@ describe.skipIf(!hasChromium()).each(profiles)('the member module on $name', (pr
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('the cancellation list from its shortcut, and a request’s record', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/member/index')
+    await screen(page).locator('.member__shortcut', { hasText: '注销管理' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/logout/logout')
+    await expect.poll(() => screen(page).locator('.logout-list__row').count()).toBe(4)
+    expect(await screen(page).locator('.logout-list__row').nth(2).textContent()).toBe('非会员韩雪已驳回2026-12-20用户单位：南湾食品有限公司')
+    await screen(page).locator('.logout-list__row').nth(2).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/member/logout/userDetail')
+    await expect.poll(() => screen(page).locator('.logout-record__value').first().textContent()).toBe('韩雪')
+    expect(await screen(page).locator('.logout-record__line').allTextContents()).toEqual([
+      '注销用户：韩雪',
+      '手机号码：152****0461',
+      '用户类型：非会员',
+      '所在单位：南湾食品有限公司',
+      '状态：已驳回',
+      '申请时间：2026-12-20',
+      '操作：管理员驳回：账号尚有未完成的需求',
+    ])
+    expect(await serverCalls('api/vipManager/getLogoutDetailById?id=8103')).toHaveLength(1)
+    await shot(page, `platform-logout-record-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

@@ -110,6 +110,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/unit/index': { query: { id: '1' } },
   // the member module and the membership roles
   'pagesA/user/member/moreList/index': { query: { type: 'type1' } },
+  'pagesA/user/member/logout/userDetail': { query: { id: '8101' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
