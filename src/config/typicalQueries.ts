@@ -111,7 +111,7 @@ export const TYPICAL_VISITS: Visits = {
   // the member module and the membership roles
   'pagesA/user/member/moreList/index': { query: { type: 'type1' } },
   'pagesA/user/member/logout/userDetail': { query: { id: '8101' } },
-  'pagesA/user/management/addCountDetail/vipDetail': { query: { addName: 'addUser' } },
+  'pagesA/user/management/addCountDetail/vipDetail': { query: { addName: 'addName', id: '301' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
