@@ -136,7 +136,16 @@ describe.skipIf(!hasChromium()).each(profiles)('the member module on $name', (pr
     const form = screen(page).locator('.role-form')
     await screen(page).locator('.add-role__submit').click()
     await expect.poll(async () => (await bodies('api/vipManager/addRoles')).length).toBe(1)
-    expect((await bodies('api/vipManager/addRoles'))[0]).toMatchObject({ name: '', probationTime: '', periodMethod: '1', description: '', msgContent: '', probationVip: '1', organVip: '1', status: '1' })
+    expect((await bodies('api/vipManager/addRoles'))[0]).toMatchObject({
+      name: '',
+      probationTime: '',
+      periodMethod: '1',
+      description: '',
+      msgContent: '',
+      probationVip: '1',
+      organVip: '1',
+      status: '1',
+    })
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('请输入角色名')
     await form.locator('[data-field="name"] input').fill('年度会员')
     await form.locator('[data-field="probationVip"] .role-form__option', { hasText: '否' }).click()

@@ -29,7 +29,11 @@ export const getAddOrganList: Handler = (ctx) => pageOf(ctx, members().newOrgans
 export const getAddUserList: Handler = (ctx) => pageOf(ctx, members().newUsers)
 
 /** The cancellations in the row form of the member module. */
-export const getListLogout: Handler = (ctx) => pageOf(ctx, members().cancellations.map(({ id, isVip, name, phone, arr }) => ({ id, isVip, name, phone, arr })))
+export const getListLogout: Handler = (ctx) =>
+  pageOf(
+    ctx,
+    members().cancellations.map(({ id, isVip, name, phone, arr }) => ({ id, isVip, name, phone, arr })),
+  )
 
 /** The whole cancellation list, unpaged. */
 export const getLogoutList: Handler = () => members().cancellations.map(({ id, isVip, name, statusMark, createdTime, organName }) => ({ id, isVip, name, statusMark, createdTime, organName }))
@@ -81,7 +85,9 @@ export const getKeyByIdAndType: Handler = (ctx) => {
   if (String(ctx.body.type) === '2') {
     const user = searchers.find((s) => String(s.id) === id)
     if (!user || !share) return { data: [], totalCount: 0, userName: user?.name ?? '' }
-    const data = keywords.slice(0, 3).map((k, i) => ({ keyName: k.name, count: scaled(user.count / (i + 2), share), updatedTime: `${String(ctx.body.day)} ${String(16 - i * 3).padStart(2, '0')}:20:00` }))
+    const data = keywords
+      .slice(0, 3)
+      .map((k, i) => ({ keyName: k.name, count: scaled(user.count / (i + 2), share), updatedTime: `${String(ctx.body.day)} ${String(16 - i * 3).padStart(2, '0')}:20:00` }))
     return { data, totalCount: data.reduce((sum, row) => sum + row.count, 0), userName: user.name }
   }
   const keyword = keywords.find((k) => String(k.id) === id)

@@ -26,11 +26,31 @@ describe('the member module', () => {
     }
     expect(recorder.loading()).toEqual(['loading 加载中...', 'hideLoading'])
     expect(s().find('.custom-header__title').text()).toBe('会员模块')
-    expect(s().findAll('.member__caption').map((c) => c.text())).toEqual(['单位管理', '用户管理', '角色管理', '关键词管理', '注销管理'])
-    expect(s().findAll('.member__title').map((c) => c.text())).toEqual(['新增企业', '新增用户', '用户注销列表'])
-    expect(section('type1').findAll('.member__name').map((n) => n.text())).toEqual(['远帆新材料', '石桥机电'])
-    expect(section('type1').findAll('.member__chip').map((n) => n.text())).toEqual(['已认证', '高新'])
-    expect(section('type1').findAll('.vip-label').map((l) => l.classes().includes('vip-label--muted'))).toEqual([false, true])
+    expect(
+      s()
+        .findAll('.member__caption')
+        .map((c) => c.text()),
+    ).toEqual(['单位管理', '用户管理', '角色管理', '关键词管理', '注销管理'])
+    expect(
+      s()
+        .findAll('.member__title')
+        .map((c) => c.text()),
+    ).toEqual(['新增企业', '新增用户', '用户注销列表'])
+    expect(
+      section('type1')
+        .findAll('.member__name')
+        .map((n) => n.text()),
+    ).toEqual(['远帆新材料', '石桥机电'])
+    expect(
+      section('type1')
+        .findAll('.member__chip')
+        .map((n) => n.text()),
+    ).toEqual(['已认证', '高新'])
+    expect(
+      section('type1')
+        .findAll('.vip-label')
+        .map((l) => l.classes().includes('vip-label--muted')),
+    ).toEqual([false, true])
     // users and cancellations: the phone straight after the name; odd tags show nothing
     expect(section('type2').find('.member__name').text()).toBe('冯蕾131')
     expect(section('type3').find('.member__name').text()).toBe('钱多多150')

@@ -3,7 +3,16 @@ import { openOverHome, recorder, screenSuite, settle, topScreen } from '@/testin
 import { chosenIds, nodeBoxes, roleMode, toggleNode } from './vipDetail'
 
 const ROUTE = 'pagesA/user/management/addCountDetail/vipDetail'
-const NODES = { status: 1, data: { userNode: [{ id: 1, nodeName: '查看详情', checked: true }, { id: 2, nodeName: '发布需求', checked: false }, { id: 3, nodeName: '推广', checked: 'true' }] } }
+const NODES = {
+  status: 1,
+  data: {
+    userNode: [
+      { id: 1, nodeName: '查看详情', checked: true },
+      { id: 2, nodeName: '发布需求', checked: false },
+      { id: 3, nodeName: '推广', checked: 'true' },
+    ],
+  },
+}
 const NODE_PATH = 'api/vipManager/listApproleNode?id=30%261'
 const suite = screenSuite({ screens: [ROUTE, 'pagesA/user/member/role/addrole'], answers: () => ({ 'api/vipManager/addRoles': { status: 1, message: '添加成功' }, [NODE_PATH]: NODES }) })
 
@@ -36,7 +45,10 @@ describe('the add-role form', () => {
     await settle()
   }
 
-  it.each([[`/${ROUTE}?addName=addUser`, '.role-screen__submit'], ['/pagesA/user/member/role/addrole', '.add-role__submit']])('%s sends the untouched form as the defaults', async (url, button) => {
+  it.each([
+    [`/${ROUTE}?addName=addUser`, '.role-screen__submit'],
+    ['/pagesA/user/member/role/addrole', '.add-role__submit'],
+  ])('%s sends the untouched form as the defaults', async (url, button) => {
     await openOverHome(url)
     expect(s().find('.custom-header__title').text()).toBe('添加角色')
     await submit(button)
@@ -80,15 +92,30 @@ describe('the authorisation mode', () => {
     await openOverHome(`/${ROUTE}?addName=addName&id=${encodeURIComponent('30&1')}`)
     expect(s().find('.custom-header__title').text()).toBe('企业详情')
     expect(suite.api.paths()).toEqual([NODE_PATH])
-    const boxes = () => s().findAll('.role-screen__box').map((b) => (b.element as HTMLInputElement).checked)
-    expect(s().findAll('.role-screen__node').map((n) => n.text())).toEqual(['查看详情', '发布需求', '推广'])
+    const boxes = () =>
+      s()
+        .findAll('.role-screen__box')
+        .map((b) => (b.element as HTMLInputElement).checked)
+    expect(
+      s()
+        .findAll('.role-screen__node')
+        .map((n) => n.text()),
+    ).toEqual(['查看详情', '发布需求', '推广'])
     expect(boxes()).toEqual([true, false, true])
     await s().findAll('.role-screen__box')[1].setValue(true)
     await s().findAll('.role-screen__box')[0].setValue(false)
     expect(boxes()).toEqual([false, true, true])
-    expect(s().findAll('.role-screen__option').map((o) => o.attributes('aria-checked'))).toEqual(['false', 'true'])
+    expect(
+      s()
+        .findAll('.role-screen__option')
+        .map((o) => o.attributes('aria-checked')),
+    ).toEqual(['false', 'true'])
     await s().findAll('.role-screen__tab')[1].trigger('click')
-    expect(s().findAll('.role-screen__tab').map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    expect(
+      s()
+        .findAll('.role-screen__tab')
+        .map((t) => t.attributes('aria-pressed')),
+    ).toEqual(['false', 'true'])
     await s().find('.role-screen__submit').trigger('click')
     await s().find('.role-screen__delete').trigger('click')
     await settle()

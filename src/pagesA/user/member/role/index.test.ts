@@ -21,8 +21,16 @@ describe('the role list and the role rights', () => {
     expect(s().find('.custom-header__title').text()).toBe('角色管理')
     expect(suite.api.of('api/vipManager/getRolesList')).toHaveLength(1)
     expect(recorder.loading()).toEqual(['loading 加载中...', 'hideLoading'])
-    expect(s().findAll('.role-list__name').map((n) => n.text())).toEqual(['企业年度会员', '个人会员', '试用会员'])
-    expect(s().findAll('img.role-list__picture').map((i) => i.attributes('src'))).toEqual(['http://pics.test/a.svg', 'http://pics.test/c.svg'])
+    expect(
+      s()
+        .findAll('.role-list__name')
+        .map((n) => n.text()),
+    ).toEqual(['企业年度会员', '个人会员', '试用会员'])
+    expect(
+      s()
+        .findAll('img.role-list__picture')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['http://pics.test/a.svg', 'http://pics.test/c.svg'])
     expect(marks()).toEqual([true, false, false])
     await s().findAll('.role-list__button')[2].trigger('click')
     await settle()
@@ -36,8 +44,16 @@ describe('the role list and the role rights', () => {
     recorder.answerModals(true)
     await openOverHome('/pagesA/user/management/addCountDetail/member')
     expect(s().find('.custom-header__title').text()).toBe('会员权限')
-    expect(s().findAll('img.role-list__picture').map((i) => i.attributes('src'))).toEqual(Array(3).fill('/static/images/user/default_woman.png'))
-    expect(s().findAll('.role-list__button').map((b) => b.text())).toEqual(Array(3).fill('绑定此角色'))
+    expect(
+      s()
+        .findAll('img.role-list__picture')
+        .map((i) => i.attributes('src')),
+    ).toEqual(Array(3).fill('/static/images/user/default_woman.png'))
+    expect(
+      s()
+        .findAll('.role-list__button')
+        .map((b) => b.text()),
+    ).toEqual(Array(3).fill('绑定此角色'))
     await s().findAll('.role-list__button')[1].trigger('click')
     await settle()
     expect(recorder.modals()).toHaveLength(1)

@@ -36,7 +36,11 @@ describe('the keyword statistics', () => {
     await openOverHome(`/${ROUTE}`)
     expect(orders()).toEqual([expect.objectContaining({ day: '2026-12-31', type: '1' })])
     expect(s().find('.custom-header__title').text()).toBe('关键词统计')
-    expect(s().findAll('.keywords__day').map((d) => d.attributes('aria-pressed'))).toEqual(['false', 'true', 'false'])
+    expect(
+      s()
+        .findAll('.keywords__day')
+        .map((d) => d.attributes('aria-pressed')),
+    ).toEqual(['false', 'true', 'false'])
     expect(s().find('.keywords__total').text()).toBe('46')
     expect(s().find('.array-list__row').text()).toContain('污水处理')
     expect(s().find('.array-list__row').text()).toContain('46次')
@@ -47,7 +51,11 @@ describe('the keyword statistics', () => {
     await s().findAll('.keywords__day')[2].trigger('click')
     await settle()
     expect(orders().at(-1)).toMatchObject({ day: '2027-01-01', type: '2' })
-    expect(s().findAll('.keywords__day').map((d) => d.attributes('aria-pressed'))).toEqual(['false', 'false', 'true'])
+    expect(
+      s()
+        .findAll('.keywords__day')
+        .map((d) => d.attributes('aria-pressed')),
+    ).toEqual(['false', 'false', 'true'])
     // a user row opens that user's keywords
     await s().find('.array-list__row').trigger('click')
     await settle()

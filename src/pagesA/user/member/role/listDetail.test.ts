@@ -21,7 +21,11 @@ describe('the searchers of a keyword', () => {
     expect(suite.api.of('api/vipManager/getKeyByIdAndType')).toEqual([expect.objectContaining({ id: '7501', type: '1', day: '2026-12-31' })])
     expect(recorder.loading()).toEqual(['loading 加载中...', 'hideLoading'])
     expect(s().find('.custom-header__title').text()).toBe('27')
-    expect(s().findAll('.key-searchers__row').map((r) => r.text())).toEqual(['1陈思远污水处理13823次', '2林晓污水处理4次'])
+    expect(
+      s()
+        .findAll('.key-searchers__row')
+        .map((r) => r.text()),
+    ).toEqual(['1陈思远污水处理13823次', '2林晓污水处理4次'])
     expect(s().findAll('.key-searchers__phone')).toHaveLength(1)
     await s().findAll('.key-searchers__row')[1].trigger('click')
     await settle()

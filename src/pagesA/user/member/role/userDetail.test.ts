@@ -12,6 +12,13 @@ describe('one searcher', () => {
     expect(recorder.loading()).toEqual([])
     const s = topScreen(suite.wrapper)
     expect(s.find('.custom-header__title').text()).toBe('陈思远')
-    expect(s.findAll('.searcher__line').map((l) => l.text())).toEqual(['用户姓名：陈思远', '单位名称：青禾农业', '手机号码：138', '搜索关键词：污水处理', '搜索总次数：31', '最近搜索：2026-12-31 16:20:00'])
+    expect(s.findAll('.searcher__line').map((l) => l.text())).toEqual([
+      '用户姓名：陈思远',
+      '单位名称：青禾农业',
+      '手机号码：138',
+      '搜索关键词：污水处理',
+      '搜索总次数：31',
+      '最近搜索：2026-12-31 16:20:00',
+    ])
   })
 })

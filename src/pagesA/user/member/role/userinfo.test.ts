@@ -3,7 +3,14 @@ import { openOverHome, screenSuite, settle, topScreen } from '@/testing/screenHa
 import { getCurrentPages } from '@/platform/screens'
 
 const ROUTE = 'pagesA/user/member/role/userinfo'
-const ANSWER = { userName: '陈思远', totalCount: 20, data: [{ keyName: '污水处理', count: 15, updatedTime: '2026-12-31 16:20:00' }, { keyName: '无人机', count: 5 }] }
+const ANSWER = {
+  userName: '陈思远',
+  totalCount: 20,
+  data: [
+    { keyName: '污水处理', count: 15, updatedTime: '2026-12-31 16:20:00' },
+    { keyName: '无人机', count: 5 },
+  ],
+}
 const suite = screenSuite({ screens: [ROUTE], answers: () => ({ 'api/vipManager/getKeyByIdAndType': ANSWER }) })
 
 describe('the keywords of one user', () => {
