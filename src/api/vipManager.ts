@@ -6,7 +6,6 @@ import { callApi } from './call'
 import { bareArray, bareRecord } from './activeCount'
 import type { OrganUserRow } from '@/common/organUserRow'
 import { withId } from '@/common/addressId'
-import { isRecord } from '@/common/values'
 
 /** The first page of one of the member module's lists (newest units, users, cancellations). */
 export function getPreviewList(endpoint: string): Promise<OrganUserRow[]> {
@@ -73,7 +72,7 @@ export interface PermissionNode {
 
 /** The permission nodes of a role (`data.userNode`); the id travels in the address. */
 export function listApproleNode(id: unknown): Promise<{ data?: { userNode?: PermissionNode[] } }> {
-  return callApi(withId('api/vipManager/listApproleNode', id), {}, (answer) => isRecord(answer))
+  return callApi(withId('api/vipManager/listApproleNode', id), {}, bareRecord)
 }
 
 /** A day of the keyword week strip; `checked` 1 on the day the server selected. */
