@@ -82,6 +82,12 @@ describe('the member module', () => {
     expect(topQuery()).toEqual({ id: '2' })
   })
 
+  it('shows every preview row received, though three are asked', async () => {
+    suite.api.answers['api/vipManager/getAddOrganList'] = [...ORGANS, ...ORGANS]
+    await openOverHome(`/${ROUTE}`)
+    expect(section('type1').findAll('.member__row')).toHaveLength(4)
+  })
+
   it('keeps the other sections when one list fails', async () => {
     suite.api.answers['api/vipManager/getAddUserList'] = TRANSPORT
     suite.api.answers['api/vipManager/getListLogout'] = { code: 50000, message: '无管理权限' }
