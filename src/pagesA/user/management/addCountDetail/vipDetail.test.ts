@@ -38,7 +38,7 @@ describe('the add-role form', () => {
   const option = (field: string, label: string) =>
     s()
       .find(`[data-field="${field}"]`)
-      .findAll('.role-form__option')
+      .findAll('.radio-choice__option')
       .find((o) => o.text() === label)!
   const submit = async (selector: string) => {
     await s().find(selector).trigger('click')
@@ -107,7 +107,7 @@ describe('the authorisation mode', () => {
     expect(boxes()).toEqual([false, true, true])
     expect(
       s()
-        .findAll('.role-screen__option')
+        .findAll('.radio-choice__option')
         .map((o) => o.attributes('aria-checked')),
     ).toEqual(['false', 'true'])
     await s().findAll('.role-screen__tab')[1].trigger('click')
