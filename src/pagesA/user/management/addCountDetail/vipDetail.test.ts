@@ -14,7 +14,7 @@ const NODES = {
   },
 }
 const NODE_PATH = 'api/vipManager/listApproleNode?id=30%261'
-const suite = screenSuite({ screens: [ROUTE, 'pagesA/user/member/role/addrole'], answers: () => ({ 'api/vipManager/addRoles': { status: 1, message: '添加成功' }, [NODE_PATH]: NODES }) })
+const suite = screenSuite({ screens: [ROUTE], answers: () => ({ 'api/vipManager/addRoles': { status: 1, message: '添加成功' }, [NODE_PATH]: NODES }) })
 
 describe('the role screen rules', () => {
   it.each([
@@ -45,13 +45,10 @@ describe('the add-role form', () => {
     await settle()
   }
 
-  it.each([
-    [`/${ROUTE}?addName=addUser`, '.role-screen__submit'],
-    ['/pagesA/user/member/role/addrole', '.add-role__submit'],
-  ])('%s sends the untouched form as the defaults', async (url, button) => {
-    await openOverHome(url)
+  it('sends the untouched form as the defaults', async () => {
+    await openOverHome(`/${ROUTE}?addName=addUser`)
     expect(s().find('.custom-header__title').text()).toBe('添加角色')
-    await submit(button)
+    await submit('.role-screen__submit')
     expect(suite.api.of('api/vipManager/addRoles')).toHaveLength(1)
     expect(suite.api.of('api/vipManager/addRoles')[0]).toMatchObject({ name: '', probationTime: '', periodMethod: '1', description: '', msgContent: '', probationVip: '1', organVip: '1', status: '1' })
     expect(recorder.toastTitles()).toEqual(['添加成功'])

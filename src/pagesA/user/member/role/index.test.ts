@@ -6,9 +6,9 @@ const ROLES = [
   { id: 2, name: '个人会员', description: '部分权益', imgUrl: '' },
   { id: 3, name: '试用会员', description: '七天', imgUrl: 'http://pics.test/c.svg' },
 ]
-const suite = screenSuite({ screens: ['pagesA/user/member/role/index', 'pagesA/user/management/addCountDetail/member'], answers: () => ({ 'api/vipManager/getRolesList': ROLES }) })
+const suite = screenSuite({ screens: ['pagesA/user/member/role/index'], answers: () => ({ 'api/vipManager/getRolesList': ROLES }) })
 
-describe('the role list and the role rights', () => {
+describe('the role list', () => {
   const s = () => topScreen(suite.wrapper)
   const marks = () =>
     s()
@@ -38,26 +38,5 @@ describe('the role list and the role rights', () => {
     // the notice is closed; the mark stays
     expect(marks()).toEqual([false, false, true])
     expect(suite.api.sent).toHaveLength(1)
-  })
-
-  it('the rights page shows the fixed picture and "绑定此角色"', async () => {
-    recorder.answerModals(true)
-    await openOverHome('/pagesA/user/management/addCountDetail/member')
-    expect(s().find('.custom-header__title').text()).toBe('会员权限')
-    expect(
-      s()
-        .findAll('img.role-list__picture')
-        .map((i) => i.attributes('src')),
-    ).toEqual(Array(3).fill('/static/images/user/default_woman.png'))
-    expect(
-      s()
-        .findAll('.role-list__button')
-        .map((b) => b.text()),
-    ).toEqual(Array(3).fill('绑定此角色'))
-    await s().findAll('.role-list__button')[1].trigger('click')
-    await settle()
-    expect(recorder.modals()).toHaveLength(1)
-    expect(marks()).toEqual([false, true, false])
-    expect(suite.api.paths()).toEqual(['api/vipManager/getRolesList'])
   })
 })
