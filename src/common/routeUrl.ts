@@ -100,6 +100,13 @@ export interface RouteQueries {
   'pagesA/user/shop/conversion': { id: string; type: string; status?: string }
   'pagesA/user/service/vipMore/index': { vipType: string }
   'pagesA/vip/ad': { name: string }
+  // the member module and the membership roles
+  'pagesA/user/member/moreList/index': { type: string }
+  'pagesA/user/member/logout/userDetail': { id: string }
+  'pagesA/user/management/addCountDetail/vipDetail': { addName: string; id?: string }
+  'pagesA/user/member/role/listDetail': { id: string; day: string; type: string }
+  'pagesA/user/member/role/userDetail': { id: string; type: string }
+  'pagesA/user/member/role/userinfo': { id: string; day: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -108,6 +108,13 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/browse/tipsIndex': { query: { id: '7101' } },
   'pagesA/user/management/addDetail/index': {},
   'pagesA/user/management/unit/index': { query: { id: '1' } },
+  // the member module and the membership roles
+  'pagesA/user/member/moreList/index': { query: { type: 'type1' } },
+  'pagesA/user/member/logout/userDetail': { query: { id: '8101' } },
+  'pagesA/user/management/addCountDetail/vipDetail': { query: { addName: 'addName', id: '301' } },
+  'pagesA/user/member/role/listDetail': { query: { id: '7501', day: '2026-12-31', type: '1' } },
+  'pagesA/user/member/role/userDetail': { query: { id: '61001', type: '1' } },
+  'pagesA/user/member/role/userinfo': { query: { id: '61001', day: '2026-12-31', type: '2' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
