@@ -4,6 +4,7 @@ import { infoChangeDeploystatus, infoGetDeployDetail, infoGetDetailInfo, infoGet
 import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
 import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
+import { companyItems } from '../samples/companyRecord'
 import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
@@ -17,7 +18,8 @@ route('api/info/getShixinDetail', posterRecords('shixin', shixinDetail))
 route('api/info/getfagui', infoGetfagui)
 route('api/info/getfiltrateInfo', infoGetfiltrateInfo)
 route('api/info/getshixin', searchShixin)
-route('api/info/info', searchInfo)
+// a kind of one company's performance (the company record's items list) has its own answer
+route('api/info/info', (ctx) => (ctx.body.keyType === '11' && ctx.body.resultName !== undefined ? companyItems(ctx) : searchInfo(ctx)))
 route('api/info/lookResponseInfo', infoLookResponseInfo)
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)
