@@ -87,3 +87,15 @@ export function extnameOf(path: string): string {
   const at = path.lastIndexOf('.')
   return at < 0 ? '' : path.slice(at + 1)
 }
+
+/** The four kinds by caption: each has its own icon colour and glyph. */
+const KIND_ICONS: Record<string, { glyph: string; colour: string }> = {
+  招标信息: { glyph: '招', colour: '#3a7be0' },
+  询价信息: { glyph: '询', colour: '#f29b1d' },
+  中标信息: { glyph: '中', colour: '#e8553e' },
+  其他信息: { glyph: '其', colour: '#27a57a' },
+}
+
+export function kindIcon(name: string): { glyph: string; colour: string } {
+  return KIND_ICONS[name] ?? { glyph: name.slice(0, 1), colour: '#8a94a6' }
+}

@@ -142,6 +142,8 @@ export const STORED = {
   recommendOrganName: 'recommendOrganName',
   contactsConsent: 'contactsConsent',
   activeCountParam: 'activeCountParam',
+  gongshangxinxiData: 'gongshangxinxiData',
+  hegegongfangData: 'hegegongfangData',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

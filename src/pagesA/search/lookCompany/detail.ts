@@ -73,15 +73,3 @@ export function recordView(answer: unknown): RecordView {
     addPower: flag(d.addPower),
   }
 }
-
-/** The four kinds by caption: each has its own icon colour and glyph. */
-const KIND_ICONS: Record<string, { glyph: string; colour: string }> = {
-  招标信息: { glyph: '招', colour: '#3a7be0' },
-  询价信息: { glyph: '询', colour: '#f29b1d' },
-  中标信息: { glyph: '中', colour: '#e8553e' },
-  其他信息: { glyph: '其', colour: '#27a57a' },
-}
-
-export function kindIcon(name: string): { glyph: string; colour: string } {
-  return KIND_ICONS[name] ?? { glyph: name.slice(0, 1), colour: '#8a94a6' }
-}
