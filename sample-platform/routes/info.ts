@@ -19,7 +19,7 @@ route('api/info/getfagui', infoGetfagui)
 route('api/info/getfiltrateInfo', infoGetfiltrateInfo)
 route('api/info/getshixin', searchShixin)
 // a kind of one company's performance (the company record's items list) has its own answer
-route('api/info/info', (ctx) => (ctx.body.keyType === '11' && ctx.body.resultName !== undefined ? companyItems(ctx) : searchInfo(ctx)))
+route('api/info/info', (ctx) => (ctx.body.resultName !== undefined && ctx.body.id !== undefined ? companyItems(ctx) : searchInfo(ctx)))
 route('api/info/lookResponseInfo', infoLookResponseInfo)
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)
