@@ -127,7 +127,7 @@ describe('the certificate form rules', () => {
   it('fills the form from a record and sends status first, then every field', () => {
     const { book, status, files } = fromRecord('81', cert(81, { code: 'NO', endTime: 'e', upTime: 'u', ctFlg: 'f', ctYiju: 'y', sendCtPublish: 'j', sendCtPublishCode: 'p', status: 2 }), 'http://b/')
     expect(book).toEqual({ editid: '81', name: '证书81', bianHao: 'NO', fazhengDate: '2024-03-01', jiezhiDate: 'e', shangbaoDate: 'u', biaoshi: 'f', yiju: 'y', jigouName: 'j', pizhunHao: 'p', imgUrl: 'uploads/honour/a.png' })
-    expect([status, files]).toEqual([2, [{ name: 'img', extname: 'png', url: 'http://b/uploads/honour/a.png' }]])
+    expect([status, files]).toEqual([2, [{ name: 'img', extname: 'png', url: 'http://b/uploads/honour/a.png', isImage: true }]])
     expect(fromRecord('1', { status: 7 }, '').status).toBe(0)
     expect(fromRecord('1', {}, '').files).toEqual([])
     expect(Object.keys(certificateBody(book, 2))).toEqual(['status', 'editid', 'name', 'bianHao', 'fazhengDate', 'jiezhiDate', 'shangbaoDate', 'biaoshi', 'yiju', 'jigouName', 'pizhunHao', 'imgUrl'])

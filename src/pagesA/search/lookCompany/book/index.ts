@@ -23,6 +23,8 @@ export interface ShownFile {
   name: string
   extname: string
   url: string
+  /** drawn as a picture whatever its address looks like (a chosen picture has a blob address) */
+  isImage: true
 }
 
 export const STATUS_OPTIONS = [
@@ -55,7 +57,7 @@ export function fromRecord(editid: string, record: unknown, baseUrl: string): { 
       imgUrl,
     },
     status: [1, 2, 3].includes(status) ? status : 0,
-    files: imgUrl ? [{ name: 'img', extname: extnameOf(imgUrl), url: baseUrl + imgUrl }] : [],
+    files: imgUrl ? [{ name: 'img', extname: extnameOf(imgUrl), url: baseUrl + imgUrl, isImage: true }] : [],
   }
 }
 
