@@ -8,7 +8,15 @@ import { OK, TRANSPORT, openOverHome, recorder, routes, screenSuite, screenVm, s
 import { recordView } from './detail'
 
 const ROUTE = 'pagesA/search/lookCompany/detail'
-const honour = (id: number, checkStatus: number, powser: string, statusName = '有效') => ({ id, name: `证书${id}`, code: `C${id}`, statusName, imgUrl: `uploads/honour/${id}.png`, checkStatus, powser })
+const honour = (id: number, checkStatus: number, powser: string, statusName = '有效') => ({
+  id,
+  name: `证书${id}`,
+  code: `C${id}`,
+  statusName,
+  imgUrl: `uploads/honour/${id}.png`,
+  checkStatus,
+  powser,
+})
 const record = (extra: Record<string, unknown> = {}) => ({
   name: '江南智联科技有限公司',
   alias: '江南智联股份',
@@ -70,17 +78,33 @@ describe('the company record', () => {
     expect(suite.api.of('api/company/getDetailById')).toEqual([expect.objectContaining({ id: '7001' })])
     expect(screen().find('.company-record__name').text()).toBe('江南智联科技有限公司')
     expect(screen().find('.company-record__intro').text()).toBe('简介:专注工业物联网alert(1)')
-    expect(screen().findAll('.company-record__word').map((w) => w.text())).toEqual(['工业网关', '边缘计算'])
-    expect(screen().findAll('.company-record__tag').map((t) => t.text())).toEqual(['存续', '有限责任公司'])
+    expect(
+      screen()
+        .findAll('.company-record__word')
+        .map((w) => w.text()),
+    ).toEqual(['工业网关', '边缘计算'])
+    expect(
+      screen()
+        .findAll('.company-record__tag')
+        .map((t) => t.text()),
+    ).toEqual(['存续', '有限责任公司'])
     expect(block('jishu').find('h3').text()).toBe('产品技术(4)')
     expect(block('jishu').findAll('.jishu-list__row')).toHaveLength(3)
-    expect(block('rongyu').findAll('.company-record__honour-status--valid').map((s) => s.text())).toEqual(['有效', '有效'])
+    expect(
+      block('rongyu')
+        .findAll('.company-record__honour-status--valid')
+        .map((s) => s.text()),
+    ).toEqual(['有效', '有效'])
     // the popup shows the markup made safe
     expect(screen().html()).not.toContain('<script')
 
     suite.api.answers['api/company/getDetailById'] = { status: 1, data: record({ status: '', qyxz: '' }) }
     await open()
-    expect(screen().findAll('.company-record__tag').map((t) => t.text())).toEqual([''])
+    expect(
+      screen()
+        .findAll('.company-record__tag')
+        .map((t) => t.text()),
+    ).toEqual([''])
   })
 
   it.each([
@@ -90,9 +114,17 @@ describe('the company record', () => {
     suite.api.answers['api/company/getDetailById'] = { status: 1, data: record({ addPower, chanpingData: [], honourData: [], shixinData: [], chanpingDataTotal: 0 }) }
     await open()
     expect(block('jishu').find('.company-record__empty').text()).toContain(text)
-    expect(block('jishu').findAll('.company-record__add').map((b) => b.text())).toEqual(buttons)
+    expect(
+      block('jishu')
+        .findAll('.company-record__add')
+        .map((b) => b.text()),
+    ).toEqual(buttons)
     expect(block('jishu').find('.company-record__more').exists()).toBe(false)
-    expect(block('rongyu').findAll('.company-record__add').map((b) => b.text())).toEqual(addPower ? ['去添加'] : [])
+    expect(
+      block('rongyu')
+        .findAll('.company-record__add')
+        .map((b) => b.text()),
+    ).toEqual(addPower ? ['去添加'] : [])
     expect(block('xinyong').find('.company-record__empty').text()).toBe('暂无数据')
     if (addPower) {
       await block('jishu').find('.company-record__add').trigger('click')

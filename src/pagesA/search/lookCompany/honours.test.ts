@@ -9,7 +9,18 @@ import { OK, TRANSPORT, openOverHome, recorder, routes, screenSuite, screenVm, s
 import { certificateBody, emptyBook, firstFailure, fromRecord, removal } from './book/index'
 
 const S = 'pagesA/search/lookCompany/'
-const cert = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `证书${id}`, code: `C${id}`, status: 1, statusName: '有效', beiginTime: '2024-03-01', imgUrl: 'uploads/honour/a.png', checkStatus: 2, powser: 'true', ...extra })
+const cert = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `证书${id}`,
+  code: `C${id}`,
+  status: 1,
+  statusName: '有效',
+  beiginTime: '2024-03-01',
+  imgUrl: 'uploads/honour/a.png',
+  checkStatus: 2,
+  powser: 'true',
+  ...extra,
+})
 const UPLOAD = 'api/company/uploadCtImg?r=0.5'
 
 const suite = screenSuite({
@@ -21,7 +32,10 @@ const suite = screenSuite({
   answers: () => ({
     'api/browser/addModule': OK,
     'api/company/getDetailMoreByIdAndType': { status: 1, data: { data: [cert(81, { checkStatus: 3 }), cert(82, { checkStatus: 3, powser: 'false', statusName: '过期' }), cert(83)], total: 3 } },
-    'api/company/getHonourDetailById': { status: 1, data: cert(81, { code: 'NO-81', endTime: '2027-02-28', upTime: '2024-03-05', ctFlg: 'CNAS', ctYiju: '依据', sendCtPublish: '机构', sendCtPublishCode: 'P-1', checkStatus: 3 }) },
+    'api/company/getHonourDetailById': {
+      status: 1,
+      data: cert(81, { code: 'NO-81', endTime: '2027-02-28', upTime: '2024-03-05', ctFlg: 'CNAS', ctYiju: '依据', sendCtPublish: '机构', sendCtPublishCode: 'P-1', checkStatus: 3 }),
+    },
     'api/company/addCt': OK,
     'api/company/delImgByFilePath': OK,
     [UPLOAD]: { status: 1, data: { filePath: 'uploads/honour/new/u1-x.png' } },
@@ -126,7 +140,19 @@ describe('the certificate form rules', () => {
 
   it('fills the form from a record and sends status first, then every field', () => {
     const { book, status, files } = fromRecord('81', cert(81, { code: 'NO', endTime: 'e', upTime: 'u', ctFlg: 'f', ctYiju: 'y', sendCtPublish: 'j', sendCtPublishCode: 'p', status: 2 }), 'http://b/')
-    expect(book).toEqual({ editid: '81', name: '证书81', bianHao: 'NO', fazhengDate: '2024-03-01', jiezhiDate: 'e', shangbaoDate: 'u', biaoshi: 'f', yiju: 'y', jigouName: 'j', pizhunHao: 'p', imgUrl: 'uploads/honour/a.png' })
+    expect(book).toEqual({
+      editid: '81',
+      name: '证书81',
+      bianHao: 'NO',
+      fazhengDate: '2024-03-01',
+      jiezhiDate: 'e',
+      shangbaoDate: 'u',
+      biaoshi: 'f',
+      yiju: 'y',
+      jigouName: 'j',
+      pizhunHao: 'p',
+      imgUrl: 'uploads/honour/a.png',
+    })
     expect([status, files]).toEqual([2, [{ name: 'img', extname: 'png', url: 'http://b/uploads/honour/a.png', isImage: true }]])
     expect(fromRecord('1', { status: 7 }, '').status).toBe(0)
     expect(fromRecord('1', {}, '').files).toEqual([])

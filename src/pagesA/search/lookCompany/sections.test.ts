@@ -18,7 +18,16 @@ const suite = screenSuite({
     'api/browser/addModule': OK,
     'api/company/getDetailMoreByIdAndType': (b: Record<string, string>) =>
       b.moreType === '1'
-        ? { status: 1, data: { data: [{ name: '招标信息', count: '3条', type: 'zhaobiao' }, { name: '其他信息', count: '0条', type: 'other' }], total: 2 } }
+        ? {
+            status: 1,
+            data: {
+              data: [
+                { name: '招标信息', count: '3条', type: 'zhaobiao' },
+                { name: '其他信息', count: '0条', type: 'other' },
+              ],
+              total: 2,
+            },
+          }
         : b.moreType === '2'
           ? { status: 1, data: { data: products(3), total: 3 } }
           : { status: 1, data: { data: [{ id: 96, name: '失信一', organName: '财政厅', publishTime: '2026-12-30' }], total: 1 } },
@@ -57,10 +66,21 @@ describe('the registration screens', () => {
   })
 
   it('the qualified-supplier screen shows one block per entry with the icons in turn', async () => {
-    setStored('hegegongfangData', [1, 2, 3, 4, 5, 6].map((k) => ({ name: `名录${k}` })))
+    setStored(
+      'hegegongfangData',
+      [1, 2, 3, 4, 5, 6].map((k) => ({ name: `名录${k}` })),
+    )
     await openOverHome('/' + S + 'hegegongfang/index')
-    expect(screen().findAll('.suppliers__name').map((n) => n.text())).toHaveLength(6)
-    expect(screen().findAll('.suppliers__icon').map((i) => i.attributes('data-icon'))).toEqual(['0', '1', '2', '3', '4', '0'])
+    expect(
+      screen()
+        .findAll('.suppliers__name')
+        .map((n) => n.text()),
+    ).toHaveLength(6)
+    expect(
+      screen()
+        .findAll('.suppliers__icon')
+        .map((i) => i.attributes('data-icon')),
+    ).toEqual(['0', '1', '2', '3', '4', '0'])
   })
 })
 
