@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterHonourDeleted, extnameOf, honourTarget, honoursTotalAfter, kindIsEmpty, plainIntro, productsTotalAfter, refreshedBlock, sectionUrl } from './companySections'
+import { afterHonourDeleted, sectionRoute, extnameOf, honourTarget, honoursTotalAfter, kindIsEmpty, plainIntro, productsTotalAfter, refreshedBlock, sectionUrl } from './companySections'
 
 describe('the company sections', () => {
   const state = { id: '7001', chanpingDataTotal: 3, honourDataTotal: 4, addPower: true }
@@ -71,5 +71,11 @@ describe('the company sections', () => {
     expect(plainIntro(undefined)).toBe('')
     expect(extnameOf('uploads/a.b/c.png')).toBe('png')
     expect(extnameOf('noext')).toBe('')
+  })
+
+  it("takes a section screen's route: a missing or odd total counts 0, addPower stays the text it came as", () => {
+    expect(sectionRoute({ id: '7', moreType: '3', total: '4', addPower: 'true' })).toEqual({ selectParams: { id: '7', moreType: '3' }, total: 4, addPower: 'true' })
+    expect(sectionRoute({ total: 'x' })).toEqual({ selectParams: { id: '', moreType: '' }, total: 0, addPower: '' })
+    expect(sectionRoute(null).total).toBe(0)
   })
 })

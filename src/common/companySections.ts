@@ -51,6 +51,13 @@ export function honourTarget(row: unknown, companyId: string, moreType: string |
   return { form: false, url: routeUrl('pagesA/search/lookCompany/rongyuDetail/index', { id }), infoId: id }
 }
 
+/** What a section list screen takes from its route: the list's query, the count of its title and `addPower` as the text it came as. */
+export function sectionRoute(query: unknown): { selectParams: Record<string, string>; total: number; addPower: string } {
+  const q = isRecord(query) ? query : {}
+  const total = Number(text(q.total))
+  return { selectParams: { id: text(q.id), moreType: text(q.moreType) }, total: text(q.total) !== '' && Number.isFinite(total) ? total : 0, addPower: text(q.addPower) }
+}
+
 /** The products count after a change on the promotion screens: "3" deleted, "true" a new one, else as it was. */
 export function productsTotalAfter(total: number, change: unknown): number {
   if (change === '3') return total - 1

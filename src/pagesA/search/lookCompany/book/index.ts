@@ -5,19 +5,8 @@ import type { CertificateBody } from '@/api/company'
 import { extnameOf } from '@/common/companySections'
 import { isRecord, num, text } from '@/common/values'
 
-export interface BookObj {
-  editid: string
-  name: string
-  bianHao: string
-  fazhengDate: string
-  jiezhiDate: string
-  shangbaoDate: string
-  biaoshi: string
-  yiju: string
-  jigouName: string
-  pizhunHao: string
-  imgUrl: string
-}
+/** The form's own fields: everything it sends but the status, which the drop-down holds. */
+export type BookObj = Omit<CertificateBody, 'status'>
 
 export interface ShownFile {
   name: string
