@@ -18,6 +18,9 @@ describe('the company record on the sample platform', () => {
     expect(mine.honourData.find((h: { id: number }) => h.id === 8103)).toMatchObject({ checkStatus: 3, powser: 'true', statusName: '有效' })
     expect((await platform.post('api/company/getDetailById', { token: other, id: '7001' })).data.addPower).toBe(false)
     expect((await platform.post('api/company/getDetailById', { token: own, id: '7002' })).data).toMatchObject({ addPower: false, chanpingData: [], honourData: [] })
+    // every directory company has a record; an unknown id none
+    expect((await platform.post('api/company/getDetailById', { token: own, id: '7010' })).data).toMatchObject({ name: '松柏电源科技有限公司', resultDataTotal: 0, honourDataTotal: 0 })
+    expect((await platform.post('api/company/getDetailById', { token: own, id: '1' })).status).toBe(0)
   })
 
   it('pages a section and the items of a kind, searched, narrowed by source and sorted', async () => {

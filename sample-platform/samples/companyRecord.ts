@@ -58,8 +58,30 @@ function signedIn(handler: (ctx: Ctx, user: SampleUser) => unknown): Handler {
 
 const unitOf = (user: SampleUser): number => Number(user.organId) || 0
 
+const KINDS: [string, string][] = [
+  ['招标信息', 'zhaobiao'],
+  ['询价信息', 'xunjia'],
+  ['中标信息', 'zhongbiao'],
+  ['其他信息', 'other'],
+]
+
+/** The record of a directory company: its own sample record, or a plain one with empty sections. */
 function recordOf(id: string | undefined): CompanyRecord | undefined {
-  return data().records.find((r) => String(r.id) === String(id ?? ''))
+  const wanted = String(id ?? '')
+  const own = data().records.find((r) => String(r.id) === wanted)
+  if (own) return own
+  const listed = readData<{ companies: { id: number; tags: string[] }[] }>('lookups').companies.find((c) => String(c.id) === wanted)
+  if (!listed) return undefined
+  return {
+    id: listed.id,
+    organId: 0,
+    qyxz: '有限责任公司',
+    status: '存续',
+    lbmcListArr: listed.tags,
+    performance: KINDS.map(([name, type]) => ({ name, type })),
+    products: [],
+    shixin: [],
+  }
 }
 
 // ---- certificates ----
