@@ -59,5 +59,8 @@ describe('the company record on the sample platform', () => {
     // a picture path the caller did not upload is neither deleted nor taken
     expect((await platform.post('api/company/delImgByFilePath', { token: own, imgUrl: 'uploads/honour/cert-a.svg' })).status).toBe(0)
     expect((await platform.post('api/company/addCt', { token: own, ...cert, imgUrl: '../secret.png' })).status).toBe(0)
+    expect((await platform.post('api/company/addCt', { token: own, ...cert, imgUrl: 'uploads/honour/new/u9-x.png' })).status).toBe(0)
+    // a correction may keep the certificate's own picture
+    expect((await platform.post('api/company/addCt', { token: own, ...cert, editid: '8102', imgUrl: 'uploads/honour/cert-b.svg' })).status).toBe(1)
   })
 })

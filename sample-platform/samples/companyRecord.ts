@@ -262,7 +262,6 @@ export const companyAddCt: Handler = signedIn((ctx, user) => {
   if (!STATUS_NAMES[status]) return fail('证书状态不能为空')
   if (!b.fazhengDate) return fail('发证日期不能为空')
   const imgUrl = b.imgUrl ?? ''
-  if (imgUrl !== '' && !imgUrl.startsWith(HONOUR_PICTURES) && ![...honours().values()].some((h) => h.imgUrl === imgUrl)) return fail('证书图片无效')
   let base: Honour
   if (b.editid) {
     const own = ownHonour(user, b.editid)
@@ -273,6 +272,8 @@ export const companyAddCt: Handler = signedIn((ctx, user) => {
     if (!company) return fail('请先完成单位认证')
     base = { id: Math.max(8000, ...honours().keys()) + 1, companyId: company.id }
   }
+  // a picture is one the caller uploaded, or the one the certificate already has
+  if (imgUrl !== '' && state.honourUploads.get(imgUrl) !== user.id && imgUrl !== base.imgUrl) return fail('证书图片无效')
   honours().set(base.id, {
     ...base,
     name: b.name,
