@@ -47,7 +47,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the company record on $name', (p
     await expect.poll(() => visibleRoute(page)).toBe(S + 'detail')
     await expect.poll(() => screen(page).locator('.company-record__name').textContent()).toBe('江南智联科技有限公司')
     expect(await bodies('api/company/getDetailById')).toEqual([expect.objectContaining({ id: '7001' })])
-    expect(await block(page, 'jishu').locator('h3').textContent()).toBe('产品技术(3)')
+    expect(await block(page, 'jishu').locator('h3').innerText()).toBe('产品技术(3)')
     expect(await block(page, 'rongyu').locator('.company-record__honour').count()).toBe(3)
     await shot(page, 'company-record', profile)
 
@@ -179,7 +179,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the company record on $name', (p
     const saved = (await bodies('api/company/addCt'))[0]
     expect(saved).toMatchObject({ status: '1', editid: '', name: '保密资格证书' })
     expect(saved.imgUrl).toMatch(/^uploads\/honour\/new\/u1004-[0-9a-f]+\.png$/)
-    await expect.poll(() => block(page, 'rongyu').locator('h3').textContent()).toBe('企业荣誉(1)')
+    await expect.poll(() => block(page, 'rongyu').locator('h3').innerText()).toBe('企业荣誉(1)')
     expect(await block(page, 'rongyu').locator('.company-record__honour').count()).toBe(1)
 
     await block(page, 'rongyu').locator('.company-record__more').tap()
@@ -190,7 +190,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the company record on $name', (p
     await shot(page, 'company-honour-detail', profile)
     await screen(page).locator('.honour-detail__delete').tap()
     await expect.poll(() => visibleRoute(page)).toBe(S + 'detail')
-    await expect.poll(() => block(page, 'rongyu').locator('h3').textContent()).toBe('企业荣誉(0)')
+    await expect.poll(() => block(page, 'rongyu').locator('h3').innerText()).toBe('企业荣誉(0)')
     expect(await routes(page)).toEqual(['pages/Tabs/index/index', S + 'detail'])
     expect(errors).toEqual([])
     await context.close()
