@@ -357,6 +357,12 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!file) return reply.code(404).send({ message: 'not found' })
     return reply.type(file.type).send(file.data)
   })
+  // certificate pictures uploaded in this run
+  app.get('/uploads/honour/new/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/honour/new/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
+  })
   // pictures uploaded to the customer-service host in this run
   app.get('/kefu/uploads/kefu/:name', (req, reply) => {
     const file = state.storedFiles.get('kefu/uploads/kefu/' + (req.params as { name: string }).name)

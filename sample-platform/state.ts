@@ -53,6 +53,10 @@ export interface SampleState {
   ownStatus: Map<string, number>
   /** the responsible persons an operator changed, by user id */
   commanders: Map<string, string>
+  /** the company certificates as changed in this run (null: the sample records as they are) */
+  honours: Map<number, Record<string, unknown>> | null
+  /** certificate pictures uploaded in this run: stored path → the uploading user's id */
+  honourUploads: Map<string, number>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -94,6 +98,8 @@ function initialState(): SampleState {
     keywords: new Map(),
     deployTips: false,
     ownStatus: new Map(),
+    honours: null,
+    honourUploads: new Map(),
   }
 }
 

@@ -5,6 +5,7 @@ import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
 import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
 import { withSavedRecords } from '../samples/userRecords'
+import { companyItems } from '../samples/companyRecord'
 import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
@@ -18,7 +19,11 @@ route('api/info/getShixinDetail', posterRecords('shixin', shixinDetail))
 route('api/info/getfagui', infoGetfagui)
 route('api/info/getfiltrateInfo', infoGetfiltrateInfo)
 route('api/info/getshixin', searchShixin)
-route('api/info/info', withSavedRecords(searchInfo))
+// the user's own lists and a kind of one company's performance (the company record's items list) have their own answers
+route(
+  'api/info/info',
+  withSavedRecords((ctx) => (ctx.body.resultName !== undefined && ctx.body.id !== undefined ? companyItems(ctx) : searchInfo(ctx))),
+)
 route('api/info/lookResponseInfo', infoLookResponseInfo)
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)

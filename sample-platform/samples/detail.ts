@@ -21,7 +21,7 @@ interface DetailData {
   news: Record<string, Row>
 }
 
-const details = (): DetailData => readData<DetailData>('details')
+export const details = (): DetailData => readData<DetailData>('details')
 
 // ---- what the roads change ----
 

@@ -56,7 +56,7 @@ export interface FilterOptions {
   userkeynameData?: unknown[]
 }
 
-export function getfiltrateInfo(body: { haskeyData?: boolean; needkey?: boolean } = {}): Promise<FilterOptions> {
+export function getfiltrateInfo(body: { haskeyData?: boolean; needkey?: boolean; keyType?: string } = {}): Promise<FilterOptions> {
   return callApi('api/info/getfiltrateInfo', body)
 }
 

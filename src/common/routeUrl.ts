@@ -69,6 +69,16 @@ export interface RouteQueries {
   'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
   'pagesA/chat/index': { uid: string; userName: string; product_id: string }
   'pagesA/search/lookCompany/detail': { id: string }
+  // the company record's sections
+  'pagesA/search/lookCompany/yeji/index': { id: string; moreType: string }
+  'pagesA/search/lookCompany/yejiinfo/index': { id: string; resultName: string }
+  'pagesA/search/lookCompany/jishu/index': { id: string; moreType: string; total: string; addPower: string }
+  'pagesA/search/lookCompany/qiyerongyu/index': { id: string; moreType: string; total: string; addPower: string; deltaIndex?: string }
+  'pagesA/search/lookCompany/xyqk/index': { id: string; moreType: string }
+  'pagesA/search/lookCompany/rongyuDetail/index': { id: string }
+  'pagesA/search/lookCompany/book/index': { id?: string; moreType?: string; editid?: string }
+  'pagesA/search/lookCompany/zhuyaoyeji/search': { companyName?: string }
+  'pagesA/search/lookCompany/shixin/index': { companyName?: string }
   'pagesA/search/search/search': { tabIndex?: string }
   'pagesA/search/index': { searchType?: string; searchValue?: string }
   'pagesA/search/detail': { id: string; searchType?: string }

@@ -58,6 +58,10 @@ export interface StoredValues {
   keyRecordObj: unknown
   /** the promotion form's payload, read by its preview (left in storage) */
   spreadPreviewData: Record<string, unknown>
+  /** the company record handed to the registration screens (read once, removed) */
+  gongshangxinxiData: Record<string, unknown>
+  /** the qualified-supplier lists naming a company, handed to their screen (read once, removed) */
+  hegegongfangData: unknown
   /** the section and demand tab the publish tab shows next (read once, removed) */
   deployListObj: { deplayTabIndex?: number; tabIndex?: number }
   /** "true": the publish tab asks the tab-bar badges again when shown (removed) */
@@ -141,6 +145,8 @@ export const STORED = {
   contactsConsent: 'contactsConsent',
   activeCountParam: 'activeCountParam',
   signValue: 'signValue',
+  gongshangxinxiData: 'gongshangxinxiData',
+  hegegongfangData: 'hegegongfangData',
 } as const satisfies { [K in StoredKey]: K }
 
 export type GuideKey = Extract<StoredKey, `guide${string}`>

@@ -125,6 +125,20 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/sign/rule/rule': { query: { type: '1' } },
   'pagesA/user/shop/conversion': { query: { id: '61001', type: '1', status: '123' } },
   'pagesA/user/sign/quest/questDetail': { query: {} },
+  // the company record: the sample platform's own company 7001 and its certificate 8103 (rejected, open for correction)
+  'pagesA/search/lookCompany/detail': { query: { id: '7001' } },
+  'pagesA/search/lookCompany/gongshang/index': { query: {} },
+  'pagesA/search/lookCompany/gongshangxinxi/index': { query: {} },
+  'pagesA/search/lookCompany/hegegongfang/index': { query: {} },
+  'pagesA/search/lookCompany/yeji/index': { query: { id: '7001', moreType: '1' } },
+  'pagesA/search/lookCompany/yejiinfo/index': { query: { id: '7001', resultName: 'zhaobiao' } },
+  'pagesA/search/lookCompany/jishu/index': { query: { id: '7001', moreType: '2', total: '3', addPower: 'true' } },
+  'pagesA/search/lookCompany/xyqk/index': { query: { id: '7001', moreType: '4' } },
+  'pagesA/search/lookCompany/qiyerongyu/index': { query: { id: '7001', moreType: '3', total: '4', addPower: 'true', deltaIndex: '2' } },
+  'pagesA/search/lookCompany/rongyuDetail/index': { query: { id: '8101' } },
+  'pagesA/search/lookCompany/book/index': { query: { id: '7001', moreType: '3', editid: '8103' } },
+  'pagesA/search/lookCompany/zhuyaoyeji/search': { query: { companyName: '江南智联科技有限公司' } },
+  'pagesA/search/lookCompany/shixin/index': { query: { companyName: '南通恒远建设工程有限公司' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -29,6 +29,10 @@ export interface AppEvents {
   refreshDailyRead: [ids: (string | number)[]]
   /** the gesture setting ends: status 1 given up, 2 a pattern was drawn twice */
   shoushiRefreshEvent: [payload: { status: 1 | 2; data: { key: 'gesture'; deviceId: string } }]
+  /** a certificate was saved: no payload for a new one, "false" for a correction (or a reload after a deletion) */
+  refreshHonourList: [change?: 'false']
+  /** a certificate was deleted on its detail */
+  refreshHonourListBydel: []
 }
 
 export type AppEvent = keyof AppEvents
