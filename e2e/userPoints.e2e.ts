@@ -86,7 +86,13 @@ describe.skipIf(!hasChromium()).each(profiles)('membership and points on $name',
 
     for (const kind of ['recomment', 'partners']) {
       await openScreen(page, `/pagesA/vip/ad?name=${kind}`)
-      await expect.poll(() => screen(page).locator('.ad-page__picture img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      await expect
+        .poll(() =>
+          screen(page)
+            .locator('.ad-page__picture img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true)
       await shot(page, `promotion-${kind}-${profile.name}`)
       await back(page, 'pages/Tabs/index/index')
     }
