@@ -111,6 +111,11 @@ export const TYPICAL_VISITS: Visits = {
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
+  // the demand detail, the responses and the response management page
+  'pagesA/deploy/detail': { query: { id: '50501', deploy: 'true' } },
+  'pagesA/response/form': { query: { deployid: '50501' } },
+  'pagesA/user/notice/feedbackDetail': { query: { id: '61101', isRead: 'false' } },
+  'pages/Tabs/response/index': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
