@@ -27,6 +27,7 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
     await screen(page).locator('.tab-header__tab', { hasText: '其他响应' }).click()
     const row = screen(page).locator('.good-list__body', { hasText: '数控车床主轴轴承采购' })
     await expect.poll(() => row.isVisible()).toBe(true)
+    await shot(page, `response-page-others-${profile.name}`)
     await row.click()
     await expect.poll(() => visibleRoute(page)).toBe(DETAIL)
     await expect.poll(() => bar(page).allTextContents()).toEqual(['响应', '收藏', '分享'])

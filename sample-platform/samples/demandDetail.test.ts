@@ -10,13 +10,33 @@ const MEMBER = '13800000002'
 const NO_MEMBERSHIP = '13800000004'
 
 const respond = (token: string, fields: Record<string, string> = {}) =>
-  post('api/info/addResponse', { token, id: '50501', cycle: '20天', number: '每套1万', content: '<p>可供货</p>', responseUid: '1', responseOrganid: '999', fileList: '[]', delfileList: '[]', ...fields })
+  post('api/info/addResponse', {
+    token,
+    id: '50501',
+    cycle: '20天',
+    number: '每套1万',
+    content: '<p>可供货</p>',
+    responseUid: '1',
+    responseOrganid: '999',
+    fileList: '[]',
+    delfileList: '[]',
+    ...fields,
+  })
 
 describe('the demand detail', () => {
   it('gives the author the responses with returnRead while one is unread, and another unit only its own count and the blanked fields', async () => {
     const author = await post('api/info/getDeployDetail', { id: '50501', showActive: 'true', token: await sp.session(AUTHOR) })
     expect(author).toMatchObject({ status: 1, returnRead: 1, data: { isAuthor: 1, responseCount: 2, probationVip: 2, skillsetValue: 1, uid: '1001' } })
-    expect(author.data.responseList[0]).toEqual({ id: 61101, isRead: 0, userImg: '', sex: 0, publish: '华东精密轴承有限公司', number: '每套1.8万元', cycle: '合同签订后20天', responseTime: '2026-12-26 09:30' })
+    expect(author.data.responseList[0]).toEqual({
+      id: 61101,
+      isRead: 0,
+      userImg: '',
+      sex: 0,
+      publish: '华东精密轴承有限公司',
+      number: '每套1.8万元',
+      cycle: '合同签订后20天',
+      responseTime: '2026-12-26 09:30',
+    })
 
     const other = (await post('api/info/getDeployDetail', { id: '50502', token: await sp.session(NO_MEMBERSHIP) })).data
     expect(other).toMatchObject({ isAuthor: 0, responseCount: 0, probationVip: 1, source: '单位已隐藏***', contactUser: '***', contactPhone: '***********' })
@@ -51,7 +71,14 @@ describe('responses', () => {
       ['content', '响应内容不能为空！'],
     ])
       expect(await respond(member, { [field]: '' })).toMatchObject({ status: 0, message })
-    expect(await respond(member, { fileList: JSON.stringify([{ name: '报价', type: 'txt', nName: 'abc' }, { name: 'x', type: '../p', nName: 'y' }]) })).toMatchObject({
+    expect(
+      await respond(member, {
+        fileList: JSON.stringify([
+          { name: '报价', type: 'txt', nName: 'abc' },
+          { name: 'x', type: '../p', nName: 'y' },
+        ]),
+      }),
+    ).toMatchObject({
       status: 1,
       message: '响应成功',
     })
@@ -79,7 +106,8 @@ describe('responses', () => {
 
   it('lists the demands a unit responded to and the open ones others answered, with the keywords', async () => {
     const member = await sp.session(MEMBER)
-    const titles = async (name: string, keywords = '') => (await post('api/info/responseList', { token: member, name, keywords, pageNum: '1', pageSize: '10' })).data.map((r: { title: string }) => r.title)
+    const titles = async (name: string, keywords = '') =>
+      (await post('api/info/responseList', { token: member, name, keywords, pageNum: '1', pageSize: '10' })).data.map((r: { title: string }) => r.title)
     expect(await titles('我的响应')).toEqual([])
     expect(await titles('其他响应')).toEqual(['工业机器人视觉定位方案', '数控车床主轴轴承采购'])
     expect(await titles('其他响应', '轴承')).toEqual(['数控车床主轴轴承采购'])

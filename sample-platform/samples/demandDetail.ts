@@ -386,7 +386,15 @@ export const zipDownLoad: Handler = (ctx) => {
   if (chosen.length === 0) return fail('没有可导出的响应')
   const files: Record<string, Uint8Array> = {}
   chosen.forEach((r, i) => {
-    const lines = [`单位：${r.publish}`, `联系人：${r.contactUser}`, `联系电话：${r.contactPhone}`, `供货周期：${r.cycle}`, `报价：${r.number}`, `响应内容：${plain(r.content)}`, `响应时间：${r.responseTime}`]
+    const lines = [
+      `单位：${r.publish}`,
+      `联系人：${r.contactUser}`,
+      `联系电话：${r.contactPhone}`,
+      `供货周期：${r.cycle}`,
+      `报价：${r.number}`,
+      `响应内容：${plain(r.content)}`,
+      `响应时间：${r.responseTime}`,
+    ]
     files[`${i + 1}-${r.publish}.txt`] = strToU8(lines.join('\n') + '\n')
   })
   demandStore().archives.set(deployId, Buffer.from(zipSync(files)))

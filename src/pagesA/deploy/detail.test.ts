@@ -56,11 +56,7 @@ describe('the record', () => {
 
   it('shows the author’s two steps only once the response was read', () => {
     expect(responseTimeline({ lookReadTime: '', responseTime: 'T1' })).toEqual([{ caption: '您响应了此条信息', time: 'T1' }])
-    expect(responseTimeline({ lookReadTime: 'T2', responseTime: 'T1' }).map((s) => s.caption + s.time)).toEqual([
-      '对方已查阅, 正在评估中T2',
-      '对方已成功接收您的响应T1',
-      '您响应了此条信息T1',
-    ])
+    expect(responseTimeline({ lookReadTime: 'T2', responseTime: 'T1' }).map((s) => s.caption + s.time)).toEqual(['对方已查阅, 正在评估中T2', '对方已成功接收您的响应T1', '您响应了此条信息T1'])
   })
 })
 
@@ -175,7 +171,11 @@ describe('the screen', () => {
     expect(s.find('.deploy-detail__eye').exists()).toBe(false)
     expect(bar()).toEqual(['完结', '收藏', '分享'])
     await s.find('.deploy-detail__more').trigger('click')
-    expect(screen().findAll('.deploy-detail__row-txt').map((r) => r.text())).toContain('40套')
+    expect(
+      screen()
+        .findAll('.deploy-detail__row-txt')
+        .map((r) => r.text()),
+    ).toContain('40套')
     expect(screen().find('.deploy-detail__more').text()).toBe('收起')
   })
 

@@ -235,4 +235,3 @@ export async function runExport(id: string, resId: string, io: ExportIo): Promis
 export function feedbackQuery(row: ResponseBlock): { id: string; isRead: string } {
   return { id: row.id, isRead: row.isRead ? 'true' : 'false' }
 }
-

@@ -88,7 +88,18 @@ describe('the screen', () => {
     expect(recorder.modals().at(-1)).toMatchObject({ title: '提示', content: '响应后内容不能修改，是否确认提交' })
     expect(recorder.loading()).toContain('loading 正在提交响应...')
     const sent = suite.api.of('api/info/addResponse')[0]
-    expect(sent).toMatchObject({ id: '9', responseUid: '1002', responseOrganid: '301', publish: '江南智联', contactUser: '林晓雯', cycle: '20天', number: '每套1万', fileCname: '方案.docx', fileNname: 'abc123', delfileList: '[]' })
+    expect(sent).toMatchObject({
+      id: '9',
+      responseUid: '1002',
+      responseOrganid: '301',
+      publish: '江南智联',
+      contactUser: '林晓雯',
+      cycle: '20天',
+      number: '每套1万',
+      fileCname: '方案.docx',
+      fileNname: 'abc123',
+      delfileList: '[]',
+    })
     expect(JSON.parse(sent.fileList)).toEqual([{ name: '方案', type: 'docx', nName: 'abc123' }])
     expect(recorder.toastTitles()).toContain('响应成功')
     expect(routes().at(-1)).toBe('pagesA/deploy/detail')
