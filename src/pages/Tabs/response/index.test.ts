@@ -53,6 +53,20 @@ describe('the response management page', () => {
     expect([routes().at(-1), topQuery()]).toEqual(['pagesA/deploy/detail', { id: '2', deploy: 'true' }])
   })
 
+  it('searches on the keyboard key and reloads nothing when the bar is cleared', async () => {
+    const s = await open()
+    const input = s.find('.search-tag input')
+    await input.setValue('轴承')
+    await s.find('.search-tag form').trigger('submit')
+    await settle()
+    expect(sentOf('我的响应').at(-1)).toMatchObject({ keywords: '轴承' })
+    const asked = sentOf('我的响应').length
+    await s.find('.search-tag__clear').trigger('click')
+    await settle()
+    expect(sentOf('我的响应')).toHaveLength(asked)
+    expect(vm().queries[0].keywords).toBe('轴承')
+  })
+
   it('opens the picker from the caption button and a kind opens the demand form, closing the picker', async () => {
     await open()
     vm().showDeploy = true
