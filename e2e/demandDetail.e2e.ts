@@ -8,8 +8,8 @@ import { api, browserSuite, control, hasChromium, openScreen, profiles, serverCa
 const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true', guideDetailShare: 'true' }
 const DETAIL = 'pagesA/deploy/detail'
 const screen = (page: Page) => page.locator('section:visible')
-const bar = (page: Page) => screen(page).locator('.deploy-detail__action')
-const action = (page: Page, caption: string) => screen(page).locator('.deploy-detail__action', { hasText: caption })
+const bar = (page: Page) => screen(page).locator('.detail__action')
+const action = (page: Page, caption: string) => screen(page).locator('.detail__action', { hasText: caption })
 const corvanta = (page: Page, expression: string) => page.evaluate(`window.__corvanta.${expression}`)
 
 async function back(page: Page, route: string): Promise<void> {
@@ -57,11 +57,11 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
     expect(JSON.parse(sent.fileList)).toEqual([expect.objectContaining({ name: '报价说明', type: 'txt' })])
 
     await action(page, '查看').click()
-    const look = page.locator('.deploy-detail__look-pop')
+    const look = page.locator('.detail__look-pop')
     await expect.poll(() => look.isVisible()).toBe(true)
     expect(await look.locator('li b').allTextContents()).toEqual(['您响应了此条信息'])
     await shot(page, `demand-detail-timeline-${profile.name}`)
-    await look.locator('.deploy-detail__pop-close').click()
+    await look.locator('.detail__pop-close').click()
     await expect.poll(() => look.isVisible()).toBe(false)
 
     await action(page, '响应').click()
@@ -129,7 +129,7 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
     expect((await serverCalls('api/zip/downloadOk'))[0].body).toMatchObject({ deployId: '50501' })
 
     const lists = (await serverCalls('api/info/deployList')).length
-    await screen(page).locator('.deploy-detail__tab', { hasText: '基本信息' }).click()
+    await screen(page).locator('.detail__tab', { hasText: '基本信息' }).click()
     await action(page, '完结').click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('您确定完结吗？')
     await page.locator('.van-dialog__confirm').click()
@@ -154,13 +154,13 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
     await back(page, DETAIL)
 
     await openScreen(page, '/pagesA/deploy/detail?id=40005&deploy=true')
-    await expect.poll(() => screen(page).locator('.deploy-detail__reads').isVisible()).toBe(true)
+    await expect.poll(() => screen(page).locator('.detail__reads').isVisible()).toBe(true)
     expect(await bar(page).count()).toBe(0)
 
     await openScreen(page, '/pagesA/deploy/detail?id=10001')
     await expect.poll(() => bar(page).allTextContents()).toEqual(['收藏', '分享'])
-    expect(await screen(page).locator('.deploy-detail__row-name').allTextContents()).toEqual(['公告类型', '发布单位', '预算金额', '起止时间'])
-    expect(await screen(page).locator('.deploy-detail__copy').textContent()).toBe('复制原文地址链接')
+    expect(await screen(page).locator('.detail__row-name').allTextContents()).toEqual(['公告类型', '发布单位', '预算金额', '起止时间'])
+    expect(await screen(page).locator('.detail__copy').textContent()).toBe('复制原文地址链接')
     expect((await serverCalls('api/info/getDetailInfo')).at(-1)?.body).toMatchObject({ id: '10001', showActive: 'true' })
     await shot(page, `demand-detail-information-${profile.name}`)
     expect(errors).toEqual([])
