@@ -5,20 +5,10 @@ import { isRecord, text } from '@/common/values'
 import type { ResponseBody } from '@/api/info'
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 
-export interface ResponseInfo {
-  /** the demand's id */
-  id: string
-  responseUid: string
-  responseOrganid: string
-  publish: string
-  contactUser: string
-  contactPhone: string
-  content: string
-  cycle: string
-  number: string
-  fileCname: string
-  fileNname: string
+/** The record the form edits: the fields it sends, with the lists as lists. */
+export type ResponseInfo = Omit<ResponseBody, 'fileList' | 'delfileList'> & {
   fileList: AttachmentItem[]
+  /** what this edit removed, for the server */
   delfileList: AttachmentItem[]
 }
 
