@@ -27,6 +27,7 @@ import { chatSocketControl, registerChatSocket } from './chat/socket'
 import { resetChatStore } from './chat/store'
 import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
+import { exportArchive } from './samples/demandDetail'
 
 export interface SamplePlatformOptions {
   /** 0 picks a free port; default 8787, the address a plain build of the app calls */
@@ -88,7 +89,7 @@ export interface RecordedCall {
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_CALLS = 2000
-const NOT_APP = /^\/(api|api\.php|uploads|hostA|hostB|site|__control|ws)(\/|$)/
+const NOT_APP = /^\/(api|api\.php|uploads|export|hostA|hostB|site|__control|ws)(\/|$)/
 
 // Uploaded files come from users: a page or a picture that runs script must
 // never open as a page of this origin. Only what the app shows itself (PDFs
@@ -362,6 +363,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     const file = state.storedFiles.get('uploads/honour/new/' + (req.params as { name: string }).name)
     if (!file) return reply.code(404).send({ message: 'not found' })
     return reply.type(file.type).send(file.data)
+  })
+  // a demand's response archive, built by "api/zip/downLoad" and kept until "api/zip/downloadOk"
+  app.get('/export/:id/:file', (req, reply) => {
+    const { id, file } = req.params as { id: string; file: string }
+    const archive = exportArchive(id, file)
+    if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
   })
   // pictures uploaded to the customer-service host in this run
   app.get('/kefu/uploads/kefu/:name', (req, reply) => {

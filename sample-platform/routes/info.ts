@@ -3,14 +3,14 @@ import { route } from '../handlers'
 import { infoChangeDeploystatus, infoGetDeployDetail, infoGetDetailInfo, infoGetNewsInfoDetail, infoLookResponseInfo, infoOtherChance, infoRelationRecommended } from '../samples/detail'
 import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
 import { ownStatusChange } from '../samples/demands'
-import { sampleList } from '../samples/lists'
 import { withSavedRecords } from '../samples/userRecords'
 import { companyItems } from '../samples/companyRecord'
+import { demandDetail, lookResponse, ownDemandChange } from '../samples/demandDetail'
 import { posterRecords } from '../samples/poster'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
-route('api/info/changeDeploystatus', ownStatusChange('need', infoChangeDeploystatus))
-route('api/info/getDeployDetail', posterRecords('deploy', infoGetDeployDetail))
+route('api/info/changeDeploystatus', ownDemandChange(ownStatusChange('need', infoChangeDeploystatus)))
+route('api/info/getDeployDetail', posterRecords('deploy', demandDetail(infoGetDeployDetail)))
 route('api/info/getDetailInfo', posterRecords('info', infoGetDetailInfo))
 route('api/info/getFaguiDetail', posterRecords('fagui', faguiDetail))
 route('api/info/getNewsData', infoGetNewsData)
@@ -24,7 +24,6 @@ route(
   'api/info/info',
   withSavedRecords((ctx) => (ctx.body.resultName !== undefined && ctx.body.id !== undefined ? companyItems(ctx) : searchInfo(ctx))),
 )
-route('api/info/lookResponseInfo', infoLookResponseInfo)
+route('api/info/lookResponseInfo', lookResponse(infoLookResponseInfo))
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)
-route('api/info/responseList', sampleList('api/info/responseList'))

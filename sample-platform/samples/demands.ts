@@ -62,7 +62,9 @@ type Kind = 'need' | 'spread'
 function ownRows(kind: Kind, userId: number): Row[] {
   return (kind === 'need' ? demandRows() : promotionRows()).map((row) => {
     const status = state.ownStatus.get(`${userId}:${kind}:${String(row.id)}`) ?? (row.status as number)
-    return { ...row, status, icon: ICONS[status][0], iconCaption: ICONS[status][1] }
+    // a deleted record (3) has no list of its own, and no icon
+    const [icon, iconCaption] = ICONS[status] ?? ['', '']
+    return { ...row, status, icon, iconCaption }
   })
 }
 

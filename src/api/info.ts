@@ -98,3 +98,54 @@ export function getDeployInfoNews(): Promise<Envelope<{ statusData?: DeployStatu
 export function withdrawDemand(id: string, name: string): Promise<Envelope> {
   return callApi('api/info/changeDeploystatus', { id, status: 0, name }, statusOk)
 }
+
+// ---- the demand detail and the responses ----
+
+/** A demand in full for its detail screen (`showActive`); refused when the answer holds no record. */
+export function getDeployDetail(id: string): Promise<RecordAnswer & { returnRead?: number | string }> {
+  return callApi('api/info/getDeployDetail', { id, showActive: true }, hasRecord)
+}
+
+/** A notice in full for the demand detail's information mode. */
+export function getDetailInfo(id: string): Promise<RecordAnswer> {
+  return callApi('api/info/getDetailInfo', { id, showActive: true }, hasRecord)
+}
+
+/** The eye toggle of a demand: 2 "显示", 1 "隐藏"; any answer counts. */
+export function createdSkillset(id: string, status: 1 | 2): Promise<Envelope> {
+  return callApi('api/info/createdSkillset', { id, status })
+}
+
+/** The user's response to a demand, or the defaults of a new one. */
+export function getResponseInfo(id: string): Promise<Envelope<Fields>> {
+  return callApi('api/info/getResponseInfo', { id })
+}
+
+/** The fields of a response as the form sends them; `id` is the demand's. */
+export interface ResponseBody {
+  id: string
+  responseUid: string
+  responseOrganid: string
+  publish: string
+  contactUser: string
+  contactPhone: string
+  content: string
+  cycle: string
+  number: string
+  fileCname: string
+  fileNname: string
+  /** JSON text of the attachment list */
+  fileList: string
+  /** JSON text of the attachments removed in this edit */
+  delfileList: string
+}
+
+/** Sends a response; refused unless `status` is 1. */
+export function addResponse(body: ResponseBody): Promise<Envelope> {
+  return callApi('api/info/addResponse', { ...body }, statusOk)
+}
+
+/** One response for the demand's author; the server counts it read. */
+export function getResponseDetail(id: string): Promise<Envelope<Fields>> {
+  return callApi('api/info/getResponseDetail', { id })
+}

@@ -57,3 +57,8 @@ export interface NoticeDetail {
 export function getDetail(id: string | number, isOnlyRead = false): Promise<Envelope<NoticeDetail>> {
   return callApi('api/msg/getDetail', isOnlyRead ? { id, isOnlyRead: true } : { id })
 }
+
+/** The app-icon badge as the response detail asks it, naming the response opened. */
+export function getResponseBadgeNumber(responseid: string): Promise<Envelope<{ badgeNumber?: number | string }>> {
+  return callApi('api/msg/getBadgeNumber', { responseid })
+}

@@ -15,11 +15,11 @@ export interface RouteQueries {
   'pagesA/index/detailposter': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/index/newsInfo/detail': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/index/newsInfo/detailposter': { id: string; deploy?: string; isDeploy?: string }
-  'pagesA/deploy/detail': { id: string; deploy?: string; selectTab?: number }
+  'pagesA/deploy/detail': { id: string; deploy?: string; isDeploy?: string; selectTab?: number }
   'pagesA/deploy/spread/detailposter': { id: string; deploy?: string; isDeploy?: string }
   'pagesA/search/detailposter': { id: string; searchType?: string }
   'pagesA/user/project/detail': { origin_id: string; status?: string; isDetailId: string }
-  'pagesA/user/notice/feedbackDetail': { id: string }
+  'pagesA/user/notice/feedbackDetail': { id: string; isRead?: string; appcount?: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType?: string; deployid?: string; deployKind?: string }
   'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }

@@ -139,6 +139,11 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/search/lookCompany/book/index': { query: { id: '7001', moreType: '3', editid: '8103' } },
   'pagesA/search/lookCompany/zhuyaoyeji/search': { query: { companyName: '江南智联科技有限公司' } },
   'pagesA/search/lookCompany/shixin/index': { query: { companyName: '南通恒远建设工程有限公司' } },
+  // the demand detail, the responses and the response management page
+  'pagesA/deploy/detail': { query: { id: '50501', deploy: 'true' } },
+  'pagesA/response/form': { query: { deployid: '50501' } },
+  'pagesA/user/notice/feedbackDetail': { query: { id: '61101', isRead: 'false' } },
+  'pages/Tabs/response/index': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

@@ -60,9 +60,9 @@ let failure: string | null = null
 // copies handed to a viewer, let go together with their temporary file
 const viewerCopies = new Map<string, string>()
 
-/** Downloads `url` to a temporary file; see `@/platform/http` `download`. */
-export function downloadFile(url: string): Promise<DownloadResponse> {
-  return download({ url })
+/** Downloads `url` to a temporary file, reporting its progress when asked; see `@/platform/http` `download`. */
+export function downloadFile(url: string, options: { onProgress?: (percent: number) => void } = {}): Promise<DownloadResponse> {
+  return options.onProgress ? download({ url, onProgress: options.onProgress }) : download({ url })
 }
 
 function fail(reason: string): Promise<never> {

@@ -141,6 +141,33 @@ describe('upload and download', () => {
     expect(await getTempFile(res.tempFilePath)?.text()).toBe('PK-bytes')
   })
 
+  it.each([
+    ['with a length: each new share once, then 100', { 'content-length': '10' }, [20, 50, 100]],
+    ['without a length: only the end', {}, [100]],
+  ])('reports the progress of a streamed download %s', async (_case, headers, reports) => {
+    const parts = ['ab', 'cde', 'fghij']
+    stubFetch(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          for (const p of parts) c.enqueue(new TextEncoder().encode(p))
+          c.close()
+        },
+      })
+      return new Response(body, { status: 200, headers })
+    })
+    const seen: number[] = []
+    const res = await download({ url: 'http://127.0.0.1/a.zip', onProgress: (p) => seen.push(p) })
+    expect(seen).toEqual(reports)
+    expect(await getTempFile(res.tempFilePath)?.text()).toBe('abcdefghij')
+  })
+
+  it('reports no progress for an error page', async () => {
+    stubFetch(async () => new Response('nope', { status: 404, headers: { 'content-length': '4' } }))
+    const seen: number[] = []
+    expect((await download({ url: 'http://127.0.0.1/a.zip', onProgress: (p) => seen.push(p) })).statusCode).toBe(404)
+    expect(seen).toEqual([])
+  })
+
   it('rejects a download time-out with its own wording', async () => {
     vi.useFakeTimers()
     hangingFetch()

@@ -46,6 +46,8 @@ export interface DownloadOptions {
   header?: Header
   /** fail instead of following a redirect (what is verified must come from where it was asked) */
   refuseRedirects?: boolean
+  /** the share of the body received so far, 0 to 100, from the streamed body and `Content-Length` */
+  onProgress?: (percent: number) => void
 }
 
 export interface DownloadResponse {
@@ -158,6 +160,41 @@ export function upload(options: UploadOptions): Promise<UploadResponse> {
 
 const tempFiles = new Map<string, Blob>()
 
+/** The share received, in whole percent; unknown without a usable length (then only the end says 100). */
+export function progressOf(received: number, total: number): number | null {
+  if (!Number.isFinite(total) || total <= 0) return null
+  return Math.min(100, Math.floor((received * 100) / total))
+}
+
+// Reads the body chunk by chunk and reports each new percentage once; the
+// last report is always 100, also when the server sent no length.
+async function readWithProgress(res: Response, report: (percent: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length') ?? '')
+  const type = res.headers.get('content-type') ?? ''
+  const reader = res.body?.getReader()
+  if (!reader) {
+    const blob = await res.blob()
+    report(100)
+    return blob
+  }
+  const chunks: Uint8Array[] = []
+  let received = 0
+  let last = -1
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    const percent = progressOf(received, total)
+    if (percent !== null && percent !== last && percent < 100) {
+      last = percent
+      report(percent)
+    }
+  }
+  report(100)
+  return new Blob(chunks as BlobPart[], type ? { type } : {})
+}
+
 export function download(options: DownloadOptions): Promise<DownloadResponse> {
   return transfer(
     'downloadFile',
@@ -165,7 +202,8 @@ export function download(options: DownloadOptions): Promise<DownloadResponse> {
     { method: 'GET', headers: { ...options.header }, redirect: options.refuseRedirects ? 'error' : 'follow' },
     limit(options.timeout, networkTimeout.downloadFile),
     async (res) => {
-      const blob = await res.blob()
+      // only a body that is the file counts as progress; an error page does not
+      const blob = options.onProgress && res.ok ? await readWithProgress(res, options.onProgress) : await res.blob()
       const tempFilePath = URL.createObjectURL(blob)
       tempFiles.set(tempFilePath, blob)
       return { statusCode: res.status, tempFilePath }
