@@ -357,6 +357,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!file) return reply.code(404).send({ message: 'not found' })
     return reply.type(file.type).send(file.data)
   })
+  // files sent in the product chat in this run
+  app.get('/uploads/chat/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/chat/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    // a peer's file is never sniffed into a page of this origin
+    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
+  })
   // pictures uploaded to the customer-service host in this run
   app.get('/kefu/uploads/kefu/:name', (req, reply) => {
     const file = state.storedFiles.get('kefu/uploads/kefu/' + (req.params as { name: string }).name)

@@ -29,6 +29,8 @@ export interface AppEvents {
   refreshDailyRead: [ids: (string | number)[]]
   /** the gesture setting ends: status 1 given up, 2 a pattern was drawn twice */
   shoushiRefreshEvent: [payload: { status: 1 | 2; data: { key: 'gesture'; deviceId: string } }]
+  /** the product picker's ticked products, in tick order, for the chat that opened it */
+  productSend: [cards: Record<string, unknown>[]]
 }
 
 export type AppEvent = keyof AppEvents
