@@ -111,6 +111,7 @@ export const TYPICAL_VISITS: Visits = {
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
+  'pagesA/deploy/spread/product/productOrgan': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
