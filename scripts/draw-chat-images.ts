@@ -267,6 +267,20 @@ const menu: Record<string, Buffer> = {
   }),
 }
 
+/** The consultation's other side: a round face with a headset. */
+function helper(): Buffer {
+  const c = new Canvas(96)
+  c.fill(disc([48, 48], 48), '#3A7CF0')
+  c.fill(disc([48, 50], 24), '#FFFFFF')
+  c.stroke(polyline(arc([48, 48], 30, Math.PI, Math.PI * 2)), 5, '#FFFFFF')
+  c.fill(roundRect(14, 42, 24, 62, 4), '#FFFFFF')
+  c.fill(roundRect(72, 42, 82, 62, 4), '#FFFFFF')
+  c.fill(disc([40, 48], 3), '#3A7CF0')
+  c.fill(disc([56, 48], 3), '#3A7CF0')
+  c.stroke(polyline(arc([48, 52], 9, 0.4, Math.PI - 0.4)), 2.5, '#3A7CF0')
+  return c.png()
+}
+
 function close(): Buffer {
   const c = new Canvas(48)
   c.fill(disc([24, 24], 22), '#000000', 0.35)
@@ -293,6 +307,15 @@ const folders: Record<string, Record<string, Buffer>> = {
   },
   icon: menu,
   pageB: { 'close.png': close() },
+  // the consultation mock-up's bar and panel
+  'images/deploy': {
+    'expression.png': emoji(),
+    'file.png': plus(),
+    'fileTwo.png': albumTool(),
+    'cremare.png': photoTool(),
+    'product.png': productTool(),
+  },
+  images: { 'wxshare.png': helper() },
 }
 for (const [folder, pictures] of Object.entries(folders)) {
   mkdirSync(join(root, folder), { recursive: true })

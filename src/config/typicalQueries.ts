@@ -112,6 +112,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
   'pagesA/deploy/spread/product/productOrgan': { query: {} },
+  'pagesA/deploy/spread/consult': { query: {} },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
