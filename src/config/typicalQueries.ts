@@ -113,6 +113,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/chat/test': { query: {} },
   'pagesA/deploy/spread/product/productOrgan': { query: {} },
   'pagesA/deploy/spread/consult': { query: {} },
+  'pagesA/deploy/spread/productZixun/index': { query: { sendType: '2' } },
+  'pagesA/deploy/spread/productUser/index': { query: { product_id: '9501' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
