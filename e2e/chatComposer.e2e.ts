@@ -106,3 +106,38 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation mock-up on $name', 
     await phone.context.close()
   })
 })
+
+describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('runs nothing, throws nothing and keeps the list usable under the platform’s and the peer’s bad frames', async () => {
+    await control('reset', {})
+    const chen = await startApp(suite.browser, profile, { session: '13800000001' })
+    const wu = await startApp(suite.browser, profile, { session: '13800000004' })
+    await openScreen(chen.page, '/pagesA/chat/index?uid=1004&userName=x&product_id=9501')
+    await openScreen(wu.page, '/pagesA/chat/index?uid=1001&userName=y&product_id=9501')
+    await chen.page.waitForTimeout(500)
+    expect(((await control('chat/hostile', { uid: '1001', peer: '1004' })) as { sent: number }).sent).toBe(1)
+    await expect.poll(async () => (await bubbles(chen.page)).length).toBeGreaterThan(20)
+    // a recall naming another writer changed nothing
+    expect((await bubbles(chen.page)).join('|')).not.toContain('撤回了一条消息')
+    // tapping the peer's cards, files and pictures never leaves the app's screens
+    for (const css of ['.chat-item__product', '.chat-item__file', '.chat-item__image', '.chat-item__text a', '.chat-item__voice']) {
+      const all = visible(chen.page, css)
+      for (let i = 0; i < Math.min(3, await all.count()); i++) {
+        await all.nth(i).click({ force: true })
+        await chen.page.waitForTimeout(100)
+        expect(await visibleRoute(chen.page)).toBe('pagesA/chat/index')
+      }
+    }
+    await shot(chen.page, `chat-hostile-${profile.name}`)
+    expect(await chen.page.evaluate(() => (window as any).__canary)).toBeUndefined()
+    // the list still works both ways
+    await visible(chen.page, '.chat__input').fill('仍可发送')
+    await visible(chen.page, '.chat__send').tap()
+    await expect.poll(async () => (await bubbles(wu.page)).join('|')).toContain('仍可发送')
+    expect(chen.errors).toEqual([])
+    await chen.context.close()
+    await wu.context.close()
+  })
+})

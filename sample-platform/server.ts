@@ -320,6 +320,10 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         const fields = (req.body ?? {}) as Record<string, unknown>
         return { sent: chatSocketControl.send(text(fields.uid), fields.frame) }
       })
+      control.post('/chat/hostile', async (req) => {
+        const fields = fieldsOrEmpty(req.body)
+        return { sent: chatSocketControl.hostile(text(fields.uid), text(fields.peer)) }
+      })
       control.post('/chat/close', async (req) => ({ closed: chatSocketControl.close(text(fieldsOrEmpty(req.body).uid)) }))
       control.get('/chat/connected', async () => ({ users: chatSocketControl.connected() }))
       // The SMS code last "sent" to a phone: tests read it as a user reads the message.
