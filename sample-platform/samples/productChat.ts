@@ -99,8 +99,7 @@ function threadsOf(user: SampleUser): Thread[] {
 
 const unread = (t: Thread, me: string) => t.messages.filter((m) => m.to_id === me && !m.read).length
 const userOf = (id: string) => sampleUsers().find((u) => String(u.id) === id)
-const chatUrl = (peer: string, name: string, product: string) =>
-  `/pagesA/chat/index?uid=${encodeURIComponent(peer)}&userName=${encodeURIComponent(name)}&product_id=${encodeURIComponent(product)}`
+const chatUrl = (peer: string, name: string, product: string) => `/pagesA/chat/index?uid=${encodeURIComponent(peer)}&userName=${encodeURIComponent(name)}&product_id=${encodeURIComponent(product)}`
 
 /** The asker's threads of one kind; kind 1 gathers each own product's threads into one row that opens its user list. */
 export const spreadGetProductConsult: Handler = (ctx) => {
@@ -116,7 +115,10 @@ export const spreadGetProductConsult: Handler = (ctx) => {
     const byProduct = new Map<string, Thread[]>()
     for (const t of threads) byProduct.set(t.product, [...(byProduct.get(t.product) ?? []), t])
     rows = [...byProduct.entries()].map(([product, list]) => {
-      const last = list.flatMap((t) => t.messages).sort((a, b) => a.id - b.id).at(-1)!
+      const last = list
+        .flatMap((t) => t.messages)
+        .sort((a, b) => a.id - b.id)
+        .at(-1)!
       const r = records.get(product)
       return {
         id: product,

@@ -10,7 +10,11 @@ const vm = () => screenVm('pagesA/deploy/spread/consult')
 describe('the consultation mock-up', () => {
   it('starts with the two fixed messages, refuses blanks, sends text as typed, and keeps one panel open', async () => {
     await openOverHome('/pagesA/deploy/spread/consult')
-    expect(screen().findAll('.consult__bubble').map((w) => w.text())).toEqual(['hello，请问我有什么可以帮助你的吗？', '你好呀我想问你一件事'])
+    expect(
+      screen()
+        .findAll('.consult__bubble')
+        .map((w) => w.text()),
+    ).toEqual(['hello，请问我有什么可以帮助你的吗？', '你好呀我想问你一件事'])
     expect(screen().find('.consult__input').attributes('maxlength')).toBe('300')
     await screen().find('.consult__input').setValue('   ')
     await screen().find('.consult__send').trigger('click')
@@ -24,7 +28,11 @@ describe('the consultation mock-up', () => {
     expect(vm().chatMsg).toBe('')
 
     await screen().find('.consult__file').trigger('click')
-    expect(screen().findAll('.consult__tool').map((w) => w.text())).toEqual(['文件', '照片', '产品'])
+    expect(
+      screen()
+        .findAll('.consult__tool')
+        .map((w) => w.text()),
+    ).toEqual(['文件', '照片', '产品'])
     await screen().findAll('.consult__icon')[0]!.trigger('click')
     expect([vm().showEmoji, vm().showFile]).toEqual([true, false])
     expect(screen().find('.consult__panel').text()).toBe('表情222')

@@ -3,7 +3,14 @@ import { off, on } from '@/platform/screens'
 import { openOverHome, routes, screenSuite, screenVm, settle, topScreen } from '@/testing/screenHarness'
 import { toggleTicked } from './productOrgan'
 
-const ROWS = [1, 2, 3].map((k) => ({ id: 9500 + k, title: '产品' + k, imgUrl: 'uploads/p' + k + '.png', userName: '陈思远', deployTime: '2026-12-0' + k, pageUrl: '/pagesA/deploy/spread/detail?id=' + k }))
+const ROWS = [1, 2, 3].map((k) => ({
+  id: 9500 + k,
+  title: '产品' + k,
+  imgUrl: 'uploads/p' + k + '.png',
+  userName: '陈思远',
+  deployTime: '2026-12-0' + k,
+  pageUrl: '/pagesA/deploy/spread/detail?id=' + k,
+}))
 
 const suite = screenSuite({
   screens: ['pagesA/deploy/spread/product/productOrgan'],
