@@ -9,7 +9,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 async function upload(path: string, part: string, token: string, name: string, bytes: Buffer, type: string): Promise<any> {
   const form = new FormData()
-  form.append(part, new Blob([bytes], { type }), name)
+  form.append(part, new Blob([new Uint8Array(bytes)], { type }), name)
   if (token) form.append('token', token)
   return JSON.parse(await (await fetch(platform.url + path, { method: 'POST', body: form })).text())
 }
