@@ -101,6 +101,12 @@ const unread = (t: Thread, me: string) => t.messages.filter((m) => m.to_id === m
 const userOf = (id: string) => sampleUsers().find((u) => String(u.id) === id)
 const chatUrl = (peer: string, name: string, product: string) => `/pagesA/chat/index?uid=${encodeURIComponent(peer)}&userName=${encodeURIComponent(name)}&product_id=${encodeURIComponent(product)}`
 
+/** What every thread row says: its unread count, last line and time, and the chat it opens. */
+function threadRow(t: Thread, me: string): Row {
+  const last = t.messages.at(-1)!
+  return { unReadCount: unread(t, me), contentStr: lastLine(last), createdTime: last.createdTime, pageUrl: chatUrl(t.peer, String(userOf(t.peer)?.name ?? ''), t.product) }
+}
+
 /** The asker's threads of one kind; kind 1 gathers each own product's threads into one row that opens its user list. */
 export const spreadGetProductConsult: Handler = (ctx) => {
   if (!ctx.user) return noSession()
@@ -132,18 +138,8 @@ export const spreadGetProductConsult: Handler = (ctx) => {
     })
   } else {
     rows = threads.map((t) => {
-      const last = t.messages.at(-1)!
       const r = records.get(t.product)
-      const peer = userOf(t.peer)
-      return {
-        id: t.peer + '-' + t.product,
-        title: String(r?.title ?? '产品' + t.product),
-        imgUrl: String(r?.imgUrl ?? ''),
-        unReadCount: unread(t, me),
-        contentStr: lastLine(last),
-        createdTime: last.createdTime,
-        pageUrl: chatUrl(t.peer, String(peer?.name ?? ''), t.product),
-      }
+      return { ...threadRow(t, me), id: t.peer + '-' + t.product, title: String(r?.title ?? '产品' + t.product), imgUrl: String(r?.imgUrl ?? '') }
     })
   }
   if (search) rows = rows.filter((r) => String(r.title).includes(search))
@@ -164,17 +160,8 @@ export const spreadGetProductUserChart: Handler = (ctx) => {
   let rows: Row[] = threadsOf(ctx.user)
     .filter((t) => t.product === product)
     .map((t) => {
-      const last = t.messages.at(-1)!
       const peer = userOf(t.peer)
-      return {
-        id: t.peer,
-        name: String(peer?.name ?? ''),
-        userImg: String(peer?.userImg ?? ''),
-        unReadCount: unread(t, me),
-        contentStr: lastLine(last),
-        createdTime: last.createdTime,
-        pageUrl: chatUrl(t.peer, String(peer?.name ?? ''), t.product),
-      }
+      return { ...threadRow(t, me), id: t.peer, name: String(peer?.name ?? ''), userImg: String(peer?.userImg ?? '') }
     })
   if (search) rows = rows.filter((r) => String(r.name).includes(search))
   return ok(pageOf(rows, ctx.body), { total: rows.length, totalCount: rows.length })
