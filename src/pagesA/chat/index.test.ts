@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { audioDriver } from '@/platform/audio'
 import { filePickerDriver } from '@/platform/filePicker'
 import { recorderDriver } from '@/platform/recorder'
+import { keyboardDriver } from '@/platform/keyboard'
 import { emit } from '@/platform/screens'
 import { settings } from '@/config/settings'
 import { closeChatSocket } from '@/common/chatSocket'
@@ -263,6 +264,23 @@ describe('the composer', () => {
     expect(screen().find('.chat__send').exists()).toBe(true)
     await screen().find('.chat__mode').trigger('click')
     expect(screen().find('.chat__pad').text()).toBe('按住 说话')
+  })
+
+  it('keeps the keyboard’s height under the bar once the box had the focus, and a panel’s height while one is open', async () => {
+    await openChat()
+    await settle()
+    await screen().find('.chat__input').trigger('focus')
+    keyboardDriver.setHeight(300)
+    await settle()
+    expect(screen().find('.chat__keyboard').attributes('style')).toContain('height: 300px')
+    await screen().find('.chat__plus').trigger('click')
+    expect(screen().find('.chat__tools').attributes('style')).toContain('height: 80px')
+    expect(screen().find('.chat__keyboard').exists()).toBe(false)
+    await screen().find('.chat__input').trigger('focus')
+    keyboardDriver.setHeight(0)
+    await settle()
+    expect(screen().find('.chat__keyboard').exists()).toBe(false)
+    keyboardDriver.reset()
   })
 
   it('uploads a chosen file and sends a picture type as a picture, anything else as its record', async () => {
