@@ -12,6 +12,8 @@ export interface VoicePlayer {
   /** the duration in seconds, 0 while it is not known */
   duration(): number
   onEnded(cb: () => void): void
+  /** lets the player go */
+  release(): void
 }
 
 let forcedDuration: number | null = null
@@ -49,6 +51,11 @@ export function createVoicePlayer(): VoicePlayer {
     },
     onEnded(cb: () => void) {
       ended = cb
+    },
+    release() {
+      players.delete(handle)
+      ended = null
+      if (element && !element.paused) element.pause()
     },
   }
 }
