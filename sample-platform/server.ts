@@ -321,6 +321,10 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         const fields = (req.body ?? {}) as Record<string, unknown>
         return { sent: chatSocketControl.send(text(fields.uid), fields.frame) }
       })
+      control.post('/chat/hostile', async (req) => {
+        const fields = fieldsOrEmpty(req.body)
+        return { sent: chatSocketControl.hostile(text(fields.uid), text(fields.peer)) }
+      })
       control.post('/chat/close', async (req) => ({ closed: chatSocketControl.close(text(fieldsOrEmpty(req.body).uid)) }))
       control.get('/chat/connected', async () => ({ users: chatSocketControl.connected() }))
       // The SMS code last "sent" to a phone: tests read it as a user reads the message.
@@ -370,6 +374,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     const archive = exportArchive(id, file)
     if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
+  })
+  // files sent in the product chat in this run
+  app.get('/uploads/chat/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/chat/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    // a peer's file is never sniffed into a page of this origin
+    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
   })
   // pictures uploaded to the customer-service host in this run
   app.get('/kefu/uploads/kefu/:name', (req, reply) => {

@@ -57,6 +57,8 @@ export interface SampleState {
   honours: Map<number, Record<string, unknown>> | null
   /** certificate pictures uploaded in this run: stored path → the uploading user's id */
   honourUploads: Map<string, number>
+  /** the chat's emoji answer carries no `data` */
+  chatEmojiNone: boolean
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -100,6 +102,7 @@ function initialState(): SampleState {
     ownStatus: new Map(),
     honours: null,
     honourUploads: new Map(),
+    chatEmojiNone: false,
   }
 }
 

@@ -4,8 +4,9 @@
 // stamped with the sender taken from the session, a "chatMessage" goes on only
 // when its `id` is a message this sender saved for that peer, and a
 // "cancelMessage" only when the sender wrote the message it names.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
+import { badAddresses, hostileModeFor, scriptPayloads } from '../hostile'
 import { userOfToken, type SampleUser } from '../state'
 import { chatLog } from './store'
 
@@ -54,9 +55,49 @@ function relay(from: Peer, frame: Record<string, unknown>): void {
   deliver(saved.to_id, { type: frame.type, data: stamped })
 }
 
+/**
+ * Frames a hostile platform or peer might send a chat: bodies that are not
+ * JSON, frames of wrong types, the peer's messages of every kind carrying
+ * script and bad addresses, and recalls naming someone else's messages.
+ * `peer` is the user the chat talks with, so the messages pass its sender check.
+ */
+export function hostileChatFrames(peer: string): unknown[] {
+  const scripts = scriptPayloads()
+  const bad = badAddresses()
+  const frames: unknown[] = [
+    'not json {',
+    '',
+    '[1,2,3]',
+    'null',
+    JSON.stringify({ type: 42, data: [] }),
+    JSON.stringify({ type: 'chatMessage', data: 'x' }),
+    JSON.stringify({ type: 'chatMessage', data: { id: { a: 1 }, from_id: [peer], content: 42, msgType: null } }),
+    JSON.stringify({ type: 'cancelMessage', data: { id: null } }),
+  ]
+  scripts.forEach((content, i) => frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'h' + i, from_id: peer, content, msgType: 'text' } })))
+  bad.forEach((address, i) => {
+    const card = { title: scripts[i % scripts.length], imgUrl: address, pageUrl: address, sortData: [{ name: scripts[(i + 1) % scripts.length] }] }
+    frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'p' + i, from_id: peer, content: JSON.stringify(card), msgType: 'product' } }))
+    const file = { name: scripts[i % scripts.length], type: 'exe', filePath: address, size: 'x' }
+    frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'f' + i, from_id: peer, content: JSON.stringify(file), msgType: 'file' } }))
+  })
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'i1', from_id: peer, content: 'img[uploads/x" onerror="alert(1)]', msgType: 'image' } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'v1', from_id: peer, content: JSON.stringify({ filePath: bad[1], duration: -5 }), msgType: 'voice' } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'm1', from_id: peer, content: JSON.stringify({ address: scripts[0], latitude: 'x' }), msgType: 'map' } }))
+  // a recall by someone other than the writer, and one of a message that does not exist
+  frames.push(JSON.stringify({ type: 'cancelMessage', data: { id: 'h0', from_id: peer + '0' } }))
+  frames.push(JSON.stringify({ type: 'cancelMessage', data: { id: '999999', from_id: peer } }))
+  return frames
+}
+
+function sendRaw(socket: WebSocket, frames: unknown[]): void {
+  for (const frame of frames) socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+}
+
 export function registerChatSocket(app: FastifyInstance): void {
-  app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket: WebSocket) => {
+  app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket: WebSocket, req: FastifyRequest) => {
     let self: Peer | null = null
+    const hostile = hostileModeFor(req.headers) !== null
     socket.on('message', (raw) => {
       let frame: Record<string, unknown> | null
       try {
@@ -76,6 +117,8 @@ export function registerChatSocket(app: FastifyInstance): void {
         peers.add(self)
         // the chat loads its history on the first frame it receives
         socket.send(JSON.stringify({ type: 'init', data: { uid: String(user.id) } }))
+        // a hostile client gets the hostile frames right after its first one
+        if (hostile) sendRaw(socket, hostileChatFrames(String(frame.to_id ?? '')))
         return
       }
       if (frame.type === 'chatMessage' || frame.type === 'cancelMessage') relay(self, frame)
@@ -90,6 +133,17 @@ export function registerChatSocket(app: FastifyInstance): void {
 export const chatSocketControl = {
   send(uid: string, frame: unknown): number {
     return deliver(uid, frame)
+  },
+  /** The hostile frames, as if `peer` and the platform sent them, to a user's connections. */
+  hostile(uid: string, peer: string): number {
+    let sent = 0
+    for (const p of peers) {
+      if (String(p.user.id) === uid && p.socket.readyState === p.socket.OPEN) {
+        sendRaw(p.socket, hostileChatFrames(peer))
+        sent++
+      }
+    }
+    return sent
   },
   close(uid: string): number {
     let closed = 0

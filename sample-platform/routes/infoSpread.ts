@@ -2,7 +2,6 @@
 import { route } from '../handlers'
 import { fail } from '../envelope'
 import { ownStatusChange } from '../samples/demands'
-import { sampleList } from '../samples/lists'
 import { posterRecords } from '../samples/poster'
 import {
   spreadChangeDeploystatus,
@@ -15,12 +14,10 @@ import {
   spreadUploadAttach,
   spreadUploadImgUrl,
 } from '../samples/spread'
+import { spreadGetOrganProduct, spreadGetProductConsult, spreadGetProductUserChart } from '../samples/productChat'
 
 route('api/infoSpread/getList', spreadGetList)
-route('api/infoSpread/getOrganProduct', sampleList('api/infoSpread/getOrganProduct'))
-route('api/infoSpread/getProductConsult', sampleList('api/infoSpread/getProductConsult'))
 route('api/infoSpread/getProductData', spreadGetProductData)
-route('api/infoSpread/getProductUserChart', sampleList('api/infoSpread/getProductUserChart'))
 // the promotions of the store first; the share poster's own sample records after them
 route(
   'api/infoSpread/getSpreadDetail',
@@ -36,3 +33,7 @@ route('api/infoSpread/save', spreadSave)
 route('api/infoSpread/uploadImgUrl', spreadUploadImgUrl)
 route('api/infoSpread/uploadAttach', spreadUploadAttach)
 route('api/infoSpread/changeDeploystatus', ownStatusChange('spread', spreadChangeDeploystatus))
+// the product chat's picker and consultation inboxes
+route('api/infoSpread/getOrganProduct', spreadGetOrganProduct)
+route('api/infoSpread/getProductConsult', spreadGetProductConsult)
+route('api/infoSpread/getProductUserChart', spreadGetProductUserChart)

@@ -83,3 +83,51 @@ export const chartServerDelChartLog: Handler = (ctx) => {
   deleteChatLog(entry.id)
   return ok()
 }
+
+// ---- the chat's uploads and emoji ----
+
+/** Files sent in the product chat are kept in memory for the run and served back under this path. */
+export const CHAT_UPLOADS = 'uploads/chat/'
+
+function keepChatFile(ext: string, data: Buffer, type: string): string {
+  const path = CHAT_UPLOADS + randomBytes(8).toString('hex') + '.' + ext
+  state.storedFiles.set(path, { data, type })
+  return path
+}
+
+const FILE_TYPES: Record<string, string> = {
+  ...TYPES,
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+}
+
+/** A chat picture: part "file", answered as JSON text with `data.filePath`. */
+export const chartServerUploadImgUrl: Handler = (ctx) => {
+  if (!ctx.user) return JSON.stringify(noSession())
+  const file = ctx.files.find((f) => f.field === 'file')
+  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '').toLowerCase() : ''
+  if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
+  return JSON.stringify(ok({ filePath: keepChatFile(ext, file.data, TYPES[ext] ?? 'application/octet-stream') }))
+}
+
+/** A chat file (part "myFile") or voice recording (part "file"): the record in `data`, as JSON text. */
+export const chartServerUploadAttach: Handler = (ctx) => {
+  if (!ctx.user) return JSON.stringify(noSession())
+  const file = ctx.files.find((f) => f.field === 'myFile') ?? ctx.files.find((f) => f.field === 'file')
+  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1]?.split(';')[0] ?? '').toLowerCase() : ''
+  if (!file || !ext) return JSON.stringify(fail('请选择文件'))
+  const name = file.filename.replace(EXT, '') || '文件'
+  const filePath = keepChatFile(ext, file.data, FILE_TYPES[ext] ?? 'application/octet-stream')
+  return JSON.stringify(ok({ filePath, type: ext, name, size: file.data.length }))
+}
+
+/** The platform's own emoji; with `chatEmojiNone` the answer carries no `data` and the app keeps its defaults. */
+export const chartServerGetEmojis: Handler = () => {
+  if (state.chatEmojiNone) return ok()
+  return ok(['👍', '🙏', '🤝', '📦', '💰'].map((content, i) => ({ id: i + 1, content })))
+}

@@ -1,12 +1,14 @@
 import type { Handler } from '../handlers'
 import { noSession, ok } from '../envelope'
 import { spreadStore } from './spread'
+import { iconFileTypes, unitHasProducts } from './productChat'
 
 /**
  * The user record. Asked for a chat (`chartServer`), it adds the chat's
  * fields: the chat socket on the asker's host, `sendType` 2 when the product
- * belongs to another unit (the asker consults its publisher), else 1, and
- * `group` 1.
+ * belongs to another unit (the asker consults its publisher), else 1,
+ * `group` 1, `hasProduct` when the asker's unit has public promotions, and
+ * `fileType`, the extensions the file-type icon server has.
  */
 export const userGetUser: Handler = (ctx) => {
   if (!ctx.user) return noSession()
@@ -14,5 +16,5 @@ export const userGetUser: Handler = (ctx) => {
   const host = String(ctx.headers.host ?? '127.0.0.1')
   const product = spreadStore().records.get(String(ctx.body.product_id ?? ''))
   const foreign = product !== undefined && String(product.organid) !== String(ctx.user.organId ?? '')
-  return ok({ ...ctx.user, socketUrl: `ws://${host}/ws/chat`, sendType: foreign ? 2 : 1, group: 1 })
+  return ok({ ...ctx.user, socketUrl: `ws://${host}/ws/chat`, sendType: foreign ? 2 : 1, group: 1, hasProduct: unitHasProducts(ctx.user), fileType: iconFileTypes() })
 }

@@ -27,3 +27,8 @@ export function setChatReadAll(body: { to_id: string; from_id: string; product_i
 export function delChartLog(body: { id: string; uid: string }): Promise<Envelope> {
   return callApi('api/chartServer/delChartLog', { ...body })
 }
+
+/** The platform's emoji for the chat's panel; any `data` replaces the defaults. */
+export function getEmojis(): Promise<Envelope> {
+  return callApi('api/chartServer/getEmojis', {})
+}

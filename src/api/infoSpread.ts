@@ -44,3 +44,8 @@ export function changeSpreadStatus(id: string, status: '0' | '3'): Promise<Envel
 export function withdrawSpread(id: string, name: string): Promise<Envelope> {
   return callApi('api/infoSpread/changeDeploystatus', { id, status: 0, name }, statusOk)
 }
+
+/** The product card of a promotion the chats talk about (`isProduct` true). */
+export function getProductUserChart(body: { isProduct: true; product_id: string }): Promise<Envelope> {
+  return callApi('api/infoSpread/getProductUserChart', { ...body })
+}

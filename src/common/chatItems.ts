@@ -160,7 +160,7 @@ export function fileOpening(file: unknown, base: string): FileOpening {
 }
 
 /** The file tool's picture types: such a file goes as a picture message. */
-export const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']
+export const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'tif', 'apng']
 
 export function voiceSeconds(item: unknown): number {
   const data = isRecord(item) && isRecord(item.data) ? item.data : isRecord(item) && isRecord(item.content) ? item.content : {}

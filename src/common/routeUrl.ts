@@ -68,6 +68,8 @@ export interface RouteQueries {
   'pagesA/deploy/spread/detailPreview': { sortData?: string; arr1?: string }
   'pagesA/deploy/otherProduct/index': { organId?: string; type?: string; id?: string }
   'pagesA/chat/index': { uid: string; userName: string; product_id: string }
+  'pagesA/deploy/spread/productZixun/index': { sendType: string }
+  'pagesA/deploy/spread/productUser/index': { product_id: string }
   'pagesA/search/lookCompany/detail': { id: string }
   // the company record's sections
   'pagesA/search/lookCompany/yeji/index': { id: string; moreType: string }

@@ -2,7 +2,7 @@
 // fraction of their size (at most 180 × 200) and exported as a jpg. When the
 // copy is still too large it is exported once more at quality 1, and from then
 // on every shrinking of that screen uses quality 1.
-import { compressImage, getImageInfo } from '@/platform/images'
+import { chooseImage, compressImage, getImageInfo } from '@/platform/images'
 import { showToast } from '@/platform/screens'
 import { needsShrinking, shrinkSize } from './chatItems'
 
@@ -36,4 +36,16 @@ export async function shrinkPicture(picked: PictureToSend, memory: ShrinkMemory)
     copy = await compressImage({ src: copy.tempFilePath, ...size, quality: 1 })
   }
   return { path: copy.tempFilePath, size: copy.size, file: copy.file }
+}
+
+/** One picture from the album or the camera, shrunk when it is too large; null when none was chosen or it stays too large. */
+export async function pickPictureToSend(camera: boolean, memory: ShrinkMemory): Promise<PictureToSend | null> {
+  let picked
+  try {
+    picked = (await chooseImage({ count: 1, sourceType: [camera ? 'camera' : 'album'] })).tempFiles[0]
+  } catch {
+    return null
+  }
+  if (!picked) return null
+  return shrinkPicture({ path: picked.path, size: picked.size, file: picked.file }, memory).catch(() => null)
 }

@@ -144,6 +144,10 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/response/form': { query: { deployid: '50501' } },
   'pagesA/user/notice/feedbackDetail': { query: { id: '61101', isRead: 'false' } },
   'pages/Tabs/response/index': { query: {} },
+  'pagesA/deploy/spread/product/productOrgan': { query: {} },
+  'pagesA/deploy/spread/consult': { query: {} },
+  'pagesA/deploy/spread/productZixun/index': { query: { sendType: '2' } },
+  'pagesA/deploy/spread/productUser/index': { query: { product_id: '9501' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */

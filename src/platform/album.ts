@@ -2,6 +2,7 @@
 // as a download (what a user of the page can keep) and records the call.
 // Tests set how the next saves end: saved, refused, or never answered.
 import { fileUrl, readFile } from './files'
+import { getTempFile } from './http'
 import { registerDriver } from './testHooks'
 
 export interface AlbumFailure {
@@ -34,14 +35,16 @@ function offerDownload(url: string, name: string): void {
   }
 }
 
-/** Saves an image file of the document folder to the album. Rejects with { errMsg }. */
+/** Saves an image file of the document folder, or a downloaded temporary file, to the album. Rejects with { errMsg }. */
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  const file = readFile(filePath)
+  const temp = readFile(filePath) ? undefined : getTempFile(filePath)
+  const file = readFile(filePath) ?? temp ?? null
   const answer: AlbumAnswer = answers.shift() ?? (file ? 'success' : 'fail')
   calls.push({ filePath, size: file?.size ?? 0, answer })
   if (answer === 'hang') return new Promise<void>(() => {})
   if (answer === 'fail' || !file) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' } satisfies AlbumFailure)
-  offerDownload(fileUrl(filePath), filePath.slice(filePath.lastIndexOf('/') + 1))
+  // a temporary file's path is its own loadable address
+  offerDownload(temp ? filePath : fileUrl(filePath), filePath.slice(filePath.lastIndexOf('/') + 1))
   return Promise.resolve()
 }
 

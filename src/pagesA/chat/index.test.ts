@@ -2,10 +2,16 @@
 // The product chat: the history load started by the first frame, the peer's
 // frames, and what a save sends and shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { audioDriver } from '@/platform/audio'
+import { filePickerDriver } from '@/platform/filePicker'
+import { recorderDriver } from '@/platform/recorder'
+import { keyboardDriver } from '@/platform/keyboard'
+import { emit } from '@/platform/screens'
+import { settings } from '@/config/settings'
 import { closeChatSocket } from '@/common/chatSocket'
-import { openOverHome, recorder, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
-import { frameAction, outgoingText, readChatUser } from './index'
+import { openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
+import { emojiAllowed, emojiList, frameAction, insertAt, outgoingText, readChatUser, voiceDuration } from './index'
 import { FakeChatSocket, lastChatSocket } from '@/testing/fakeChatSocket'
 
 const last = lastChatSocket
@@ -19,12 +25,16 @@ const suite = screenSuite({
     'api/chartServer/getChartLog': { status: 1, data: [{ id: 11, from_id: '8', to_id: '7', content: '你好', type: 'text', showTime: '2026-12-31 10:00:00', createdTime: '2026-12-31 10:00:00' }] },
     'api/chartServer/setChatReadAll': { status: 1 },
     'api/chartServer/addChartLog': { status: 1, id: 31 },
+    'api/chartServer/getEmojis': { status: 1 },
   }),
 })
 beforeEach(() => {
   FakeChatSocket.all = []
   vi.stubGlobal('WebSocket', FakeChatSocket)
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  // jsdom has no media playback
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
   setStorageSync('sessionId', 'token-1')
 })
 afterEach(() => {
@@ -205,4 +215,219 @@ describe('chat rules', () => {
     ['  ', null],
     [' a ', ' a '],
   ])('box %j goes out as %j', (box, out) => expect(outgoingText(box)).toBe(out))
+})
+
+describe('the composer', () => {
+  afterEach(() => {
+    filePickerDriver.reset()
+    recorderDriver.reset()
+    audioDriver.reset()
+    vi.useRealTimers()
+  })
+
+  it('shows the default emoji, takes any `data` of the platform, an empty list too, and inserts one emoji per clock second at the cursor', async () => {
+    await openChat()
+    expect(vm().emojis).toHaveLength(15)
+    suite.api.answers['api/chartServer/getEmojis'] = { status: 1, data: [] }
+    closeChatSocket()
+    await openChat()
+    expect(vm().emojis).toEqual([])
+    vm().emojis = [{ content: '🙂' }, { content: '[哈哈]' }]
+    await screen().find('.chat__input').setValue('ab')
+    const now = vi.spyOn(Date, 'now').mockReturnValue(5_000_100)
+    vm().insertEmoji({ content: '[哈哈]' })
+    now.mockReturnValue(5_000_900)
+    vm().insertEmoji({ content: '🙂' })
+    expect(vm().box).toBe('ab[哈哈]')
+    now.mockReturnValue(5_001_000)
+    vm().insertEmoji({ content: '🙂' })
+    expect(vm().box).toBe('ab[哈哈]🙂')
+  })
+
+  it('opens one panel at a time; "发送" shows only while the box holds text; the products tool only with `hasProduct`', async () => {
+    suite.api.answers['api/user/getUser'] = { status: 1, data: { ...ME, hasProduct: true } }
+    await openChat()
+    await settle()
+    expect(screen().find('.chat__send').exists()).toBe(false)
+    await screen().find('.chat__plus').trigger('click')
+    expect(
+      screen()
+        .findAll('.chat__tool')
+        .map((w) => w.text()),
+    ).toEqual(['文件', '相册', '拍照', '产品'])
+    await screen().find('.chat__emoji').trigger('click')
+    expect([vm().showEmoji, vm().showFile]).toEqual([true, false])
+    await screen().find('.chat__list').trigger('click')
+    expect([vm().showEmoji, vm().showFile]).toEqual([false, false])
+    vm().box = '有'
+    await settle()
+    expect(screen().find('.chat__send').exists()).toBe(true)
+    await screen().find('.chat__mode').trigger('click')
+    expect(screen().find('.chat__pad').text()).toBe('按住 说话')
+  })
+
+  it('keeps the keyboard’s height under the bar once the box had the focus, and a panel’s height while one is open', async () => {
+    await openChat()
+    await settle()
+    await screen().find('.chat__input').trigger('focus')
+    keyboardDriver.setHeight(300)
+    await settle()
+    expect(screen().find('.chat__keyboard').attributes('style')).toContain('height: 300px')
+    await screen().find('.chat__plus').trigger('click')
+    expect(screen().find('.chat__tools').attributes('style')).toContain('height: 80px')
+    expect(screen().find('.chat__keyboard').exists()).toBe(false)
+    await screen().find('.chat__input').trigger('focus')
+    keyboardDriver.setHeight(0)
+    await settle()
+    expect(screen().find('.chat__keyboard').exists()).toBe(false)
+    keyboardDriver.reset()
+  })
+
+  it('uploads a chosen file and sends a picture type as a picture, anything else as its record', async () => {
+    suite.api.answers['api/chartServer/uploadAttach'] = { status: 1, data: { filePath: 'uploads/chat/a.pdf', type: 'pdf', name: '报价', size: 1536 } }
+    const socket = await openChat()
+    socket.message({ type: 'init' })
+    await settle()
+    filePickerDriver.offer({ name: '报价.pdf', type: 'application/pdf', text: '%PDF' })
+    await screen().find('.chat__plus').trigger('click')
+    await screen().find('[data-tool="file"]').trigger('click')
+    await settle()
+    const saved = suite.api.of('api/chartServer/addChartLog').at(-1)!
+    expect(saved.msgType).toBe('file')
+    expect(JSON.parse(saved.content!)).toMatchObject({ filePath: 'uploads/chat/a.pdf', type: 'pdf' })
+    expect(texts().at(-1)).toContain('报价.pdf')
+    expect(texts().at(-1)).toContain('1.50KB')
+
+    suite.api.answers['api/chartServer/uploadAttach'] = { status: 1, filePath: 'uploads/chat/b.JPEG', type: 'JPEG', name: 'b', size: 10 }
+    filePickerDriver.offer({ name: 'b.JPEG', type: 'image/jpeg', text: 'x' })
+    await screen().find('[data-tool="file"]').trigger('click')
+    await settle()
+    expect(suite.api.of('api/chartServer/addChartLog').at(-1)).toMatchObject({ msgType: 'image', content: 'img[uploads/chat/b.JPEG]' })
+
+    // a refused upload sends nothing
+    const saves = suite.api.of('api/chartServer/addChartLog').length
+    suite.api.answers['api/chartServer/uploadAttach'] = { status: 0, message: '请选择文件' }
+    filePickerDriver.offer({ name: 'c.txt', type: 'text/plain', text: 'x' })
+    await screen().find('[data-tool="file"]').trigger('click')
+    await settle()
+    expect(suite.api.of('api/chartServer/addChartLog')).toHaveLength(saves)
+  })
+
+  it.each([
+    ['PDF', '/pagesA/preview/pdf'],
+    ['docx', '/pagesA/preview/webview'],
+    ['txt', '/pagesA/preview/txt'],
+  ])('opens a %s file in its preview with the address under linePdfUrl', async (type, route) => {
+    await openChat()
+    await vm().openFile({ filePath: 'uploads/chat/f.' + type, type })
+    await settle()
+    expect('/' + routes().at(-1)).toBe(route)
+    expect(getStorageSync('linePdfUrl')).toBe(settings.baseUrl + 'uploads/chat/f.' + type)
+  })
+
+  it('refuses a program file with "暂不支持，打开失败！"', async () => {
+    await openChat()
+    await vm().openFile({ filePath: 'uploads/chat/x.apk', type: 'apk' })
+    expect(recorder.toastTitles()).toContain('暂不支持，打开失败！')
+  })
+
+  it('throws a press under one second away, and sends a longer one once with its whole seconds', async () => {
+    suite.api.answers['api/chartServer/uploadAttach'] = { status: 1, data: { filePath: 'uploads/chat/v.wav', type: 'wav', name: 'voice', size: 100 } }
+    recorderDriver.use()
+    const socket = await openChat()
+    socket.message({ type: 'init' })
+    await settle()
+    await screen().find('.chat__mode').trigger('click')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const pad = screen().find('.chat__pad')
+    await pad.trigger('pointerdown')
+    vi.advanceTimersByTime(500)
+    await pad.trigger('pointerup')
+    expect(recorder.toastTitles()).toContain('时长不少于1秒')
+    vi.advanceTimersByTime(61000)
+    expect(suite.api.of('api/chartServer/uploadAttach')).toHaveLength(0)
+
+    audioDriver.setDuration(0)
+    await pad.trigger('pointerdown')
+    vi.advanceTimersByTime(2500)
+    await pad.trigger('pointerup')
+    await vi.advanceTimersByTimeAsync(1200)
+    audioDriver.setDuration(30.9)
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(suite.api.of('api/chartServer/uploadAttach')).toHaveLength(1)
+    const saved = suite.api.of('api/chartServer/addChartLog')
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({ msgType: 'voice' })
+    expect(JSON.parse(saved[0]!.content!)).toMatchObject({ filePath: 'uploads/chat/v.wav', duration: 30 })
+    expect(texts().at(-1)).toContain('30"')
+
+    // a tap plays it; a tap while one is marked only clears the mark
+    vm().playVoice(vm().list.at(-1))
+    expect(audioDriver.played().at(-1)).toBe(settings.baseUrl + 'uploads/chat/v.wav')
+    vm().playVoice(vm().list.at(-1))
+    expect(vm().voicePlayingId).toBe('')
+    expect(audioDriver.played()).toHaveLength(1)
+  })
+
+  it('sends each product card of the picker as its own message, to the chat that shows', async () => {
+    const socket = await openChat()
+    socket.message({ type: 'init' })
+    await settle()
+    emit('productSend', [
+      { id: 1, title: '阀门' },
+      { id: 2, title: '泵' },
+    ])
+    await settle()
+    const saved = suite.api.of('api/chartServer/addChartLog')
+    expect(saved.map((b) => [b.msgType, JSON.parse(b.content!).title, JSON.parse(b.content!).checked])).toEqual([
+      ['product', '阀门', true],
+      ['product', '泵', true],
+    ])
+  })
+
+  it('adds the header card for `sendType` 2, which opens the promotion and closes by its button', async () => {
+    suite.api.answers['api/user/getUser'] = { status: 1, data: { ...ME, sendType: 2 } }
+    suite.api.answers['api/infoSpread/getProductUserChart'] = {
+      status: 1,
+      data: { id: 330, title: '智能阀门', organName: '华东机械', publishTime: '2026-12-01', organid: 55, imgUrl: 'uploads/p.png' },
+    }
+    const socket = await openChat()
+    socket.message({ type: 'init' })
+    await settle()
+    expect(suite.api.of('api/infoSpread/getProductUserChart')[0]).toMatchObject({ isProduct: 'true', product_id: '330' })
+    expect(screen().find('.chat__card').text()).toContain('智能阀门')
+    await screen().find('.chat__card').trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe('pagesA/deploy/spread/detail')
+    expect(topQuery()).toMatchObject({ id: '330', deploy: 'true', probationVip: '2' })
+  })
+})
+
+describe('composer rules', () => {
+  it.each([
+    [0, 999, false],
+    [5_000_100, 5_000_900, false],
+    [5_000_900, 5_001_000, true],
+    [0, 1000, true],
+  ])('an emoji at %i then %i counts: %s', (last, now, ok) => expect(emojiAllowed(last, now)).toBe(ok))
+  it.each([
+    ['abc', 1, 'XY', 'aXYbc', 3],
+    ['abc', 99, 'X', 'abcX', 4],
+    ['abc', -3, 'X', 'Xabc', 1],
+  ])('%j at %i with %j', (box, at, insert, text, cursor) => expect(insertAt(box, at, insert)).toEqual({ text, cursor }))
+  it.each([
+    [{ status: 1 }, 2],
+    [{ status: 1, data: null }, 2],
+    [{ status: 1, data: [] }, 0],
+    [{ status: 1, data: [{ content: '🙂' }, '👍', {}] }, 2],
+  ])('emoji answer %j gives %i entries', (answer, n) => expect(emojiList(answer, [{ content: 'a' }, { content: 'b' }])).toHaveLength(n))
+  it('reads a recording duration, pointing the player again while 0, and falls back to the elapsed time', async () => {
+    const reads = [0, 0, 12.7]
+    const player = { setSrc: vi.fn(), duration: () => reads.shift() ?? 0 }
+    expect(await voiceDuration(player, 'a', 0, async () => {})).toBe(12)
+    expect(player.setSrc).toHaveBeenCalledTimes(2)
+    expect(await voiceDuration({ setSrc: () => {}, duration: () => 0 }, 'a', 4800, async () => {})).toBe(4)
+  })
 })

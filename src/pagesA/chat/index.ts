@@ -54,3 +54,62 @@ export function historyRecords(answer: unknown): Fields[] {
 export function outgoingText(box: string): string | null {
   return box.trim() === '' ? null : box
 }
+
+// ---- the composer ----
+
+/** An emoji touch counts only in a later clock second than the last insertion. */
+export function emojiAllowed(lastMs: number, nowMs: number): boolean {
+  return Math.floor(nowMs / 1000) * 1000 - Math.floor(lastMs / 1000) * 1000 >= 1000
+}
+
+/** `insert` put into `box` at `at` (UTF-16 units, kept within the text); the cursor lands after it. */
+export function insertAt(box: string, at: number, insert: string): { text: string; cursor: number } {
+  const place = Math.max(0, Math.min(box.length, Number.isFinite(at) ? Math.floor(at) : box.length))
+  return { text: box.slice(0, place) + insert + box.slice(place), cursor: place + insert.length }
+}
+
+export interface EmojiItem {
+  content: string
+}
+
+/** The emoji panel's list: the answer's `data` when it carries one (an empty list too), else the defaults. */
+export function emojiList(answer: unknown, defaults: EmojiItem[]): EmojiItem[] {
+  if (!isRecord(answer) || !('data' in answer) || answer.data === undefined || answer.data === null) return defaults
+  if (!Array.isArray(answer.data)) return defaults
+  return answer.data.map((e) => ({ content: isRecord(e) ? text(e.content) : text(e) })).filter((e) => e.content !== '')
+}
+
+/** A file record of the file tool as a message: a picture type goes as a picture, anything else as a file. */
+export function attachMessage(record: Fields, pictureTypes: readonly string[]): { kind: 'image' | 'file'; content: string } {
+  const type = text(record.type).toLowerCase()
+  if (pictureTypes.includes(type)) return { kind: 'image', content: 'img[' + text(record.filePath) + ']' }
+  return { kind: 'file', content: JSON.stringify(record) }
+}
+
+/** The most lines the box grows to; it scrolls inside beyond that. */
+export const MAX_LINES = 5
+export const EMOJI_PANEL_H = 200
+export const TOOL_PANEL_H = 80
+
+/** How often the duration of an uploaded recording is read before the recorder's own time is taken. */
+export const DURATION_TRIES = 6
+
+export interface DurationPlayer {
+  setSrc(src: string): void
+  duration(): number
+}
+
+/**
+ * The whole seconds (cut) of an uploaded recording: the player is asked every
+ * 500 ms, pointed at the file again while it reads 0, and after a bounded
+ * number of tries the recorder's elapsed time counts instead.
+ */
+export async function voiceDuration(player: DurationPlayer, address: string, elapsedMs: number, wait: (ms: number) => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < DURATION_TRIES; i++) {
+    await wait(500)
+    const seconds = player.duration()
+    if (seconds > 0) return Math.floor(seconds)
+    player.setSrc(address)
+  }
+  return Math.max(1, Math.floor(elapsedMs / 1000))
+}

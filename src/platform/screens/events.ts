@@ -33,6 +33,8 @@ export interface AppEvents {
   refreshHonourList: [change?: 'false']
   /** a certificate was deleted on its detail */
   refreshHonourListBydel: []
+  /** the product picker's ticked products, in tick order, for the chat that opened it */
+  productSend: [cards: Record<string, unknown>[]]
 }
 
 export type AppEvent = keyof AppEvents
