@@ -100,6 +100,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
+  'pagesA/deploy/form': { query: { deployid: '50504' } },
   // platform administration
   'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
   'pagesA/user/management/activeDetail/search': {},
