@@ -246,3 +246,17 @@ describe('the supplier picker', () => {
     expect(power().lookName).toBe('')
   })
 })
+
+describe('the suggestion box', () => {
+  it('stays open for a tap inside the search area and closes for a tap outside it', async () => {
+    await openPower('0', '公开')
+    await openPicker(1)
+    await picker().onInput('华芯')
+    await settle()
+    const s = topScreen(suite.wrapper)
+    await s.find('.deploy-pick__suggest').trigger('click')
+    expect(s.find('.deploy-pick__suggest').exists()).toBe(true)
+    await s.find('.deploy-pick__chips').trigger('click')
+    expect(s.find('.deploy-pick__suggest').exists()).toBe(false)
+  })
+})
