@@ -242,7 +242,6 @@ export const saveDeploy: Handler = (ctx) => {
   // only the author's own records are found: another user's id is not theirs to save
   const existing = id ? ownRecord(user, id) : undefined
   if (id && !existing) return fail('只有发布者可以修改')
-  if (existing && Number(existing.status) !== 0 && Number(existing.status) !== 4 && b.saveType !== 'send') return fail('已发布的需求不能存为草稿')
   const record: Row = { ...(existing ?? { id: store.nextId++, uid: user.id, clicknum: 0, source: user.organName }) }
   for (const key of FORM_FIELDS) record[key] = b[key] ?? ''
   const removed = new Set(jsonRows(b.delfileList).map((f) => JSON.stringify(f)))
