@@ -2,7 +2,8 @@
 // tab's lists and its status counts.
 import type { Ctx, Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
-import { state } from '../state'
+import { state, type SampleUser } from '../state'
+import { storedUpload } from './spread'
 
 type Row = Record<string, unknown>
 
@@ -58,9 +59,10 @@ function promotionRows(): Row[] {
 
 type Kind = 'need' | 'spread'
 
-/** The rows with the statuses this user gave them. */
+/** The rows with the statuses this user gave them (and the demands this user saved, newest first). */
 function ownRows(kind: Kind, userId: number): Row[] {
-  return (kind === 'need' ? demandRows() : promotionRows()).map((row) => {
+  const rows = kind === 'need' ? withSavedDemands(demandRows(), userId) : promotionRows()
+  return rows.map((row) => {
     const status = state.ownStatus.get(`${userId}:${kind}:${String(row.id)}`) ?? (row.status as number)
     // a deleted record (3) has no list of its own, and no icon
     const [icon, iconCaption] = ICONS[status] ?? ['', '']
@@ -102,4 +104,215 @@ export function ownStatusChange(kind: Kind, other: Handler): Handler {
 export const deployInfoNews: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   return ok({ statusData: { status0: 0, status4: 1, status1: 2, status2: 0 } })
+}
+
+// ---- the demand form: the user's own records, their supplier tags, attachments ----
+
+interface Tag {
+  id: number
+  name: string
+  content: string
+}
+
+interface DemandStore {
+  /** saved demands by "<user id>:<id>" */
+  records: Map<string, Row>
+  tags: Map<number, Tag[]>
+  nextId: number
+  nextTag: number
+}
+
+const stores = new WeakMap<object, DemandStore>()
+
+function demandStore(): DemandStore {
+  let store = stores.get(state.sessions)
+  if (!store) {
+    store = { records: new Map(), tags: new Map(), nextId: 50801, nextTag: 701 }
+    stores.set(state.sessions, store)
+  }
+  return store
+}
+
+/** The fields the form sends and loads. */
+const FORM_FIELDS = [
+  'title',
+  'publish',
+  'startTime',
+  'deadline',
+  'label',
+  'contactUser',
+  'contactPhone',
+  'hideContact',
+  'hideContactUser',
+  'hideContactPhone',
+  'isCustomize',
+  'content',
+  'cycle',
+  'number',
+  'powerType',
+  'power',
+  'fileCname',
+  'fileNname',
+  'deployKind',
+  'deployEn',
+] as const
+
+function jsonRows(value: string | undefined): Row[] {
+  try {
+    const list: unknown = JSON.parse(value ?? '[]')
+    return Array.isArray(list) ? list.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r)) : []
+  } catch {
+    return []
+  }
+}
+
+/** A sample demand as the form loads it: the list row with plausible fields around it. */
+function sampleRecord(row: Row, user: SampleUser): Row {
+  return {
+    ...row,
+    label: '轴承,机床',
+    contactUser: user.name,
+    contactPhone: user.phone,
+    hideContact: 0,
+    hideContactUser: 0,
+    hideContactPhone: 1,
+    isCustomize: 0,
+    content: `${String(row.title)}，请有意向的供应商响应。`,
+    cycle: '合同签订后一个月',
+    startTime: '2026-12-20 09:00',
+    deadline: '2027-03-31 18:00',
+    powerType: 0,
+    power: '公开',
+    fileList: [],
+    fileCname: '',
+    fileNname: '',
+    deployKind: 0,
+    uid: user.id,
+  }
+}
+
+/** The user's own record: saved in this run, else a sample one with the status the user gave it. */
+function ownRecord(user: SampleUser, id: string): Row | undefined {
+  const saved = demandStore().records.get(`${user.id}:${id}`)
+  if (saved) return { ...saved, status: state.ownStatus.get(`${user.id}:need:${id}`) ?? saved.status }
+  const row = ownRows('need', user.id).find((r) => String(r.id) === id)
+  return row ? sampleRecord(row, user) : undefined
+}
+
+function withSavedDemands(rows: Row[], userId: number): Row[] {
+  const saved = [...demandStore().records.entries()].filter(([key]) => key.startsWith(`${userId}:`)).map(([, r]) => r)
+  const byId = new Map(saved.map((r) => [String(r.id), r]))
+  const rowOf = (r: Row): Row => ({
+    id: r.id,
+    title: r.title,
+    status: r.status,
+    deployEn: r.deployEn,
+    purchaseType: r.deployEn === 'skill' ? '询技术' : '询价格',
+    publishTimes: r.publishTimes,
+    number: r.number,
+    responseCount: 0,
+    recordTime: String(r.publishTimes ?? '').slice(0, 7),
+  })
+  const fresh = saved.filter((r) => !rows.some((row) => String(row.id) === String(r.id))).reverse()
+  return [...fresh.map(rowOf), ...rows.map((row) => (byId.has(String(row.id)) ? { ...row, ...rowOf(byId.get(String(row.id))!) } : row))]
+}
+
+function minuteNow(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+export const getDeployInfo: Handler = (ctx) => {
+  const user = ctx.user
+  if (!user) return noSession()
+  const id = String(ctx.body.id ?? '')
+  const top = { publish: String(user.organName ?? ''), userInfo: { id: user.id, name: user.name, phone: user.phone } }
+  if (id === '') return ok(undefined, top)
+  const record = ownRecord(user, id)
+  return record ? ok(record, top) : fail('信息不存在或已删除', top)
+}
+
+export const saveDeploy: Handler = (ctx) => {
+  const user = ctx.user
+  if (!user) return noSession()
+  const b = ctx.body
+  if (Number(user.organStatus ?? 0) !== 1) return fail('请先完成单位认证')
+  if ((b.title ?? '').trim() === '') return fail('标题不能为空！')
+  const store = demandStore()
+  const id = String(b.id ?? '')
+  // only the author's own records are found: another user's id is not theirs to save
+  const existing = id ? ownRecord(user, id) : undefined
+  if (id && !existing) return fail('只有发布者可以修改')
+  const record: Row = { ...(existing ?? { id: store.nextId++, uid: user.id, clicknum: 0, source: user.organName }) }
+  for (const key of FORM_FIELDS) record[key] = b[key] ?? ''
+  const removed = new Set(jsonRows(b.delfileList).map((f) => JSON.stringify(f)))
+  record.fileList = jsonRows(b.fileList).filter((f) => !removed.has(JSON.stringify(f)))
+  record.publish = String(user.organName ?? '')
+  record.status = b.saveType === 'send' ? 4 : 0
+  record.publishTimes = minuteNow()
+  store.records.set(`${user.id}:${String(record.id)}`, record)
+  state.ownStatus.set(`${user.id}:need:${String(record.id)}`, Number(record.status))
+  return ok({ id: record.id }, { message: b.saveType === 'send' ? '发布成功' : '保存成功' })
+}
+
+export const uploadAttach: Handler = (ctx) => {
+  if (!ctx.user) return JSON.stringify(noSession())
+  const file = ctx.files.find((f) => f.field === 'myFile')
+  if (!file) return JSON.stringify(fail('请选择文件'))
+  const dot = file.filename.lastIndexOf('.')
+  const type = dot < 0 ? '' : file.filename.slice(dot + 1).toLowerCase()
+  if (!/^[a-z0-9]{1,8}$/.test(type)) return JSON.stringify(fail('请选择文件'))
+  const fileNname = storedUpload(`attach/uid${ctx.user.id}`, type, file.data)
+  return JSON.stringify(ok({ fileCname: file.filename, fileNname }))
+}
+
+function tagsOf(user: SampleUser): Tag[] {
+  const store = demandStore()
+  let tags = store.tags.get(user.id)
+  if (!tags) {
+    tags = [
+      { id: store.nextTag++, name: '常用供应商', content: '华东泵阀制造有限公司,北方电气设备有限公司' },
+      { id: store.nextTag++, name: '精密仪器', content: '北辰精密仪器有限公司' },
+    ]
+    store.tags.set(user.id, tags)
+  }
+  return tags
+}
+
+export const getDeployPower: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  return ok(tagsOf(ctx.user).map((t) => ({ id: t.id, name: t.name })))
+}
+
+export const getDeployPowerById: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  const tag = tagsOf(ctx.user).find((t) => String(t.id) === String(ctx.body.id ?? ''))
+  return tag ? ok({ name: tag.name, content: tag.content }) : fail('标签不存在')
+}
+
+export const saveDeployPower: Handler = (ctx) => {
+  if (!ctx.user) return noSession()
+  const tags = tagsOf(ctx.user)
+  const id = String(ctx.body.id ?? '')
+  const name = (ctx.body.name ?? '').trim()
+  const content = ctx.body.content ?? ''
+  const repeated = (other: string) => tags.some((t) => t.name === name && String(t.id) !== other)
+  if (id === '') {
+    if (name === '') return fail('请输入标签名称')
+    if (repeated('')) return fail('标签名重复！')
+    const tag = { id: demandStore().nextTag++, name, content }
+    tags.push(tag)
+    return ok({ id: tag.id }, { message: '保存成功' })
+  }
+  const index = tags.findIndex((t) => String(t.id) === id)
+  if (index < 0) return fail('标签不存在')
+  if (content === '') {
+    tags.splice(index, 1)
+    return ok(undefined, { message: '删除成功' })
+  }
+  if (name === '') return fail('请输入标签名称')
+  if (repeated(id)) return fail('标签名重复！')
+  tags[index] = { id: tags[index].id, name, content }
+  return ok(undefined, { message: '保存成功' })
 }

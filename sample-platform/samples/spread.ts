@@ -254,7 +254,8 @@ export const spreadSave: Handler = (ctx) => {
 const EXT = /\.([A-Za-z0-9]{1,8})$/
 const PICTURE = /^(png|jpe?g|gif|webp)$/i
 
-function stored(folder: string, ext: string, data: Buffer): string {
+/** Keeps an uploaded file under uploads/<folder>/ with a new name; the name without its extension. */
+export function storedUpload(folder: string, ext: string, data: Buffer): string {
   const name = randomBytes(8).toString('hex')
   mkdirSync(join(UPLOADS, folder), { recursive: true })
   writeFileSync(join(UPLOADS, folder, `${name}.${ext}`), data)
@@ -266,7 +267,7 @@ export const spreadUploadImgUrl: Handler = (ctx) => {
   const file = ctx.files.find((f) => f.field === 'file')
   const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '') : ''
   if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
-  const name = stored('spread/new', ext.toLowerCase(), file.data)
+  const name = storedUpload('spread/new', ext.toLowerCase(), file.data)
   return JSON.stringify(ok(`uploads/spread/new/${name}.${ext.toLowerCase()}`))
 }
 
@@ -275,7 +276,7 @@ export const spreadUploadAttach: Handler = (ctx) => {
   const file = ctx.files.find((f) => f.field === 'myFile')
   const ext = file ? (EXT.exec(file.filename)?.[1] ?? '') : ''
   if (!file || !ext) return fail('请选择文件')
-  const nName = stored(`spreadAttach/uid${ctx.user.id}`, ext.toLowerCase(), file.data)
+  const nName = storedUpload(`spreadAttach/uid${ctx.user.id}`, ext.toLowerCase(), file.data)
   const base = file.filename.slice(0, file.filename.length - ext.length - 1)
   return ok(undefined, { fileCname: `${base}.${ext.toLowerCase()}`, fileNname: nName })
 }

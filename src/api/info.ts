@@ -149,3 +149,30 @@ export function addResponse(body: ResponseBody): Promise<Envelope> {
 export function getResponseDetail(id: string): Promise<Envelope<Fields>> {
   return callApi('api/info/getResponseDetail', { id })
 }
+
+// ---- the demand form, its visibility and supplier tags ----
+
+/** The user's own demand for the form (`data`, none for ""), the unit (`publish`) and the user (`userInfo`) beside it. */
+export function getDeployInfo(id: string): Promise<Envelope<Fields> & { publish?: unknown; userInfo?: unknown }> {
+  return callApi('api/info/getDeployInfo', { id })
+}
+
+/** Saves a draft or sends a demand for audit; a saved one is answered with `data.id`. */
+export function saveDeploy(payload: Record<string, unknown>): Promise<Envelope<{ id?: unknown }>> {
+  return callApi('api/info/saveDeploy', payload)
+}
+
+/** The user's supplier tags. */
+export function getDeployPower(): Promise<Envelope<unknown>> {
+  return callApi('api/info/getDeployPower')
+}
+
+/** One supplier tag: `name` and the names of `content`. */
+export function getDeployPowerById(id: string): Promise<Envelope<{ name?: unknown; content?: unknown }>> {
+  return callApi('api/info/getDeployPowerById', { id })
+}
+
+/** Creates (no `id`), edits or, with an empty `content`, deletes a supplier tag; refused unless `status` is 1. */
+export function saveDeployPower(body: { id?: string; name: string; content: string }): Promise<Envelope<{ id?: unknown }>> {
+  return callApi('api/info/saveDeployPower', body, statusOk)
+}

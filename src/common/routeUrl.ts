@@ -22,6 +22,8 @@ export interface RouteQueries {
   'pagesA/user/notice/feedbackDetail': { id: string; isRead?: string; appcount?: string }
   'pagesA/response/form': { deployid: string }
   'pagesA/deploy/form': { deployType?: string; deployid?: string; deployKind?: string }
+  'pagesA/deploy/form2': { powerType?: string; power?: string }
+  'pagesA/deploy/form3': { selectName?: string; lookName?: string; id?: string; selectEditIndex?: string }
   'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }

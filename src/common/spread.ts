@@ -295,10 +295,12 @@ export function loadedForm(answer: unknown, deployid: string): { state: SpreadFo
 }
 
 /** An attachment from the kept names of an upload; none without its own name. */
-export function attachmentOf(names: { fileCname: string; fileNname: string }): AttachmentItem | null {
+export function attachmentOf(names: { fileCname: string; fileNname: string }, options: { undottedAsType?: boolean } = {}): AttachmentItem | null {
   const cname = names.fileCname
   if (cname === '') return null
   const dot = cname.lastIndexOf('.')
+  // the demand form keeps a name without a dot as the type, with an empty name
+  if (dot < 0 && options.undottedAsType) return { name: '', type: cname, nName: names.fileNname }
   return { name: dot < 0 ? cname : cname.slice(0, dot), type: dot < 0 ? '' : cname.slice(dot + 1), nName: names.fileNname }
 }
 

@@ -64,6 +64,11 @@ export interface StoredValues {
   hegegongfangData: unknown
   /** the section and demand tab the publish tab shows next (read once, removed) */
   deployListObj: { deplayTabIndex?: number; tabIndex?: number }
+  /** the demand form's payload with `uid`, read by its preview (left in storage) */
+  deployPreviewData: Record<string, unknown>
+  /** "true" after a saved demand; no screen reads them */
+  deployFresh0: TrueText
+  deployFresh1: TrueText
   /** "true": the publish tab asks the tab-bar badges again when shown (removed) */
   resetTabBarBadge: TrueText
   /** the promotion feed's query, handed from a sort tap to the reload within it */
@@ -133,6 +138,9 @@ export const STORED = {
   keyRecordObj: 'keyRecordObj',
   spreadPreviewData: 'spreadPreviewData',
   deployListObj: 'deployListObj',
+  deployPreviewData: 'deployPreviewData',
+  deployFresh0: 'deployFresh0',
+  deployFresh1: 'deployFresh1',
   resetTabBarBadge: 'resetTabBarBadge',
   selectParams: 'selectParams',
   popupKey: 'popupKey',

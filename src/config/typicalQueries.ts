@@ -100,6 +100,10 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
+  'pagesA/deploy/form': { query: { deployid: '50504' } },
+  'pagesA/deploy/detailPreview': { query: {} },
+  'pagesA/deploy/form2': { query: { powerType: '0', power: '江南智联科技有限公司,常用供应商' } },
+  'pagesA/deploy/form3': { query: { selectName: '江南智联科技有限公司', lookName: 'lookName', id: '701', selectEditIndex: '0' } },
   // platform administration
   'pagesA/user/management/activeDetail/index': { query: { flagName: 'activeDetail' } },
   'pagesA/user/management/activeDetail/search': {},

@@ -52,3 +52,6 @@ export function statusDots(statusData: unknown): StatusDots | null {
 
 /** The status tabs begin on "进行中". */
 export const START_TAB = 2
+
+/** The empty state of both lists (markup: two lines with an empty one between). */
+export const EMPTY_TIP = '发布采购需求<br><br>快速获取优质供应商的响应~^_^~'

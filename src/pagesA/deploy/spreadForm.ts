@@ -4,10 +4,9 @@
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import { uploadImage } from '@/common/uploadImage'
 import { attachmentOf } from '@/common/spread'
-import { settings } from '@/config/settings'
 import { askPermission } from '@/platform/permissions'
 import { chooseImage } from '@/platform/images'
-import { chooseFile, uploadChosenFile, uploadedNames } from '@/platform/filePicker'
+import { pickAttachment } from '@/common/attachUpload'
 
 export const PICTURE_UPLOAD = 'api/infoSpread/uploadImgUrl'
 const ATTACH_UPLOAD = 'api/infoSpread/uploadAttach'
@@ -36,11 +35,6 @@ export async function addSpreadPictures(room: number, spreadId: string, add: (ur
 }
 
 /** Picks a file and uploads it as an attachment; null when nothing was stored. */
-export async function pickSpreadAttachment(): Promise<AttachmentItem | null> {
-  if (!(await askPermission('storage'))) return null
-  const [file] = await chooseFile({ count: 1 })
-  if (!file) return null
-  const answer = await uploadChosenFile({ url: settings.baseUrl + ATTACH_UPLOAD, file, name: 'myFile' }).catch(() => null)
-  const names = uploadedNames(answer)
-  return names ? attachmentOf(names) : null
+export function pickSpreadAttachment(): Promise<AttachmentItem | null> {
+  return pickAttachment(ATTACH_UPLOAD, attachmentOf)
 }

@@ -109,3 +109,43 @@ describe('publish tab', () => {
     expect([routes().at(-1), topQuery()]).toEqual(['pagesA/deploy/detail', { id: '51', deploy: 'true', selectTab: '1' }])
   })
 })
+
+describe('the status lists', () => {
+  it('reload the tab a swipe shows, once, and follow a tap on the header', async () => {
+    const s = await openTab()
+    await s.findAll('.deplay-tag__caption')[1].trigger('click')
+    await settle()
+    const demands = s.findAll('.deplay-tag__lists')[0]
+    const before = suite.api.of('api/info/deployList').length
+    // a swipe to "已完结"
+    demands.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 3)
+    await settle()
+    expect(screenVm(TAB).panel.tabIndex[1]).toBe(3)
+    expect(
+      suite.api
+        .of('api/info/deployList')
+        .slice(before)
+        .map((b) => b.name),
+    ).toContain('已完结')
+    expect(demands.find('.tab-header .is-active').text()).toContain('已完结')
+    // a tap on the shown tab reloads it again
+    const afterSwipe = suite.api.of('api/info/deployList').length
+    await demands.findAll('.tab-header__tab')[3].trigger('click')
+    await settle()
+    expect(suite.api.of('api/info/deployList').length).toBeGreaterThan(afterSwipe)
+    expect(demands.find('.tab-header--fixed').exists()).toBe(true)
+  })
+
+  it('show the markup empty tip, whose button goes back to "立即发布"', async () => {
+    suite.api.answers['api/info/deployList'] = { status: 1, data: [] }
+    const s = await openTab()
+    await s.findAll('.deplay-tag__caption')[1].trigger('click')
+    await settle()
+    const empty = s.findAll('.deplay-tag__lists')[0].find('.paged-list__empty')
+    // drawn as markup: two line breaks (the test DOM's parser drops the leading text; the browser test sees it)
+    expect(empty.find('.paged-list__empty-text').findAll('br')).toHaveLength(2)
+    expect(empty.text()).toContain('快速获取优质供应商的响应~^_^~')
+    await empty.find('.paged-list__empty-btn').trigger('click')
+    expect(s.find('.deplay-tag__caption--on').text()).toBe('立即发布')
+  })
+})
