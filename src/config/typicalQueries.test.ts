@@ -10,7 +10,7 @@ describe('typical visits', () => {
   it.each([
     ['a listed screen', 'pagesA/search/detailposter', { query: { id: '9501', searchType: 'fagui' } }],
     ['a listed hand-over', 'pagesA/preview/txt', { files: { linePdfUrl: 'uploads/preview/sample.txt' } }],
-    ['an unlisted detail', 'pagesA/user/project/detail', { query: { id: '9101' } }],
+    ['an unlisted detail', 'pagesA/user/management/addCountDetail/member', { query: { id: '9101' } }],
     ['an unlisted screen', 'pagesA/vip/index', {}],
   ])('give %s', (_name, route, visit) => {
     expect(typicalVisit(route)).toEqual(visit)
