@@ -110,6 +110,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/unit/index': { query: { id: '1' } },
   // the operator's lists, records and audits
   'pagesA/user/management/unit/userDetail/index': { query: { flagName: 'organDetail', danweiId: '1' } },
+  'pagesA/user/management/vipDetail/index': { query: { tabType: '1' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
