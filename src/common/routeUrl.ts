@@ -95,6 +95,10 @@ export interface RouteQueries {
   'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
   'pagesA/user/management/browse/tipsIndex': { id: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
+  'pagesA/user/management/addCountDetail/editUnit': { id: string }
+  'pagesA/user/management/addCountDetail/role': { id: string }
+  'pagesA/user/check/checkList/index': { type: string }
+  'pagesA/user/check/checkDetail': { id: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries

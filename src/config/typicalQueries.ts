@@ -111,6 +111,11 @@ export const TYPICAL_VISITS: Visits = {
   // the operator's lists, records and audits
   'pagesA/user/management/unit/userDetail/index': { query: { flagName: 'organDetail', danweiId: '1' } },
   'pagesA/user/management/vipDetail/index': { query: { tabType: '1' } },
+  'pagesA/user/management/addCountDetail/userDetail': { query: { id: '61003', isOrgan: 'true', addunitName: 'unit' } },
+  'pagesA/user/management/addCountDetail/role': { query: { id: '61003' } },
+  'pagesA/echarts/index': { query: {} },
+  'pagesA/user/management/aaa': { query: {} },
+  'pagesA/user/management/addCountDetail/addUser': { query: {} },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
