@@ -116,6 +116,9 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/echarts/index': { query: {} },
   'pagesA/user/management/aaa': { query: {} },
   'pagesA/user/management/addCountDetail/addUser': { query: {} },
+  'pagesA/user/check/index': { query: {} },
+  'pagesA/user/check/checkList/index': { query: { type: 'order' } },
+  'pagesA/user/check/checkDetail': { query: { id: '81001', type: 'order' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
