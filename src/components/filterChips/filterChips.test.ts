@@ -21,6 +21,19 @@ describe('the chip rule', () => {
     expect(selection[group]).toEqual(after)
   })
 
+  it('keeps one sort chip in `shengyutianshu`, a second tap leaving it chosen', () => {
+    const selection = { ...emptySelection(), shengyutianshu: [2] }
+    filtrateCommFn(selection, 'shengyutianshu', 1)
+    expect(selection.shengyutianshu).toEqual([1])
+    filtrateCommFn(selection, 'shengyutianshu', 1)
+    expect(selection.shengyutianshu).toEqual([1])
+    filtrateCommFn(selection, 'shengyutianshu', 2)
+    expect(selection.shengyutianshu).toEqual([2])
+    const fresh = emptySelection()
+    filtrateCommFn(fresh, 'shengyutianshu', 1)
+    expect(fresh.shengyutianshu).toEqual([1])
+  })
+
   it('ignores an unknown group or a position that is not a chip', () => {
     const selection = emptySelection()
     filtrateCommFn(selection, 'nothing' as ChipGroup, 1)

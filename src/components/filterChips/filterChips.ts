@@ -3,11 +3,13 @@
 
 /** The five chip groups of the filter popup. */
 export type ChipGroup = 'times' | 'exprice' | 'ntype' | 'resource' | 'keyname'
+/** The sort group of the lists that sort by remaining days: 2 "默认" or 1 "剩余天数". */
+export type SortGroup = 'shengyutianshu'
 
 export const CHIP_GROUPS: readonly ChipGroup[] = ['times', 'exprice', 'ntype', 'resource', 'keyname']
 
 /** Per group the chosen chip positions; [0] is "不筛选". */
-export type ChipSelection = Record<ChipGroup, number[]>
+export type ChipSelection = Record<ChipGroup, number[]> & { shengyutianshu?: number[] }
 
 export const NO_FILTER = '不筛选'
 /** Placeholders of the two date pickers until a date is picked. */
@@ -21,21 +23,29 @@ export function emptySelection(): ChipSelection {
 }
 
 /** The groups where one chip at most is chosen. */
-const SINGLE: ReadonlySet<ChipGroup> = new Set(['times', 'exprice'])
+const SINGLE: ReadonlySet<string> = new Set<ChipGroup>(['times', 'exprice'])
+/** The groups where one chip is always chosen: a second tap on it keeps it. */
+const STICKY: ReadonlySet<string> = new Set<SortGroup>(['shengyutianshu'])
 
-function isGroup(group: unknown): group is ChipGroup {
-  return typeof group === 'string' && (CHIP_GROUPS as readonly string[]).includes(group)
+function isGroup(group: unknown): group is ChipGroup | SortGroup {
+  return typeof group === 'string' && ((CHIP_GROUPS as readonly string[]).includes(group) || STICKY.has(group))
 }
 
 /**
  * A tap on chip `position` of `group` (`filtrateCommFn`), changing the
  * selection in place: 0 clears the group; a chosen chip is let go (the group
  * may end up empty); otherwise "不筛选" gives way and the chip is chosen, alone
- * in `times` and `exprice`, beside the others elsewhere.
+ * in `times` and `exprice`, beside the others elsewhere. In the sort group
+ * the tapped chip is the one choice, and tapping it again keeps it.
  */
-export function filtrateCommFn(selection: ChipSelection, group: ChipGroup, position: number): void {
+export function filtrateCommFn(selection: ChipSelection, group: ChipGroup | SortGroup, position: number): void {
   if (!isGroup(group) || !Number.isInteger(position) || position < 0) return
-  const list = Array.isArray(selection[group]) ? selection[group] : (selection[group] = [])
+  const current = selection[group]
+  const list = Array.isArray(current) ? current : (selection[group] = [])
+  if (STICKY.has(group)) {
+    list.splice(0, list.length, position)
+    return
+  }
   if (position === 0) {
     list.splice(0, list.length, 0)
     return

@@ -195,6 +195,16 @@ describe('end and empty', () => {
   })
 })
 
+describe('scroll', () => {
+  it('reports the scroll position while the list scrolls', async () => {
+    const { wrapper } = mountList()
+    vi.stubGlobal('scrollY', 320)
+    window.dispatchEvent(new Event('scroll'))
+    vi.unstubAllGlobals()
+    expect(wrapper.emitted('scroll')).toEqual([[{ scrollTop: 320 }]])
+  })
+})
+
 describe('first load when shown', () => {
   it('loads the shown tab at once and another tab the first time it is shown', async () => {
     const shown = mountList({ firstLoad: 'shown', i: 0, index: 0 })

@@ -34,9 +34,20 @@ function stubLevels(asked: string[]) {
   })
 }
 
+// a level's answer is read from a real Response, which takes turns of the event loop, not just microtasks
+async function optionNamed(wrapper: ReturnType<typeof mount>, name: string) {
+  const since = Date.now()
+  while (Date.now() - since < 3000) {
+    const option = wrapper.findAll('.van-cascader__option').find((o) => o.text() === name)
+    if (option) return option
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+  throw new Error(`no option ${name}`)
+}
+
 async function choose(wrapper: ReturnType<typeof mount>, name: string) {
-  const option = wrapper.findAll('.van-cascader__option').find((o) => o.text() === name)
-  await option!.trigger('click')
+  const option = await optionNamed(wrapper, name)
+  await option.trigger('click')
   await vi.advanceTimersByTimeAsync(50)
   await flushPromises()
 }

@@ -1,11 +1,30 @@
 import type { Component } from 'vue'
+import type { ScreenLoad } from './screenTable'
 
-// Every screen file is its own chunk, found from its route path.
-const files = import.meta.glob<{ default: Component }>(['/src/pages*/**/*.vue', '/src/platform/upgrade/*.vue', '!**/*.test.*'])
+// The table of screen files names a chunk (and its styles) for every screen of the app,
+// which the first rows don't need: it is a chunk of its own, fetched on the first other
+// screen or with the prefetch after the first rows. The start screen's file is imported
+// here directly so the start waits on no table.
+const START_SCREENS: Record<string, ScreenLoad> = {
+  'pages/Tabs/index/index': () => import('@/pages/Tabs/index/index.vue'),
+}
 
-const byRoute = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, load] of Object.entries(files)) {
-  byRoute.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load)
+let table: Promise<Map<string, ScreenLoad>> | undefined
+
+function screenTable(): Promise<Map<string, ScreenLoad>> {
+  table ??= import('./screenTable').then(
+    (module) => module.byRoute,
+    (error: unknown) => {
+      // a failed fetch is tried again on the next screen
+      table = undefined
+      throw error
+    },
+  )
+  return table
+}
+
+async function loaderOf(route: string): Promise<ScreenLoad | undefined> {
+  return START_SCREENS[route] ?? (await screenTable()).get(route)
 }
 
 export type ScreenLoader = (route: string) => Promise<Component | undefined>
@@ -24,7 +43,7 @@ export async function loadScreen(route: string): Promise<Component | undefined> 
 
 /** The screen of a route from its own file, whatever loader is set. */
 export async function loadScreenFile(route: string): Promise<Component | undefined> {
-  const load = byRoute.get(route)
+  const load = await loaderOf(route)
   if (!load) return undefined
   return (await load()).default
 }
@@ -37,11 +56,11 @@ export async function loadScreenFile(route: string): Promise<Component | undefin
 export function prefetchScreens(routes: string[]): void {
   if (override) return
   for (const route of routes)
-    void byRoute
-      .get(route)?.()
+    void loaderOf(route)
+      .then((load) => load?.())
       .catch(() => undefined)
 }
 
-export function screenFileRoutes(): string[] {
-  return [...byRoute.keys()]
+export async function screenFileRoutes(): Promise<string[]> {
+  return [...(await screenTable()).keys()]
 }
