@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
 
 const STORAGE = { guideSjts: 'true' }
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -257,6 +258,51 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(() => screen(page).locator('[data-chart="sampleBars"] svg').count()).toBe(1)
     await openScreen(page, '/pagesA/echarts/index')
     await expect.poll(() => screen(page).locator('[data-chart="sampleRing"] svg text', { hasText: '1100' }).count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('unit edit form: from the record, the date-and-time pickers, the cascading region, a licence upload, 提交 only shows the notice', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openScreen(page, '/pagesA/user/management/addCountDetail/userDetail?addunitName=unit&id=61003&isOrgan=true')
+    await screen(page).locator('.organ-record__edit').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/addCountDetail/editUnit')
+    await expect.poll(() => screen(page).locator('.edit-unit__name').inputValue()).toBe('远帆新材料股份有限公司')
+    expect((await bodies('api/organ/getOrganById'))[0]).toMatchObject({ organId: '61003' })
+    expect(await serverCalls('api/organ/getOrganPropertie')).toHaveLength(1)
+    expect(await screen(page).locator('.edit-unit__term').inputValue()).toBe('3年制')
+    expect(await screen(page).locator('.edit-unit__remark').inputValue()).toBe('年度重点客户')
+    expect(await screen(page).locator('.organ-choices__tradetype .organ-choices__value').textContent()).toBe('新材料')
+    expect(await screen(page).locator('.edit-unit__region input').inputValue()).toBe('江苏省-苏州市-吴中区')
+
+    await screen(page).locator('.edit-unit__expired').click()
+    await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+    await expect.poll(() => screen(page).locator('.edit-unit__expired .date-time-picker__value').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await screen(page).locator('[data-field="structure"] .van-radio', { hasText: '否' }).click()
+    expect(await screen(page).locator('[data-field="structure"] .van-radio[aria-checked="true"]').textContent()).toBe('否')
+
+    const cascader = page.locator('.region-cascader')
+    await screen(page).locator('.edit-unit__region').click()
+    await cascader.locator('.van-tab').first().click()
+    await cascader.locator('.van-cascader__option', { hasText: '江苏省' }).first().click()
+    await cascader.locator('.van-cascader__option', { hasText: '南京市' }).click()
+    await cascader.locator('.van-cascader__option', { hasText: '玄武区' }).click()
+    await expect.poll(() => screen(page).locator('.edit-unit__region input').inputValue()).toBe('江苏省-南京市-玄武区')
+
+    await page.evaluate(`window.__corvanta.filePicker.offer({ name: 'licence.png', type: 'image/png', base64: '${PNG}' })`)
+    await screen(page).locator('.edit-unit__upload').click()
+    await expect.poll(async () => (await serverCalls('api/organ/uploadImgUrl')).length).toBe(1)
+    await expect.poll(() => screen(page).locator('.edit-unit__licence').getAttribute('src')).toMatch(/^blob:|uploads\/organ\//)
+    await shot(page, `platform-edit-unit-${profile.name}`)
+
+    const before = (await serverCalls()).length
+    await screen(page).locator('.edit-unit__submit').click()
+    await expect.poll(() => page.locator('.cv-modal:visible .van-dialog__message').textContent()).toBe('暂不支持在手机端保存企业信息，请到PC端修改')
+    expect(await page.locator('.cv-modal:visible .van-dialog__cancel').count()).toBe(0)
+    await page.locator('.cv-modal:visible .van-dialog__confirm').click()
+    const after = (await serverCalls()).slice(before).map((c) => c.path)
+    expect(after.filter((p) => !p.startsWith('api/visitRecord'))).toEqual([])
+    expect(await screen(page).locator('.edit-unit__region input').inputValue()).toBe('江苏省-南京市-玄武区')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -94,3 +94,37 @@ export const getUserDetailById: Handler = (ctx) => {
   const { registerTab: _tab, registerDay: _day, vipExpired: _expired, tipArr: _tags, organName: _organ, administrator: _admin, ...record } = organ
   return record
 }
+
+/**
+ * A unit of the operator's lists as the unit endpoint answers it, with its
+ * administration fields; undefined for an unknown id.
+ */
+export function operatorOrganRecord(id: unknown): Record<string, unknown> | undefined {
+  const o = organById(id)
+  if (!o) return undefined
+  return {
+    id: o.id,
+    name: o.name,
+    province: o.province,
+    city: o.city,
+    area: o.area,
+    addr: o.area3,
+    setupTime: o.setupTime === '' ? 'null' : o.setupTime,
+    properties: o.properties,
+    tradeType: o.tradeType,
+    mService: o.mService,
+    mSintroduce: o.mSintroduce === '' ? 'null' : o.mSintroduce,
+    organIntroduce: 'null',
+    imgUrl: o.imgUrl,
+    durationTime: o.durationTime,
+    beginTime: o.beginTime,
+    expiredTime: o.expiredTime,
+    user_name: o.manager,
+    user_phone: '13800061101',
+    status: o.status,
+    replaceCheck: o.replaceCheck,
+    structure: o.structure,
+    giveDay: o.giveDay,
+    remark: o.remark,
+  }
+}

@@ -113,6 +113,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/management/vipDetail/index': { query: { tabType: '1' } },
   'pagesA/user/management/addCountDetail/userDetail': { query: { id: '61003', isOrgan: 'true', addunitName: 'unit' } },
   'pagesA/user/management/addCountDetail/role': { query: { id: '61003' } },
+  'pagesA/user/management/addCountDetail/editUnit': { query: { id: '61003' } },
   'pagesA/echarts/index': { query: {} },
   'pagesA/user/management/aaa': { query: {} },
   'pagesA/user/management/addCountDetail/addUser': { query: {} },

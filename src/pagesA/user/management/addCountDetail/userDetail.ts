@@ -1,5 +1,6 @@
 // The enterprise record as the operator sees it: which blocks and lines show
 // for a unit or a user, and how each value is written.
+import { termText } from '@/common/organAdmin'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
 
@@ -21,11 +22,7 @@ export interface RecordLine {
 
 const isUnit = (r: RecordRoute) => r.isOrgan === 'true'
 
-/** "未开通" for no term (0, "0" or empty), else the term in years. */
-export function termText(value: unknown): string {
-  const term = text(value).trim()
-  return term === '' || term === '0' ? '未开通' : term + '年制'
-}
+export { termText }
 
 /** "否" for 0, "是" for any other value; nothing before the record is there. */
 export function yesNo(value: unknown): string {
