@@ -230,7 +230,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     expect((await bodies('api/activeCount/getUserDetailById'))[0]).toMatchObject({ id: '61003', isOrgan: 'true' })
     expect(await value('所属地区:').textContent()).toBe('江苏省苏州市吴中区')
     expect(await value('是否启用:').textContent()).toBe('已启用')
-    await expect.poll(() => screen(page).locator('.organ-record__licence').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('.organ-record__licence')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     expect(await screen(page).locator('.organ-record__edit').count()).toBe(1)
     await shot(page, `platform-unit-record-${profile.name}`)
     await screen(page).locator('.organ-record__link--tree').click()

@@ -123,7 +123,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the audits on $name', (profile) 
     await expect.poll(() => screen(page).locator('[data-caption="所在单位:"] .audit-detail__value').textContent()).toBe('北岸检测服务中心')
     expect(await screen(page).locator('.custom-header__title').textContent()).toBe('用户注销审核')
     await openScreen(page, `/${DETAIL}?id=85001&type=honor`)
-    await expect.poll(() => screen(page).locator('.audit-detail__certificate').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('.audit-detail__certificate')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     expect(await screen(page).locator('[data-caption="发证机构批准号:"] .audit-detail__value').textContent()).toBe('苏科高〔2026〕17号')
     await screen(page).locator('.audit-detail__button--pass').click()
     await expect.poll(() => page.locator('.audit-popup__yes:visible').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true)

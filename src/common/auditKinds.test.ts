@@ -35,7 +35,13 @@ describe('the audit kinds', () => {
   ] as const)('%s %s', (kind, outcome, record, reason, body) => expect(decisionBody(kind, '9', { ...record }, outcome, reason)).toEqual(body))
 
   it('sets the status at the tap only for units and demands', () => {
-    expect([statusAtTap('order', 'reject'), statusAtTap('order', 'pass'), statusAtTap('purchase', 'reject'), statusAtTap('purchase', 'pass'), statusAtTap('honor', 'pass')]).toEqual([3, 1, 0, 1, undefined])
+    expect([statusAtTap('order', 'reject'), statusAtTap('order', 'pass'), statusAtTap('purchase', 'reject'), statusAtTap('purchase', 'pass'), statusAtTap('honor', 'pass')]).toEqual([
+      3,
+      1,
+      0,
+      1,
+      undefined,
+    ])
   })
 
   it.each([

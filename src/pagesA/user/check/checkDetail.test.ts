@@ -38,7 +38,11 @@ describe('the audit detail rules', () => {
   })
 
   it('lists the lines of each kind', () => {
-    expect(detailLines('spread', { brand: '远帆', model: 'YF', field: '装备' }).filter((l) => ['厂商:', '型号:', '应用领域:'].includes(l.caption)).map((l) => l.value)).toEqual(['远帆', 'YF', '装备'])
+    expect(
+      detailLines('spread', { brand: '远帆', model: 'YF', field: '装备' })
+        .filter((l) => ['厂商:', '型号:', '应用领域:'].includes(l.caption))
+        .map((l) => l.value),
+    ).toEqual(['远帆', 'YF', '装备'])
     expect(detailLines('purchase', DEMAND).find((l) => l.caption === '持续时间:')?.value).toBe('2027-01-01--2027-01-31')
     expect(detailLines('order', UNIT).find((l) => l.rolePicker)?.caption).toBe('绑定角色:')
     expect(detailLines('other', UNIT)).toEqual([])

@@ -6,7 +6,12 @@ const suite = screenSuite({
   screens: [ROUTE],
   answers: () => ({
     'api/checkManager/getOrganList': (b: Record<string, string>) =>
-      Number(b.pageNum) > 1 ? [] : [{ id: 1, isVip: '非会员', name: '青禾', arr: ['待认证'], totalCount: 2 }, { id: 2, isVip: '企业会员', name: '北岸', phone: '139' }].filter((r) => r.name.includes(b.keyValue)),
+      Number(b.pageNum) > 1
+        ? []
+        : [
+            { id: 1, isVip: '非会员', name: '青禾', arr: ['待认证'], totalCount: 2 },
+            { id: 2, isVip: '企业会员', name: '北岸', phone: '139' },
+          ].filter((r) => r.name.includes(b.keyValue)),
     'api/checkManager/getCompanyList': (b: Record<string, string>) => (Number(b.pageNum) > 1 ? [] : [{ id: 8, name: '高新证书', organ: { name: '远帆' }, beiginTime: '2026-11-20' }]),
   }),
 })

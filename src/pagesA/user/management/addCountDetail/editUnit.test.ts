@@ -32,7 +32,10 @@ const suite = screenSuite({
   screens: [ROUTE],
   answers: () => ({
     'api/organ/getOrganById': { status: 1, data: UNIT },
-    'api/organ/getOrganPropertie': { status: 1, data: { propertiesArr: [{ name: '请选择单位性质' }, { name: '国有企业' }, { name: '民营企业' }], tradetypeArr: [{ name: '请选择行业类别' }, { name: '新材料' }] } },
+    'api/organ/getOrganPropertie': {
+      status: 1,
+      data: { propertiesArr: [{ name: '请选择单位性质' }, { name: '国有企业' }, { name: '民营企业' }], tradetypeArr: [{ name: '请选择行业类别' }, { name: '新材料' }] },
+    },
     'api/address/data?pid=0': { data: [] },
   }),
 })

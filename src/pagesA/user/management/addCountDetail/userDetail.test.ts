@@ -61,7 +61,11 @@ describe('the enterprise record rules', () => {
       { caption: '管理员:', value: '陈远帆' },
       { caption: '是否启用:', value: '未启用' },
     ])
-    expect(firstBlock(route('false', 'addCount'), USER).slice(-2).map((l) => l.value)).toEqual(['管理员甲', '启用中'])
+    expect(
+      firstBlock(route('false', 'addCount'), USER)
+        .slice(-2)
+        .map((l) => l.value),
+    ).toEqual(['管理员甲', '启用中'])
     expect(secondBlock(route('true', 'unit'), UNIT)[1]).toEqual({ caption: '公开部门结构:', value: '是', link: 'tree' })
     expect(secondBlock(route('true', 'unit'), { structure: 0 })[1]).toEqual({ caption: '公开部门结构:', value: '否' })
     expect(regionText({ province: '河北省', city: '', area: undefined })).toBe('河北省')

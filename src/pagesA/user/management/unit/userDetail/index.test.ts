@@ -12,7 +12,13 @@ const TABS = [
 const UNIT = { id: 61003, isVip: '企业会员', organName: '远帆新材料', tipArr: ['高新技术企业'], administrator: '王立' }
 const USER = { id: 61002, isVip: '非会员', name: '林晓', phone: '139****7720', organName: '北岸检测', administrator: '周敏' }
 const FILTER = {
-  statusData: { name: '启用状态', data: [{ id: '', name: '全部', isSelect: true }, { id: 1, name: '已启用' }] },
+  statusData: {
+    name: '启用状态',
+    data: [
+      { id: '', name: '全部', isSelect: true },
+      { id: 1, name: '已启用' },
+    ],
+  },
   replaceCheckData: { name: '信息待查', data: [{ id: 1, name: '是' }] },
   registerData: { name: '注册时间', data: [] },
   vipExpiredData: { name: '会员状态', data: [{ id: 0, name: '有效' }] },
