@@ -24,7 +24,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     const first = (await bodies('api/activeCount/getActiveList'))[0]
     expect(first).toMatchObject({ name: '全部', pageNum: '1', selectParams: '', keyValue: '', flgId: asText(handed.flgId) })
     expect(first).not.toHaveProperty('tabData')
-    const tabs = screen(page).locator('.active-detail__tab')
+    const tabs = screen(page).locator('.pill-tabs__tab')
     expect(await tabs.count()).toBe(handed.tabData.length)
     await shot(page, `platform-activity-list-${profile.name}`)
 
@@ -144,10 +144,10 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/unit/userDetail/index')
     await expect.poll(() => screen(page).locator('.ud-row').count()).toBe(6)
     expect((await bodies('api/activeCount/getOrUserList'))[0]).toMatchObject({ name: '全部', pageNum: '1', isUser: 'false', id: '', keyValue: '' })
-    await screen(page).locator('.or-list__tab').nth(0).click()
+    await screen(page).locator('.pill-tabs__tab').nth(0).click()
     await expect.poll(() => screen(page).locator('.ud-row').count()).toBe(2)
-    expect(await screen(page).locator('.or-list__tab').nth(0).getAttribute('aria-pressed')).toBe('true')
-    await screen(page).locator('.or-list__tab').nth(2).click()
+    expect(await screen(page).locator('.pill-tabs__tab').nth(0).getAttribute('aria-pressed')).toBe('true')
+    await screen(page).locator('.pill-tabs__tab').nth(2).click()
     await expect.poll(() => screen(page).locator('.ud-row').count()).toBe(6)
 
     await screen(page).locator('.or-list__filter').click()

@@ -97,10 +97,10 @@ describe('the unit and user list', () => {
     expect(s.find('.ud-row__chip').text()).toBe('高新技术企业')
     expect(s.find('.ud-row__admin').text()).toBe('王立')
 
-    await s.findAll('.or-list__tab')[1].trigger('click')
+    await s.findAll('.pill-tabs__tab')[1].trigger('click')
     await settle()
     expect(calls().at(-1)).toMatchObject({ pageNum: '1', id: '2' })
-    expect(s.findAll('.or-list__tab').map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    expect(s.findAll('.pill-tabs__tab').map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
 
     await s.find('.or-list__filter').trigger('click')
     await settle()
@@ -130,7 +130,7 @@ describe('the unit and user list', () => {
   it('refuses a start after the chosen end with a toast and keeps both dates after 完成', async () => {
     await openOverHome(`/${ROUTE}?flagName=userDetail&id=2&danweiId=`)
     const s = topScreen(suite.wrapper)
-    expect(s.findAll('.or-list__tab')).toHaveLength(0)
+    expect(s.findAll('.pill-tabs__tab')).toHaveLength(0)
     expect(s.find('.ud-row__phone').text()).toBe('139****7720')
     await s.find('.or-list__filter').trigger('click')
     await settle()
