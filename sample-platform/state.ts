@@ -59,6 +59,8 @@ export interface SampleState {
   honourUploads: Map<string, number>
   /** the chat's emoji answer carries no `data` */
   chatEmojiNone: boolean
+  /** audit entries decided, as "<kind>:<id>", with what the decision changed */
+  audited: Map<string, Record<string, string>>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -103,6 +105,7 @@ function initialState(): SampleState {
     honours: null,
     honourUploads: new Map(),
     chatEmojiNone: false,
+    audited: new Map(),
   }
 }
 

@@ -90,3 +90,30 @@ describe('the activeCount endpoints', () => {
     expect(other.bodyData.dv).not.toEqual(first.bodyData.dv)
   })
 })
+
+describe('the operator’s unit and user lists', () => {
+  it('lists units or users by registration tab, chips and dates, and answers the filter groups', async () => {
+    const names = (rows: { organName?: string; name?: string }[]) => rows.map((r) => r.organName ?? r.name)
+    const all = await ask('getOrUserList', { isUser: 'false', pageNum: '1', pageSize: '10', id: '' })
+    expect(all).toHaveLength(6)
+    expect(all.every((r: { isOrgan: boolean; phone?: string }) => r.isOrgan && r.phone === undefined)).toBe(true)
+    expect(names(await ask('getOrUserList', { isUser: 'false', id: '1' }))).toEqual(['远帆新材料股份有限公司', '东岭环境工程有限公司'])
+    expect(await ask('getOrUserList', { isUser: 'false', status: '0' })).toHaveLength(2)
+    expect(names(await ask('getOrUserList', { isUser: 'false', beginTime: '2026-12-10', endTime: '2026-12-29' }))).toEqual(['远帆新材料股份有限公司', '石桥机电设备厂'])
+    const users = await ask('getOrUserList', { isUser: 'true', keyValue: '林' })
+    expect(users).toEqual([expect.objectContaining({ id: 61002, phone: '139****7720', isOrgan: false })])
+    const groups = await ask('getOrUserFilter')
+    expect(Object.keys(groups)).toEqual(['statusData', 'replaceCheckData', 'registerData', 'vipExpiredData'])
+  })
+
+  it('answers the member kinds and members of each kind, and unit records with their certification data', async () => {
+    expect((await ask('getVipTab')).map((k: { name: string }) => k.name)).toEqual(['企业会员', '个人会员'])
+    const organs = await ask('getVipDataByTid', { id: '1' })
+    expect(organs.every((r: { isVip: string; name?: string }) => r.isVip === '会员' && r.name === undefined)).toBe(true)
+    expect((await ask('getVipDataByTid', { id: '2' }))[0]).toMatchObject({ name: '陈思远', isVip: '会员' })
+    const unit = await ask('getUserDetailById', { id: '61003', isOrgan: 'true' })
+    expect(unit).toMatchObject({ name: '远帆新材料股份有限公司', durationTime: 3, structure: 1, imgUrl: 'uploads/licence/licence-302.svg' })
+    expect(await ask('getUserDetailById', { id: '99', isOrgan: 'true' })).toEqual({})
+    expect(await ask('getUserDetailById', { id: '61001', isOrgan: 'false' })).toMatchObject({ name: '陈思远' })
+  })
+})

@@ -1,12 +1,10 @@
 // The "activeCount" controller of the API: each endpoint and where its answer is made.
 import { route } from '../handlers'
-import { sampleList } from '../samples/lists'
 import * as stats from '../samples/stats'
 import * as platformAdmin from '../samples/platformAdmin'
+import * as platformLists from '../samples/platformLists'
 
 route('api/activeCount/getActiveList', platformAdmin.getActiveList)
-route('api/activeCount/getOrUserList', sampleList('api/activeCount/getOrUserList'))
-route('api/activeCount/getVipDataByTid', sampleList('api/activeCount/getVipDataByTid'))
 route('api/activeCount/getTabs', stats.getTabs)
 route('api/activeCount/getHome', stats.getHome)
 route('api/activeCount/getCountData', stats.getCountData)
@@ -19,7 +17,6 @@ route('api/activeCount/getYears', stats.getYears)
 route('api/activeCount/getCountByYearAndType', stats.getCountByYearAndType)
 route('api/activeCount/getUserSource', stats.getUserSource)
 route('api/activeCount/getCountByYandMs', stats.getCountByYandMs)
-route('api/activeCount/getUserDetailById', platformAdmin.getUserDetailById)
 route('api/activeCount/getCommander', platformAdmin.getCommander)
 route('api/activeCount/editCommander', platformAdmin.editCommander)
 route('api/activeCount/getBrowserWeek', platformAdmin.getBrowserWeek)
@@ -28,3 +25,9 @@ route('api/activeCount/getKeyListById', platformAdmin.getKeyListById)
 route('api/activeCount/getOrUserInfo', platformAdmin.getOrUserInfo)
 route('api/activeCount/getOrUserTabs', platformAdmin.getOrUserTabs)
 route('api/activeCount/getOrUserCountByDate', platformAdmin.getOrUserCountByDate)
+// the operator's unit and user lists, the member list and the unit records
+route('api/activeCount/getOrUserList', platformLists.getOrUserList)
+route('api/activeCount/getOrUserFilter', platformLists.getOrUserFilter)
+route('api/activeCount/getVipDataByTid', platformLists.getVipDataByTid)
+route('api/activeCount/getVipTab', platformLists.getVipTab)
+route('api/activeCount/getUserDetailById', platformLists.getUserDetailById)

@@ -19,6 +19,14 @@ describe('the unit forms on the sample platform', () => {
     expect((await platform.post('api/organ/getOrganById', { organId: '301' })).status).toBe(-1)
   })
 
+  it('answers a unit of the operator’s lists only to a user with the management right', async () => {
+    const operator = await platform.session('13800000001')
+    const record = (await platform.post('api/organ/getOrganById', { token: operator, organId: '61003' })).data
+    expect(record).toMatchObject({ name: '远帆新材料股份有限公司', durationTime: 3, user_name: '陈远帆', remark: '年度重点客户', organIntroduce: 'null' })
+    const member = await platform.session('13800000002')
+    expect((await platform.post('api/organ/getOrganById', { token: member, organId: '61003' })).data).toBeUndefined()
+  })
+
   it('has a sample user for each certification state, with the review and rejection texts', async () => {
     const states = []
     for (const phone of ['13800000003', '13800000001', '13800000004', '13800000005']) {

@@ -43,6 +43,16 @@ describe("the unit's tree", () => {
   it('names another unit only for an operator', async () => {
     const member = await as(MEMBER)
     expect(await member('api/organ/getOrganTree', { id: '301' })).toMatchObject({ code: 50000 })
+    expect(await member('api/organ/getOrganTree', { id: '61003' })).toMatchObject({ code: 50000 })
+    const operator = await as(ADMIN)
+    const tree = await operator('api/organ/getOrganTree', { id: '61003' })
+    expect(tree.data.map((d: { name: string }) => d.name)).toEqual(['研发部', '生产部'])
+    // a department with a group and two users in no group: three rows, the group without a picture
+    expect(tree.data[0].children.map((c: { name: string; userImg?: string }) => [c.name, c.userImg ?? ''])).toEqual([
+      ['涂层组', ''],
+      ['陈远帆', 'hostA/manage/home.svg'],
+      ['沈清', ''],
+    ])
   })
 
   it('saves the order, unknown numbers ignored, the unit taken from the session', async () => {

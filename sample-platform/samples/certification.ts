@@ -7,6 +7,7 @@ import { extname } from 'node:path'
 import type { Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
+import { operatorOrganRecord } from './platformLists'
 
 interface OrganData {
   propertiesArr: { name: string }[]
@@ -28,7 +29,10 @@ export const organGetOrganPropertie: Handler = () => {
 export const organGetOrganById: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const unit = organData().units.find((u) => String(u.id) === ctx.body.organId)
-  return unit ? ok(unit) : ok()
+  if (unit) return ok(unit)
+  // an operator with the management right reads the units of the platform's lists
+  const operated = Number(ctx.user.hasManagerCenterPower) === 1 ? operatorOrganRecord(ctx.body.organId) : undefined
+  return operated ? ok(operated) : ok()
 }
 
 /** The unit suggestions whose name holds `words`, with the addresses the suggestion parser reads (the company suggestions list them first). */

@@ -231,3 +231,13 @@ export function getOrUserTabs(body: OrUserBody): Promise<StatTab[]> {
 export function getOrUserCountByDate(body: OrUserBody & { id: string }): Promise<{ bodyData?: ChartData }> {
   return callApi('api/activeCount/getOrUserCountByDate', { ...body }, bareRecord)
 }
+
+/** The filter groups of the unit and user list (`statusData`, `replaceCheckData`, `registerData`, `vipExpiredData`). */
+export function getOrUserFilter(): Promise<Record<string, unknown>> {
+  return callApi('api/activeCount/getOrUserFilter', {}, bareRecord)
+}
+
+/** The member kinds of the member list. */
+export function getVipTab(): Promise<StatTab[]> {
+  return callApi('api/activeCount/getVipTab', {}, bareArray)
+}

@@ -33,3 +33,9 @@ export async function openImage(address: string): Promise<void> {
     hideLoading()
   }
 }
+
+/** The address of a stored picture: `base` + its path, none for an empty path (never the bare base address). */
+export function storedPicture(base: string, path: unknown): string {
+  const stored = path === undefined || path === null ? '' : String(path).trim()
+  return stored ? base + stored : ''
+}

@@ -121,6 +121,10 @@ export interface RouteQueries {
   'pagesA/user/member/role/listDetail': { id: string; day: string; type: string }
   'pagesA/user/member/role/userDetail': { id: string; type: string }
   'pagesA/user/member/role/userinfo': { id: string; day: string; type: string }
+  'pagesA/user/management/addCountDetail/editUnit': { id: string }
+  'pagesA/user/management/addCountDetail/role': { id: string }
+  'pagesA/user/check/checkList/index': { type: string }
+  'pagesA/user/check/checkDetail': { id: string; type: string }
 }
 
 export type TypedRoute = keyof RouteQueries

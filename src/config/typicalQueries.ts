@@ -119,6 +119,18 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/member/role/listDetail': { query: { id: '7501', day: '2026-12-31', type: '1' } },
   'pagesA/user/member/role/userDetail': { query: { id: '61001', type: '1' } },
   'pagesA/user/member/role/userinfo': { query: { id: '61001', day: '2026-12-31', type: '2' } },
+  // the operator's lists, records and audits
+  'pagesA/user/management/unit/userDetail/index': { query: { flagName: 'organDetail', danweiId: '1' } },
+  'pagesA/user/management/vipDetail/index': { query: { tabType: '1' } },
+  'pagesA/user/management/addCountDetail/userDetail': { query: { id: '61003', isOrgan: 'true', addunitName: 'unit' } },
+  'pagesA/user/management/addCountDetail/role': { query: { id: '61003' } },
+  'pagesA/user/management/addCountDetail/editUnit': { query: { id: '61003' } },
+  'pagesA/echarts/index': { query: {} },
+  'pagesA/user/management/aaa': { query: {} },
+  'pagesA/user/management/addCountDetail/addUser': { query: {} },
+  'pagesA/user/check/index': { query: {} },
+  'pagesA/user/check/checkList/index': { query: { type: 'order' } },
+  'pagesA/user/check/checkDetail': { query: { id: '81001', type: 'order' } },
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },

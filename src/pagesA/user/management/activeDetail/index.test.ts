@@ -52,7 +52,7 @@ describe('the activity list', () => {
     expect(calls()[0]).toMatchObject({ name: '全部', pageNum: '1', selectParams: '', id: '1', flgId: 'd1', day: '2026-12-30', keyValue: '' })
     expect(calls()[0]).not.toHaveProperty('tabData')
     expect(calls()[0]).not.toHaveProperty('tabType')
-    expect(s.findAll('.active-detail__tab').map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([
+    expect(s.findAll('.pill-tabs__tab').map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([
       ['日活跃', 'true'],
       ['周活跃', 'false'],
     ])
@@ -72,10 +72,10 @@ describe('the activity list', () => {
     await settle()
     expect(calls().at(-1)).toMatchObject({ pageNum: '1', keyValue: '林' })
 
-    await s.findAll('.active-detail__tab')[1].trigger('click')
+    await s.findAll('.pill-tabs__tab')[1].trigger('click')
     await settle()
     expect(calls().at(-1)).toMatchObject({ pageNum: '1', id: '2', flgId: 'w2', keyValue: '林' })
-    expect(s.findAll('.active-detail__tab').map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    expect(s.findAll('.pill-tabs__tab').map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
     // the record stays stored, unchanged
     expect(JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null')).toMatchObject({ id: 1, flgId: 'd1' })
 
@@ -103,7 +103,7 @@ describe('the activity list', () => {
     await openOverHome(`/${ROUTE}?flagName=activeDetail`)
     const s = topScreen(suite.wrapper)
     expect(s.find('.active-detail__tabs').exists()).toBe(true)
-    expect(s.findAll('.active-detail__tab')).toHaveLength(0)
+    expect(s.findAll('.pill-tabs__tab')).toHaveLength(0)
     const body = suite.api.of('api/activeCount/getActiveList')[0]
     expect(Object.keys(body).filter((k) => !['name', 'pageNum', 'pageSize', 'selectParams', 'keyValue'].includes(k) && ['id', 'flgId', 'day', 'tabType'].includes(k))).toEqual([])
   })

@@ -1,4 +1,5 @@
 // The user record's lines by mode, and the rules of the change of responsible person.
+import { storedPicture } from '@/common/remotePicture'
 import { text } from '@/common/values'
 
 export type Record_ = Record<string, unknown>
@@ -20,10 +21,7 @@ export function modeLines(statusName: string): [string, string][] {
 }
 
 /** The avatar: `baseUrl` + the stored path, none for an empty path. */
-export function avatarOf(base: string, path: unknown): string {
-  const stored = text(path)
-  return stored ? base + stored : ''
-}
+export const avatarOf = storedPicture
 
 /** What "确定修改" does: a message when no candidate was chosen, else the body to send. */
 export function commanderChange(uid: string, chosen: { id?: unknown } | undefined): { hint: string } | { body: { uid: string; sUid: string } } {
