@@ -25,6 +25,8 @@ import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
 import { chatSocketControl, registerChatSocket } from './chat/socket'
 import { resetChatStore } from './chat/store'
+import { registerServiceSocket, resetServiceStore, serviceSocketControl } from './chat/service'
+import { resetServiceSamples } from './samples/service'
 import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
 
@@ -304,6 +306,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         resetState()
         resetHostile()
         resetChatStore()
+        resetServiceStore()
+        resetServiceSamples()
         return { ok: true }
       })
       control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
@@ -322,6 +326,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       })
       control.post('/chat/close', async (req) => ({ closed: chatSocketControl.close(text(fieldsOrEmpty(req.body).uid)) }))
       control.get('/chat/connected', async () => ({ users: chatSocketControl.connected() }))
+      // the customer-service socket: what the agent sends after "userInit", a frame to a user, who is connected
+      control.post('/service/opening', async (req) => ({ opening: serviceSocketControl.setOpening(fieldsOrEmpty(req.body).order) }))
+      control.post('/service/send', async (req) => {
+        const fields = (req.body ?? {}) as Record<string, unknown>
+        return { sent: serviceSocketControl.send(text(fields.uid), fields.frame) }
+      })
+      control.get('/service/connected', async () => ({ users: serviceSocketControl.connected() }))
       // The SMS code last "sent" to a phone: tests read it as a user reads the message.
       control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
       // A session without the SMS road, for tests that start logged in.
@@ -348,12 +359,19 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
 
   registerChatSocket(app)
+  registerServiceSocket(app)
   registerFaces(app)
 
   await app.register(sitePages)
   // pictures uploaded in this run (the unit's proof images) are served from memory
   app.get('/uploads/proof/:name', (req, reply) => {
     const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
+  })
+  // feedback pictures uploaded in this run
+  app.get('/uploads/help/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/help/' + (req.params as { name: string }).name)
     if (!file) return reply.code(404).send({ message: 'not found' })
     return reply.type(file.type).send(file.data)
   })

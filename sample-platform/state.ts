@@ -53,6 +53,9 @@ export interface SampleState {
   ownStatus: Map<string, number>
   /** the responsible persons an operator changed, by user id */
   commanders: Map<string, string>
+  /** customer service: the feedback each user sent, by user id, and which batch of suggested questions each saw last */
+  feedback: Map<number, Record<string, unknown>[]>
+  serviceBatches: Map<number, number>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -94,6 +97,8 @@ function initialState(): SampleState {
     keywords: new Map(),
     deployTips: false,
     ownStatus: new Map(),
+    feedback: new Map(),
+    serviceBatches: new Map(),
   }
 }
 

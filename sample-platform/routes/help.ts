@@ -4,5 +4,4 @@ import { helpChangePhone } from '../samples/account'
 import { sampleList } from '../samples/lists'
 
 route('api/help/changePhone', helpChangePhone)
-route('api/help/getFeedbackList', sampleList('api/help/getFeedbackList'))
 route('api/help/getVipPowserList', sampleList('api/help/getVipPowserList'))
