@@ -115,7 +115,7 @@ describe('feedback', () => {
   it('serves the centre: blocks as a bare array on host A, tabs, rows, details and votes by the query string', async () => {
     const blocks = await platform.post('api/help/getBlock')
     expect(Array.isArray(blocks)).toBe(true)
-    expect(blocks[0].imgUrl).toMatch(/^hostA\//)
+    expect(blocks[0].imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hostA\//)
     const tabs = (await platform.post('api/help/getTabList')).data
     expect(tabs.length).toBeGreaterThanOrEqual(3)
     const videos = (await platform.post('api/help/getBodyByTabId?id=' + tabs[1].id)).data

@@ -66,7 +66,11 @@ export const serviceReplyAnswer: Handler = (ctx) => {
   return ok({ content: question.answer, avatar: AGENT.avatar })
 }
 
-export const helpGetBlock: Handler = () => data().blocks.map((b) => ({ ...b, imgUrl: 'hostA/' + b.imgUrl }))
+/** The blocks as a bare array; their pictures are whole addresses on host A of the asker's host. */
+export const helpGetBlock: Handler = (ctx) => {
+  const host = String(ctx.headers.host ?? '127.0.0.1')
+  return data().blocks.map((b) => ({ ...b, imgUrl: `http://${host}/hostA/${b.imgUrl}` }))
+}
 
 export const helpGetTabList: Handler = () => ok(data().tabs)
 

@@ -95,6 +95,10 @@ export interface RouteQueries {
   'pagesA/user/management/unit/userDetail/index': { flagName: string; id?: string; danweiId: string }
   'pagesA/user/management/browse/tipsIndex': { id: string }
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
+  // customer service
+  'pagesA/user/service/detail/index': { id: string }
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { id?: string; deltaIndex?: number }
+  'pagesA/user/service/helpAgain/again': { deltaIndex?: number }
 }
 
 export type TypedRoute = keyof RouteQueries

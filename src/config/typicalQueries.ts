@@ -111,6 +111,14 @@ export const TYPICAL_VISITS: Visits = {
   // the product chat, with the second sample user about promotion 330
   'pagesA/chat/index': { query: { uid: '1002', userName: '林晓雯', product_id: '330' } },
   'pagesA/chat/test': { query: {} },
+  // customer service: the chat, the centre with a sample question, help, contact and feedback
+  'pagesA/user/service': {},
+  'pagesA/user/service/index': {},
+  'pagesA/user/service/detail/index': { query: { id: '201' } },
+  'pagesA/user/help/index': {},
+  'pagesA/user/contact/index': {},
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { query: { deltaIndex: 2 } },
+  'pagesA/user/service/helpAgain/again': { query: { deltaIndex: 1 } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
