@@ -97,8 +97,8 @@ export interface RouteQueries {
   'pagesA/user/management/addCountDetail/userDetail': { id: string; isOrgan?: string; addunitName?: string; tabType?: string }
   // customer service
   'pagesA/user/service/detail/index': { id: string }
-  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { id?: string; deltaIndex?: number }
-  'pagesA/user/service/helpAgain/again': { deltaIndex?: number }
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { id?: string; deltaIndex?: number | string }
+  'pagesA/user/service/helpAgain/again': { deltaIndex?: number | string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -117,8 +117,8 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/user/service/detail/index': { query: { id: '201' } },
   'pagesA/user/help/index': {},
   'pagesA/user/contact/index': {},
-  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { query: { deltaIndex: 2 } },
-  'pagesA/user/service/helpAgain/again': { query: { deltaIndex: 1 } },
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { query: { deltaIndex: '2' } },
+  'pagesA/user/service/helpAgain/again': { query: { deltaIndex: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
