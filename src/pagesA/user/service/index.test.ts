@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { videoDriver } from '@/platform/video'
-import { blocksOf, hotlineOf, tabKind, videoDirection } from './index'
+import { hotlineOf } from '@/common/platformInfo'
+import { blocksOf, tabKind, videoDirection } from './index'
 
 const ROUTE = 'pagesA/user/service/index'
 const QUESTIONS = { status: 1, data: [{ id: 201, title: '如何查看推送？' }, { id: 202, title: '收藏在哪里？' }] }

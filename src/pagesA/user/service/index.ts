@@ -1,6 +1,6 @@
 // The service centre's reading of its answers: the blocks, the tabs, which
 // tab lists videos, a video's direction and the hotline.
-import { isRecord, num, text, trimmedText, type Fields } from '@/common/values'
+import { isRecord, num, text, type Fields } from '@/common/values'
 import type { VideoDirection } from '@/platform/video'
 
 export interface ServiceBlock {
@@ -40,12 +40,6 @@ export function tabKind(index: number): 'video' | 'question' {
 /** A video with `fileType` 1 plays landscape, any other portrait. */
 export function videoDirection(fileType: unknown): VideoDirection {
   return num(fileType) === 1 ? 90 : 0
-}
-
-/** The hotline: `phone`, else `call`; "" until the record comes. */
-export function hotlineOf(info: unknown): string {
-  if (!isRecord(info)) return ''
-  return trimmedText(info.phone) || trimmedText(info.call)
 }
 
 /** The tab header sticks once the body has scrolled this far. */
