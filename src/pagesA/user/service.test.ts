@@ -82,7 +82,10 @@ describe('the customer-service chat', () => {
     socket.message(hello)
     await settle()
     // blanks go out as typed, before any "connect"
-    expect(sentFrames(socket).at(-1)).toEqual({ type: 'chatMessage', data: { to_id: '', to_name: '', content: '  ', from_name: '王工', from_id: '7', from_avatar: '/static/images/user/default_woman.png' } })
+    expect(sentFrames(socket).at(-1)).toEqual({
+      type: 'chatMessage',
+      data: { to_id: '', to_name: '', content: '  ', from_name: '王工', from_id: '7', from_avatar: '/static/images/user/default_woman.png' },
+    })
     socket.message(connect)
     socket.message({ message_type: 'chatMessage', data: { id: '7', content: 'face[微笑] 好的', avatar: 'a.png' } })
     await settle()

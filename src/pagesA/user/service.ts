@@ -148,7 +148,10 @@ export function questionBox(): ChatListItem {
 /** The suggested questions of an answer. */
 export function questionsOf(answer: unknown): string[] {
   const rows = isRecord(answer) && Array.isArray(answer.data) ? answer.data : []
-  return rows.filter(isRecord).map((r) => text(r.content)).filter((q) => q !== '')
+  return rows
+    .filter(isRecord)
+    .map((r) => text(r.content))
+    .filter((q) => q !== '')
 }
 
 /** The picture a tap on a text opens: its first picture, when that came from the picture code (a face does not). */

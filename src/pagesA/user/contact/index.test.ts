@@ -16,7 +16,10 @@ describe('the contact page', () => {
     const screen = topScreen(suite.wrapper)
     expect(screen.find('.contact').classes()).toContain('contact_crvntStyle')
     expect(screen.find('.contact__phone').text()).toContain('400-100-2000')
-    const copy = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValueOnce(undefined as never).mockRejectedValueOnce({ errMsg: 'no' })
+    const copy = vi
+      .spyOn(clipboard, 'setClipboardData')
+      .mockResolvedValueOnce(undefined as never)
+      .mockRejectedValueOnce({ errMsg: 'no' })
     await screen.find('.contact__wechat').trigger('click')
     await screen.find('.contact__wechat').trigger('click')
     await settle()

@@ -9,13 +9,29 @@ import { hotlineOf } from '@/common/platformInfo'
 import { blocksOf, tabKind, videoDirection } from './index'
 
 const ROUTE = 'pagesA/user/service/index'
-const QUESTIONS = { status: 1, data: [{ id: 201, title: '如何查看推送？' }, { id: 202, title: '收藏在哪里？' }] }
+const QUESTIONS = {
+  status: 1,
+  data: [
+    { id: 201, title: '如何查看推送？' },
+    { id: 202, title: '收藏在哪里？' },
+  ],
+}
 const VIDEOS = { status: 1, data: [{ id: 301, coverUrl: 'c1.png', url: 'v1.mp4', title: '上手', createdTime: '2026-11-02', fileType: 1 }] }
 const suite = screenSuite({
   screens: [ROUTE],
   answers: () => ({
-    'api/help/getBlock': [{ imgUrl: 'http://h/b.png', title: '联系我们', pageUrl: '/pagesA/user/contact/index' }, { imgUrl: '', title: '外站', pageUrl: 'https://elsewhere.example/x' }],
-    'api/help/getTabList': { status: 1, data: [{ id: 11, name: '常见问题' }, { id: 12, name: '随便什么名字' }, { id: 13, name: '会员' }] },
+    'api/help/getBlock': [
+      { imgUrl: 'http://h/b.png', title: '联系我们', pageUrl: '/pagesA/user/contact/index' },
+      { imgUrl: '', title: '外站', pageUrl: 'https://elsewhere.example/x' },
+    ],
+    'api/help/getTabList': {
+      status: 1,
+      data: [
+        { id: 11, name: '常见问题' },
+        { id: 12, name: '随便什么名字' },
+        { id: 13, name: '会员' },
+      ],
+    },
     'api/help/getBodyByTabId?id=11': QUESTIONS,
     'api/help/getBodyByTabId?id=12': VIDEOS,
     'api/help/getBodyByTabId?id=13': QUESTIONS,
@@ -40,7 +56,11 @@ async function openCentre(): Promise<void> {
 describe('the service centre', () => {
   it('loads the first tab as questions, the second as videos whatever its name, and opens a question', async () => {
     await openCentre()
-    expect(screen().findAll('.centre__question').map((w) => w.text())).toEqual(['1如何查看推送？›', '2收藏在哪里？›'])
+    expect(
+      screen()
+        .findAll('.centre__question')
+        .map((w) => w.text()),
+    ).toEqual(['1如何查看推送？›', '2收藏在哪里？›'])
     expect(screen().text()).toContain('热线电话：400-100-2000')
     vm().changeTab(1)
     await settle()

@@ -10,7 +10,13 @@ import { afterSubmit, storedPictures, submitRefusal } from './myhelp-feedback'
 
 const ROUTE = 'pagesA/user/service/myhelp-feedback/myhelp-feedback'
 const UPLOAD = 'api/help/uploadImg?r=0.5'
-const TYPES = { status: 1, data: [{ id: 1, title: '信息纠错', coverUrl: 't1-on.png', url: 't1.png' }, { id: 2, title: '功能建议', coverUrl: 't2-on.png', url: 't2.png' }] }
+const TYPES = {
+  status: 1,
+  data: [
+    { id: 1, title: '信息纠错', coverUrl: 't1-on.png', url: 't1.png' },
+    { id: 2, title: '功能建议', coverUrl: 't2-on.png', url: 't2.png' },
+  ],
+}
 const suite = screenSuite({
   screens: [ROUTE],
   answers: () => ({
@@ -37,7 +43,11 @@ async function openForm(query = '?deltaIndex=2'): Promise<void> {
 describe('the feedback form', () => {
   it('checks the type first, then the text (blanks count), and sends type, text, no phone and the pictures', async () => {
     await openForm()
-    expect(screen().findAll('.feedback__type-icon').map((w) => w.attributes('src'))).toEqual([settings.baseUrl + 't1.png', settings.baseUrl + 't2.png'])
+    expect(
+      screen()
+        .findAll('.feedback__type-icon')
+        .map((w) => w.attributes('src')),
+    ).toEqual([settings.baseUrl + 't1.png', settings.baseUrl + 't2.png'])
     await vm().submit()
     await screen().findAll('.feedback__type')[1]!.trigger('click')
     expect(screen().findAll('.feedback__type-icon')[1]!.attributes('src')).toBe(settings.baseUrl + 't2-on.png')
@@ -108,7 +118,10 @@ describe('the feedback form', () => {
   })
 
   it('shows a sent feedback read-only: its type marked, its text and pictures, no input or submit', async () => {
-    suite.api.answers['api/help/getFeedbackById?id=61001'] = { status: 1, data: { content: '夜间模式', typeid: 2, imgJson: JSON.stringify([{ tempFilePath: 'blob:z', filePath: 'uploads/help/z.jpg' }]) } }
+    suite.api.answers['api/help/getFeedbackById?id=61001'] = {
+      status: 1,
+      data: { content: '夜间模式', typeid: 2, imgJson: JSON.stringify([{ tempFilePath: 'blob:z', filePath: 'uploads/help/z.jpg' }]) },
+    }
     await openForm('?id=61001')
     expect(screen().find('.is-chosen').text()).toBe('功能建议')
     await screen().findAll('.feedback__type')[0]!.trigger('click')
