@@ -6,7 +6,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import { readData } from '../data'
-import { userOfToken, type SampleUser } from '../state'
+import type { SampleUser } from '../state'
+import { sessionFrames } from './socket'
 import { dateText } from './store'
 
 export const SERVICE_SOCKET_PATH = '/ws/service'
@@ -98,31 +99,19 @@ function answer(peer: Peer, frame: Record<string, unknown>): void {
 export function registerServiceSocket(app: FastifyInstance): void {
   app.get(SERVICE_SOCKET_PATH, { websocket: true }, (socket: WebSocket) => {
     let self: Peer | null = null
-    socket.on('message', (raw) => {
-      let frame: Record<string, unknown> | null
-      try {
-        frame = record(JSON.parse(raw.toString()))
-      } catch {
-        return
-      }
-      if (!frame) return
-      if (!self) {
-        if (frame.type !== 'userInit') return
-        const user = userOfToken(typeof frame.token === 'string' ? frame.token : '')
-        if (!user) {
-          socket.close(4001, 'no session')
-          return
-        }
+    sessionFrames(socket, {
+      opened(user) {
         self = { socket, user }
         peers.add(self)
         greet(self)
-        return
-      }
+      },
       // the long-press frame "single" and anything else is not acted on
-      if (frame.type === 'chatMessage') answer(self, frame)
-    })
-    socket.on('close', () => {
-      if (self) peers.delete(self)
+      frame(frame) {
+        if (self && frame.type === 'chatMessage') answer(self, frame)
+      },
+      closed() {
+        if (self) peers.delete(self)
+      },
     })
   })
 }
