@@ -25,6 +25,8 @@ import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
 import { chatSocketControl, registerChatSocket } from './chat/socket'
 import { resetChatStore } from './chat/store'
+import { registerServiceSocket, resetServiceStore, serviceSocketControl } from './chat/service'
+import { resetServiceSamples } from './samples/service'
 import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
 import { exportArchive } from './samples/demandDetail'
@@ -305,6 +307,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
         resetState()
         resetHostile()
         resetChatStore()
+        resetServiceStore()
+        resetServiceSamples()
         return { ok: true }
       })
       control.post('/state', async (req) => ({ ok: true, set: mergeState(fieldsOrEmpty(req.body)) }))
@@ -327,6 +331,13 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
       })
       control.post('/chat/close', async (req) => ({ closed: chatSocketControl.close(text(fieldsOrEmpty(req.body).uid)) }))
       control.get('/chat/connected', async () => ({ users: chatSocketControl.connected() }))
+      // the customer-service socket: what the agent sends after "userInit", a frame to a user, who is connected
+      control.post('/service/opening', async (req) => ({ opening: serviceSocketControl.setOpening(fieldsOrEmpty(req.body).order) }))
+      control.post('/service/send', async (req) => {
+        const fields = (req.body ?? {}) as Record<string, unknown>
+        return { sent: serviceSocketControl.send(text(fields.uid), fields.frame) }
+      })
+      control.get('/service/connected', async () => ({ users: serviceSocketControl.connected() }))
       // The SMS code last "sent" to a phone: tests read it as a user reads the message.
       control.get('/lastCode', async (req) => ({ code: state.smsCodes.get(text((req.query as Record<string, unknown>).phone)) ?? '' }))
       // A session without the SMS road, for tests that start logged in.
@@ -353,6 +364,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
 
   registerChatSocket(app)
+  registerServiceSocket(app)
   registerFaces(app)
 
   await app.register(sitePages)
@@ -381,6 +393,12 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!file) return reply.code(404).send({ message: 'not found' })
     // a peer's file is never sniffed into a page of this origin
     return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
+  })
+  // feedback pictures uploaded in this run
+  app.get('/uploads/help/:name', (req, reply) => {
+    const file = state.storedFiles.get('uploads/help/' + (req.params as { name: string }).name)
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.type).send(file.data)
   })
   // pictures uploaded to the customer-service host in this run
   app.get('/kefu/uploads/kefu/:name', (req, reply) => {

@@ -61,6 +61,9 @@ export interface SampleState {
   chatEmojiNone: boolean
   /** audit entries decided, as "<kind>:<id>", with what the decision changed */
   audited: Map<string, Record<string, string>>
+  /** customer service: the feedback each user sent, by user id, and which batch of suggested questions each saw last */
+  feedback: Map<number, Record<string, unknown>[]>
+  serviceBatches: Map<number, number>
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -106,6 +109,8 @@ function initialState(): SampleState {
     honourUploads: new Map(),
     chatEmojiNone: false,
     audited: new Map(),
+    feedback: new Map(),
+    serviceBatches: new Map(),
   }
 }
 

@@ -94,37 +94,56 @@ function sendRaw(socket: WebSocket, frames: unknown[]): void {
   for (const frame of frames) socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
 }
 
+/**
+ * The frames of one connection: nothing counts before a "userInit" whose
+ * `token` is a live session, which binds the connection to that user (a
+ * forged token closes it); later frames go to `frame`. Both chat sockets
+ * read their connections this way.
+ */
+export function sessionFrames(socket: WebSocket, handlers: { opened(user: SampleUser, opening: Record<string, unknown>): void; frame(frame: Record<string, unknown>): void; closed(): void }): void {
+  let bound = false
+  socket.on('message', (raw) => {
+    let frame: Record<string, unknown> | null
+    try {
+      frame = record(JSON.parse(raw.toString()))
+    } catch {
+      return
+    }
+    if (!frame) return
+    if (bound) return handlers.frame(frame)
+    if (frame.type !== 'userInit') return
+    const user = userOfToken(typeof frame.token === 'string' ? frame.token : '')
+    if (!user) {
+      socket.close(4001, 'no session')
+      return
+    }
+    bound = true
+    handlers.opened(user, frame)
+  })
+  socket.on('close', () => {
+    if (bound) handlers.closed()
+  })
+}
+
 export function registerChatSocket(app: FastifyInstance): void {
   app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket: WebSocket, req: FastifyRequest) => {
     let self: Peer | null = null
     const hostile = hostileModeFor(req.headers) !== null
-    socket.on('message', (raw) => {
-      let frame: Record<string, unknown> | null
-      try {
-        frame = record(JSON.parse(raw.toString()))
-      } catch {
-        return
-      }
-      if (!frame) return
-      if (!self) {
-        if (frame.type !== 'userInit') return
-        const user = userOfToken(typeof frame.token === 'string' ? frame.token : '')
-        if (!user) {
-          socket.close(4001, 'no session')
-          return
-        }
+    sessionFrames(socket, {
+      opened(user, opening) {
         self = { socket, user }
         peers.add(self)
         // the chat loads its history on the first frame it receives
         socket.send(JSON.stringify({ type: 'init', data: { uid: String(user.id) } }))
         // a hostile client gets the hostile frames right after its first one
-        if (hostile) sendRaw(socket, hostileChatFrames(String(frame.to_id ?? '')))
-        return
-      }
-      if (frame.type === 'chatMessage' || frame.type === 'cancelMessage') relay(self, frame)
-    })
-    socket.on('close', () => {
-      if (self) peers.delete(self)
+        if (hostile) sendRaw(socket, hostileChatFrames(String(opening.to_id ?? '')))
+      },
+      frame(frame) {
+        if (self && (frame.type === 'chatMessage' || frame.type === 'cancelMessage')) relay(self, frame)
+      },
+      closed() {
+        if (self) peers.delete(self)
+      },
     })
   })
 }

@@ -22,9 +22,9 @@ describe('list endpoints', () => {
     expect(await post('api/msg/getMsgList', { token: '' })).toEqual({ status: -1, message: '请先登录' })
     await fetch(sp.url + '__control/state', { method: 'POST', headers: { 'content-type': 'application/json', ...sp.controlHeaders() }, body: '{"guest":true}' })
     expect(await post('api/msg/getMsgList', { token: '' })).toMatchObject({ status: -1, unLoginChecking: 1 })
-    const answer = await post('api/integral/getKqList', { token: await session(), pageSize: '3' })
-    expect(answer).toMatchObject({ status: 1, count: 5 })
-    expect(answer.data).toHaveLength(3)
+    const answer = await post('api/integral/getKqList', { token: await session(), pageSize: '1' })
+    expect(answer).toMatchObject({ status: 1, total: 2 })
+    expect(answer.data).toHaveLength(1)
   })
 
   it('gives the badges of a signed-in user only', async () => {

@@ -12,8 +12,10 @@ import { iconFileTypes, unitHasProducts } from './productChat'
  */
 export const userGetUser: Handler = (ctx) => {
   if (!ctx.user) return noSession()
-  if (String(ctx.body.chartServer ?? '') !== 'true') return ok(ctx.user)
   const host = String(ctx.headers.host ?? '127.0.0.1')
+  // the customer-service chat asks with `simple`: its socket on the asker's host
+  if (String(ctx.body.simple ?? '') === 'true') return ok({ ...ctx.user, socketUrl: `ws://${host}/ws/service`, group: 1 })
+  if (String(ctx.body.chartServer ?? '') !== 'true') return ok(ctx.user)
   const product = spreadStore().records.get(String(ctx.body.product_id ?? ''))
   const foreign = product !== undefined && String(product.organid) !== String(ctx.user.organId ?? '')
   return ok({ ...ctx.user, socketUrl: `ws://${host}/ws/chat`, sendType: foreign ? 2 : 1, group: 1, hasProduct: unitHasProducts(ctx.user), fileType: iconFileTypes() })

@@ -60,3 +60,10 @@ export function useServiceContacts(): ServiceContactsState {
   }
   return { phone, wechat, refresh }
 }
+
+/** The hotline of a platform record as shown: `phone`, else `call`; "" without a record. */
+export function hotlineOf(info: unknown): string {
+  if (!info || typeof info !== 'object') return ''
+  const record = info as Record<string, unknown>
+  return trimmedText(record.phone) || trimmedText(record.call)
+}

@@ -125,6 +125,10 @@ export interface RouteQueries {
   'pagesA/user/management/addCountDetail/role': { id: string }
   'pagesA/user/check/checkList/index': { type: string }
   'pagesA/user/check/checkDetail': { id: string; type: string }
+  // customer service
+  'pagesA/user/service/detail/index': { id: string }
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { id?: string; deltaIndex?: number | string }
+  'pagesA/user/service/helpAgain/again': { deltaIndex?: number | string }
 }
 
 export type TypedRoute = keyof RouteQueries

@@ -49,3 +49,9 @@ export function messageOf(answer: unknown, fallback = ''): string {
   const m = isRecord(answer) ? text(answer.message) : ''
   return m || fallback
 }
+
+/** A count of screens to go back, as a query gives it: a whole number of at least 1, else 1. */
+export function screensBack(value: unknown): number {
+  const n = Math.floor(num(value))
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}

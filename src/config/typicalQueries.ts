@@ -164,6 +164,14 @@ export const TYPICAL_VISITS: Visits = {
   'pagesA/deploy/spread/consult': { query: {} },
   'pagesA/deploy/spread/productZixun/index': { query: { sendType: '2' } },
   'pagesA/deploy/spread/productUser/index': { query: { product_id: '9501' } },
+  // customer service: the chat, the centre with a sample question, help, contact and feedback
+  'pagesA/user/service': {},
+  'pagesA/user/service/index': {},
+  'pagesA/user/service/detail/index': { query: { id: '201' } },
+  'pagesA/user/help/index': {},
+  'pagesA/user/contact/index': {},
+  'pagesA/user/service/myhelp-feedback/myhelp-feedback': { query: { deltaIndex: '2' } },
+  'pagesA/user/service/helpAgain/again': { query: { deltaIndex: '1' } },
 }
 
 /** The typical visit of `route`; a screen not in the table: a detail takes a record id, others nothing. */
