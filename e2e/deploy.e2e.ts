@@ -122,6 +122,8 @@ describe.skipIf(!hasChromium()).each(profiles)('publish tab on $name', (profile)
     await expect.poll(() => demands.locator('.is-shown .deploy-list__name').allTextContents()).toEqual(['数控车床主轴轴承采购', '工业机器人视觉定位方案'])
     // a finger swipe to the left: "已完结"
     const box = (await demands.locator('.deplay-tag__swipe').boundingBox())!
+    // the swipe takes a finger once it has settled on the shown tab (its track animates again)
+    await expect.poll(() => demands.locator('.deplay-tag__swipe .van-swipe__track').evaluate((el) => (el as HTMLElement).style.transitionDuration)).toBe('200ms')
     const cdp = await context.newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 100 }] })
     await touch('touchStart', box.x + box.width - 30)

@@ -154,7 +154,7 @@ export async function seedSession(page: Page, phone?: string): Promise<string> {
 }
 
 /** The route of the screen on top (the one visible section). */
-export const visibleRoute = (page: Page) => page.locator('section:visible').getAttribute('data-route')
+export const visibleRoute = (page: Page) => page.locator('section[data-route]:visible').getAttribute('data-route')
 
 export interface StartOptions extends PhoneOptions {
   /** sign in as this sample user's phone, or as the first one (true); default no session */
