@@ -53,6 +53,8 @@ export interface SampleState {
   ownStatus: Map<string, number>
   /** the responsible persons an operator changed, by user id */
   commanders: Map<string, string>
+  /** added to every keyword's total of the subscription strip, so a test can raise the totals */
+  keyTabExtra: number
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -94,6 +96,7 @@ function initialState(): SampleState {
     keywords: new Map(),
     deployTips: false,
     ownStatus: new Map(),
+    keyTabExtra: 0,
   }
 }
 

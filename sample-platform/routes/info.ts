@@ -5,6 +5,7 @@ import { infoGetNewsData, infoGetfiltrateInfo } from '../samples/homeTab'
 import { ownStatusChange } from '../samples/demands'
 import { sampleList } from '../samples/lists'
 import { posterRecords } from '../samples/poster'
+import { attentionInfo } from './subscriptions'
 import { faguiDetail, infoGetfagui, searchInfo, searchShixin, shixinDetail } from '../samples/searchScreens'
 
 route('api/info/changeDeploystatus', ownStatusChange('need', infoChangeDeploystatus))
@@ -17,8 +18,13 @@ route('api/info/getShixinDetail', posterRecords('shixin', shixinDetail))
 route('api/info/getfagui', infoGetfagui)
 route('api/info/getfiltrateInfo', infoGetfiltrateInfo)
 route('api/info/getshixin', searchShixin)
-route('api/info/info', searchInfo)
+route('api/info/info', (ctx) => (ctx.body.name === '关注' && !dayUpdate(ctx.body) ? attentionInfo(ctx) : searchInfo(ctx)))
 route('api/info/lookResponseInfo', infoLookResponseInfo)
 route('api/info/otherChance', infoOtherChance)
 route('api/info/relation_recommended', infoRelationRecommended)
 route('api/info/responseList', sampleList('api/info/responseList'))
+
+/** A day-update list ("1", "true"): the day's rows whatever the list name. */
+function dayUpdate(body: Record<string, string>): boolean {
+  return body.day_update === '1' || body.day_update === 'true'
+}

@@ -33,3 +33,32 @@ describe('the keyword lists on the sample platform', () => {
     expect((await platform.post('api.php/user/getUserKeyname', { token: member, isNeed: 'true' })).data).toHaveLength(2)
   })
 })
+
+describe('the subscription feed on the sample platform', () => {
+  it('answers the strip with totals a test can raise, and the "关注" list by keyword', async () => {
+    const token = await platform.session('13800000002')
+    const strip = await platform.post('api/info/getKeyTabData', { token, haskeyData: 'true', keyType: '1', needkey: 'false', keyRecordObjJson: '{}' })
+    expect(strip.data.map((r: { keyName: string }) => r.keyName)).toEqual(['全部', '电缆', '变压器'])
+    expect(strip.tips).toEqual(expect.any(String))
+    const before = strip.data[2].allOriginCount as number
+    await platform.control('state', { keyTabExtra: 3 })
+    const raised = await platform.post('api/info/getKeyTabData', { token, haskeyData: 'true', keyType: '1', needkey: 'false' })
+    expect(raised.data[2].allOriginCount).toBe(before + 3)
+
+    const rows = (
+      await platform.post('api/info/info', { token, name: '关注', keyType: '1', keyname: '变压器', pageNum: '1', pageSize: '10', times: '不筛选', beginTime: '开始时间--', endTime: '结束时间--' })
+    ).data
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(`${row.title}${row.keyname}`).toContain('变压器')
+    expect((await platform.post('api/info/info', { token, name: '关注', keyType: '3', pageNum: '1', pageSize: '10' })).data).toEqual([{ emptyMsg: expect.stringContaining('<br>') }])
+  })
+
+  it('keeps a saved filter per user and module', async () => {
+    const token = await platform.session('13800000002')
+    expect((await platform.post('api/user/getUserFilter', { token, type: 'app', module: 'geren' })).data).toBe('')
+    await platform.post('api/user/addUserFilter', { token, type: 'app', module: 'geren', json: '{"ntype":[1]}', jsonStr: '{"ntype":"招标公告"}' })
+    expect((await platform.post('api/user/getUserFilter', { token, type: 'app', module: 'geren' })).data).toEqual({ json: '{"ntype":[1]}', jsonStr: '{"ntype":"招标公告"}' })
+    const other = await platform.session('13800000003')
+    expect((await platform.post('api/user/getUserFilter', { token: other, type: 'app', module: 'geren' })).data).toBe('')
+  })
+})

@@ -3,6 +3,9 @@
 import { route, type Ctx } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
+import { filterNotices, infoRows, type InfoRow } from '../samples/info'
+import { searchBody } from '../samples/searchScreens'
+import { spreadStore } from '../samples/spread'
 
 type Keyword = { id: number; keyName: string }
 
@@ -90,3 +93,69 @@ function addUserKeyname(ctx: Ctx): unknown {
 
 route('api.php/user/getUserKeyname', getUserKeyname)
 route('api.php/user/addUserKeyname', addUserKeyname)
+
+// ---- the subscription feed: the keyword strip, the "关注" list and the saved filters ----
+
+/** The kinds without keywords list every notice. */
+const PROJECT_KINDS = new Set(['24', '25'])
+const NO_KEYWORDS_TIP = '您还没有设置关键词，<br><br>设置后为您推送匹配的信息'
+
+function matchesKeyword(row: InfoRow, keyword: string): boolean {
+  return row.title.includes(keyword) || row.keyname.includes(keyword)
+}
+
+/** The kind a strip or feed call is about: the enterprise list with `needkey` alone. */
+function feedKind(ctx: Ctx): string {
+  return ctx.body.needkey === 'true' && !ctx.body.keyType ? '5' : (ctx.body.keyType ?? '1')
+}
+
+function getKeyTabData(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const kind = feedKind(ctx)
+  const rows = infoRows()
+  const extra = Number(state.keyTabExtra) || 0
+  const keywords = PROJECT_KINDS.has(kind) ? [] : listOf(ctx.user, kind)
+  const strip = keywords.map(({ keyName }) => {
+    const total = rows.filter((row) => matchesKeyword(row, keyName)).length + extra
+    return { keyName, count: total, allCount: total, allOriginCount: total }
+  })
+  const all = rows.filter((row) => keywords.some((k) => matchesKeyword(row, k.keyName))).length
+  const head = { keyName: '全部', count: all, allCount: all, allOriginCount: all }
+  return ok(keywords.length ? [head, ...strip] : [], { tips: all ? `已为您匹配到${all}条相关信息，点击关键词查看` : '' })
+}
+
+/** "api/info/info" with `name` "关注": the notices that match the kind's keywords, or the one keyword asked for. */
+export function attentionInfo(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const kind = ctx.body.keyType ?? '1'
+  const rows = infoRows()
+  let matching: InfoRow[] = rows
+  if (!PROJECT_KINDS.has(kind)) {
+    const keywords = listOf(ctx.user, kind).map((k) => k.keyName)
+    if (!keywords.length) return ok([{ emptyMsg: NO_KEYWORDS_TIP }])
+    const asked = (ctx.body.keyname ?? '').trim()
+    const picked = keywords.includes(asked) ? [asked] : keywords
+    matching = rows.filter((row) => picked.some((k) => matchesKeyword(row, k)))
+  }
+  const newest = rows.reduce((max, row) => (row.releaseTime > max ? row.releaseTime : max), '').slice(0, 10)
+  const now = Date.now()
+  const filtered = filterNotices(matching, { ...searchBody(ctx.body, newest), keyname: '', name: '关注' }, now)
+  const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(ctx.body.pageSize ?? '10', 10) || 10))
+  const page = filtered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({
+    ...row,
+    tbname: 'vd_info',
+    tags: [row.province, row.keyname],
+    highlight: { keywords: [row.title.replace(row.keyname, `<em>${row.keyname}</em>`)] },
+  }))
+  return ok(page, { total: filtered.length })
+}
+
+function getUserFilter(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const saved = spreadStore().filters.get(`${ctx.user.id}:${String(ctx.body.module ?? '')}`)
+  return ok(saved ? { ...saved } : '')
+}
+
+route('api/info/getKeyTabData', getKeyTabData)
+route('api/user/getUserFilter', getUserFilter)

@@ -98,3 +98,12 @@ export function getDeployInfoNews(): Promise<Envelope<{ statusData?: DeployStatu
 export function withdrawDemand(id: string, name: string): Promise<Envelope> {
   return callApi('api/info/changeDeploystatus', { id, status: 0, name }, statusOk)
 }
+
+/** The keyword strip of a subscription kind: `data` the rows, `tips` the tips bar at the top of the answer. */
+export interface KeyTabAnswer extends Envelope<unknown[]> {
+  tips?: string
+}
+
+export function getKeyTabData(body: { haskeyData: true; needkey: boolean; keyType?: string; keyRecordObjJson?: string }): Promise<KeyTabAnswer> {
+  return callApi('api/info/getKeyTabData', { ...body })
+}
