@@ -48,7 +48,85 @@ describe.skipIf(!hasChromium()).each(profiles)('subscription settings on $name',
     ])
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cv:sessionId') ?? 'null'))
     expect((await api('api.php/user/getUserKeyname', { token, keyType: '3' })).data.map((r: { keyName: string }) => r.keyName)).toEqual(['水泵', '阀门'])
-    expect(await page.evaluate(() => localStorage.getItem('cv:attentionRefresh'))).toContain('true')
+    // the feed below took the hand-over flag and loaded its strip again
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:attentionRefresh'))).toBeNull()
+    expect((await serverCalls('api/info/getKeyTabData')).length).toBe(2)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+const FEED = '/pagesA/index/attention/index?name=geren&keyType=1'
+const keyChip = (page: Page, name: string) => top(page, '.feed__key').filter({ hasText: name })
+
+describe.skipIf(!hasChromium()).each(profiles)('the subscription feed on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('shows badges, clears one on a tap, applies and saves the panel and opens a row behind the check', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
+    await openScreen(page, FEED)
+    await keyChip(page, '变压器').locator('.feed__badge').waitFor()
+    await top(page, '.good-list__body').first().waitFor()
+    await shot(page, `feed-badges-${profile.name}`)
+    const strip = (await serverCalls('api/info/getKeyTabData')).at(-1)!.body
+    expect(strip).toMatchObject({ haskeyData: 'true', keyType: '1', needkey: 'false' })
+    expect(JSON.parse(strip.keyRecordObjJson)).toEqual({})
+
+    await keyChip(page, '变压器').click()
+    await expect.poll(() => keyChip(page, '变压器').locator('.feed__badge').count()).toBe(0)
+    await expect.poll(async () => (await serverCalls('api/info/info')).at(-1)?.body.keyname).toBe('变压器')
+
+    await top(page, '#filterId').click()
+    await top(page, '.feed__panel .feed__chip').filter({ hasText: '剩余天数' }).click()
+    await shot(page, `feed-panel-${profile.name}`)
+    await top(page, '.feed__sure').click()
+    await expect.poll(async () => (await serverCalls('api/user/addUserFilter')).at(-1)?.body.module).toBe('geren')
+    const saved = (await serverCalls('api/user/addUserFilter')).at(-1)!.body
+    expect(JSON.parse(saved.json)).toMatchObject({ shengyutianshu: [1], keyname: '变压器' })
+    expect((await serverCalls('api/info/info')).at(-1)!.body).toMatchObject({ condition: '剩余天数', keyname: '变压器', times: '不筛选' })
+
+    await expect.poll(() => top(page, '.feed__panel').isVisible()).toBe(false)
+    const rows = top(page, '.good-list__body')
+    if ((await rows.count()) === 0) {
+      // nothing open is left by remaining days: back to the default order
+      await top(page, '#filterId').click()
+      await top(page, '.feed__reset').click()
+    }
+    await rows.first().click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/detail')
+    expect((await serverCalls('api/powser/getUserPower')).at(-1)!.body).toMatchObject({ moduleCode: '1', infoType: 'vd_info' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('"设置关键词" leads to the settings, and the saved list reloads the feed with the setting-key guide', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
+    await openScreen(page, FEED)
+    await keyChip(page, '变压器').waitFor()
+    const strips = (await serverCalls('api/info/getKeyTabData')).length
+    await top(page, '#settingKeyId').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/attention/setting/index')
+    await add(page, '空调')
+    await top(page, '.key-setting__save').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/attention/index')
+    await keyChip(page, '空调').waitFor()
+    expect((await serverCalls('api/info/getKeyTabData')).length).toBe(strips + 1)
+    await page.locator('.h-guide__btn:visible', { hasText: '朕知道了' }).waitFor()
+    await page.locator('.h-guide__btn:visible').click()
+    expect(await page.evaluate(() => localStorage.getItem('cv:guideSettingKey'))).toContain('true')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('kind 5 for a member names the administrator instead of opening the settings', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
+    await openScreen(page, '/pagesA/index/attention/index?name=qiye&keyType=5')
+    const guide = page.locator('.h-guide__btn:visible')
+    await guide.waitFor()
+    await guide.click()
+    await top(page, '#settingKeyId').click()
+    await page.locator('.popup-comm__msg:visible', { hasText: '请联系您部陈思远（13800000001）' }).waitFor()
+    expect(await visibleRoute(page)).toBe('pagesA/index/attention/index')
     expect(errors).toEqual([])
     await context.close()
   })
