@@ -62,3 +62,25 @@ describe('the subscription feed on the sample platform', () => {
     expect((await platform.post('api/user/getUserFilter', { token: other, type: 'app', module: 'geren' })).data).toBe('')
   })
 })
+
+describe('the day pushes on the sample platform', () => {
+  it('answers the day with its count on every row and at the top, publicly through getsjts, and refuses a guest on the info list', async () => {
+    const guest = await platform.post('api/index/getsjts', {
+      day_update: 'true',
+      days: '2026-12-30',
+      pageNum: '1',
+      pageSize: '5',
+      exprice: '不筛选',
+      ntype: '不筛选',
+      resource: '不筛选',
+      keyname: '不筛选',
+    })
+    expect(guest.count).toBeGreaterThan(0)
+    for (const row of guest.data) expect(row).toMatchObject({ count: guest.count, releaseTime: expect.stringMatching(/^2026-12-30/) })
+    expect((await platform.post('api/info/info', { day_update: '1', name: '综合' })).status).toBe(-1)
+    const token = await platform.session('13800000002')
+    const one = guest.data[0]
+    const typed = await platform.post('api/info/info', { token, day_update: 'true', beginTime: '2026-12-30', ntype: one.ntype, pageNum: '1', pageSize: '50' })
+    expect(typed.data.every((r: { ntype: string }) => r.ntype === one.ntype)).toBe(true)
+  })
+})

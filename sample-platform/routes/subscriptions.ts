@@ -159,3 +159,21 @@ function getUserFilter(ctx: Ctx): unknown {
 
 route('api/info/getKeyTabData', getKeyTabData)
 route('api/user/getUserFilter', getUserFilter)
+
+// ---- the day's pushes: the opportunity-push panel and the daily update ----
+
+const DAY = /^\d{4}-\d\d-\d\d$/
+
+/** The rows pushed on the asked day (`days`, else `beginTime`; the newest day when neither names one with rows), filtered. */
+export function dayUpdateInfo(ctx: Ctx): unknown {
+  const rows = infoRows()
+  const newest = rows.reduce((max, row) => (row.releaseTime > max ? row.releaseTime : max), '').slice(0, 10)
+  const asked = [ctx.body.days, ctx.body.beginTime].map((d) => (d ?? '').trim()).find((d) => DAY.test(d)) ?? newest
+  const ofDay = rows.filter((row) => row.releaseTime.startsWith(asked))
+  const day = ofDay.length ? ofDay : rows.filter((row) => row.releaseTime.startsWith(newest))
+  const filtered = filterNotices(day, { ...ctx.body, times: '', beginTime: '', endTime: '', searchValue: '', name: '综合' }, Date.now())
+  const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(ctx.body.pageSize ?? '10', 10) || 10))
+  const page = filtered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({ ...row, tbname: 'vd_info', tags: [row.province, row.keyname], count: filtered.length }))
+  return ok(page, { count: filtered.length, total: filtered.length })
+}

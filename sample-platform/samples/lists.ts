@@ -1,27 +1,16 @@
 // The paged list endpoints of the list-fetch module, with plain sample rows.
 // A feature that needs richer rows has its own handler for the path instead.
 //
-// The day-update list answers anyone; every other list wants a session, so a guest gets -1 and the app's
-// login offer. The cursor `lastRecordTime` is not read: pages go by number.
+// Every list here wants a session, so a guest gets -1 and the app's login offer
+// (the day-update list is the subscriptions' own). The cursor `lastRecordTime` is not read: pages go by number.
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { noSession, ok } from '../envelope'
-import { infoRows } from './info'
 
 function pageOf<T>(ctx: Ctx, all: T[]): T[] {
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
   return all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-}
-
-// ---- public lists ----
-
-// The day-update list: the information of the latest release day.
-export const indexGetsjts: Handler = (ctx) => {
-  const all = infoRows().sort((a, b) => b.releaseTime.localeCompare(a.releaseTime))
-  const day = all[0]?.releaseTime.slice(0, 10) ?? ''
-  const today = all.filter((row) => row.releaseTime.startsWith(day)).map((row) => ({ ...row, tbname: 'vd_info', tags: [row.province, row.keyname] }))
-  return ok(pageOf(ctx, today), { count: today.length, total: today.length })
 }
 
 // ---- lists that want a session ----
