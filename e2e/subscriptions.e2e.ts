@@ -131,3 +131,57 @@ describe.skipIf(!hasChromium()).each(profiles)('the subscription feed on $name',
     await context.close()
   })
 })
+
+const homeOf = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
+const pushPanel = (page: Page) => homeOf(page).locator('.home__panel[data-kind="push"]')
+
+describe.skipIf(!hasChromium()).each(profiles)('the opportunity-push panel on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('lists the public day pushes for a guest, refuses the filter and opens the fair for a banner without a link', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { storage: { guideSjts: 'true' } })
+    await expect.poll(() => pushPanel(page).locator('.good-list__row').count()).toBeGreaterThan(0)
+    const push = (await serverCalls('api/index/getsjts')).at(-1)!
+    expect(push.body).toMatchObject({ day_update: 'true', name: '综合', isFiltrate: 'true', keyname: '不筛选' })
+    expect(push.body.times).toBe(`${push.body.beginTime}-${push.body.endTime}`)
+    await expect.poll(() => pushPanel(page).locator('.opportunity-push__day').textContent()).toMatch(/^今日平台更新共[1-9]\d*篇内容$/)
+    await pushPanel(page).locator('#guide4').click()
+    await page.locator('.van-toast__text:visible', { hasText: '您暂未登录无权使用该功能！' }).first().waitFor()
+    const banner = pushPanel(page).locator('.page-slider__picture').first()
+    await banner.waitFor()
+    await banner.click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesB/index')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('applies the saved day filter, saves a new one on "确定", opens a row and a block', async () => {
+    const { errors, context, token } = await startApp(suite.browser, profile, { session: '13800000002', storage: { guideSjts: 'true' } })
+    await context.close()
+    await api('api/user/addUserFilter', { token, type: 'app', module: 'dayUpdate', json: JSON.stringify({ exprice: [1], ntype: [0], resource: [0], keyname: [0], times: [4] }), jsonStr: '{}' })
+    void errors
+    const again = await startApp(suite.browser, profile, { session: '13800000002', storage: { guideSjts: 'true' } })
+    const p = again.page
+    await expect.poll(() => pushPanel(p).locator('.good-list__row').count()).toBeGreaterThan(0)
+    expect((await serverCalls('api/user/getUserFilter')).at(-1)!.body).toMatchObject({ type: 'app', module: 'dayUpdate' })
+    // the saved "是" went out with the day's first page
+    expect((await serverCalls('api/info/info')).filter((c) => c.body.day_update === 'true').at(-1)!.body).toMatchObject({ exprice: '是', pageNum: '1' })
+    await pushPanel(p).locator('#guide4').click()
+    const popup = p.locator('.popup-comm:visible')
+    await popup.locator('.opportunity-push__chip', { hasText: '否' }).click()
+    await shot(p, `push-filter-${profile.name}`)
+    await popup.locator('.popup-comm__btn', { hasText: '确定' }).click()
+    await expect.poll(async () => (await serverCalls('api/user/addUserFilter')).at(-1)?.body.jsonStr ?? '').toContain('"exprice":"否"')
+    await expect.poll(async () => (await serverCalls('api/info/info')).filter((c) => c.body.day_update === 'true').at(-1)?.body.exprice).toBe('否')
+    await expect.poll(() => pushPanel(p).locator('.good-list__row').count()).toBeGreaterThan(0)
+    await pushPanel(p).locator('.good-list__body').first().click()
+    await expect.poll(() => visibleRoute(p)).toBe('pagesA/index/detail')
+    expect((await serverCalls('api/browser/addModule')).at(-1)!.body).toMatchObject({ moduleCode: '27', infoType: 'vd_info' })
+    await p.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await expect.poll(() => visibleRoute(p)).toBe('pages/Tabs/index/index')
+    await pushPanel(p).locator('.opportunity-push__block', { hasText: '个人订阅' }).click()
+    await expect.poll(() => visibleRoute(p)).toBe('pagesA/index/attention/index')
+    expect(again.errors).toEqual([])
+    await again.context.close()
+  })
+})

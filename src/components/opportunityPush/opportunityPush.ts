@@ -3,9 +3,7 @@
 // first call.
 import { dayUpdatePath, listBody, type ListQuery } from '@/api/listBody'
 import { NO_FILTER, emptySelection, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
-import { getHighlight } from '@/common/highlight'
-import { routeUrl } from '@/common/routeUrl'
-import { isRecord, text as textOf } from '@/common/values'
+import { isRecord } from '@/common/values'
 
 export interface PushBlock {
   caption: string
@@ -94,18 +92,6 @@ export const STICKY_BEFORE_MEASURED = 275
 
 export function barSticks(scrollTop: number, blockHeight: number | null): boolean {
   return scrollTop >= (blockHeight ?? STICKY_BEFORE_MEASURED)
-}
-
-/** A row tap: no power check; a row without `source` is a demand. */
-export function pushRowOpening(row: unknown): { record: Record<string, string | number>; url: string; demand: boolean } | null {
-  if (!isRecord(row)) return null
-  const id = textOf(row.id)
-  const demand = !('source' in row)
-  return {
-    record: { moduleCode: 27, infoId: id, infoType: demand ? 'vd_info_skill' : 'vd_info', keyName: getHighlight(row) },
-    url: demand ? routeUrl('pagesA/deploy/detail', { id, deploy: 'true' }) : routeUrl('pagesA/index/detail', { id }),
-    demand,
-  }
 }
 
 /** The list's first page as the list function sends it: its path and body. */
