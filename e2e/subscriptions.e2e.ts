@@ -185,3 +185,38 @@ describe.skipIf(!hasChromium()).each(profiles)('the opportunity-push panel on $n
     await again.context.close()
   })
 })
+
+describe.skipIf(!hasChromium()).each(profiles)('the daily update on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('lists the newest day, filters it and keeps the filter on a day tap', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
+    // the home tab's push panel asks the day's pushes too: only the screen's own calls count
+    await expect.poll(async () => (await serverCalls('api/info/info')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    const before = (await serverCalls('api/info/info')).length
+    await openScreen(page, '/pagesA/user/day_update/index')
+    await expect.poll(() => top(page, '.day-update__num').count()).toBeGreaterThan(1)
+    await expect.poll(() => top(page, '.good-list__row').count()).toBeGreaterThan(0)
+    const dayCalls = async () => (await serverCalls('api/info/info')).slice(before).filter((c) => c.body.day_update === 'true')
+    const first = (await dayCalls())[0].body
+    expect(first).toMatchObject({ name: '综合', exprice: '不筛选', keyname: '不筛选' })
+    expect(first.days).toBe(first.beginTime)
+    await expect.poll(() => top(page, '.day-update__count').textContent()).toMatch(/^已推送[1-9]\d*篇内容$/)
+    await top(page, '.day-update__filter').click()
+    await top(page, '.day-update__chip').filter({ hasText: /^否$/ }).click()
+    await shot(page, `day-update-panel-${profile.name}`)
+    await top(page, '.day-update__sure').click()
+    await expect.poll(async () => (await dayCalls()).at(-1)?.body.exprice).toBe('否')
+    const second = top(page, '.day-update__num').nth(1)
+    await second.click()
+    await expect.poll(async () => (await dayCalls()).length).toBe(3)
+    const last = (await dayCalls()).at(-1)!.body
+    expect(last).toMatchObject({ exprice: '否' })
+    expect(last.beginTime).not.toBe(first.beginTime)
+    expect(last.days).toBeUndefined()
+    await shot(page, `day-update-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

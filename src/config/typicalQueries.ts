@@ -99,6 +99,7 @@ export const TYPICAL_VISITS: Visits = {
   'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
   // subscriptions
+  'pagesA/user/day_update/index': { query: {} },
   'pagesA/index/attention/index': { query: { name: 'geren', keyType: '1', typeid: 'zhongbiao', startDate: '2026-12-20', endDate: '2026-12-31' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
