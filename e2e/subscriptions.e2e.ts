@@ -118,6 +118,24 @@ describe.skipIf(!hasChromium()).each(profiles)('the subscription feed on $name',
     await context.close()
   })
 
+  it('kind 5 for the unit administrator opens the enterprise list, which saves and reloads the feed', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000001', storage: { guideFilter: 'true' } })
+    await openScreen(page, '/pagesA/index/attention/index?name=qiye&keyType=5')
+    await keyChip(page, '配电柜').waitFor()
+    await top(page, '#settingKeyId').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/attention/setting/index')
+    await top(page, '.organ-keys__input').fill('开关柜')
+    await top(page, '.organ-keys__add-btn').click()
+    await expect.poll(() => top(page, '.organ-keys__name').allTextContents()).toEqual(['智能电表', '配电柜', '开关柜'])
+    await shot(page, `organ-keys-${profile.name}`)
+    await top(page, '.organ-keys__save').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/attention/index')
+    await keyChip(page, '开关柜').waitFor()
+    expect((await serverCalls('api.php/user/addUserKeyname')).at(-1)!.body).toMatchObject({ isNeed: 'true', delIds: '' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('kind 5 for a member names the administrator instead of opening the settings', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
     await openScreen(page, '/pagesA/index/attention/index?name=qiye&keyType=5')
