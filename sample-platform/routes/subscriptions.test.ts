@@ -84,3 +84,22 @@ describe('the day pushes on the sample platform', () => {
     expect(typed.data.every((r: { ntype: string }) => r.ntype === one.ntype)).toBe(true)
   })
 })
+
+describe('the tag lists on the sample platform', () => {
+  it('adds and deletes follow tags and unit demand tags, and takes a submit only for the session unit', async () => {
+    const token = await platform.session('13800000002')
+    await platform.post('api.php/user/addUserKeyname', { token, keyName: '电力' })
+    const follow = (await platform.post('api.php/user/getUserKeyname', { token })).data as { id: number; keyName: string }[]
+    expect(follow.map((r) => r.keyName)).toEqual(['元器件', '电力'])
+    expect((await platform.post('api/user/delUserKeyname', { token, id: String(follow[0].id) })).status).toBe(1)
+    expect((await platform.post('api.php/user/getUserKeyname', { token })).data.map((r: { keyName: string }) => r.keyName)).toEqual(['电力'])
+
+    expect((await platform.post('api/user/submitUserNeedRecord', { token, organid: '301' })).status).toBe(0)
+    await platform.post('api/user/addUserKeyname', { token, isNeed: 'true', keyName: '软件开发' })
+    const need = (await platform.post('api/user/getUserKeyname', { token, isNeed: 'true' })).data
+    expect(need).toEqual([expect.objectContaining({ keyName: '软件开发', organId: 301 })])
+    expect((await platform.post('api/user/submitUserNeedRecord', { token, organid: '302' })).status).toBe(0)
+    expect((await platform.post('api/user/submitUserNeedRecord', { token, organid: '301' })).status).toBe(1)
+    expect((await platform.post('api/user/delUserKeyname', { token, isNeed: 'true', id: String(need[0].id) })).status).toBe(1)
+  })
+})

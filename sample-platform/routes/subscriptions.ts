@@ -177,3 +177,52 @@ export function dayUpdateInfo(ctx: Ctx): unknown {
   const page = filtered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({ ...row, tbname: 'vd_info', tags: [row.province, row.keyname], count: filtered.length }))
   return ok(page, { count: filtered.length, total: filtered.length })
 }
+
+// ---- the unit's demand tags ----
+
+function needKey(user: SampleUser): string {
+  return `need:${String(user.organId)}`
+}
+
+function needList(user: SampleUser): Keyword[] {
+  let list = state.keywords.get(needKey(user))
+  if (!list) state.keywords.set(needKey(user), (list = []))
+  return list
+}
+
+function needTags(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const user = ctx.user
+  return ok(needList(user).map((row) => ({ ...row, organId: user.organId })))
+}
+
+function addNeedTag(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  if (!ctx.user.organId) return fail('请先加入单位')
+  const keyName = (ctx.body.keyName ?? '').trim()
+  if (!keyName) return fail('请输入标签')
+  needList(ctx.user).push({ id: nextId++, keyName })
+  return ok()
+}
+
+function delUserKeyname(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const list = ctx.body.isNeed === 'true' ? needList(ctx.user) : listOf(ctx.user, 'follow')
+  const at = list.findIndex((row) => String(row.id) === (ctx.body.id ?? ''))
+  if (at < 0) return fail('标签不存在')
+  list.splice(at, 1)
+  return ok()
+}
+
+/** The unit is the session's own, whatever `organid` says. */
+function submitUserNeedRecord(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  if (!ctx.user.organId || String(ctx.body.organid ?? '') !== String(ctx.user.organId)) return fail('单位信息有误')
+  if (!needList(ctx.user).length) return fail('请先添加需求标签')
+  return ok()
+}
+
+route('api/user/getUserKeyname', needTags)
+route('api/user/addUserKeyname', addNeedTag)
+route('api/user/delUserKeyname', delUserKeyname)
+route('api/user/submitUserNeedRecord', submitUserNeedRecord)

@@ -101,6 +101,9 @@ export const TYPICAL_VISITS: Visits = {
   // subscriptions
   'pagesA/user/day_update/index': { query: {} },
   'pagesA/user/attention/setting/index': { query: { keyType: '5' } },
+  'pagesA/user/attention/index': { query: { isFirstLogin: '1' } },
+  'pagesA/user/attention/need': { query: {} },
+  'pagesA/user/attention/manager': { query: {} },
   'pagesA/index/attention/index': { query: { name: 'geren', keyType: '1', typeid: 'zhongbiao', startDate: '2026-12-20', endDate: '2026-12-31' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },

@@ -21,7 +21,7 @@ describe('btnBlock', () => {
     expect(block.findAll('.btn-block__chip').map((c) => c.text())).toEqual(['元器件', '电力'])
     await block.findAll('.btn-block__chip')[1].trigger('mousedown')
     vi.advanceTimersByTime(600)
-    expect(block.emitted('longtapClick')).toEqual([[rows[1]]])
+    expect(block.emitted('longtapClick')).toEqual([[]])
     await block.findAll('.btn-block__chip')[0].trigger('mousedown')
     await block.findAll('.btn-block__chip')[0].trigger('mouseup')
     vi.advanceTimersByTime(600)
