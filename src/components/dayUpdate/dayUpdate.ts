@@ -1,6 +1,7 @@
 // The daily-update list's queries: the one built when the days arrive, the
 // one a day tap leaves, and the one "确定" builds from the chosen names.
-import { NO_FILTER, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
+import { NO_FILTER, type ChipSelection } from '@/components/filterChips/filterChips'
+import { dayChoiceFields } from '@/components/opportunityPush/opportunityPush'
 import { isRecord, text } from '@/common/values'
 
 export type DayQuery = Record<string, unknown>
@@ -49,19 +50,7 @@ export const TAB_RECORD = Object.freeze({ curIndex: 1, condition: '推荐', isFi
 
 /** "确定": the chosen day and names; the time group becomes the range chip. */
 export function sureQuery(selection: ChipSelection, captions: DayCaptions, day: string): DayQuery {
-  selection.times = [4]
-  const texts = selectionTexts(selection, captions, day, day)
-  return {
-    ...TAB_RECORD,
-    times: `${day}-${day}`,
-    beginTime: day,
-    endTime: day,
-    exprice: texts.exprice,
-    ntype: texts.ntype,
-    resource: texts.resource,
-    keyname: texts.keyname,
-    day_update: true,
-  }
+  return { ...TAB_RECORD, ...dayChoiceFields(selection, captions, day), day_update: true }
 }
 
 /** The list asks only with a day-update query. */

@@ -58,21 +58,23 @@ export function pushSelection(saved?: unknown): ChipSelection {
 }
 
 /**
+ * One day as the range and the chosen names, as the push panel and the daily
+ * update send them; the selection's time group becomes the range chip.
+ */
+export function dayChoiceFields(selection: ChipSelection, captions: PushCaptions, day: string): ListQuery {
+  selection.times = [4]
+  const texts = selectionTexts(selection, captions, day, day)
+  return { times: `${day}-${day}`, beginTime: day, endTime: day, exprice: texts.exprice, ntype: texts.ntype, resource: texts.resource, keyname: texts.keyname }
+}
+
+/**
  * The fields of every page of the day `day`: the chosen day as the range,
  * the chosen names, and the day-update marks. The selection's time group
  * becomes the range chip.
  */
 export function pushFields(selection: ChipSelection, captions: PushCaptions, day: string): ListQuery {
-  selection.times = [4]
-  const texts = selectionTexts(selection, captions, day, day)
   return {
-    times: `${day}-${day}`,
-    beginTime: day,
-    endTime: day,
-    exprice: texts.exprice,
-    ntype: texts.ntype,
-    resource: texts.resource,
-    keyname: texts.keyname,
+    ...dayChoiceFields(selection, captions, day),
     isFiltrate: true,
     day_update: true,
     name: PUSH_TAB_NAME,
