@@ -27,10 +27,10 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     // the app opens on position 1, the opportunity push, with its rows
     await expect.poll(() => home(page).locator('.tab-header__tab.is-active').textContent()).toBe('商机推送')
     await expect.poll(() => panel(page, 1).locator('.good-list__row').count()).toBeGreaterThan(0)
-    const push = (await calls('api/info/info')).filter((c) => c.body.name === '商机推送').at(-1)!
-    expect(push.body).toMatchObject({ day_update: '1', pageNum: '1' })
-    expect(push.body.startDate).toMatch(/^\d{4}-\d\d-\d\d$/)
-    expect(push.body.endDate).toBe(push.body.startDate)
+    const push = (await calls('api/info/info')).filter((c) => c.body.day_update === 'true').at(-1)!
+    expect(push.body).toMatchObject({ name: '综合', day_update: 'true', pageNum: '1' })
+    expect(push.body.beginTime).toMatch(/^\d{4}-\d\d-\d\d$/)
+    expect(push.body.times).toBe(`${push.body.beginTime}-${push.body.beginTime}`)
     await page.waitForTimeout(400)
     await shot(page, `home-push-${profile.name}`)
 

@@ -23,7 +23,7 @@ async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   }
 }
 
-const pushCalls = async (path: string) => (await calls(path)).filter((c) => c.body.name === '商机推送')
+const pushCalls = async (path: string) => (await calls(path)).filter((c) => c.body.day_update === 'true')
 
 describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile) => {
   const suite = browserSuite()
@@ -46,8 +46,8 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
       expect(c.body.clientId).toBeUndefined()
       expect(c.session).toBe(true)
     }
-    expect(push.body).toMatchObject({ day_update: '1', pageNum: '1', pageSize: '10' })
-    expect(push.body.startDate).toMatch(/^\d{4}-\d\d-\d\d$/)
+    expect(push.body).toMatchObject({ name: '综合', day_update: 'true', pageNum: '1', pageSize: '10' })
+    expect(push.body.beginTime).toMatch(/^\d{4}-\d\d-\d\d$/)
 
     await release()
     await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)

@@ -64,6 +64,8 @@ export interface SampleState {
   /** customer service: the feedback each user sent, by user id, and which batch of suggested questions each saw last */
   feedback: Map<number, Record<string, unknown>[]>
   serviceBatches: Map<number, number>
+  /** added to every keyword's total of the subscription strip, so a test can raise the totals */
+  keyTabExtra: number
 }
 
 /** The two tables of a replacement import, as the app posts them. */
@@ -111,6 +113,7 @@ function initialState(): SampleState {
     audited: new Map(),
     feedback: new Map(),
     serviceBatches: new Map(),
+    keyTabExtra: 0,
   }
 }
 

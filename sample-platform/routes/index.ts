@@ -1,8 +1,8 @@
 // The "index" controller of the API: each endpoint and where its answer is made.
+import { dayUpdateInfo } from './subscriptions'
 import { route } from '../handlers'
 import { indexGetDetailInfo, indexGetNewsInfoDetail } from '../samples/detail'
 import { indexGetNewsData, indexGetNewsDataList, indexGetSevenBeforeTimes } from '../samples/homeTab'
-import { indexGetsjts } from '../samples/lists'
 import { indexImport } from '../samples/lookups'
 import { indexGetPlatformInfo } from '../samples/platformInfo'
 import { indexGetFileStream, posterRecords } from '../samples/poster'
@@ -14,5 +14,5 @@ route('api/index/getNewsDataList', indexGetNewsDataList)
 route('api/index/getNewsInfoDetail', posterRecords('news', indexGetNewsInfoDetail))
 route('api/index/getPlatformInfo', indexGetPlatformInfo)
 route('api/index/getSevenBeforeTimes', indexGetSevenBeforeTimes)
-route('api/index/getsjts', indexGetsjts)
+route('api/index/getsjts', dayUpdateInfo)
 route('api/index/index', indexImport)

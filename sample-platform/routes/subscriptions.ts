@@ -3,6 +3,9 @@
 import { route, type Ctx } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
+import { filterNotices, infoRows, type InfoRow } from '../samples/info'
+import { searchBody } from '../samples/searchScreens'
+import { spreadStore } from '../samples/spread'
 
 type Keyword = { id: number; keyName: string }
 
@@ -90,3 +93,136 @@ function addUserKeyname(ctx: Ctx): unknown {
 
 route('api.php/user/getUserKeyname', getUserKeyname)
 route('api.php/user/addUserKeyname', addUserKeyname)
+
+// ---- the subscription feed: the keyword strip, the "关注" list and the saved filters ----
+
+/** The kinds without keywords list every notice. */
+const PROJECT_KINDS = new Set(['24', '25'])
+const NO_KEYWORDS_TIP = '您还没有设置关键词，<br><br>设置后为您推送匹配的信息'
+
+function matchesKeyword(row: InfoRow, keyword: string): boolean {
+  return row.title.includes(keyword) || row.keyname.includes(keyword)
+}
+
+/** The kind a strip or feed call is about: the enterprise list with `needkey` alone. */
+function feedKind(ctx: Ctx): string {
+  return ctx.body.needkey === 'true' && !ctx.body.keyType ? '5' : (ctx.body.keyType ?? '1')
+}
+
+function getKeyTabData(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const kind = feedKind(ctx)
+  const rows = infoRows()
+  const extra = Number(state.keyTabExtra) || 0
+  const keywords = PROJECT_KINDS.has(kind) ? [] : listOf(ctx.user, kind)
+  const strip = keywords.map(({ keyName }) => {
+    const total = rows.filter((row) => matchesKeyword(row, keyName)).length + extra
+    return { keyName, count: total, allCount: total, allOriginCount: total }
+  })
+  const all = rows.filter((row) => keywords.some((k) => matchesKeyword(row, k.keyName))).length
+  const head = { keyName: '全部', count: all, allCount: all, allOriginCount: all }
+  return ok(keywords.length ? [head, ...strip] : [], { tips: all ? `已为您匹配到${all}条相关信息，点击关键词查看` : '' })
+}
+
+/** "api/info/info" with `name` "关注": the notices that match the kind's keywords, or the one keyword asked for. */
+export function attentionInfo(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const kind = ctx.body.keyType ?? '1'
+  const rows = infoRows()
+  let matching: InfoRow[] = rows
+  if (!PROJECT_KINDS.has(kind)) {
+    const keywords = listOf(ctx.user, kind).map((k) => k.keyName)
+    if (!keywords.length) return ok([{ emptyMsg: NO_KEYWORDS_TIP }])
+    const asked = (ctx.body.keyname ?? '').trim()
+    const picked = keywords.includes(asked) ? [asked] : keywords
+    matching = rows.filter((row) => picked.some((k) => matchesKeyword(row, k)))
+  }
+  const newest = rows.reduce((max, row) => (row.releaseTime > max ? row.releaseTime : max), '').slice(0, 10)
+  const now = Date.now()
+  const filtered = filterNotices(matching, { ...searchBody(ctx.body, newest), keyname: '', name: '关注' }, now)
+  const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(ctx.body.pageSize ?? '10', 10) || 10))
+  const page = filtered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({
+    ...row,
+    tbname: 'vd_info',
+    tags: [row.province, row.keyname],
+    highlight: { keywords: [row.title.replace(row.keyname, `<em>${row.keyname}</em>`)] },
+  }))
+  return ok(page, { total: filtered.length })
+}
+
+function getUserFilter(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const saved = spreadStore().filters.get(`${ctx.user.id}:${String(ctx.body.module ?? '')}`)
+  return ok(saved ? { ...saved } : '')
+}
+
+route('api/info/getKeyTabData', getKeyTabData)
+route('api/user/getUserFilter', getUserFilter)
+
+// ---- the day's pushes: the opportunity-push panel and the daily update ----
+
+const DAY = /^\d{4}-\d\d-\d\d$/
+
+/** The rows pushed on the asked day (`days`, else `beginTime`; the newest day when neither names one with rows), filtered. */
+export function dayUpdateInfo(ctx: Ctx): unknown {
+  const rows = infoRows()
+  const newest = rows.reduce((max, row) => (row.releaseTime > max ? row.releaseTime : max), '').slice(0, 10)
+  const asked = [ctx.body.days, ctx.body.beginTime].map((d) => (d ?? '').trim()).find((d) => DAY.test(d)) ?? newest
+  const ofDay = rows.filter((row) => row.releaseTime.startsWith(asked))
+  const day = ofDay.length ? ofDay : rows.filter((row) => row.releaseTime.startsWith(newest))
+  const filtered = filterNotices(day, { ...ctx.body, times: '', beginTime: '', endTime: '', searchValue: '', name: '综合' }, Date.now())
+  const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(ctx.body.pageSize ?? '10', 10) || 10))
+  const page = filtered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => ({ ...row, tbname: 'vd_info', tags: [row.province, row.keyname], count: filtered.length }))
+  return ok(page, { count: filtered.length, total: filtered.length })
+}
+
+// ---- the unit's demand tags ----
+
+function needKey(user: SampleUser): string {
+  return `need:${String(user.organId)}`
+}
+
+function needList(user: SampleUser): Keyword[] {
+  let list = state.keywords.get(needKey(user))
+  if (!list) state.keywords.set(needKey(user), (list = []))
+  return list
+}
+
+function needTags(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const user = ctx.user
+  return ok(needList(user).map((row) => ({ ...row, organId: user.organId })))
+}
+
+function addNeedTag(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  if (!ctx.user.organId) return fail('请先加入单位')
+  const keyName = (ctx.body.keyName ?? '').trim()
+  if (!keyName) return fail('请输入标签')
+  needList(ctx.user).push({ id: nextId++, keyName })
+  return ok()
+}
+
+function delUserKeyname(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  const list = ctx.body.isNeed === 'true' ? needList(ctx.user) : listOf(ctx.user, 'follow')
+  const at = list.findIndex((row) => String(row.id) === (ctx.body.id ?? ''))
+  if (at < 0) return fail('标签不存在')
+  list.splice(at, 1)
+  return ok()
+}
+
+/** The unit is the session's own, whatever `organid` says. */
+function submitUserNeedRecord(ctx: Ctx): unknown {
+  if (!ctx.user) return noSession()
+  if (!ctx.user.organId || String(ctx.body.organid ?? '') !== String(ctx.user.organId)) return fail('单位信息有误')
+  if (!needList(ctx.user).length) return fail('请先添加需求标签')
+  return ok()
+}
+
+route('api/user/getUserKeyname', needTags)
+route('api/user/addUserKeyname', addNeedTag)
+route('api/user/delUserKeyname', delUserKeyname)
+route('api/user/submitUserNeedRecord', submitUserNeedRecord)

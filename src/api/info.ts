@@ -176,3 +176,12 @@ export function getDeployPowerById(id: string): Promise<Envelope<{ name?: unknow
 export function saveDeployPower(body: { id?: string; name: string; content: string }): Promise<Envelope<{ id?: unknown }>> {
   return callApi('api/info/saveDeployPower', body, statusOk)
 }
+
+/** The keyword strip of a subscription kind: `data` the rows, `tips` the tips bar at the top of the answer. */
+export interface KeyTabAnswer extends Envelope<unknown[]> {
+  tips?: string
+}
+
+export function getKeyTabData(body: { haskeyData: true; needkey: boolean; keyType?: string; keyRecordObjJson?: string }): Promise<KeyTabAnswer> {
+  return callApi('api/info/getKeyTabData', { ...body })
+}

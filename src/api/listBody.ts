@@ -10,8 +10,10 @@ export function listBody(name: string, pageNum: number, pageSize: number, query?
   return { name, pageNum, pageSize, selectParams: '', ...(isRecord(query) ? query : {}) }
 }
 
+/** A day-update list: `day_update` 1, "1", or `true` as the panel and the daily update send it. */
 export function isDayUpdate(query: ListQuery): boolean {
-  return String(query.day_update ?? '').trim() === '1'
+  const mark = String(query.day_update ?? '').trim()
+  return mark === '1' || mark === 'true'
 }
 
 /** The daily-update list: a signed-in user's information list, a guest's public one. */

@@ -140,6 +140,28 @@ export function saveUserKeyname(body: { json: string; delIds: string } & ({ keyT
   return callApi('api.php/user/addUserKeyname', { ...body }, statusOk)
 }
 
+// ---- follow tags and demand tags ----
+
+/** The user's follow tags (no fields), or the unit's demand tags. */
+export function getTagList(kind: 'follow' | 'need'): Promise<Envelope<KeywordRow[]>> {
+  return kind === 'follow' ? callApi('api.php/user/getUserKeyname', {}) : callApi('api/user/getUserKeyname', { isNeed: true })
+}
+
+/** Adds one tag; refused unless `status` is 1. */
+export function addTag(kind: 'follow' | 'need', keyName: string): Promise<Envelope> {
+  return kind === 'follow' ? callApi('api.php/user/addUserKeyname', { keyName }, statusOk) : callApi('api/user/addUserKeyname', { isNeed: true, keyName }, statusOk)
+}
+
+/** Deletes one tag; refused unless `status` is 1. */
+export function delTag(kind: 'follow' | 'need', id: string): Promise<Envelope> {
+  return callApi('api/user/delUserKeyname', kind === 'follow' ? { id } : { isNeed: true, id }, statusOk)
+}
+
+/** Hands the unit's demand tags in for review; refused unless `status` is 1. */
+export function submitUserNeedRecord(organid: string): Promise<Envelope> {
+  return callApi('api/user/submitUserNeedRecord', { organid }, statusOk)
+}
+
 // ---- recommendations ----
 
 /** A recommendation as the form edits it. */

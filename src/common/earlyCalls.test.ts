@@ -36,7 +36,7 @@ function answerOf(path: string, body: Record<string, string>): unknown {
   if (path in answers) return answers[path]
   if (path.endsWith('getSevenBeforeTimes')) return { status: 1, data: DAYS }
   if (path === 'api/home/getTabsData') return { status: 1, tabs: [{ name: '商机推送' }] }
-  return { status: 1, data: [{ id: `${path}:${body.startDate}` }] }
+  return { status: 1, data: [{ id: `${path}:${body.beginTime}` }] }
 }
 
 beforeEach(() => {
@@ -91,7 +91,7 @@ describe('the start calls', () => {
     await startScript()
     expect(sent.map((c) => c.path)).toEqual(paths)
     expect(sent.every((c) => c.body.token === token && c.body.platformId === '4' && c.body.pushVersion === '1.0')).toBe(true)
-    expect(sent[2].body).toMatchObject({ name: PUSH_TAB_NAME, pageNum: '1', pageSize: String(PUSH_PAGE_SIZE), day_update: '1', startDate: '2026-12-31' })
+    expect(sent[2].body).toMatchObject({ name: PUSH_TAB_NAME, pageNum: '1', pageSize: String(PUSH_PAGE_SIZE), day_update: 'true', beginTime: '2026-12-31', times: '2026-12-31-2026-12-31' })
     const [tabs, days, rows] = await homeCalls()
     expect(sent).toHaveLength(3)
     expect(tabs).toMatchObject({ tabs: [{ name: '商机推送' }] })

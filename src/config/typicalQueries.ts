@@ -98,6 +98,13 @@ export const TYPICAL_VISITS: Visits = {
   'pagesB/home/tuijian/index': { query: { theme: 'theme8', title: '企业推荐' } },
   'pagesB/aboutMetting/daily/index': { query: { title: '大会前言', theme: 'theme4' } },
   'pagesA/index/attention/setting/index': { query: { keyType: '1' } },
+  // subscriptions
+  'pagesA/user/day_update/index': { query: {} },
+  'pagesA/user/attention/setting/index': { query: { keyType: '5' } },
+  'pagesA/user/attention/index': { query: { isFirstLogin: '1' } },
+  'pagesA/user/attention/need': { query: {} },
+  'pagesA/user/attention/manager': { query: {} },
+  'pagesA/index/attention/index': { query: { name: 'geren', keyType: '1', typeid: 'zhongbiao', startDate: '2026-12-20', endDate: '2026-12-31' } },
   // the publish screens
   'pagesA/deploy/checking': { query: { id: '50503', name: 'need' } },
   'pagesA/deploy/form': { query: { deployid: '50504' } },

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 // The feed's list tab over the stubbed API: its query, the cursor and the empty states.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+/** The rich-text widget of a markup tip arrives as a chunk of its own. */
+async function tipDrawn(wrapper: VueWrapper): Promise<void> {
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper.find('.paged-list__empty-text').exists()).toBe(true))
+}
 import { setStorageSync } from '@/platform/storage'
 import { fakeApi, wipeStorage, type FakeApi } from '@/testing/screenHarness'
 import attentionListTab from './attentionListTab.vue'
@@ -53,15 +59,13 @@ describe('attentionListTab', () => {
   it('shows a one-row emptyMsg answer as the empty state with its text and "立即设置", and the host\'s own on the next load', async () => {
     api.answers['api/info/info'] = { status: 1, data: [{ emptyMsg: '请先设置<b>关键词</b>' }] }
     const tab = mount(attentionListTab, { props: { selectParams: { keyType: 24 }, emptyData: { tip: '暂无项目预告！', btnText: '' } } })
-    await flushPromises()
-    // a tip with markup draws once the rich text has loaded
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await tipDrawn(tab)
     expect(tab.find('.paged-list__empty-text').html()).toContain('<b>关键词</b>')
     await tab.find('.paged-list__empty-btn').trigger('click')
     expect(tab.emitted('emptyClick')).toHaveLength(1)
     api.answers['api/info/info'] = { status: 1, data: [] }
     await (tab.vm as unknown as Tab).reload()
+    await flushPromises()
     expect(tab.find('.paged-list__empty-text').text()).toBe('暂无项目预告！')
     expect(tab.find('.paged-list__empty-btn').exists()).toBe(false)
   })

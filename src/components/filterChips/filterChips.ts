@@ -135,6 +135,12 @@ export function rangeAccepts(which: 'start' | 'end', date: string, startDate: st
   return startDate === START_PLACEHOLDER || !(startDate > date)
 }
 
+/** A picked date of the range: the new dates, or the toast that refuses it. */
+export function pickRange(which: 'start' | 'end', date: string, startDate: string, endDate: string): { refused: string } | { startDate: string; endDate: string } {
+  if (!rangeAccepts(which, date, startDate, endDate)) return { refused: which === 'start' ? '开始时间有误！' : '结束时间有误！' }
+  return which === 'start' ? { startDate: date, endDate } : { startDate, endDate: date }
+}
+
 /** The caption of the time group and its chips under a sort chip. */
 export function timeGroupCaptions(byDeadline: boolean): { title: string; chips: string[] } {
   return byDeadline ? { title: '截止时间', chips: ['今天', '三天内', '一周内'] } : { title: '发布时间', chips: ['今天', '近三天', '近一周'] }

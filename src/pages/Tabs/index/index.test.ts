@@ -45,6 +45,9 @@ const BACKGROUND = [
   'api/infoSpread/getList',
   'api/lookreplace/replace_record_hot',
   'api/visitRecord/add_online',
+  // the push panel's saved filter and its options
+  'api/user/getUserFilter',
+  'api/info/getfiltrateInfo',
 ]
 
 /**
