@@ -27,8 +27,9 @@ route(
   'api/info/info',
   withSavedRecords((ctx) => {
     if (dayUpdate(ctx.body)) return ctx.user ? dayUpdateInfo(ctx) : noSession()
-    if (ctx.body.name === '关注') return attentionInfo(ctx)
-    return ctx.body.resultName !== undefined && ctx.body.id !== undefined ? companyItems(ctx) : searchInfo(ctx)
+    // the company's items list is hosted by the followed-list tab and so is named "关注" too
+    if (ctx.body.resultName !== undefined && ctx.body.id !== undefined) return companyItems(ctx)
+    return ctx.body.name === '关注' ? attentionInfo(ctx) : searchInfo(ctx)
   }),
 )
 route('api/info/lookResponseInfo', lookResponse(infoLookResponseInfo))
