@@ -1,7 +1,12 @@
 // A selection of list rows by id, kept in the order the rows were ticked.
 export type SelectedId = number | string
 
-const same = (a: SelectedId, b: SelectedId) => String(a) === String(b)
+/** Two row ids name the same row: a number and its text count alike. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b))
+}
+
+const same = sameId
 
 /** The selection after a row's tick: its id added at the end, or taken out. */
 export function toggledSelection(ids: SelectedId[], id: SelectedId): SelectedId[] {

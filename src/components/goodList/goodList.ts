@@ -139,6 +139,4 @@ export function hasHighlight(row: InfoListRow): boolean {
   return Array.isArray(keywords) && keywords.length > 0
 }
 
-export function sameId(a: unknown, b: unknown): boolean {
-  return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b))
-}
+export { sameId } from '@/common/selection'
