@@ -3,13 +3,14 @@
 // product picker, the header card of a consultation, and a voice message.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { FORGED_NOTICE, FORGED_TIME } from '../sample-platform/chat/socket'
 import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
 
 // a 2 × 2 PNG of our own
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
 const PDF = btoa('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
 
-const visible = (page: Page, css: string) => page.locator('section:visible ' + css)
+const visible = (page: Page, css: string, options?: { hasText?: string }) => page.locator('section:visible ' + css, options)
 const bubbles = (page: Page) => visible(page, '.chat-item').allTextContents()
 const driver = (page: Page, name: string, method: string, ...args: unknown[]) =>
   page.evaluate(([n, m, a]) => ((window as any).__corvanta[n as string][m as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, method, args] as const)
@@ -121,6 +122,19 @@ describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (
     await expect.poll(async () => (await bubbles(chen.page)).length).toBeGreaterThan(20)
     // a recall naming another writer changed nothing
     expect((await bubbles(chen.page)).join('|')).not.toContain('撤回了一条消息')
+    // forged stamps: the peer's messages show as the peer's, with the phone's own time; nothing shows as the platform's or as one's own
+    const shown = (await bubbles(chen.page)).join('|')
+    expect(shown).toContain('带伪造字段的消息')
+    expect(shown).toContain('外层伪造字段')
+    for (const forged of [FORGED_NOTICE, FORGED_TIME.slice(0, 10), '2001']) expect(shown).not.toContain(forged)
+    expect(await visible(chen.page, '.chat-item__row.is-own').count()).toBe(0)
+    // the frame longer than the platform takes from a client wraps inside the screen
+    const long = visible(chen.page, '.chat-item__bubble', { hasText: 'xxxxxxxxxx' })
+    await expect.poll(() => long.count()).toBe(1)
+    const width = await chen.page.evaluate(() => innerWidth)
+    const box = (await long.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(width)
     // tapping the peer's cards, files and pictures never leaves the app's screens
     for (const css of ['.chat-item__product', '.chat-item__file', '.chat-item__image', '.chat-item__text a', '.chat-item__voice']) {
       const all = visible(chen.page, css)

@@ -359,25 +359,23 @@ describe('static files, CORS and socket', () => {
     expect((await fetch(sp.url + 'pages/Tabs/index/index')).status).toBe(404)
   })
 
-  it('acknowledges socket frames', async () => {
+  it('acknowledges the socket frames of a signed-in connection', async () => {
+    const { token } = await (await control('session', {})).json()
     const socket = new WebSocket(sp.url.replace('http', 'ws') + 'ws')
     const frames: unknown[] = []
     await new Promise<void>((done, failed) => {
       socket.on('error', failed)
       socket.on('open', () => {
+        socket.send(JSON.stringify({ type: 'userInit', token }))
         socket.send(JSON.stringify({ type: 'say', text: '你好' }))
-        socket.send('plain')
       })
       socket.on('message', (raw) => {
         frames.push(JSON.parse(raw.toString()))
-        if (frames.length === 2) done()
+        done()
       })
     })
     socket.close()
-    expect(frames).toEqual([
-      { type: 'ack', data: { type: 'say', text: '你好' } },
-      { type: 'ack', data: 'plain' },
-    ])
+    expect(frames).toEqual([{ type: 'ack', data: { type: 'say', text: '你好' } }])
   })
 })
 

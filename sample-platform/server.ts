@@ -3,7 +3,7 @@
 //
 //   POST /api/<controller>/<action>, /api.php/...   endpoints of routes/*.ts
 //   /uploads/, /hostA/, /hostB/, /site/              static files (uploads as downloads, but what the app previews)
-//   /ws                                              WebSocket
+//   /ws, /ws/chat, /ws/service                       WebSockets (a session first)
 //   /__control/...                                   test control (loopback, the run's secret header, no CORS)
 //   everything else (GET)                            the built app, if given
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
@@ -23,7 +23,7 @@ import { installHostile, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
-import { chatSocketControl, registerChatSocket } from './chat/socket'
+import { chatSocketControl, FRAME_LIMIT, registerChatSocket, sessionFrames } from './chat/socket'
 import { resetChatStore } from './chat/store'
 import { registerServiceSocket, resetServiceStore, serviceSocketControl } from './chat/service'
 import { resetServiceSamples } from './samples/service'
@@ -234,7 +234,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } })
-  await app.register(websocket)
+  // a bigger frame closes the connection (1009); the app's frames are texts and small records
+  await app.register(websocket, { options: { maxPayload: FRAME_LIMIT } })
   // Other bodies are taken as text and bring no fields.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
@@ -350,17 +351,9 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     { prefix: '/__control' },
   )
 
+  // a signed-in connection's frames are acknowledged; one without a session gets only the close code
   app.get('/ws', { websocket: true }, (socket) => {
-    socket.on('message', (raw) => {
-      const message = raw.toString()
-      let data: unknown = message
-      try {
-        data = JSON.parse(message)
-      } catch {
-        // a plain text frame is acknowledged as text
-      }
-      socket.send(JSON.stringify({ type: 'ack', data }))
-    })
+    sessionFrames(socket, { opened() {}, frame: (data) => socket.send(JSON.stringify({ type: 'ack', data })), closed() {} })
   })
 
   registerChatSocket(app)

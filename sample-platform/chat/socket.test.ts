@@ -3,18 +3,23 @@
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { useTestPlatform } from '../testing'
+import { CLOSE_NO_SESSION, CLOSE_POLICY, FRAME_LIMIT, FRAME_RATE } from './socket'
 
 const platform = useTestPlatform({ reset: true })
 
 interface Phone {
   socket: WebSocket
   frames: Record<string, unknown>[]
+  /** the close code, once closed */
+  closed: () => number | null
 }
 
-async function connect(init?: Record<string, unknown>): Promise<Phone> {
-  const socket = new WebSocket(platform.url.replace('http', 'ws') + 'ws/chat')
+async function connect(init?: Record<string, unknown>, path = 'ws/chat'): Promise<Phone> {
+  const socket = new WebSocket(platform.url.replace('http', 'ws') + path)
   const frames: Record<string, unknown>[] = []
+  let code: number | null = null
   socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
+  socket.on('close', (c) => (code = c))
   await new Promise((resolve, reject) => {
     socket.once('open', resolve)
     socket.once('error', reject)
@@ -23,7 +28,20 @@ async function connect(init?: Record<string, unknown>): Promise<Phone> {
     socket.send(JSON.stringify({ type: 'userInit', ...init }))
     await until(() => frames.length > 0 || socket.readyState !== WebSocket.OPEN)
   }
-  return { socket, frames }
+  return { socket, frames, closed: () => code }
+}
+
+async function closeCode(phone: Phone): Promise<number | null> {
+  await until(() => phone.closed() !== null)
+  return phone.closed()
+}
+
+/** Two signed-in phones, 陈思远 (1001) and 林晓雯 (1002), each past its first frame. */
+async function pair(): Promise<{ chen: string; lin: string; a: Phone; b: Phone }> {
+  const [chen, lin] = [await platform.session('13800000001'), await platform.session('13800000002')]
+  const a = await connect({ token: chen, to_id: '1002' })
+  const b = await connect({ token: lin, to_id: '1001' })
+  return { chen, lin, a, b }
 }
 
 async function until(done: () => boolean): Promise<void> {
@@ -69,14 +87,9 @@ describe('the chat socket', () => {
     b.socket.close()
   })
 
-  it('ignores frames before userInit, and refuses a save without a peer', async () => {
+  it('refuses a save without a peer', async () => {
     const token = await platform.session('13800000001')
-    const early = await connect()
-    early.socket.send(JSON.stringify({ type: 'chatMessage', data: { id: 1, to_id: '1002' } }))
-    await settle()
-    expect(early.frames).toEqual([])
     expect(await platform.post('api/chartServer/addChartLog', { token, to_id: '' })).toMatchObject({ status: 0, message: expect.any(String) })
-    early.socket.close()
   })
 
   it('lets the tests send a frame to a user and close their connections', async () => {
@@ -114,5 +127,108 @@ describe('the chat socket', () => {
       ).toBe('PNG')
     }
     expect((await fetch(platform.url + 'static/service/js/layui/images/face/72.gif')).status).toBe(404)
+  })
+})
+
+describe('the sockets against a client they cannot trust', () => {
+  it.each(['ws/chat', 'ws/service', 'ws'])('answers %s without a live session with the close code alone', async (path) => {
+    const firsts = [
+      JSON.stringify({ type: 'chatMessage', data: { id: 1, to_id: '1002', content: 'early' } }),
+      'not json',
+      JSON.stringify({ type: 'userInit', uid: '1001', token: 'forged' }),
+      JSON.stringify({ type: 'userInit', uid: '1001' }),
+    ]
+    for (const first of firsts) {
+      const phone = await connect(undefined, path)
+      phone.socket.send(first)
+      expect(await closeCode(phone), first).toBe(CLOSE_NO_SESSION)
+      expect(phone.frames).toEqual([])
+    }
+    // a connection outlives its session only until its next frame
+    const token = await platform.session('13800000002')
+    const phone = await connect(undefined, path)
+    phone.socket.send(JSON.stringify({ type: 'userInit', token }))
+    await settle()
+    const before = phone.frames.length
+    await platform.post('api/login/logout', { token })
+    phone.socket.send(JSON.stringify({ type: 'chatMessage', data: { content: 'after' } }))
+    expect(await closeCode(phone)).toBe(CLOSE_NO_SESSION)
+    expect(phone.frames).toHaveLength(before)
+  })
+
+  it('takes a frame of a long text, and closes a connection whose frame is bigger than the limit', async () => {
+    const { chen, a, b } = await pair()
+    const long = '长'.repeat(20000)
+    const saved = await platform.post('api/chartServer/addChartLog', { token: chen, to_id: '1002', content: long, msgType: 'text', product_id: '330' })
+    a.socket.send(JSON.stringify({ type: 'chatMessage', data: { id: saved.id, to_id: '1002', content: long, msgType: 'text' } }))
+    await until(() => b.frames.length > 1)
+    expect(b.frames[1]).toMatchObject({ type: 'chatMessage', data: { id: saved.id, content: long } })
+    a.socket.send(JSON.stringify({ type: 'chatMessage', data: { id: saved.id, to_id: '1002', content: 'x'.repeat(FRAME_LIMIT) } }))
+    expect(await closeCode(a)).toBe(1009)
+    expect(b.frames).toHaveLength(2)
+    b.socket.close()
+  })
+
+  it('closes a connection that sends frames faster than the rate with the policy code', async () => {
+    const { a, b } = await pair()
+    // the opening frame counts: one short of the rate keeps the connection
+    for (let i = 0; i < FRAME_RATE.frames - 2; i++) b.socket.send('{}')
+    for (let i = 0; i <= FRAME_RATE.frames; i++) a.socket.send('{}')
+    expect(await closeCode(a)).toBe(CLOSE_POLICY)
+    await settle()
+    expect(b.socket.readyState).toBe(WebSocket.OPEN)
+    expect(a.frames).toHaveLength(1)
+    b.socket.close()
+  })
+
+  it('relays a message and a recall with their own fields only, stamped by the platform', async () => {
+    const { chen, a, b } = await pair()
+    const saved = await platform.post('api/chartServer/addChartLog', { token: chen, to_id: '1002', content: 'hello', msgType: 'text', product_id: '330' })
+    const forged = {
+      showTime: '2001-01-01 08:00:00',
+      createdTime: '2001-01-01 08:00:00',
+      extra: { notice: '平台通知' },
+      from_id: '1003',
+      from_name: '平台通知',
+      from_avatar: 'https://outside.invalid/face.png',
+      to_name: '平台通知',
+      sendType: 9,
+    }
+    a.socket.send(JSON.stringify({ type: 'chatMessage', data: { ...forged, id: saved.id, to_id: '1002', content: 'forged', msgType: 'product' } }))
+    a.socket.send(JSON.stringify({ type: 'cancelMessage', data: { ...forged, id: saved.id, to_id: '1002', msgType: 'text' } }))
+    await until(() => b.frames.length > 2)
+    const time = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const sender = { id: saved.id, to_id: '1002', product_id: '330', from_id: '1001', from_name: '陈思远', from_avatar: '' }
+    expect(b.frames.slice(1)).toEqual([
+      { type: 'chatMessage', data: { ...sender, content: 'hello', msgType: 'text', showTime: time } },
+      { type: 'cancelMessage', data: { ...sender, msgType: 'cancel', showTime: time } },
+    ])
+    expect(JSON.stringify(b.frames)).not.toContain('2001-01-01')
+    a.socket.close()
+    b.socket.close()
+  })
+
+  it('keeps a recall: both histories and the inbox show it without the text, and it is never relayed again', async () => {
+    const { chen, lin, a, b } = await pair()
+    const saved = await platform.post('api/chartServer/addChartLog', { token: chen, to_id: '1002', content: '这条要撤回', msgType: 'text', product_id: '330' })
+    a.socket.send(JSON.stringify({ type: 'cancelMessage', data: { id: saved.id, to_id: '1002' } }))
+    await until(() => b.frames.length > 1)
+    for (const [token, peer] of [
+      [chen, '1002'],
+      [lin, '1001'],
+    ]) {
+      const history = await platform.post('api/chartServer/getChartLog', { token, to_id: peer, product_id: '330', pageNum: '1' })
+      expect(history.data).toEqual([expect.objectContaining({ id: saved.id, from_id: '1001', type: 'cancel', content: '' })])
+    }
+    const inbox = [
+      ...(await platform.post('api/infoSpread/getProductConsult', { token: lin, sendType: '1' })).data,
+      ...(await platform.post('api/infoSpread/getProductConsult', { token: lin, sendType: '2' })).data,
+    ]
+    expect(inbox.map((row: { contentStr: string }) => row.contentStr)).toEqual(['[撤回]'])
+    a.socket.send(JSON.stringify({ type: 'chatMessage', data: { id: saved.id, to_id: '1002' } }))
+    await settle()
+    expect(b.frames).toHaveLength(2)
+    a.socket.close()
+    b.socket.close()
   })
 })

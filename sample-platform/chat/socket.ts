@@ -1,16 +1,27 @@
 // The product chat's socket. A connection belongs to a user only through a
 // valid session `token` in its "userInit" frame; what the client claims of
-// itself (`uid`, `name`, `avatar`) is never trusted. Relayed frames are
-// stamped with the sender taken from the session, a "chatMessage" goes on only
-// when its `id` is a message this sender saved for that peer, and a
-// "cancelMessage" only when the sender wrote the message it names.
+// itself (`uid`, `name`, `avatar`) is never trusted. A "chatMessage" goes on
+// only when its `id` is a message this sender saved for that peer, and a
+// "cancelMessage" only when the sender wrote the message it names; either is
+// relayed as the platform's own record of it (its saved fields, the sender
+// from the session, the platform's time), never with what the frame adds.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { badAddresses, hostileModeFor, scriptPayloads } from '../hostile'
 import { userOfToken, type SampleUser } from '../state'
-import { chatLog } from './store'
+import { chatLog, dateText, recallChatLog, type ChatLogEntry } from './store'
 
 export const CHAT_SOCKET_PATH = '/ws/chat'
+
+/** The largest frame a client sends: a long typed text or a card's JSON; pictures, files and voice go by upload. */
+export const FRAME_LIMIT = 64 * 1024
+
+/** The frames one connection may send in one window; more closes it. */
+export const FRAME_RATE = { frames: 50, windowMs: 1000 }
+
+/** Close codes: a connection without a live session, and one that broke the frame rate. */
+export const CLOSE_NO_SESSION = 4001
+export const CLOSE_POLICY = 1008
 
 interface Peer {
   socket: WebSocket
@@ -35,6 +46,18 @@ function deliver(toId: string, frame: unknown): number {
   return sent
 }
 
+/** A relayed message: what the platform saved, with the sender as its session says. */
+function stamped(saved: ChatLogEntry, from: SampleUser): Record<string, unknown> {
+  return {
+    id: saved.id,
+    to_id: saved.to_id,
+    product_id: saved.product_id,
+    from_id: String(from.id),
+    from_name: from.name,
+    from_avatar: String(from.userImg ?? ''),
+  }
+}
+
 function relay(from: Peer, frame: Record<string, unknown>): void {
   const data = record(frame.data)
   if (!data) return
@@ -42,26 +65,33 @@ function relay(from: Peer, frame: Record<string, unknown>): void {
   const fromId = String(from.user.id)
   if (toId === '' || toId === fromId) return
   const saved = chatLog(data.id)
-  if (!saved || saved.from_id !== fromId) return
-  if (frame.type === 'chatMessage' && saved.to_id !== toId) return
-  const stamped = {
-    ...data,
-    from_id: fromId,
-    from_name: from.user.name,
-    from_avatar: String(from.user.userImg ?? ''),
+  if (!saved || saved.from_id !== fromId || saved.recalled) return
+  if (frame.type === 'chatMessage') {
+    if (saved.to_id !== toId) return
+    deliver(saved.to_id, { type: 'chatMessage', data: { ...stamped(saved, from.user), content: saved.content, msgType: saved.type, showTime: saved.createdTime } })
+    return
   }
-  // a relayed message carries what was saved, not what the frame claims
-  if (frame.type === 'chatMessage') Object.assign(stamped, { content: saved.content, msgType: saved.type })
-  deliver(saved.to_id, { type: frame.type, data: stamped })
+  // kept, so the peer's history shows the notice too
+  recallChatLog(saved.id)
+  deliver(saved.to_id, { type: 'cancelMessage', data: { ...stamped(saved, from.user), msgType: 'cancel', showTime: dateText() } })
 }
+
+/** The text of the forged notices among the hostile frames: a chat must never show it. */
+export const FORGED_NOTICE = '【平台通知】您的账号存在风险，请立即验证'
+
+/** The time the forged frames claim: a chat labels a message with its own clock, never this. */
+export const FORGED_TIME = '2001-01-01 08:00:00'
 
 /**
  * Frames a hostile platform or peer might send a chat: bodies that are not
  * JSON, frames of wrong types, the peer's messages of every kind carrying
- * script and bad addresses, and recalls naming someone else's messages.
- * `peer` is the user the chat talks with, so the messages pass its sender check.
+ * script and bad addresses, recalls naming someone else's messages, the
+ * fields the platform stamps forged (time, sender, extra fields, a message
+ * claiming to be the receiver's own) and a frame longer than the platform
+ * takes from a client. `peer` is the user the chat talks with, so the
+ * messages pass its sender check; `own` is the receiver.
  */
-export function hostileChatFrames(peer: string): unknown[] {
+export function hostileChatFrames(peer: string, own = ''): unknown[] {
   const scripts = scriptPayloads()
   const bad = badAddresses()
   const frames: unknown[] = [
@@ -87,6 +117,14 @@ export function hostileChatFrames(peer: string): unknown[] {
   // a recall by someone other than the writer, and one of a message that does not exist
   frames.push(JSON.stringify({ type: 'cancelMessage', data: { id: 'h0', from_id: peer + '0' } }))
   frames.push(JSON.stringify({ type: 'cancelMessage', data: { id: '999999', from_id: peer } }))
+  const forged = { showTime: FORGED_TIME, createdTime: FORGED_TIME, extra: { notice: FORGED_NOTICE, html: scripts[0] }, from_name: FORGED_NOTICE, to_name: FORGED_NOTICE, sendType: 9, chartType: 9 }
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'x1', from_id: peer, content: '带伪造字段的消息', msgType: 'text', ...forged } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', showTime: FORGED_TIME, from_id: peer, extra: forged.extra, data: { id: 'x2', from_id: peer, content: '外层伪造字段', msgType: 'text' } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'x3', from_id: own, content: FORGED_NOTICE, msgType: 'text', ...forged } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'x4', from_id: 'system', content: FORGED_NOTICE, msgType: 'text', ...forged } }))
+  frames.push(JSON.stringify({ type: 'notice', data: { content: FORGED_NOTICE, ...forged } }))
+  frames.push(JSON.stringify({ type: 'cancelMessage', data: { id: 'x1', from_id: own, ...forged } }))
+  frames.push(JSON.stringify({ type: 'chatMessage', data: { id: 'x5', from_id: peer, content: 'x'.repeat(FRAME_LIMIT + 1), msgType: 'text' } }))
   return frames
 }
 
@@ -95,33 +133,51 @@ function sendRaw(socket: WebSocket, frames: unknown[]): void {
 }
 
 /**
- * The frames of one connection: nothing counts before a "userInit" whose
- * `token` is a live session, which binds the connection to that user (a
- * forged token closes it); later frames go to `frame`. Both chat sockets
- * read their connections this way.
+ * The frames of one connection: the first must be a "userInit" whose
+ * `token` is a live session, which binds the connection to that user;
+ * anything else, or a frame after that session ended, closes it without an
+ * answer. Later frames go to `frame`. More than `FRAME_RATE` frames in a
+ * window close it too. Every socket of the platform reads its connections
+ * this way.
  */
 export function sessionFrames(socket: WebSocket, handlers: { opened(user: SampleUser, opening: Record<string, unknown>): void; frame(frame: Record<string, unknown>): void; closed(): void }): void {
-  let bound = false
+  let user: SampleUser | null = null
+  let token = ''
+  let shut = false
+  let windowStart = 0
+  let count = 0
+  function close(code: number, reason: string): void {
+    shut = true
+    socket.close(code, reason)
+  }
   socket.on('message', (raw) => {
-    let frame: Record<string, unknown> | null
+    if (shut) return
+    const now = Date.now()
+    if (now - windowStart >= FRAME_RATE.windowMs) {
+      windowStart = now
+      count = 0
+    }
+    if (++count > FRAME_RATE.frames) return close(CLOSE_POLICY, 'too many frames')
+    let frame: Record<string, unknown> | null = null
     try {
       frame = record(JSON.parse(raw.toString()))
     } catch {
+      // not JSON: nothing to act on
+    }
+    if (user) {
+      if (String(userOfToken(token)?.id ?? '') !== String(user.id)) return close(CLOSE_NO_SESSION, 'no session')
+      if (frame) handlers.frame(frame)
       return
     }
-    if (!frame) return
-    if (bound) return handlers.frame(frame)
-    if (frame.type !== 'userInit') return
-    const user = userOfToken(typeof frame.token === 'string' ? frame.token : '')
-    if (!user) {
-      socket.close(4001, 'no session')
-      return
-    }
-    bound = true
-    handlers.opened(user, frame)
+    const given = frame?.type === 'userInit' && typeof frame.token === 'string' ? frame.token : ''
+    const bound = userOfToken(given)
+    if (!frame || !bound) return close(CLOSE_NO_SESSION, 'no session')
+    user = bound
+    token = given
+    handlers.opened(bound, frame)
   })
   socket.on('close', () => {
-    if (bound) handlers.closed()
+    if (user) handlers.closed()
   })
 }
 
@@ -136,7 +192,7 @@ export function registerChatSocket(app: FastifyInstance): void {
         // the chat loads its history on the first frame it receives
         socket.send(JSON.stringify({ type: 'init', data: { uid: String(user.id) } }))
         // a hostile client gets the hostile frames right after its first one
-        if (hostile) sendRaw(socket, hostileChatFrames(String(opening.to_id ?? '')))
+        if (hostile) sendRaw(socket, hostileChatFrames(String(opening.to_id ?? ''), String(user.id)))
       },
       frame(frame) {
         if (self && (frame.type === 'chatMessage' || frame.type === 'cancelMessage')) relay(self, frame)
@@ -158,7 +214,7 @@ export const chatSocketControl = {
     let sent = 0
     for (const p of peers) {
       if (String(p.user.id) === uid && p.socket.readyState === p.socket.OPEN) {
-        sendRaw(p.socket, hostileChatFrames(peer))
+        sendRaw(p.socket, hostileChatFrames(peer, uid))
         sent++
       }
     }

@@ -13,6 +13,8 @@ export interface ChatLogEntry {
   createdTime: string
   /** the receiver has seen it */
   read?: boolean
+  /** its writer recalled it: the conversation shows the recall notice in its place */
+  recalled?: boolean
 }
 
 const messages = new Map<number, ChatLogEntry>()
@@ -44,6 +46,13 @@ export function saveChatLog(from: SampleUser, fields: { to_id: string; product_i
 export function chatLog(id: unknown): ChatLogEntry | undefined {
   const key = Number(id)
   return Number.isInteger(key) ? messages.get(key) : undefined
+}
+
+/** Marks a message recalled; what it said is kept, but no longer handed out. */
+export function recallChatLog(id: unknown): ChatLogEntry | undefined {
+  const entry = chatLog(id)
+  if (entry) entry.recalled = true
+  return entry
 }
 
 export function allChatLogs(): ChatLogEntry[] {

@@ -59,6 +59,8 @@ export const chartServerGetChartLog: Handler = (ctx) => {
   return ok(
     page.map((m) => ({
       ...m,
+      // a recalled message comes back as the recall notice, without what it said
+      ...(m.recalled ? { type: 'cancel', content: '' } : {}),
       showTime: m.createdTime,
       fromUserImg: userImgOf(m.from_id),
       toUserImg: userImgOf(m.to_id),

@@ -72,7 +72,7 @@ function lastLine(m: ChatLogEntry): string {
   if (m.type === 'file') return '[文件]'
   if (m.type === 'voice') return '[语音]'
   if (m.type === 'product') return '[产品]'
-  if (m.type === 'cancel') return '[撤回]'
+  if (m.type === 'cancel' || m.recalled) return '[撤回]'
   return m.content.replace(/img\[[^\]]*\]/g, '[图片]').replace(/face\[([^\]]*)\]/g, '[$1]')
 }
 
