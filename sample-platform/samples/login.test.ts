@@ -77,6 +77,23 @@ describe('device-bound logins', () => {
     expect((await post('api/user/getUser', { token: answer.data.token })).data.phone).toBe('13800000002')
   })
 
+  it('refuses to bind a device flag bound to another account, and leaves that binding as it was', async () => {
+    const flag = `gesture_${device}`
+    const owner = await smsLogin('13800000002')
+    expect((await post('api/pref/setFingerAndFace', { token: owner, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_14789`, changeValue: 'true' })).status).toBe(1)
+    const other = await smsLogin('13800000003')
+    for (const changeValue of ['true', 'false']) await post('api/pref/setFingerAndFace', { token: other, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1235`, changeValue })
+    expect(await post('api/pref/setFingerAndFace', { token: other, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1235`, changeValue: 'true' })).toMatchObject({
+      status: 0,
+      msg: '该设备已绑定其他账号',
+    })
+    const login = (pattern: string) => post('api/login/loginByDeviceId', { key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_${pattern}` })
+    expect((await login('1235')).status).toBe(0)
+    expect(await login('14789')).toMatchObject({ status: 1, data: { uid: 1002 } })
+    // the owner may bind the flag again, with a new pattern
+    expect((await post('api/pref/setFingerAndFace', { token: owner, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1478`, changeValue: 'true' })).status).toBe(1)
+  })
+
   it('binds fingerprint with the flag as the device id and unbinds on switching off', async () => {
     const token = await smsLogin('13800000001')
     const flag = `fingerPrint_${device}`
