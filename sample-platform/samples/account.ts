@@ -69,6 +69,8 @@ export const loginLogoff: Handler = (ctx) => {
   if (!codeMatches(phone, ctx.body.sms ?? '')) return fail('验证码错误或已失效')
   useUpCode(phone)
   state.logoffs.add(phone)
-  endSession(ctx.token)
+  // the account's sessions on its other devices end with it, not only the asking one
+  const id = ctx.user.id
+  for (const [token, held] of state.sessions) if (held.id === id) endSession(token)
   return ok(undefined, { message: '注销申请已提交' })
 }
