@@ -406,7 +406,6 @@ export const zipDownLoad: Handler = (ctx) => {
 export const zipDownloadOk: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const deployId = String(ctx.body.deployId ?? '')
-  if (!demandStore().archives.has(deployId)) return ok()
   if (anyDemand(deployId)?.authorId !== ctx.user.id) return fail('只有需求的发布者可以导出响应')
   demandStore().archives.delete(deployId)
   return ok()
