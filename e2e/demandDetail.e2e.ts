@@ -118,7 +118,13 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
 
     // the export: the ring runs to 100, the platform is told, the archive opens
     await control('answer', { path: 'api/zip/downloadOk', answer: { status: 1 }, delayMs: 600, times: 1 })
+    const archive = page.waitForResponse((res) => new URL(res.url()).pathname === '/export/50501/50501.zip')
     await screen(page).locator('.deploy-detail__export', { hasText: '导出数据' }).click()
+    // the archive goes to the author's session, named in a header and never in the address
+    const fetched = await archive
+    expect(fetched.status()).toBe(200)
+    expect(fetched.request().headers().authorization).toBe(`Bearer ${token}`)
+    expect(fetched.url()).not.toContain(token)
     const ring = page.locator('.deploy-detail__ring-pop')
     await expect.poll(() => ring.isVisible()).toBe(true)
     await expect.poll(() => ring.textContent()).toBe('100%')

@@ -116,6 +116,45 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await context.close()
   })
 
+  it("locks the gesture after five wrong patterns with the server's message, the right one included", async () => {
+    const { page, errors, context } = await phone(true)
+    await startAt(page, '/pages/Login/login')
+    const deviceId = await page.evaluate(() => localStorage.getItem('corvanta.deviceId'))
+    const { token } = (await control('session', { phone: '13800000002' })) as { token: string }
+    expect((await api('api/pref/setFingerAndFace', { token, key: 'gesture', deviceIdFlag: `gesture_${deviceId}`, deviceId: `${deviceId}_14789`, changeValue: 'true' })).status).toBe(1)
+    await top(page, '.login__method[data-name="gesture"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/Login/loginGesture')
+    await top(page, '.pattern-lock').waitFor()
+
+    const patterns = [
+      [1, 2, 3, 6],
+      [1, 2, 3, 5],
+      [1, 4, 5, 6],
+      [3, 2, 1, 4],
+    ]
+    for (const dots of patterns) {
+      await draw(page, dots)
+      await toastShows(page, '手势密码错误，请重新绘制')
+      await page.waitForTimeout(300)
+    }
+    const locked = '错误次数过多，请15分钟后再试'
+    await draw(page, [7, 8, 9, 6])
+    await toastShows(page, locked)
+    // the message stands where a person reads it
+    const box = (await page.locator('.van-toast:visible', { hasText: locked }).boundingBox())!
+    const viewport = page.viewportSize()!
+    expect(box.width).toBeGreaterThan(0)
+    expect([box.x >= 0, box.y >= 0, box.x + box.width <= viewport.width, box.y + box.height <= viewport.height]).toEqual([true, true, true, true])
+    await shot(page, `gesture-locked-${profile.name}`)
+    await page.waitForTimeout(300)
+    await draw(page, [1, 4, 7, 8, 9])
+    await page.waitForTimeout(800)
+    expect(await topRoute(page)).toBe('pages/Login/loginGesture')
+    expect(await page.evaluate(() => localStorage.getItem('cv:sessionId'))).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('asks for the privacy consent: refused, the app quits; at the next start it asks again and is accepted', async () => {
     const { page, errors, context } = await phone(false)
     if (profile.name === 'android') {

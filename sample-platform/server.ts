@@ -376,7 +376,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   // a demand's response archive, built by "api/zip/downLoad" and kept until "api/zip/downloadOk"
   app.get('/export/:id/:file', (req, reply) => {
     const { id, file } = req.params as { id: string; file: string }
-    const archive = exportArchive(id, file)
+    const archive = exportArchive(id, file, req.headers)
     if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
   })

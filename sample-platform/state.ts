@@ -13,10 +13,14 @@ export interface SampleState {
   newUsers: Map<string, SampleUser>
   /** the last SMS code sent to each phone */
   smsCodes: Map<string, string>
+  /** when that code was sent (ms) and how many wrong codes were tried against it, by phone */
+  smsTries: Map<string, { sentAt: number; wrong: number }>
   /** passwords set through the password screens, by phone */
   passwords: Map<string, string>
   /** device-bound logins by their flag ("gesture_<device id>") */
   deviceBindings: Map<string, DeviceBinding>
+  /** the wrong patterns tried against each flag since its last login, and until when it is locked (ms, 0 none) */
+  deviceTries: Map<string, { wrong: number; lockedUntil: number }>
   /** the replacement tables loaded through "api/index/index"; null: the sample tables */
   replaceTables: ReplaceTables | null
   /** how often each keyword was searched in the lookups since the start */
@@ -88,8 +92,10 @@ function initialState(): SampleState {
     guest: false,
     newUsers: new Map(),
     smsCodes: new Map(),
+    smsTries: new Map(),
     passwords: new Map(),
     deviceBindings: new Map(),
+    deviceTries: new Map(),
     readNotices: new Map(),
     msgMany: false,
     msgBlocked: false,

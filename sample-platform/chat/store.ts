@@ -19,6 +19,8 @@ export interface ChatLogEntry {
 
 const messages = new Map<number, ChatLogEntry>()
 let nextId = 9001
+/** the participants (user ids) who removed a message from their own view, by message id */
+const hidden = new Map<number, Set<string>>()
 
 function two(n: number): string {
   return String(n).padStart(2, '0')
@@ -63,7 +65,20 @@ export function deleteChatLog(id: unknown): boolean {
   return messages.delete(Number(id))
 }
 
+/** Removes a message from one participant's view; the other participant keeps it. */
+export function hideChatLog(id: number, userId: string): void {
+  let who = hidden.get(id)
+  if (!who) hidden.set(id, (who = new Set()))
+  who.add(userId)
+}
+
+/** Whether the participant `userId` still sees the message. */
+export function shownTo(entry: ChatLogEntry, userId: string): boolean {
+  return !hidden.get(entry.id)?.has(userId)
+}
+
 export function resetChatStore(): void {
   messages.clear()
+  hidden.clear()
   nextId = 9001
 }

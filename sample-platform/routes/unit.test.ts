@@ -62,7 +62,7 @@ describe("the unit's tree", () => {
   })
 })
 
-describe('the writes of a member who is not the administrator', () => {
+describe('the writes and the join requests, refused to a member who is not the administrator', () => {
   it.each([
     ['api/organ/updateOrganTree', { orderIds: '["12"]', organId: '301' }],
     ['api/organ/addOrganPart', { organName: '新部门', organId: '301' }],
@@ -77,6 +77,9 @@ describe('the writes of a member who is not the administrator', () => {
     ['api/pref/setPrefByKey', { key: 'isVerify', changeValue: 'true' }],
     ['api/user/transference', { changeUid: '1002', imgUrl: '' }],
     ['api/secret/save', { poweruid: '1002', organid: '301' }],
+    // the join requests carry the applicants' phones
+    ['api/user/getValidUser', {}],
+    ['api/user/getUserVerifyList', { pageNum: '1', pageSize: '10' }],
   ])('%s is refused', async (path, fields) => {
     const member = await as(MEMBER)
     expect(await member(path, fields)).toEqual({ code: 50000, message: NOT_ADMIN })

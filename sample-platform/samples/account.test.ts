@@ -11,13 +11,16 @@ async function codeFor(phone: string, extra: Record<string, string> = {}): Promi
 }
 
 describe('the account endpoints', () => {
-  it('takes a deletion request only for the session own phone with its code, and ends the session', async () => {
+  it('takes a deletion request only for the session own phone with its code, and ends every session of the account', async () => {
     const token = await sp.session('13800000002')
+    const elsewhere = await sp.session('13800000002')
+    const someoneElse = await sp.session('13800000003')
     const code = await codeFor('13800000002')
     expect(await post('api/login/logoff', { token, phone: '13800000001', sms: code })).toMatchObject({ status: 0, message: '只能注销当前登录的账号' })
     expect(await post('api/login/logoff', { token, phone: '13800000002', sms: '000000' === code ? '111111' : '000000' })).toMatchObject({ status: 0 })
     expect(await post('api/login/logoff', { token, phone: '13800000002', sms: code })).toMatchObject({ status: 1 })
-    expect((await post('api/user/getUser', { token })).status).toBe(-1)
+    for (const gone of [token, elsewhere]) expect((await post('api/user/getUser', { token: gone })).status).toBe(-1)
+    expect((await post('api/user/getUser', { token: someoneElse })).status).toBe(1)
   })
 
   it('moves the account to a new phone: the next login and the bound gesture follow; a wrong code or a used number is status 2', async () => {

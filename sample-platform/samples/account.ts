@@ -5,7 +5,7 @@ import type { Handler } from '../handlers'
 import { codeFail, fail, noSession, ok } from '../envelope'
 import { endSession, state, type SampleUser } from '../state'
 import { accountByPhone, PHONE_RULE } from '../users'
-import { codeMatches, sendSmsCode, useUpCode } from './sms'
+import { tryCode, sendSmsCode, useUpCode } from './sms'
 
 /** Applies `patch` to the account of `user` wherever it is held. */
 export function editAccount(user: SampleUser, patch: Record<string, unknown>): void {
@@ -50,7 +50,7 @@ export const helpChangePhone: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const phone = ctx.body.phone ?? ''
   if (!PHONE_RULE.test(phone)) return { status: 2, message: '手机号码有误，请重新输入！' }
-  if (!codeMatches(phone, ctx.body.sms ?? '')) return { status: 2, message: '验证码错误或已失效' }
+  if (!tryCode(phone, ctx.body.sms ?? '')) return { status: 2, message: '验证码错误或已失效' }
   const owner = accountByPhone(phone)
   if (owner && owner.id !== ctx.user.id) return { status: 2, message: '该手机号已被其他账号绑定' }
   useUpCode(phone)
@@ -66,9 +66,11 @@ export const loginLogoff: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const phone = ctx.body.phone ?? ''
   if (phone !== ctx.user.phone) return fail('只能注销当前登录的账号')
-  if (!codeMatches(phone, ctx.body.sms ?? '')) return fail('验证码错误或已失效')
+  if (!tryCode(phone, ctx.body.sms ?? '')) return fail('验证码错误或已失效')
   useUpCode(phone)
   state.logoffs.add(phone)
-  endSession(ctx.token)
+  // the account's sessions on its other devices end with it, not only the asking one
+  const id = ctx.user.id
+  for (const [token, held] of state.sessions) if (held.id === id) endSession(token)
   return ok(undefined, { message: '注销申请已提交' })
 }

@@ -30,10 +30,17 @@ describe('api/chartServer/getChartLog', () => {
 })
 
 describe('api/chartServer/delChartLog', () => {
-  it('deletes a message of the asker only', () => {
+  const history = (user: typeof me, peerId: string) =>
+    (chartServerGetChartLog(ctx(user, { to_id: peerId, product_id: '330', pageNum: '2' })) as { data: { content: string }[] }).data.map((m) => m.content)
+
+  it("removes a message from the asker's own view only: the other side keeps it", () => {
     expect(chartServerDelChartLog(ctx(other, { id: '9001' }))).not.toMatchObject({ status: 1 })
-    expect(chatLog('9001')).toBeDefined()
+    // the receiver removes what the sender sent
     expect(chartServerDelChartLog(ctx(peer, { id: '9001' }))).toMatchObject({ status: 1 })
-    expect(chatLog('9001')).toBeUndefined()
+    expect(history(peer, '1001')).toEqual(['m2'])
+    expect(history(me, '1002')).toEqual(['m1', 'm2'])
+    expect(chatLog('9001')).toBeDefined()
+    expect(chartServerDelChartLog(ctx(me, { id: '9001' }))).toMatchObject({ status: 1 })
+    expect(history(me, '1002')).toEqual(['m2'])
   })
 })

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
-import { allChatLogs, chatLog, deleteChatLog, saveChatLog } from '../chat/store'
+import { allChatLogs, chatLog, hideChatLog, saveChatLog, shownTo } from '../chat/store'
 import { sampleUsers } from '../users'
 
 export const chartServerAddChartLog: Handler = (ctx) => {
@@ -53,7 +53,7 @@ export const chartServerGetChartLog: Handler = (ctx) => {
   const product = ctx.body.product_id ?? ''
   const pageNum = Math.max(1, Number.parseInt(ctx.body.pageNum ?? '1', 10) || 1)
   const talk = allChatLogs()
-    .filter((m) => m.product_id === product && ((m.from_id === me && m.to_id === peer) || (m.from_id === peer && m.to_id === me)))
+    .filter((m) => m.product_id === product && ((m.from_id === me && m.to_id === peer) || (m.from_id === peer && m.to_id === me)) && shownTo(m, me))
     .sort((a, b) => b.id - a.id)
   const page = talk.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE).reverse()
   return ok(
@@ -76,13 +76,13 @@ export const chartServerSetChatReadAll: Handler = (ctx) => {
   return ok()
 }
 
-/** Deletes a message of the asker's own conversations. */
+/** Removes a message of the asker's own conversations from the asker's view; the other side's history keeps it. */
 export const chartServerDelChartLog: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const me = String(ctx.user.id)
   const entry = chatLog(ctx.body.id)
-  if (!entry || (entry.from_id !== me && entry.to_id !== me)) return fail('消息不存在')
-  deleteChatLog(entry.id)
+  if (!entry || (entry.from_id !== me && entry.to_id !== me) || !shownTo(entry, me)) return fail('消息不存在')
+  hideChatLog(entry.id, me)
   return ok()
 }
 

@@ -117,23 +117,47 @@ describe('responses', () => {
 })
 
 describe('the zip export', () => {
-  it('builds the archive for the author only, serves it with its length, and removes it', async () => {
+  const withSession = (token: string) => ({ headers: { authorization: `Bearer ${token}` } })
+
+  it("builds the archive for the author only and serves it only to the author's session, with its length", async () => {
     const author = await sp.session(AUTHOR)
+    const member = await sp.session(MEMBER)
     const address = sp.url + 'export/50501/50501.zip'
-    expect(await post('api/zip/downLoad', { token: await sp.session(MEMBER), deployId: '50501', resId: '' })).toMatchObject({ status: 0 })
-    expect((await fetch(address)).status).toBe(404)
+    expect(await post('api/zip/downLoad', { token: member, deployId: '50501', resId: '' })).toMatchObject({ status: 0 })
+    expect((await fetch(address, withSession(author))).status).toBe(404)
     expect(await post('api/zip/downLoad', { token: author, deployId: '50501', resId: '61102' })).toMatchObject({ status: 1 })
-    const res = await fetch(address)
+    // no session, another user's session, a token in the address: nothing
+    for (const init of [{}, withSession(member), withSession('nope'), { headers: { authorization: author } }]) expect((await fetch(address, init)).status).toBe(404)
+    expect((await fetch(`${address}?token=${author}`)).status).toBe(404)
+    const res = await fetch(address, withSession(author))
     expect(res.status).toBe(200)
     const bytes = new Uint8Array(await res.arrayBuffer())
     expect(Number(res.headers.get('content-length'))).toBe(bytes.length)
     const files = unzipSync(bytes)
     expect(Object.keys(files)).toEqual(['1-蓝桥传动技术有限公司.txt'])
     expect(strFromU8(files['1-蓝桥传动技术有限公司.txt'])).toContain('报价：每套2.1万元')
-    expect((await fetch(sp.url + 'export/50501/50502.zip')).status).toBe(404)
-    expect((await fetch(sp.url + 'export/50501')).status).toBe(404)
-    await post('api/zip/downloadOk', { token: author, deployId: '50501' })
-    expect((await fetch(address)).status).toBe(404)
+    expect((await fetch(sp.url + 'export/50501/50502.zip', withSession(author))).status).toBe(404)
+    expect((await fetch(sp.url + 'export/50501', withSession(author))).status).toBe(404)
+  })
+
+  it('is removed by its author only', async () => {
+    const author = await sp.session(AUTHOR)
+    const address = sp.url + 'export/50501/50501.zip'
+    await post('api/zip/downLoad', { token: author, deployId: '50501', resId: '' })
+    expect(await post('api/zip/downloadOk', { token: await sp.session(MEMBER), deployId: '50501' })).toMatchObject({ status: 0 })
+    expect((await post('api/zip/downloadOk', { deployId: '50501' })).status).toBe(-1)
+    expect((await fetch(address, withSession(author))).status).toBe(200)
+    expect((await post('api/zip/downloadOk', { token: author, deployId: '50501' })).status).toBe(1)
+    expect((await fetch(address, withSession(author))).status).toBe(404)
+  })
+
+  it('lets a page of another origin send the session header', async () => {
+    const res = await fetch(sp.url + 'export/50501/50501.zip', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    })
+    expect(res.status).toBeLessThan(300)
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization')
   })
 
   it('keeps an uploaded attachment under the responder and answers its names as JSON text', async () => {

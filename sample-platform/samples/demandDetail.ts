@@ -12,11 +12,12 @@ import { randomBytes } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { IncomingHttpHeaders } from 'node:http'
 import { strToU8, zipSync } from 'fflate'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
-import { state, type SampleUser } from '../state'
+import { state, userOfToken, type SampleUser } from '../state'
 import { demandStatus, hasFavourite } from './detail'
 
 type Row = Record<string, unknown>
@@ -401,17 +402,31 @@ export const zipDownLoad: Handler = (ctx) => {
   return ok(undefined, { message: '导出成功' })
 }
 
-/** "api/zip/downloadOk": the archive has been fetched and goes. */
+/** "api/zip/downloadOk": the archive has been fetched and goes; only its author ends it. */
 export const zipDownloadOk: Handler = (ctx) => {
   if (!ctx.user) return noSession()
-  demandStore().archives.delete(String(ctx.body.deployId ?? ''))
+  const deployId = String(ctx.body.deployId ?? '')
+  if (anyDemand(deployId)?.authorId !== ctx.user.id) return fail('只有需求的发布者可以导出响应')
+  demandStore().archives.delete(deployId)
   return ok()
 }
 
-/** The archive served at "export/<id>/<id>.zip", while it is kept; undefined for any other path. */
-export function exportArchive(id: string, file: string): Buffer | undefined {
+/** The session named by "Authorization: Bearer <token>": never a token in the address, which ends up in logs and histories. */
+function bearerUser(headers: IncomingHttpHeaders): SampleUser | null {
+  const match = /^Bearer ([^\s]+)$/.exec(String(headers.authorization ?? ''))
+  return match ? userOfToken(match[1]) : null
+}
+
+/**
+ * The archive served at "export/<id>/<id>.zip" to the session of the
+ * demand's author, while it is kept; undefined for any other path or asker
+ * (the responses hold other units' quotes and phones).
+ */
+export function exportArchive(id: string, file: string, headers: IncomingHttpHeaders = {}): Buffer | undefined {
   if (file !== `${id}.zip`) return undefined
-  return demandStore().archives.get(id)
+  const archive = demandStore().archives.get(id)
+  const user = archive && bearerUser(headers)
+  return user && anyDemand(id)?.authorId === user.id ? archive : undefined
 }
 
 // ---- the response management lists ----

@@ -13,6 +13,9 @@ export const prefSetFingerAndFace: Handler = (ctx) => {
   if (!LOGIN_METHODS.some((m) => m.name === key) || !flag.startsWith(key + '_') || flag === key + '_') return fail('不支持的登录方式', { msg: '不支持的登录方式' })
   if (ctx.body.changeValue === 'true') {
     if (!ctx.body.deviceId) return fail('缺少设备信息', { msg: '缺少设备信息' })
+    // each install has a flag of its own: one bound to another account is not this user's to take over
+    const holder = state.deviceBindings.get(flag)
+    if (holder && holder.phone !== ctx.user.phone) return fail('该设备已绑定其他账号', { msg: '该设备已绑定其他账号' })
     bindDevice(ctx.user, key, flag, ctx.body.deviceId)
     return ok(undefined, { msg: '开启成功' })
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useTestPlatform } from '../testing'
 
 const sp = useTestPlatform({ reset: true })
@@ -51,6 +51,110 @@ describe('SMS code and login', () => {
   })
 })
 
+/** A six-digit code that is not `code`. */
+const wrongFor = (code: string, k = 0) => String((Number(code) + 1 + k) % 1_000_000).padStart(6, '0')
+
+describe('the tries of an SMS code', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // every call that takes a code, with the answer that says it was taken
+  // (the change of phone keeps one session, which moves to the new number; a deletion ends its session)
+  const takers: [string, string, (phone: string, sms: string, moving: string) => Promise<any>, (answer: any) => boolean][] = [
+    ['the SMS login', '13800000002', (phone, sms) => post('api/login/login', { loginType: 'sms', phone, sms }), (a) => a.status === 1],
+    ['the forgotten password', '13800000002', (phone, sms) => post('api/user/forgetCheckSms', { phone, sms, step: '1' }), (a) => a.code === 20000],
+    ['the change of phone', '13900004321', (phone, sms, moving) => post('api/help/changePhone', { token: moving, phone, sms }), (a) => a.status === 1],
+    ['the account deletion', '13800000002', async (phone, sms) => post('api/login/logoff', { token: await sp.session(phone), phone, sms }), (a) => a.status === 1],
+  ]
+
+  it.each(takers)('%s: four wrong codes leave the code good, the fifth voids it', async (_name, phone, send, taken) => {
+    const moving = await sp.session('13800000003')
+    const take = (p: string, sms: string) => send(p, sms, moving)
+    let code = await codeFor(phone)
+    for (let k = 0; k < 4; k++) expect(taken(await take(phone, wrongFor(code, k)))).toBe(false)
+    expect(taken(await take(phone, code))).toBe(true)
+
+    code = await codeFor(phone)
+    for (let k = 0; k < 5; k++) expect(taken(await take(phone, wrongFor(code, k)))).toBe(false)
+    expect(taken(await take(phone, code))).toBe(false)
+    expect(await lastCode(phone)).toBe('')
+  })
+
+  it('answers a voided code as any wrong one, and a new code signs in again', async () => {
+    const phone = '13800000001'
+    const code = await codeFor(phone)
+    for (let k = 0; k < 5; k++) expect(await post('api/login/login', { loginType: 'sms', phone, sms: wrongFor(code, k) })).toMatchObject({ status: 0, message: '验证码错误或已失效' })
+    expect(await post('api/login/login', { loginType: 'sms', phone, sms: code })).toMatchObject({ status: 0, message: '验证码错误或已失效' })
+    expect((await smsLogin(phone)).length).toBe(32)
+  })
+
+  it('holds a code for five minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const phone = '13800000001'
+    let code = await codeFor(phone)
+    vi.setSystemTime(Date.now() + 4 * 60_000)
+    expect((await post('api/login/login', { loginType: 'sms', phone, sms: code })).status).toBe(1)
+    code = await codeFor(phone)
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1000)
+    expect(await post('api/login/login', { loginType: 'sms', phone, sms: code })).toMatchObject({ status: 0, message: '验证码错误或已失效' })
+  })
+
+  it('starts every code with no wrong tries, and a reset clears them', async () => {
+    const phone = '13800000001'
+    let code = await codeFor(phone)
+    for (let k = 0; k < 4; k++) await post('api/login/login', { loginType: 'sms', phone, sms: wrongFor(code, k) })
+    code = await codeFor(phone)
+    for (let k = 0; k < 4; k++) await post('api/login/login', { loginType: 'sms', phone, sms: wrongFor(code, k) })
+    await sp.control('reset')
+    code = await codeFor(phone)
+    for (let k = 0; k < 4; k++) await post('api/login/login', { loginType: 'sms', phone, sms: wrongFor(code, k) })
+    expect((await post('api/login/login', { loginType: 'sms', phone, sms: code })).status).toBe(1)
+  })
+})
+
+describe('the tries of a device-bound login', () => {
+  const device = 'b2c3d4e5-0000-4000-8000-000000000002'
+  const flag = `gesture_${device}`
+  const LOCKED = '错误次数过多，请15分钟后再试'
+  const WRONG = '手势密码错误，请重新绘制'
+  const draw = (pattern: string) => post('api/login/loginByDeviceId', { key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_${pattern}` })
+  const bind = async () =>
+    expect((await post('api/pref/setFingerAndFace', { token: await sp.session('13800000002'), key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_14789`, changeValue: 'true' })).status).toBe(1)
+
+  afterEach(() => vi.useRealTimers())
+
+  it('locks the binding for 15 minutes at the fifth wrong pattern, the right one included', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await bind()
+    for (const pattern of ['1235', '1236', '1237', '1238']) expect(await draw(pattern)).toMatchObject({ status: 0, message: WRONG })
+    expect(await draw('1239')).toMatchObject({ status: 0, message: LOCKED })
+    expect(await draw('14789')).toMatchObject({ status: 0, message: LOCKED })
+    vi.setSystemTime(Date.now() + 14 * 60_000)
+    expect(await draw('14789')).toMatchObject({ status: 0, message: LOCKED })
+    vi.setSystemTime(Date.now() + 60_000 + 1000)
+    // after the lock a wrong pattern counts from one again
+    expect(await draw('1235')).toMatchObject({ status: 0, message: WRONG })
+    expect((await draw('14789')).status).toBe(1)
+  })
+
+  it('forgets the wrong patterns at a login, and at a reset', async () => {
+    await bind()
+    for (const pattern of ['1235', '1236', '1237', '1238']) await draw(pattern)
+    expect((await draw('14789')).status).toBe(1)
+    for (const pattern of ['1235', '1236', '1237', '1238']) expect(await draw(pattern)).toMatchObject({ message: WRONG })
+    expect(await draw('1239')).toMatchObject({ message: LOCKED })
+    await sp.control('reset')
+    await bind()
+    expect((await draw('14789')).status).toBe(1)
+  })
+
+  it('stops an exhaustive walk over the four-dot patterns after five tries', async () => {
+    await bind()
+    const tried: string[] = []
+    for (const pattern of ['1234', '1235', '1236', '1237', '1238', '1239', '1245']) tried.push((await draw(pattern)).message)
+    expect(tried).toEqual([WRONG, WRONG, WRONG, WRONG, LOCKED, LOCKED, LOCKED])
+  })
+})
+
 describe('device-bound logins', () => {
   const device = 'a1b2c3d4-0000-4000-8000-000000000001'
 
@@ -75,6 +179,23 @@ describe('device-bound logins', () => {
     const answer = await login(`${device}_14789`)
     expect(answer).toMatchObject({ status: 1, data: { uid: 1002 } })
     expect((await post('api/user/getUser', { token: answer.data.token })).data.phone).toBe('13800000002')
+  })
+
+  it('refuses to bind a device flag bound to another account, and leaves that binding as it was', async () => {
+    const flag = `gesture_${device}`
+    const owner = await smsLogin('13800000002')
+    expect((await post('api/pref/setFingerAndFace', { token: owner, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_14789`, changeValue: 'true' })).status).toBe(1)
+    const other = await smsLogin('13800000003')
+    for (const changeValue of ['true', 'false']) await post('api/pref/setFingerAndFace', { token: other, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1235`, changeValue })
+    expect(await post('api/pref/setFingerAndFace', { token: other, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1235`, changeValue: 'true' })).toMatchObject({
+      status: 0,
+      msg: '该设备已绑定其他账号',
+    })
+    const login = (pattern: string) => post('api/login/loginByDeviceId', { key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_${pattern}` })
+    expect((await login('1235')).status).toBe(0)
+    expect(await login('14789')).toMatchObject({ status: 1, data: { uid: 1002 } })
+    // the owner may bind the flag again, with a new pattern
+    expect((await post('api/pref/setFingerAndFace', { token: owner, key: 'gesture', deviceIdFlag: flag, deviceId: `${device}_1478`, changeValue: 'true' })).status).toBe(1)
   })
 
   it('binds fingerprint with the flag as the device id and unbinds on switching off', async () => {

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { readData } from '../data'
 import { createSession, endSession, state, type SampleUser } from '../state'
 import { PHONE_RULE, userByPhone } from '../users'
-import { codeMatches, useUpCode } from './sms'
+import { tryCode, useUpCode } from './sms'
 
 function loggedIn(user: SampleUser) {
   const token = createSession(user)
@@ -14,7 +14,7 @@ function loggedIn(user: SampleUser) {
 export function smsLogin(phone: string, code: string) {
   if (!PHONE_RULE.test(phone)) return fail('手机号码有误，请重新输入！')
   if (!code) return fail('验证码不能为空')
-  if (!codeMatches(phone, code)) return fail('验证码错误或已失效')
+  if (!tryCode(phone, code)) return fail('验证码错误或已失效')
   useUpCode(phone)
   return loggedIn(userByPhone(phone))
 }
@@ -63,6 +63,22 @@ export function unbindDevice(deviceIdFlag: string): void {
 
 const METHOD_TITLE: Record<string, string> = { fingerPrint: '指纹', facial: '人脸', gesture: '手势' }
 
+// A four-dot pattern is one of a few thousand: without a limit they are all
+// tried in seconds. The fifth wrong one locks the binding for a while.
+export const DEVICE_TRIES = 5
+export const DEVICE_LOCK_MS = 15 * 60_000
+export const DEVICE_LOCKED = '错误次数过多，请15分钟后再试'
+
+/** Counts a wrong pattern against a flag; true when it locks the flag. */
+function wrongPattern(flag: string, now: number): boolean {
+  const was = state.deviceTries.get(flag)
+  // a lock that has run out starts the count again
+  const wrong = (was && was.lockedUntil === 0 ? was.wrong : 0) + 1
+  const locks = wrong >= DEVICE_TRIES
+  state.deviceTries.set(flag, locks ? { wrong, lockedUntil: now + DEVICE_LOCK_MS } : { wrong, lockedUntil: 0 })
+  return locks
+}
+
 export const loginLoginByDeviceId: Handler = (ctx) => {
   const key = ctx.body.key ?? ''
   const flag = ctx.body.deviceIdFlag ?? ''
@@ -70,7 +86,13 @@ export const loginLoginByDeviceId: Handler = (ctx) => {
   if (!title || !flag.startsWith(key + '_')) return fail('不支持的登录方式')
   const binding = state.deviceBindings.get(flag)
   if (!binding || binding.key !== key) return fail(`本设备未开启${title}登录，请使用验证码登录后在安全中心开启`)
-  if (binding.deviceId !== (ctx.body.deviceId ?? '')) return fail(key === 'gesture' ? '手势密码错误，请重新绘制' : `${title}验证失败`)
+  const now = Date.now()
+  if ((state.deviceTries.get(flag)?.lockedUntil ?? 0) > now) return fail(DEVICE_LOCKED)
+  if (binding.deviceId !== (ctx.body.deviceId ?? '')) {
+    if (wrongPattern(flag, now)) return fail(DEVICE_LOCKED)
+    return fail(key === 'gesture' ? '手势密码错误，请重新绘制' : `${title}验证失败`)
+  }
+  state.deviceTries.delete(flag)
   return loggedIn(userByPhone(binding.phone))
 }
 

@@ -2,7 +2,7 @@ import type { Handler } from '../handlers'
 import { codeFail, codeOk, fail, noSession, ok } from '../envelope'
 import { state } from '../state'
 import { PHONE_RULE } from '../users'
-import { codeMatches, useUpCode } from './sms'
+import { tryCode, useUpCode } from './sms'
 
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
 
@@ -17,7 +17,7 @@ function passwordProblem(pwd: string, spwd: string): string {
 export const userForgetCheckSms: Handler = (ctx) => {
   const phone = ctx.body.phone ?? ''
   if (!PHONE_RULE.test(phone)) return codeFail('手机号码有误，请重新输入！')
-  if (!codeMatches(phone, ctx.body.sms ?? '')) return codeFail('验证码错误或已失效')
+  if (!tryCode(phone, ctx.body.sms ?? '')) return codeFail('验证码错误或已失效')
   return codeOk('验证成功')
 }
 
@@ -34,7 +34,7 @@ export const userForgetResetPwd: Handler = (ctx) => {
   }
   const phone = ctx.body.phone ?? ''
   if (!PHONE_RULE.test(phone)) return codeFail('手机号码有误，请重新输入！')
-  if (!codeMatches(phone, ctx.body.sms ?? '')) return codeFail('验证码错误或已失效，请重新获取')
+  if (!tryCode(phone, ctx.body.sms ?? '')) return codeFail('验证码错误或已失效，请重新获取')
   const problem = passwordProblem(pwd, spwd)
   if (problem) return codeFail(problem)
   state.passwords.set(phone, pwd)

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import type { SampleUser } from '../state'
-import { allChatLogs, type ChatLogEntry } from '../chat/store'
+import { allChatLogs, shownTo, type ChatLogEntry } from '../chat/store'
 import { sampleUsers } from '../users'
 import { spreadStore } from './spread'
 
@@ -86,7 +86,7 @@ function threadsOf(user: SampleUser): Thread[] {
   const me = String(user.id)
   const byKey = new Map<string, Thread>()
   for (const m of allChatLogs()) {
-    if (m.from_id !== me && m.to_id !== me) continue
+    if ((m.from_id !== me && m.to_id !== me) || !shownTo(m, me)) continue
     const peer = m.from_id === me ? m.to_id : m.from_id
     const key = peer + '|' + m.product_id
     let t = byKey.get(key)

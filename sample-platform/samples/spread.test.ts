@@ -31,6 +31,19 @@ describe('promotions', () => {
     expect((await post('api/infoSpread/getList', { token: mine, organId: '301', pageSize: '100' })).data.map((r: { id: number }) => r.id)).not.toContain(9501)
   })
 
+  it('tells who viewed a promotion to its author alone', async () => {
+    const mine = await tokenOf()
+    const other = await tokenOf('13800000002')
+    const viewers = { id: '9501', type: '2', pageNum: '1', pageSize: '10' }
+    const own = await post('api/infoSpread/getProductData', { token: mine, ...viewers })
+    expect([own.status, own.data.map((v: { name: string }) => v.name)]).toEqual([1, ['周立', '孙工']])
+    for (const id of ['9501', '330']) expect(await post('api/infoSpread/getProductData', { token: other, ...viewers, id })).toMatchObject({ status: 0, message: '只有发布者可以查看谁看过' })
+    const read = await post('api/infoSpread/getSpreadDetail', { token: other, id: '9501' })
+    expect(read.status).toBe(1)
+    expect(read).not.toHaveProperty('lookMeCount')
+    expect((await post('api/infoSpread/getSpreadDetail', { token: mine, id: '9501' })).lookMeCount).toBe(3)
+  })
+
   it('keeps the feed filter per user and answers it with the settings', async () => {
     const mine = await tokenOf()
     await post('api/user/addUserFilter', { token: mine, type: 'app', module: 'spread', json: '{"condition":2,"keyname":[1]}', jsonStr: '{"condition":2}' })

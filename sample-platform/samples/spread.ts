@@ -320,7 +320,8 @@ export function spreadDetail(ctx: Ctx): Row | undefined {
     userImg: record.userImg ?? '',
     sex: record.sex ?? 0,
   }
-  return ok(data, { returnRead: 1, lookMeCount: spreadStore().viewers.get(id)?.size ?? 0 })
+  // the count of viewers is the publisher's alone, as the list behind it
+  return ok(data, { returnRead: 1, ...(isAuthor ? { lookMeCount: spreadStore().viewers.get(id)?.size ?? 0 } : {}) })
 }
 
 export const spreadChangeDeploystatus: Handler = (ctx) => {
@@ -365,6 +366,8 @@ export const spreadGetProductData: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   const b = ctx.body
   const record = spreadStore().records.get(String(b.id ?? ''))
+  // who viewed a promotion (type 2) is its publisher's to know, and nobody's for one that is not there
+  if (String(b.type) === '2' && record?.uid !== ctx.user.id) return fail('只有发布者可以查看谁看过')
   if (!record) return ok([], { totalCount: 0, total: 0 })
   const searchValue = String(b.searchValue ?? '').trim()
   if (String(b.type) === '2') {

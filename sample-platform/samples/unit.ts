@@ -122,7 +122,7 @@ function reading(handler: Guarded): Handler {
   }
 }
 
-/** A write: only the unit's administrator. */
+/** A write, or a read of what only the administrator decides: the unit's administrator alone. */
 function writing(handler: Guarded): Handler {
   return reading((ctx, unit, user) => (unitGrade(user, unit) === 2 ? handler(ctx, unit, user) : codeFail(NOT_ADMIN)))
 }
@@ -315,7 +315,8 @@ export const unitVerifySet: Handler = writing((ctx, unit) => {
   return ok(undefined, { message: unit.isVerify ? '已开启用户验证' : '已关闭用户验证' })
 })
 
-export const userGetValidUser: Handler = reading((_ctx, unit) => ok({ data: unit.pending.map((r) => ({ ...r, grade: 0 })), count: unit.pending.length }))
+// The join requests and their history name the applicants and their phones: the administrator's, as the decisions are.
+export const userGetValidUser: Handler = writing((_ctx, unit) => ok({ data: unit.pending.map((r) => ({ ...r, grade: 0 })), count: unit.pending.length }))
 
 function now(): string {
   const d = new Date()
@@ -339,7 +340,7 @@ export const userChangeGrade: Handler = writing((ctx, unit) => {
   return { code: 20000, message: agreed === 1 ? '已同意该用户加入' : '已拒绝该用户加入' }
 })
 
-export const userGetUserVerifyList: Handler = reading((ctx, unit) => {
+export const userGetUserVerifyList: Handler = writing((ctx, unit) => {
   const pageNum = Math.max(1, intField(ctx.body, 'pageNum', 1))
   const pageSize = Math.min(100, Math.max(1, intField(ctx.body, 'pageSize', 10)))
   return ok(unit.history.slice((pageNum - 1) * pageSize, pageNum * pageSize), { count: unit.history.length })
