@@ -19,7 +19,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers, ruleAnswer, type Ctx, type UploadedFile } from './handlers'
 import './managerRight'
-import { installHostile, resetHostile } from './hostile'
+import { installHostile, registerHostileControl, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
@@ -176,6 +176,33 @@ function sameSecret(given: unknown, secret: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
+const CONTROL_PATH = /^\/__control(?:\/|$)/i
+
+/**
+ * The path of an address as a router or a proxy in front may read it: each
+ * percent escape decoded (`%2F` too), repeated slashes collapsed and dot
+ * segments resolved. "/x/../%5F%5Fcontrol//session" → "/__control/session"
+ */
+function normalisedPath(url: string): string {
+  let path = url.split('?')[0]
+  try {
+    path = decodeURIComponent(path)
+  } catch {
+    path = path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+  }
+  const segments: string[] = []
+  for (const segment of path.split(/[/\\]+/)) {
+    if (segment === '..') segments.pop()
+    else if (segment !== '' && segment !== '.') segments.push(segment)
+  }
+  return '/' + segments.join('/')
+}
+
+/** A call of the control API: routed into it, or addressed to it in any spelling. */
+function isControlRequest(req: FastifyRequest): boolean {
+  return CONTROL_PATH.test(req.routeOptions?.url ?? '') || CONTROL_PATH.test(normalisedPath(req.url ?? ''))
+}
+
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
 }
@@ -223,14 +250,18 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 })
 
-  // the app may be served from another port than the API; the control API is never for a page
-  await app.register(cors, {
-    delegator: (req, done) => done(null, /^\/__control(\/|$)/.test(req.url ?? '') ? { origin: false } : { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] }),
-  })
-  app.addHook('onRequest', async (req, reply) => {
-    if (!/^\/__control(\/|$)/.test(req.url)) return
+  // Only a test holding the run's secret, on the loopback, reaches the control API.
+  const guardControl = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
     if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], controlSecret)) return reply.code(403).send({ error: 'the control secret is missing or wrong' })
+  }
+  // the app may be served from another port than the API; the control API is never for a page
+  await app.register(cors, {
+    delegator: (req, done) => done(null, isControlRequest(req) ? { origin: false } : { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] }),
+  })
+  // whatever the address looks like, a request that is or reads as a control call is one
+  app.addHook('onRequest', async (req, reply) => {
+    if (isControlRequest(req)) return guardControl(req, reply)
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } })
@@ -243,7 +274,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!quiet) console.error('sample platform:', error.message)
     reply.code(code).send({ status: 0, message: code >= 500 ? '服务器内部错误' : error.message })
   })
-  // a test may ask for bad answers on purpose (POST /__control/hostile)
+  // the answers a test asked to be bad (chosen by POST /__control/hostile)
   installHostile(app)
 
   async function answerApi(req: FastifyRequest, reply: FastifyReply) {
@@ -292,6 +323,10 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   await app.register(
     async (control) => {
+      // every route of this plugin, however its address was spelt
+      control.addHook('onRequest', guardControl)
+      // a test may ask for bad answers on purpose
+      registerHostileControl(control)
       control.post('/answer', async (req, reply) => {
         const override = checkOverride(req.body)
         if (typeof override === 'string') return reply.code(400).send({ error: override })
