@@ -174,6 +174,20 @@ describe('bodies', () => {
     expect(answer.user).toBe(1001)
   })
 
+  it('takes the session token from the body only, never from the address', async () => {
+    const token = await login()
+    const getUser = 'api/user/getUser?token=' + token
+    expect((await (await fetch(sp.url + getUser)).json()).status).toBe(-1)
+    expect((await post(getUser)).status).toBe(-1)
+    const form = new FormData()
+    form.append('uid', '1001')
+    expect((await (await fetch(sp.url + getUser, { method: 'POST', body: form })).json()).status).toBe(-1)
+    // the other fields of a query still reach the handler
+    const answer = await (await fetch(`${sp.url}api/test/echo?id=7&token=${token}`, { method: 'POST', body: new URLSearchParams({ name: 'a' }) })).json()
+    expect([answer.body, answer.user]).toEqual([{ id: '7', name: 'a' }, null])
+    expect((await post('api/user/getUser', { token })).data.id).toBe(1001)
+  })
+
   it('turns a JSON body into text fields too', async () => {
     const res = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ n: 3, flag: false, rec: { a: 1 } }) })
     expect((await res.json()).body).toEqual({ n: '3', flag: 'false', rec: '{"a":1}' })

@@ -143,7 +143,9 @@ function endpointOf(url: string): string {
 }
 
 async function readRequest(req: FastifyRequest): Promise<{ body: Record<string, string>; files: UploadedFile[] }> {
+  // an address is logged, kept in histories and sent on as a referrer: a token in it is not taken
   const body = fieldsOf(req.query)
+  delete body.token
   const files: UploadedFile[] = []
   if (req.isMultipart()) {
     for await (const part of req.parts()) {
