@@ -405,43 +405,23 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   registerFaces(app)
 
   await app.register(sitePages)
-  // pictures uploaded in this run (the unit's proof images) are served from memory
-  app.get('/uploads/proof/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
-  // certificate pictures uploaded in this run
-  app.get('/uploads/honour/new/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/honour/new/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
+  // Files uploaded in this run and kept in memory, under the path they were stored by; like every
+  // upload, never sniffed into another type.
+  const serveStored = (prefix: string) =>
+    app.get(`/${prefix}:name`, (req, reply) => {
+      const file = state.storedFiles.get(prefix + (req.params as { name: string }).name)
+      if (!file) return reply.code(404).send({ message: 'not found' })
+      return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
+    })
+  // the unit's proof images, certificate pictures, files sent in the product chat, feedback
+  // pictures, and pictures uploaded to the customer-service host
+  for (const prefix of ['uploads/proof/', 'uploads/honour/new/', 'uploads/chat/', 'uploads/help/', 'kefu/uploads/kefu/']) serveStored(prefix)
   // a demand's response archive, built by "api/zip/downLoad" and kept until "api/zip/downloadOk"
   app.get('/export/:id/:file', (req, reply) => {
     const { id, file } = req.params as { id: string; file: string }
     const archive = exportArchive(id, file)
     if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
-  })
-  // files sent in the product chat in this run
-  app.get('/uploads/chat/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/chat/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    // a peer's file is never sniffed into a page of this origin
-    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
-  })
-  // feedback pictures uploaded in this run
-  app.get('/uploads/help/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/help/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
-  // pictures uploaded to the customer-service host in this run
-  app.get('/kefu/uploads/kefu/:name', (req, reply) => {
-    const file = state.storedFiles.get('kefu/uploads/kefu/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
   })
   // /site/ stands for an ordinary web site the app may show in its web view
   const folders: [string, string][] = [

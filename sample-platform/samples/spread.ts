@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
+import { uploadedPicture } from '../pictures'
 import { codeFail, fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
 import { hasFavourite } from './detail'
@@ -252,7 +253,6 @@ export const spreadSave: Handler = (ctx) => {
 // ---- uploads ----
 
 const EXT = /\.([A-Za-z0-9]{1,8})$/
-const PICTURE = /^(png|jpe?g|gif|webp)$/i
 
 /** Keeps an uploaded file under uploads/<folder>/ with a new name; the name without its extension. */
 export function storedUpload(folder: string, ext: string, data: Buffer): string {
@@ -265,10 +265,10 @@ export function storedUpload(folder: string, ext: string, data: Buffer): string 
 export const spreadUploadImgUrl: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '') : ''
-  if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
-  const name = storedUpload('spread/new', ext.toLowerCase(), file.data)
-  return JSON.stringify(ok(`uploads/spread/new/${name}.${ext.toLowerCase()}`))
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return JSON.stringify(fail('请上传图片'))
+  const name = storedUpload('spread/new', picture.ext, file.data)
+  return JSON.stringify(ok(`uploads/spread/new/${name}.${picture.ext}`))
 }
 
 export const spreadUploadAttach: Handler = (ctx) => {

@@ -5,20 +5,20 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
+import { uploadedPicture } from '../pictures'
 import { state } from '../state'
 import { editAccount } from './account'
 
 const AVATARS = fileURLToPath(new URL('../uploads/userImg/', import.meta.url))
-const PICTURE: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 export const uploadFileUploadFile: Handler = (ctx) => {
   if (!ctx.user) return noSession()
   if (ctx.body.uid !== String(ctx.user.id)) return fail('只能上传自己的头像')
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? PICTURE[file.mimetype] : undefined
-  if (!file || !ext || file.data.length === 0) return fail('请上传图片')
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return fail('请上传图片')
   // a name of our own: nothing of the sent file name reaches the disk
-  const name = `u${ctx.user.id}_${randomBytes(6).toString('hex')}.${ext}`
+  const name = `u${ctx.user.id}_${randomBytes(6).toString('hex')}.${picture.ext}`
   mkdirSync(AVATARS, { recursive: true })
   writeFileSync(AVATARS + name, file.data)
   const mine = state.avatars.get(ctx.user.id) ?? new Set<string>()
