@@ -193,6 +193,18 @@ describe('bodies', () => {
     expect((await res.json()).body).toEqual({ n: '3', flag: 'false', rec: '{"a":1}' })
   })
 
+  it.each([
+    ['no boundary', 'multipart/form-data', '--xyz\r\n'],
+    ['no parts', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['a field cut off', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\n1'],
+    ['a file cut off', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nabc'],
+  ])('answers a multipart body with %s as bad input, as a bad JSON body is', async (_, type, body) => {
+    const res = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': type }, body })
+    expect([res.status, await res.json()]).toEqual([400, { status: 0, message: 'Body is not valid multipart/form-data' }])
+    const json = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{bad' })
+    expect([json.status, (await json.json()).status]).toEqual([400, 0])
+  })
+
   it('reads multipart fields and files, and records them with the token masked', async () => {
     const token = await login()
     const form = new FormData()

@@ -148,17 +148,28 @@ async function readRequest(req: FastifyRequest): Promise<{ body: Record<string, 
   delete body.token
   const files: UploadedFile[] = []
   if (req.isMultipart()) {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
-      } else {
-        body[part.fieldname] = text(part.value)
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+        } else {
+          body[part.fieldname] = text(part.value)
+        }
       }
+    } catch (error) {
+      // a limit passed keeps its own answer (413); any other fault is the sender's body
+      if (isClientError(error)) throw error
+      throw Object.assign(new Error('Body is not valid multipart/form-data'), { statusCode: 400 })
     }
   } else {
     Object.assign(body, fieldsOf(req.body))
   }
   return { body, files }
+}
+
+function isClientError(error: unknown): boolean {
+  const code = (error as { statusCode?: unknown } | null)?.statusCode
+  return typeof code === 'number' && code >= 400 && code < 500
 }
 
 // passwords (pwd, spwd, newPassword...) and the codes a user types (sms, code...)
