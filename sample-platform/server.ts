@@ -29,6 +29,7 @@ import { registerServiceSocket, resetServiceStore, serviceSocketControl } from '
 import { resetServiceSamples } from './samples/service'
 import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
+import { closeRunUploads, openRunUploads, SAMPLE_UPLOADS } from './runUploads'
 import { exportArchive } from './samples/demandDetail'
 
 export interface SamplePlatformOptions {
@@ -434,21 +435,24 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
   })
+  // /uploads/ serves the committed samples and, under the same addresses, what was uploaded in this run
+  const runUploads = openRunUploads()
+  app.addHook('onClose', async () => closeRunUploads())
   // /site/ stands for an ordinary web site the app may show in its web view
-  const folders: [string, string][] = [
-    ['/uploads/', 'uploads'],
-    ['/hostA/', 'hosts/A'],
-    ['/hostB/', 'hosts/B'],
-    ['/site/', 'site'],
+  const folders: [string, string | string[]][] = [
+    ['/uploads/', [SAMPLE_UPLOADS, runUploads]],
+    ['/hostA/', join(HERE, 'hosts/A')],
+    ['/hostB/', join(HERE, 'hosts/B')],
+    ['/site/', join(HERE, 'site')],
   ]
-  for (const [prefix, folder] of folders) {
+  for (const [prefix, root] of folders) {
     const setHeaders =
       prefix === '/uploads/'
         ? (reply: FastifyReply, path: string) => {
             for (const [name, value] of Object.entries(uploadHeaders(path))) reply.header(name, value)
           }
         : undefined
-    await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false, setHeaders })
+    await app.register(fastifyStatic, { root, prefix, decorateReply: false, setHeaders })
   }
   const appRoot = appDir ? resolve(appDir) : undefined
   // A build may hold .br/.gz twins of its files (the benchmark writes them):

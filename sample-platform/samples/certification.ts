@@ -2,10 +2,10 @@
 // suggestions and the name check, the licence upload, the submission for
 // audit, and a small region table of our own for the cascading picker.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Handler } from '../handlers'
 import { readData } from '../data'
 import { uploadedPicture } from '../pictures'
+import { keepUploadAs } from '../runUploads'
 import { fail, noSession, ok } from '../envelope'
 import { operatorOrganRecord } from './platformLists'
 
@@ -48,8 +48,6 @@ export const organUpdateOrganById: Handler = (ctx) => {
   return ok()
 }
 
-const UPLOAD_DIR = new URL('../uploads/organ/', import.meta.url)
-
 // The licence picture, kept under uploads/organ/ with a name of our own; the reply is JSON text.
 export const organUploadImgUrl: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
@@ -58,8 +56,7 @@ export const organUploadImgUrl: Handler = (ctx) => {
   const picture = uploadedPicture(file)
   if (!picture) return JSON.stringify(fail('请上传图片'))
   const name = `licence-${randomBytes(6).toString('hex')}.${picture.ext}`
-  mkdirSync(UPLOAD_DIR, { recursive: true })
-  writeFileSync(new URL(name, UPLOAD_DIR), file.data)
+  keepUploadAs('organ/' + name, file.data)
   return JSON.stringify(ok('uploads/organ/' + name))
 }
 

@@ -1,15 +1,12 @@
 // The avatar upload: a picture of the session's own user, kept under
-// uploads/userImg/ and set as the record's avatar.
+// uploads/userImg/ (of the run) and set as the record's avatar.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { uploadedPicture } from '../pictures'
+import { keepUploadAs, removeUpload } from '../runUploads'
 import { state } from '../state'
 import { editAccount } from './account'
-
-const AVATARS = fileURLToPath(new URL('../uploads/userImg/', import.meta.url))
 
 export const uploadFileUploadFile: Handler = (ctx) => {
   if (!ctx.user) return noSession()
@@ -19,8 +16,7 @@ export const uploadFileUploadFile: Handler = (ctx) => {
   if (!file || !picture) return fail('请上传图片')
   // a name of our own: nothing of the sent file name reaches the disk
   const name = `u${ctx.user.id}_${randomBytes(6).toString('hex')}.${picture.ext}`
-  mkdirSync(AVATARS, { recursive: true })
-  writeFileSync(AVATARS + name, file.data)
+  keepUploadAs('userImg/' + name, file.data)
   const mine = state.avatars.get(ctx.user.id) ?? new Set<string>()
   mine.add(name)
   state.avatars.set(ctx.user.id, mine)
@@ -30,5 +26,5 @@ export const uploadFileUploadFile: Handler = (ctx) => {
 
 /** Removes the avatars uploaded since the last reset, so test runs leave no files behind. */
 export function forgetUploadedAvatars(): void {
-  for (const names of state.avatars.values()) for (const name of names) rmSync(AVATARS + name, { force: true })
+  for (const names of state.avatars.values()) for (const name of names) removeUpload('userImg/' + name)
 }
