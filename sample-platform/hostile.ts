@@ -287,10 +287,6 @@ export function hostileModeFor(headers: Record<string, string | string[] | undef
 
 // ---- the hook ----
 
-function isLoopback(address: string | undefined): boolean {
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
-}
-
 function isApi(url: string): boolean {
   return /^\/api(\.php)?\//.test(url)
 }
@@ -318,7 +314,7 @@ function never(reply: FastifyReply, payload: unknown, open: Set<() => void>): Pr
 
 /**
  * Adds the hostile modes to a sample platform: the hook that rewrites /api
- * answers and the control endpoint that chooses a mode.
+ * answers (the mode is chosen by `registerHostileControl`).
  */
 export function installHostile(app: FastifyInstance): void {
   const hanging = new Set<() => void>()
@@ -352,9 +348,11 @@ export function installHostile(app: FastifyInstance): void {
   app.addHook('onClose', async () => {
     for (const release of [...hanging]) release()
   })
+}
 
-  app.post('/__control/hostile', async (req, reply) => {
-    if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
+/** The control endpoint that chooses a mode: `/hostile` of the control API, behind its guard. */
+export function registerHostileControl(control: FastifyInstance): void {
+  control.post('/hostile', async (req, reply) => {
     const input = isRecord(req.body) ? req.body : {}
     const mode = input.mode === null || input.mode === 'off' ? null : input.mode
     if (mode !== null && !isHostileMode(mode)) return reply.code(400).send({ error: `mode must be one of ${hostileModes.join(', ')} or "off"` })

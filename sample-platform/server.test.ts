@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { request } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import WebSocket from 'ws'
 import { CONTROL_SECRET_HEADER, startSamplePlatform, type SamplePlatform } from './server'
@@ -40,6 +41,20 @@ async function control(path: string, body: unknown = {}): Promise<Response> {
 async function callsOf(path: string): Promise<any[]> {
   const res = await fetch(`${sp.url}__control/calls?path=${encodeURIComponent(path)}`, { headers: secret() })
   return (await res.json()).calls
+}
+
+/** A call sent with its path exactly as written: fetch would resolve dot segments and double slashes first. */
+function rawCall(method: string, path: string, headers: Record<string, string> = {}, body = ''): Promise<{ status: number; text: string; headers: Record<string, unknown> }> {
+  return new Promise((done, failed) => {
+    const req = request({ host: '127.0.0.1', port: sp.port, method, path, headers }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => done({ status: res.statusCode ?? 0, text, headers: res.headers }))
+    })
+    req.on('error', failed)
+    req.end(body)
+  })
 }
 
 async function smsCode(phone: string): Promise<string> {
@@ -159,9 +174,35 @@ describe('bodies', () => {
     expect(answer.user).toBe(1001)
   })
 
+  it('takes the session token from the body only, never from the address', async () => {
+    const token = await login()
+    const getUser = 'api/user/getUser?token=' + token
+    expect((await (await fetch(sp.url + getUser)).json()).status).toBe(-1)
+    expect((await post(getUser)).status).toBe(-1)
+    const form = new FormData()
+    form.append('uid', '1001')
+    expect((await (await fetch(sp.url + getUser, { method: 'POST', body: form })).json()).status).toBe(-1)
+    // the other fields of a query still reach the handler
+    const answer = await (await fetch(`${sp.url}api/test/echo?id=7&token=${token}`, { method: 'POST', body: new URLSearchParams({ name: 'a' }) })).json()
+    expect([answer.body, answer.user]).toEqual([{ id: '7', name: 'a' }, null])
+    expect((await post('api/user/getUser', { token })).data.id).toBe(1001)
+  })
+
   it('turns a JSON body into text fields too', async () => {
     const res = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ n: 3, flag: false, rec: { a: 1 } }) })
     expect((await res.json()).body).toEqual({ n: '3', flag: 'false', rec: '{"a":1}' })
+  })
+
+  it.each([
+    ['no boundary', 'multipart/form-data', '--xyz\r\n'],
+    ['no parts', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['a field cut off', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\n1'],
+    ['a file cut off', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nabc'],
+  ])('answers a multipart body with %s as bad input, as a bad JSON body is', async (_, type, body) => {
+    const res = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': type }, body })
+    expect([res.status, await res.json()]).toEqual([400, { status: 0, message: 'Body is not valid multipart/form-data' }])
+    const json = await fetch(sp.url + 'api/test/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{bad' })
+    expect([json.status, (await json.json()).status]).toEqual([400, 0])
   })
 
   it('reads multipart fields and files, and records them with the token masked', async () => {
@@ -296,6 +337,42 @@ describe('the control API', () => {
       const res = await fetch(sp.url + '__control/' + path, { method, headers: { 'content-type': 'text/plain', ...headers }, body: method === 'POST' ? '{}' : undefined })
       expect(res.status).toBe(403)
     }
+  })
+
+  // the router decodes and matches these as the control API, or a proxy in front may
+  const disguised = [
+    ['POST', '/%5F%5Fcontrol/session'],
+    ['POST', '/%5f%5fcontrol/session'],
+    ['POST', '/_%5Fcontrol/session'],
+    ['POST', '/__control%2Fsession'],
+    ['POST', '/%5F%5Fcontrol%2fsession'],
+    ['POST', '/x/../__control/session'],
+    ['POST', '/./__control/session'],
+    ['POST', '//__control/session'],
+    ['POST', '/__control//session'],
+    ['GET', '/%5F%5Fcontrol/lastCode?phone=13800000001'],
+    ['GET', '/%5F%5Fcontrol/calls'],
+    ['POST', '/%5F%5Fcontrol/answer'],
+    ['POST', '/%5F%5Fcontrol/hostile'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+  ]
+  it.each(disguised)('refuses %s %s without the secret, with no CORS for another origin', async (method, path) => {
+    await post('api/sms/getValidPwd', { phone: '13800000001' })
+    const body = path.includes('answer') ? JSON.stringify({ path: 'api/home/getTabsData', answer: 'owned' }) : path.includes('hostile') ? JSON.stringify({ mode: 'nulls' }) : '{}'
+    const res = await rawCall(method, path, { origin: 'https://elsewhere.example', 'content-type': 'application/json' }, method === 'POST' ? body : '')
+    expect(res.status).toBe(403)
+    expect(res.text).not.toMatch(/token|"code"/)
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    const pre = await rawCall('OPTIONS', path, { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' })
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined()
+    // nothing was planted or switched on
+    expect((await post('api/home/getTabsData')).status).toBe(1)
+  })
+
+  it('still answers the control API by an encoded address when the secret is given', async () => {
+    const res = await rawCall('POST', '/%5F%5Fcontrol/session', { 'content-type': 'application/json', ...secret() }, '{}')
+    expect(res.status).toBe(200)
+    expect(JSON.parse(res.text).token).toMatch(/^[0-9a-f]+$/)
   })
 
   it('gives a page of another origin no CORS, not even for its preflight', async () => {

@@ -19,7 +19,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers, ruleAnswer, type Ctx, type UploadedFile } from './handlers'
 import './managerRight'
-import { installHostile, resetHostile } from './hostile'
+import { installHostile, registerHostileControl, resetHostile } from './hostile'
 import { createSession, mergeState, resetState, setQuietConsole, state, userOfToken } from './state'
 import { sampleUsers, userByPhone } from './users'
 import { sitePages } from './routes/sitePages'
@@ -29,6 +29,7 @@ import { registerServiceSocket, resetServiceStore, serviceSocketControl } from '
 import { resetServiceSamples } from './samples/service'
 import { registerFaces } from './chat/faces'
 import { forgetUploadedAvatars } from './samples/upload'
+import { closeRunUploads, openRunUploads, SAMPLE_UPLOADS } from './runUploads'
 import { exportArchive } from './samples/demandDetail'
 
 export interface SamplePlatformOptions {
@@ -143,20 +144,33 @@ function endpointOf(url: string): string {
 }
 
 async function readRequest(req: FastifyRequest): Promise<{ body: Record<string, string>; files: UploadedFile[] }> {
+  // an address is logged, kept in histories and sent on as a referrer: a token in it is not taken
   const body = fieldsOf(req.query)
+  delete body.token
   const files: UploadedFile[] = []
   if (req.isMultipart()) {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
-      } else {
-        body[part.fieldname] = text(part.value)
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+        } else {
+          body[part.fieldname] = text(part.value)
+        }
       }
+    } catch (error) {
+      // a limit passed keeps its own answer (413); any other fault is the sender's body
+      if (isClientError(error)) throw error
+      throw Object.assign(new Error('Body is not valid multipart/form-data'), { statusCode: 400 })
     }
   } else {
     Object.assign(body, fieldsOf(req.body))
   }
   return { body, files }
+}
+
+function isClientError(error: unknown): boolean {
+  const code = (error as { statusCode?: unknown } | null)?.statusCode
+  return typeof code === 'number' && code >= 400 && code < 500
 }
 
 // passwords (pwd, spwd, newPassword...) and the codes a user types (sms, code...)
@@ -174,6 +188,33 @@ function sameSecret(given: unknown, secret: string): boolean {
   const a = Buffer.from(given)
   const b = Buffer.from(secret)
   return a.length === b.length && timingSafeEqual(a, b)
+}
+
+const CONTROL_PATH = /^\/__control(?:\/|$)/i
+
+/**
+ * The path of an address as a router or a proxy in front may read it: each
+ * percent escape decoded (`%2F` too), repeated slashes collapsed and dot
+ * segments resolved. "/x/../%5F%5Fcontrol//session" → "/__control/session"
+ */
+function normalisedPath(url: string): string {
+  let path = url.split('?')[0]
+  try {
+    path = decodeURIComponent(path)
+  } catch {
+    path = path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+  }
+  const segments: string[] = []
+  for (const segment of path.split(/[/\\]+/)) {
+    if (segment === '..') segments.pop()
+    else if (segment !== '' && segment !== '.') segments.push(segment)
+  }
+  return '/' + segments.join('/')
+}
+
+/** A call of the control API: routed into it, or addressed to it in any spelling. */
+function isControlRequest(req: FastifyRequest): boolean {
+  return CONTROL_PATH.test(req.routeOptions?.url ?? '') || CONTROL_PATH.test(normalisedPath(req.url ?? ''))
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -223,14 +264,18 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 })
 
-  // the app may be served from another port than the API; the control API is never for a page
-  await app.register(cors, {
-    delegator: (req, done) => done(null, /^\/__control(\/|$)/.test(req.url ?? '') ? { origin: false } : { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] }),
-  })
-  app.addHook('onRequest', async (req, reply) => {
-    if (!/^\/__control(\/|$)/.test(req.url)) return
+  // Only a test holding the run's secret, on the loopback, reaches the control API.
+  const guardControl = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' })
     if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], controlSecret)) return reply.code(403).send({ error: 'the control secret is missing or wrong' })
+  }
+  // the app may be served from another port than the API; the control API is never for a page
+  await app.register(cors, {
+    delegator: (req, done) => done(null, isControlRequest(req) ? { origin: false } : { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] }),
+  })
+  // whatever the address looks like, a request that is or reads as a control call is one
+  app.addHook('onRequest', async (req, reply) => {
+    if (isControlRequest(req)) return guardControl(req, reply)
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } })
@@ -244,7 +289,7 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!quiet) console.error('sample platform:', error.message)
     reply.code(code).send({ status: 0, message: code >= 500 ? '服务器内部错误' : error.message })
   })
-  // a test may ask for bad answers on purpose (POST /__control/hostile)
+  // the answers a test asked to be bad (chosen by POST /__control/hostile)
   installHostile(app)
 
   async function answerApi(req: FastifyRequest, reply: FastifyReply) {
@@ -293,6 +338,10 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
 
   await app.register(
     async (control) => {
+      // every route of this plugin, however its address was spelt
+      control.addHook('onRequest', guardControl)
+      // a test may ask for bad answers on purpose
+      registerHostileControl(control)
       control.post('/answer', async (req, reply) => {
         const override = checkOverride(req.body)
         if (typeof override === 'string') return reply.code(400).send({ error: override })
@@ -361,18 +410,17 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
   registerFaces(app)
 
   await app.register(sitePages)
-  // pictures uploaded in this run (the unit's proof images) are served from memory
-  app.get('/uploads/proof/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/proof/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
-  // certificate pictures uploaded in this run
-  app.get('/uploads/honour/new/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/honour/new/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
+  // Files uploaded in this run and kept in memory, under the path they were stored by; like every
+  // upload, never sniffed into another type.
+  const serveStored = (prefix: string) =>
+    app.get(`/${prefix}:name`, (req, reply) => {
+      const file = state.storedFiles.get(prefix + (req.params as { name: string }).name)
+      if (!file) return reply.code(404).send({ message: 'not found' })
+      return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
+    })
+  // the unit's proof images, certificate pictures, files sent in the product chat, feedback
+  // pictures, and pictures uploaded to the customer-service host
+  for (const prefix of ['uploads/proof/', 'uploads/honour/new/', 'uploads/chat/', 'uploads/help/', 'kefu/uploads/kefu/']) serveStored(prefix)
   // a demand's response archive, built by "api/zip/downLoad" and kept until "api/zip/downloadOk"
   app.get('/export/:id/:file', (req, reply) => {
     const { id, file } = req.params as { id: string; file: string }
@@ -380,40 +428,24 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     if (!archive) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('application/zip').header('content-length', String(archive.length)).send(archive)
   })
-  // files sent in the product chat in this run
-  app.get('/uploads/chat/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/chat/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    // a peer's file is never sniffed into a page of this origin
-    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.data)
-  })
-  // feedback pictures uploaded in this run
-  app.get('/uploads/help/:name', (req, reply) => {
-    const file = state.storedFiles.get('uploads/help/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
-  // pictures uploaded to the customer-service host in this run
-  app.get('/kefu/uploads/kefu/:name', (req, reply) => {
-    const file = state.storedFiles.get('kefu/uploads/kefu/' + (req.params as { name: string }).name)
-    if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.type).send(file.data)
-  })
+  // /uploads/ serves the committed samples and, under the same addresses, what was uploaded in this run
+  const runUploads = openRunUploads()
+  app.addHook('onClose', async () => closeRunUploads())
   // /site/ stands for an ordinary web site the app may show in its web view
-  const folders: [string, string][] = [
-    ['/uploads/', 'uploads'],
-    ['/hostA/', 'hosts/A'],
-    ['/hostB/', 'hosts/B'],
-    ['/site/', 'site'],
+  const folders: [string, string | string[]][] = [
+    ['/uploads/', [SAMPLE_UPLOADS, runUploads]],
+    ['/hostA/', join(HERE, 'hosts/A')],
+    ['/hostB/', join(HERE, 'hosts/B')],
+    ['/site/', join(HERE, 'site')],
   ]
-  for (const [prefix, folder] of folders) {
+  for (const [prefix, root] of folders) {
     const setHeaders =
       prefix === '/uploads/'
         ? (reply: FastifyReply, path: string) => {
             for (const [name, value] of Object.entries(uploadHeaders(path))) reply.header(name, value)
           }
         : undefined
-    await app.register(fastifyStatic, { root: join(HERE, folder), prefix, decorateReply: false, setHeaders })
+    await app.register(fastifyStatic, { root, prefix, decorateReply: false, setHeaders })
   }
   const appRoot = appDir ? resolve(appDir) : undefined
   // A build may hold .br/.gz twins of its files (the benchmark writes them):

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The unit forms' endpoints on a running sample platform.
 import { describe, expect, it } from 'vitest'
-import { readFileSync, rmSync } from 'node:fs'
 import { useTestPlatform } from '../testing'
 
 const platform = useTestPlatform({ reset: true })
@@ -66,9 +65,8 @@ describe('the unit forms on the sample platform', () => {
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'x.png')
     const reply = JSON.parse(await (await fetch(platform.url + 'api/organ/uploadImgUrl', { method: 'POST', body: form })).text())
     expect(reply.data).toMatch(/^uploads\/organ\/licence-[0-9a-f]+\.png$/)
-    const file = new URL('../' + reply.data, import.meta.url)
-    expect([...readFileSync(file)]).toEqual([137, 80, 78, 71])
-    rmSync(file)
+    const served = await fetch(platform.url + reply.data)
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
 
   it('answers the region levels by GET, with a level that has no entries', async () => {

@@ -95,12 +95,14 @@ describe('the supplier tags', () => {
 describe('the attachment upload', () => {
   it('keeps the file in the user folder and answers its names as a JSON text; wants a session', async () => {
     const { uploadAttach } = await import('../samples/demands')
-    const { existsSync } = await import('node:fs')
+    const { readFileSync } = await import('node:fs')
+    const { uploadFile } = await import('../runUploads')
     const file = { field: 'myFile', filename: '选型.手册.pdf', mimetype: 'application/pdf', data: Buffer.from('x') }
     const ctx = { path: 'api/uploadAttach/uploadAttach', body: {}, token: 't', user: { id: 1001, name: 'n', phone: 'p' }, headers: {}, files: [file] }
     const answer = JSON.parse(String(uploadAttach(ctx)))
     expect(answer).toMatchObject({ status: 1, data: { fileCname: '选型.手册.pdf', fileNname: expect.any(String) } })
-    expect(existsSync(new URL(`../uploads/attach/uid1001/${answer.data.fileNname}.pdf`, import.meta.url))).toBe(true)
+    const kept = uploadFile(`attach/uid1001/${answer.data.fileNname}.pdf`)
+    expect(kept && readFileSync(kept, 'utf8')).toBe('x')
     expect(JSON.parse(String(uploadAttach({ ...ctx, user: null }))).status).not.toBe(1)
   })
 })

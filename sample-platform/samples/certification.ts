@@ -2,10 +2,10 @@
 // suggestions and the name check, the licence upload, the submission for
 // audit, and a small region table of our own for the cascading picker.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { extname } from 'node:path'
 import type { Handler } from '../handlers'
 import { readData } from '../data'
+import { uploadedPicture } from '../pictures'
+import { keepUploadAs } from '../runUploads'
 import { fail, noSession, ok } from '../envelope'
 import { operatorOrganRecord } from './platformLists'
 
@@ -48,18 +48,15 @@ export const organUpdateOrganById: Handler = (ctx) => {
   return ok()
 }
 
-const UPLOAD_DIR = new URL('../uploads/organ/', import.meta.url)
-const IMAGE_EXT = /^\.(png|jpe?g|gif|webp)$/i
-
 // The licence picture, kept under uploads/organ/ with a name of our own; the reply is JSON text.
 export const organUploadImgUrl: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file || file.data.length === 0) return JSON.stringify(fail('请选择图片'))
-  const ext = IMAGE_EXT.test(extname(file.filename)) ? extname(file.filename).toLowerCase() : '.png'
-  const name = `licence-${randomBytes(6).toString('hex')}${ext}`
-  mkdirSync(UPLOAD_DIR, { recursive: true })
-  writeFileSync(new URL(name, UPLOAD_DIR), file.data)
+  const picture = uploadedPicture(file)
+  if (!picture) return JSON.stringify(fail('请上传图片'))
+  const name = `licence-${randomBytes(6).toString('hex')}.${picture.ext}`
+  keepUploadAs('organ/' + name, file.data)
   return JSON.stringify(ok('uploads/organ/' + name))
 }
 

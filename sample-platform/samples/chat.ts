@@ -2,6 +2,7 @@
 // picture upload.
 import { randomBytes } from 'node:crypto'
 import type { Handler } from '../handlers'
+import { uploadedPicture } from '../pictures'
 import { fail, noSession, ok } from '../envelope'
 import { state } from '../state'
 import { allChatLogs, chatLog, hideChatLog, saveChatLog, shownTo } from '../chat/store'
@@ -21,7 +22,6 @@ export const chartServerAddChartLog: Handler = (ctx) => {
   return ok(undefined, { id: entry.id })
 }
 
-const PICTURE = /^(png|jpe?g|gif|webp)$/i
 const EXT = /\.([A-Za-z0-9]{1,8})$/
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
 
@@ -31,10 +31,10 @@ export const KEFU_UPLOADS = 'uploads/kefu/'
 export const kefuUploadImg: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '').toLowerCase() : ''
-  if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
-  const path = KEFU_UPLOADS + randomBytes(8).toString('hex') + '.' + ext
-  state.storedFiles.set('kefu/' + path, { data: file.data, type: TYPES[ext] ?? 'application/octet-stream' })
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return JSON.stringify(fail('请上传图片'))
+  const path = KEFU_UPLOADS + randomBytes(8).toString('hex') + '.' + picture.ext
+  state.storedFiles.set('kefu/' + path, { data: file.data, type: picture.mediaType })
   return JSON.stringify(ok({ src: path }))
 }
 
@@ -112,9 +112,9 @@ const FILE_TYPES: Record<string, string> = {
 export const chartServerUploadImgUrl: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '').toLowerCase() : ''
-  if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
-  return JSON.stringify(ok({ filePath: keepChatFile(ext, file.data, TYPES[ext] ?? 'application/octet-stream') }))
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return JSON.stringify(fail('请上传图片'))
+  return JSON.stringify(ok({ filePath: keepChatFile(picture.ext, file.data, picture.mediaType) }))
 }
 
 /** A chat file (part "myFile") or voice recording (part "file"): the record in `data`, as JSON text. */

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
+import { uploadedPicture } from '../pictures'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
 import { details } from './detail'
@@ -36,7 +37,6 @@ interface CompanyData {
 
 const STATUS_NAMES: Record<string, string> = { '1': '有效', '2': '过期', '3': '已注销' }
 const HONOUR_PICTURES = 'uploads/honour/new/'
-const PICTURE: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 const data = (): CompanyData => readData<CompanyData>('companies')
 
@@ -235,11 +235,11 @@ export const companyDelHonour: Handler = signedIn((ctx, user) => {
 /** "api/company/uploadCtImg": a certificate picture, kept in memory under a folder of the caller. */
 export const companyUploadCtImg: Handler = signedIn((ctx, user) => {
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? PICTURE[file.mimetype] : undefined
-  if (!file || !ext || file.data.length === 0) return fail('请上传图片')
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return fail('请上传图片')
   // a name of our own: nothing of the sent file name reaches the path
-  const path = `${HONOUR_PICTURES}u${user.id}-${randomBytes(6).toString('hex')}.${ext}`
-  state.storedFiles.set(path, { data: file.data, type: file.mimetype })
+  const path = `${HONOUR_PICTURES}u${user.id}-${randomBytes(6).toString('hex')}.${picture.ext}`
+  state.storedFiles.set(path, { data: file.data, type: picture.mediaType })
   state.honourUploads.set(path, user.id)
   return JSON.stringify(ok({ filePath: path }))
 })

@@ -8,16 +8,13 @@
 // their responses; the demands of data/details.json stay with the handlers of
 // samples/detail.ts and gain the fields the demand detail reads. What a road
 // changes (responses, reads, eye states, archives) is kept per reset.
-import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { IncomingHttpHeaders } from 'node:http'
 import { strToU8, zipSync } from 'fflate'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
 import { state, userOfToken, type SampleUser } from '../state'
+import { keepUpload } from '../runUploads'
 import { demandStatus, hasFavourite } from './detail'
 
 type Row = Record<string, unknown>
@@ -295,7 +292,6 @@ export const infoAddResponse: Handler = (ctx) => {
   return ok(undefined, { message: '响应成功' })
 }
 
-const UPLOADS = fileURLToPath(new URL('../uploads/', import.meta.url))
 const EXT = /\.([A-Za-z0-9]{1,8})$/
 
 /** "api/uploadAttach/responseUploadAttach": the file kept under the responder's folder, answered as JSON text. */
@@ -304,10 +300,7 @@ export const responseUploadAttach: Handler = (ctx) => {
   const file = ctx.files.find((f) => f.field === 'myFile')
   const ext = file ? (EXT.exec(file.filename)?.[1] ?? '') : ''
   if (!file || !ext) return JSON.stringify(fail('请选择文件'))
-  const folder = join(UPLOADS, 'attach', `uid${ctx.user.id}`)
-  const nName = randomBytes(8).toString('hex')
-  mkdirSync(folder, { recursive: true })
-  writeFileSync(join(folder, `${nName}.${ext.toLowerCase()}`), file.data)
+  const nName = keepUpload(`attach/uid${ctx.user.id}`, ext.toLowerCase(), file.data)
   const base = file.filename.slice(0, file.filename.length - ext.length - 1)
   return JSON.stringify({ status: 1, data: { fileCname: `${base}.${ext.toLowerCase()}`, fileNname: nName } })
 }

@@ -3,7 +3,7 @@
 import type { Ctx, Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
-import { storedUpload } from './spread'
+import { keepUpload } from '../runUploads'
 
 type Row = Record<string, unknown>
 
@@ -263,7 +263,7 @@ export const uploadAttach: Handler = (ctx) => {
   const dot = file.filename.lastIndexOf('.')
   const type = dot < 0 ? '' : file.filename.slice(dot + 1).toLowerCase()
   if (!/^[a-z0-9]{1,8}$/.test(type)) return JSON.stringify(fail('请选择文件'))
-  const fileNname = storedUpload(`attach/uid${ctx.user.id}`, type, file.data)
+  const fileNname = keepUpload(`attach/uid${ctx.user.id}`, type, file.data)
   return JSON.stringify(ok({ fileCname: file.filename, fileNname }))
 }
 

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
 import { fail, noSession, ok } from '../envelope'
+import { uploadFile } from '../runUploads'
 
 type Row = Record<string, unknown>
 
@@ -74,10 +75,16 @@ export function imageDataUrl(address: string): string {
   }
   for (const [prefix, folder] of FOLDERS) {
     if (!pathname.startsWith(prefix)) continue
+    const type = TYPES[extname(pathname).toLowerCase()]
+    if (!type) return ''
+    // the uploads: the samples and what was uploaded in this run
+    if (folder === 'uploads') {
+      const upload = uploadFile(pathname.slice(prefix.length))
+      return upload ? `data:${type};base64,${readFileSync(upload).toString('base64')}` : ''
+    }
     const root = join(HERE, folder)
     const file = normalize(join(root, pathname.slice(prefix.length)))
-    const type = TYPES[extname(file).toLowerCase()]
-    if (!type || !file.startsWith(root + sep) || !existsSync(file)) return ''
+    if (!file.startsWith(root + sep) || !existsSync(file)) return ''
     return `data:${type};base64,${readFileSync(file).toString('base64')}`
   }
   return ''

@@ -1,13 +1,11 @@
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { relative, resolve, sep } from 'node:path'
+import { readFileSync } from 'node:fs'
 import type { Handler } from '../handlers'
 import { noSession } from '../envelope'
+import { uploadFile } from '../runUploads'
 
 // The text preview reads a text file of the uploads through the API: the
 // answer is the file's text itself, without an envelope.
 
-const UPLOADS = fileURLToPath(new URL('../uploads/', import.meta.url))
 /** What the platform answers for a path that names no text file of the uploads. */
 export const NO_FILE = '文件不存在'
 
@@ -15,10 +13,7 @@ export const NO_FILE = '文件不存在'
 export function uploadedTextFile(serverPath: string): string | null {
   const path = serverPath.trim().replace(/^\/+/, '')
   if (!path.startsWith('uploads/') || !path.toLowerCase().endsWith('.txt')) return null
-  const file = resolve(UPLOADS, path.slice('uploads/'.length))
-  const inside = relative(UPLOADS, file)
-  if (inside === '' || inside.startsWith('..') || inside.split(sep).includes('..')) return null
-  return existsSync(file) && statSync(file).isFile() ? file : null
+  return uploadFile(path.slice('uploads/'.length))
 }
 
 export const chartServerGetTxt: Handler = (ctx) => {

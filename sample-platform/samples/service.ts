@@ -3,6 +3,7 @@
 // help screen; and the feedback a user sends with its pictures.
 import { randomBytes } from 'node:crypto'
 import type { Handler } from '../handlers'
+import { uploadedPicture } from '../pictures'
 import { fail, noSession, ok } from '../envelope'
 import { readData } from '../data'
 import { state } from '../state'
@@ -94,9 +95,6 @@ export const helpGetList: Handler = () => ok(data().help)
 
 export const helpGetFeedbackTypes: Handler = () => ok(data().feedbackTypes)
 
-const PICTURE = /\.(png|jpe?g|gif|webp)$/i
-const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
-
 /** Feedback pictures are kept in memory under "uploads/help/"; only the uploader may delete one. */
 export const HELP_UPLOADS = 'uploads/help/'
 const owners = new Map<string, number>()
@@ -104,10 +102,10 @@ const owners = new Map<string, number>()
 export const helpUploadImg: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? (PICTURE.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '').toLowerCase() : ''
-  if (!file || !TYPES[ext]) return JSON.stringify(fail('请上传图片'))
-  const path = HELP_UPLOADS + randomBytes(8).toString('hex') + '.' + ext
-  state.storedFiles.set(path, { data: file.data, type: TYPES[ext] })
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return JSON.stringify(fail('请上传图片'))
+  const path = HELP_UPLOADS + randomBytes(8).toString('hex') + '.' + picture.ext
+  state.storedFiles.set(path, { data: file.data, type: picture.mediaType })
   owners.set(path, ctx.user.id)
   return JSON.stringify(ok({ filePath: path }))
 }

@@ -3,12 +3,10 @@
 // changes, a unit's products and the feed. Records live in memory from the
 // sample file (data/spread.json), the home feed's products and a unit's
 // product range, until the next reset.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { randomBytes } from 'node:crypto'
-import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { readData } from '../data'
+import { uploadedPicture } from '../pictures'
+import { keepUpload } from '../runUploads'
 import { codeFail, fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
 import { hasFavourite } from './detail'
@@ -37,7 +35,6 @@ interface SpreadStore {
   nextId: number
 }
 
-const UPLOADS = fileURLToPath(new URL('../uploads/', import.meta.url))
 const TABLE = 'vd_info_spread'
 
 function two(n: number): string {
@@ -252,23 +249,14 @@ export const spreadSave: Handler = (ctx) => {
 // ---- uploads ----
 
 const EXT = /\.([A-Za-z0-9]{1,8})$/
-const PICTURE = /^(png|jpe?g|gif|webp)$/i
-
-/** Keeps an uploaded file under uploads/<folder>/ with a new name; the name without its extension. */
-export function storedUpload(folder: string, ext: string, data: Buffer): string {
-  const name = randomBytes(8).toString('hex')
-  mkdirSync(join(UPLOADS, folder), { recursive: true })
-  writeFileSync(join(UPLOADS, folder, `${name}.${ext}`), data)
-  return name
-}
 
 export const spreadUploadImgUrl: Handler = (ctx) => {
   if (!ctx.user) return JSON.stringify(noSession())
   const file = ctx.files.find((f) => f.field === 'file')
-  const ext = file ? (EXT.exec(file.filename)?.[1] ?? file.mimetype.split('/')[1] ?? '') : ''
-  if (!file || !PICTURE.test(ext)) return JSON.stringify(fail('请上传图片'))
-  const name = storedUpload('spread/new', ext.toLowerCase(), file.data)
-  return JSON.stringify(ok(`uploads/spread/new/${name}.${ext.toLowerCase()}`))
+  const picture = uploadedPicture(file)
+  if (!file || !picture) return JSON.stringify(fail('请上传图片'))
+  const name = keepUpload('spread/new', picture.ext, file.data)
+  return JSON.stringify(ok(`uploads/spread/new/${name}.${picture.ext}`))
 }
 
 export const spreadUploadAttach: Handler = (ctx) => {
@@ -276,7 +264,7 @@ export const spreadUploadAttach: Handler = (ctx) => {
   const file = ctx.files.find((f) => f.field === 'myFile')
   const ext = file ? (EXT.exec(file.filename)?.[1] ?? '') : ''
   if (!file || !ext) return fail('请选择文件')
-  const nName = storedUpload(`spreadAttach/uid${ctx.user.id}`, ext.toLowerCase(), file.data)
+  const nName = keepUpload(`spreadAttach/uid${ctx.user.id}`, ext.toLowerCase(), file.data)
   const base = file.filename.slice(0, file.filename.length - ext.length - 1)
   return ok(undefined, { fileCname: `${base}.${ext.toLowerCase()}`, fileNname: nName })
 }

@@ -4,6 +4,7 @@
 // a body's `organId`/`organid` names nothing here. Every write is refused
 // unless the session's user administers the unit.
 import { readData } from '../data'
+import { uploadedPicture } from '../pictures'
 import { codeFail, noSession, ok } from '../envelope'
 import { intField, type Ctx, type Handler } from '../handlers'
 import { state, type SampleUser } from '../state'
@@ -348,16 +349,14 @@ export const userGetUserVerifyList: Handler = writing((ctx, unit) => {
 
 // ---- the hand-over ----
 
-const IMAGE_MAGIC = [Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.from([0xff, 0xd8, 0xff])]
-
 /** The proof image: a PNG or JPEG in the part `file`; the answer is a JSON text, as the real server's. */
 export const adminUploadFileUploadFile: Handler = writing((ctx, unit) => {
   const file = ctx.files.find((f) => f.field === 'file')
-  if (!file || !IMAGE_MAGIC.some((m) => file.data.subarray(0, m.length).equals(m))) return JSON.stringify({ status: 0, message: '只能上传图片' })
-  const png = file.data[0] === 0x89
-  const path = `uploads/proof/${unit.organId}-${state.storedFiles.size + 1}.${png ? 'png' : 'jpg'}`
+  const picture = uploadedPicture(file, ['png', 'jpeg'])
+  if (!file || !picture) return JSON.stringify({ status: 0, message: '只能上传图片' })
+  const path = `uploads/proof/${unit.organId}-${state.storedFiles.size + 1}.${picture.type === 'png' ? 'png' : 'jpg'}`
   unit.uploads.push(path)
-  state.storedFiles.set(path, { data: file.data, type: png ? 'image/png' : 'image/jpeg' })
+  state.storedFiles.set(path, { data: file.data, type: picture.mediaType })
   return JSON.stringify({ status: 1, message: '上传成功', data: [{ upload_path: path }] })
 })
 
