@@ -3,6 +3,7 @@
 //
 //   POST /api/<controller>/<action>, /api.php/...   endpoints of routes/*.ts
 //   /uploads/, /hostA/, /hostB/, /site/              static files (uploads as downloads, but what the app previews)
+//   /static/user/                                    the platform's default avatars
 //   /ws                                              WebSocket
 //   /__control/...                                   test control (loopback, the run's secret header, no CORS)
 //   everything else (GET)                            the built app, if given
@@ -412,6 +413,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     ['/hostA/', 'hosts/A'],
     ['/hostB/', 'hosts/B'],
     ['/site/', 'site'],
+    // the platform's own pictures under its base address; the app's /static/ beside them stays the built app's
+    ['/static/user/', 'static/user'],
   ]
   for (const [prefix, folder] of folders) {
     const setHeaders =
