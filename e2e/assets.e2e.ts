@@ -33,11 +33,11 @@ function glyphOf(el: Element): { glyph: string; width: number; height: number; s
 const inkOf = (page: Page, glyph: string) =>
   page.evaluate((g) => {
     const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 64
+    canvas.width = canvas.height = 128
     const c = canvas.getContext('2d')!
-    c.font = '48px iconfont'
-    c.fillText(g, 8, 52)
-    const data = c.getImageData(0, 0, 64, 64).data
+    c.font = '96px iconfont'
+    c.fillText(g, 16, 104)
+    const data = c.getImageData(0, 0, 128, 128).data
     let n = 0
     for (let i = 3; i < data.length; i += 4) if (data[i] > 128) n++
     return n
@@ -64,8 +64,13 @@ describe.skipIf(!hasChromium()).each(profiles)('our own pictures, font and video
     await openScreen(page, '/pagesA/chat/index?uid=1002&userName=林晓雯&product_id=330')
     const button = screen(page).locator('.native-bar__button')
     await expectGlyph(page, button, 0xe8ea)
-    const box = (await button.boundingBox())!
-    expect(box.x + box.width).toBeLessThanOrEqual(profile.viewport.width)
+    // once the screen has slid in, the button sits inside the window
+    await expect
+      .poll(async () => {
+        const box = (await button.boundingBox())!
+        return box.x >= 0 && box.x + box.width <= profile.viewport.width && box.width > 0
+      })
+      .toBe(true)
     await shot(page, `assets-chat-header-${profile.name}`)
     await openScreen(page, '/pagesA/chat/test')
     await expectGlyph(page, screen(page).locator('.native-bar__button'), 0xe507)
@@ -117,7 +122,7 @@ describe.skipIf(!hasChromium()).each(profiles)('our own pictures, font and video
     await shot(page, `assets-verify-off-${profile.name}`)
     await page.keyboard.press('Escape')
 
-    await page.locator('.tab-bar__item').nth(1).tap()
+    expect(await page.evaluate(() => (window as any).__corvanta.screens.switchTab({ url: '/pages/Tabs/deploy/index' }))).toBe(true)
     await screen(page).locator('.deplay-tag__caption', { hasText: '产品列表' }).tap()
     const cover = screen(page).locator('.deplay-tag__lists').nth(1).locator('.is-shown .deploy-list2__cover img').first()
     await expect.poll(() => natural(cover)).toEqual([240, 240])
