@@ -3,6 +3,7 @@
 //
 //   POST /api/<controller>/<action>, /api.php/...   endpoints of routes/*.ts
 //   /uploads/, /hostA/, /hostB/, /site/              static files (uploads as downloads, but what the app previews)
+//   /static/user/                                    the platform's default avatars
 //   /ws, /ws/chat, /ws/service                       WebSockets (a session first)
 //   /__control/...                                   test control (loopback, the run's secret header, no CORS)
 //   everything else (GET)                            the built app, if given
@@ -437,6 +438,8 @@ export async function startSamplePlatform(opts: SamplePlatformOptions = {}): Pro
     ['/hostA/', join(HERE, 'hosts/A')],
     ['/hostB/', join(HERE, 'hosts/B')],
     ['/site/', join(HERE, 'site')],
+    // the platform's own pictures under its base address; the app's /static/ beside them stays the built app's
+    ['/static/user/', join(HERE, 'static/user')],
   ]
   for (const [prefix, root] of folders) {
     const setHeaders =

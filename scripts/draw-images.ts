@@ -272,3 +272,19 @@ write('noData.png', noData())
 write('logo.png', logo())
 write('user/default_man.png', avatar('#DCE9FB', '#4194F4', '#3A3F4B', false))
 write('user/default_woman.png', avatar('#FBE3EC', '#EA7CA6', '#5A3B2E', true))
+
+// The sample platform's own pictures of the same kind: the default avatars it
+// serves under its base address (the share posters name them there) and one
+// uploaded member photo of its records.
+const platform = join(dirname(fileURLToPath(import.meta.url)), '..', 'sample-platform')
+const platformPictures: Record<string, Buffer> = {
+  'static/user/default_man.png': avatar('#E3EEF9', '#3A7CF0', '#2F3440', false),
+  'static/user/default_woman.png': avatar('#FBE6EE', '#E0689A', '#4E3428', true),
+  'uploads/userImg/p.png': avatar('#E2F4EA', '#2BB673', '#2F3440', false),
+}
+for (const [name, png] of Object.entries(platformPictures)) {
+  const full = join(platform, name)
+  mkdirSync(dirname(full), { recursive: true })
+  writeFileSync(full, png)
+  console.log('wrote', join('sample-platform', name))
+}

@@ -18,10 +18,10 @@ const DEMANDS: Array<[string, number, string]> = [
   ['变频器年度框架采购', 2, 'prices'],
 ]
 
-const PROMOTIONS: Array<[string, number]> = [
-  ['高精度伺服电机', 1],
-  ['耐腐蚀球阀系列', 4],
-  ['智能温控仪表', 0],
+const PROMOTIONS: Array<[string, number, string]> = [
+  ['高精度伺服电机', 1, 'uploads/spread/servo-motor.png'],
+  ['耐腐蚀球阀系列', 4, 'uploads/spread/ball-valve.png'],
+  ['智能温控仪表', 0, 'uploads/spread/panel-meter.png'],
 ]
 
 const ICONS: Record<number, [string, string]> = { 0: ['draft', '继续编辑'], 4: ['checking', '审核中'], 1: ['lookResponse', '查看响应'], 2: ['ok', '已完结'] }
@@ -44,10 +44,11 @@ function demandRows(): Row[] {
 }
 
 function promotionRows(): Row[] {
-  return PROMOTIONS.map(([title, status], i) => ({
+  return PROMOTIONS.map(([title, status, imgUrl], i) => ({
     id: 50601 + i,
     title,
     status,
+    imgUrl,
     deployEn: 'spread',
     publishTimes: '2026-12-1' + i + ' 09:30',
     icon: ICONS[status][0],

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { filePickerDriver } from '@/platform/filePicker'
-import { ICONS } from '@/components/appIcon/appIcon'
+import { ICON_GLYPHS } from '@/config/iconFont'
 import { openOverHome, recorder, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
 
 const suite = screenSuite({
@@ -54,6 +54,13 @@ describe('the maintenance page', () => {
     expect(recorder.toastTitles().at(-1)).toBe('导入文件格式有误')
   })
 
+  it('lists every glyph of the icon font in a cell of its own, by its class name', async () => {
+    await openOverHome('/pages/Tabs/icon/icon')
+    const cells = screen().findAll('.icon-page__cell')
+    expect(cells.map((c) => [c.find('.iconfont').text(), c.find('.icon-page__name').text()])).toEqual(ICON_GLYPHS.map((g) => [String.fromCodePoint(g.code), g.name]))
+    expect(cells.length).toBeGreaterThanOrEqual(3)
+  })
+
   it('shows the focus flag on its button, set at once by the button and a second after a focus', async () => {
     await openOverHome('/pages/Tabs/icon/icon')
     vi.useFakeTimers()
@@ -72,6 +79,5 @@ describe('the maintenance page', () => {
     expect(button().text()).toBe('点这里false')
     await button().trigger('click')
     expect(button().text()).toBe('点这里true')
-    expect(screen().findAll('.icon-page__cell')).toHaveLength(Object.keys(ICONS).length)
   })
 })
