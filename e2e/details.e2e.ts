@@ -217,8 +217,23 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await pop.locator('.search__pop-scroll').evaluate((el) => (el.scrollTop = 0))
     await shot(page, 'search-filter', profile)
     await pop.locator('.search__sure').click()
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '', endTime: '', searchValue: texts[inner] })
+    await expect
+      .poll(async () => (await bodies('api/info/info')).at(-1))
+      .toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '开始时间--', endTime: '结束时间--', searchValue: texts[inner] })
     await expect.poll(() => pop.isVisible()).toBe(false)
+    await expect.poll(() => s.locator('.search__list .good-list__row').count()).toBeGreaterThan(0)
+
+    // 是否有效期 back at 不筛选 and confirmed: the filtered rows stay, nothing is asked again
+    const asked = (await bodies('api/info/info')).length
+    const shownTitles = await s.locator('.search__list .good-list__title').allTextContents()
+    await s.locator('.search__filter').click()
+    await expect.poll(() => pop.isVisible()).toBe(true)
+    await pop.locator('.search__pop-group', { hasText: '是否有效期' }).locator('.search__chip', { hasText: '不筛选' }).click()
+    await pop.locator('.search__sure').click()
+    await expect.poll(() => pop.isVisible()).toBe(false)
+    await page.waitForTimeout(500)
+    expect((await bodies('api/info/info')).length).toBe(asked)
+    expect(await s.locator('.search__list .good-list__title').allTextContents()).toEqual(shownTitles)
 
     await s.locator('.search__list .good-list__body').first().click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/detail')
