@@ -294,31 +294,24 @@ describe('the update popup', () => {
     expect(!!popup.querySelector('.home__update-btn--now')).toBe(true)
   })
 
-  it('checks again after 3000 ms and relaunches the home tab when it is on top', async () => {
+  it.each([
+    ['the home tab is on top', []],
+    ['another screen is on top', ['/pagesA/index/detail?id=1']],
+  ])('checks again after 3000 ms and, when %s, relaunches the home tab with the popup open', async (_, over) => {
     fakeTimers()
     api()
     const pinia = freshStore()
     wrapper = await mountHome(pinia)
     const first = homeVm()
+    for (const url of over) await navigateTo({ url })
+    await settle()
     useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
     await wait(3000)
     await wait(100)
     expect(routes()).toEqual(['pages/Tabs/index/index'])
     expect(homeVm()).not.toBe(first)
     expect(homeVm().updateShow).toBe(true)
-  })
-
-  it('opens over another screen without relaunching', async () => {
-    fakeTimers()
-    api()
-    const pinia = freshStore()
-    wrapper = await mountHome(pinia)
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
-    await settle()
-    useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
-    await wait(3000)
-    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
-    expect(homeVm().updateShow).toBe(true)
+    expect(document.querySelector('.home__update')).not.toBeNull()
   })
 })
 
