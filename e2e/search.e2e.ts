@@ -47,7 +47,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await input.fill('管网')
     await input.press('Enter')
     await expect.poll(async () => (await bodies('api/search/create_history_recored')).map((b) => b.keyName)).toEqual(['管网'])
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ name: '综合', searchValue: '管网' })
+    // no filter confirmed yet: the filter fields go at their start
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ name: '综合', searchValue: '管网', isFiltrate: 'false', times: '', exprice: '', ntype: '', resource: '' })
     await expect.poll(() => s.locator('.usearch__main').isVisible()).toBe(true)
     await shot(page, 'search-list', profile)
 
