@@ -115,9 +115,16 @@ describe.skipIf(!hasChromium()).each(profiles)('the company record on $name', (p
     await s.locator('.kind-items__chip--sort', { hasText: '剩余天数' }).tap()
     await s.locator('.kind-items__ok').tap()
     await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ resource: source, isFiltrate: 'true', condition: '剩余天数', keyType: '11', resultName: 'xunjia' })
+    // a word typed but not searched goes with 重置 (and 确定): the rows narrow to it
+    await s.locator('.search-tag__input').fill('询国产')
     await s.locator('.kind-items__filter').tap()
     await s.locator('.kind-items__reset').tap()
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ resource: '不筛选', isFiltrate: 'false', condition: '推荐' })
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ resource: '不筛选', isFiltrate: 'false', condition: '推荐', searchValue: '询国产' })
+    await expect.poll(() => s.locator('.good-list__body').count()).toBe(1)
+    await s.locator('.search-tag__input').fill('')
+    await s.locator('.kind-items__filter').tap()
+    await s.locator('.kind-items__ok').tap()
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)?.searchValue).toBe('')
     await expect.poll(() => s.locator('.good-list__body').count()).toBe(4)
 
     await s.locator('.search-tag__input').fill('询国产')

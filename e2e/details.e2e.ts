@@ -212,14 +212,36 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
 
     await s.locator('.search__filter').click()
     const pop = page.locator('.search__pop')
-    await expect.poll(() => pop.locator('.search__pop-group', { hasText: '公告类型' }).locator('.search__chip').count()).toBeGreaterThan(1)
+    const types = pop.locator('.search__pop-group', { hasText: '公告类型' }).locator('.search__chip')
+    await expect.poll(() => types.count()).toBeGreaterThan(1)
+
+    // a notice type, confirmed; then 公告类型 back at 不筛选 and confirmed: the filtered rows stay, nothing is asked again
+    await types.nth(1).click()
+    await pop.locator('.search__sure').click()
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '不筛选', beginTime: '开始时间--', endTime: '结束时间--' })
+    await expect.poll(() => pop.isVisible()).toBe(false)
+    await page.waitForTimeout(500)
+    const asked = (await bodies('api/info/info')).length
+    const shownTitles = await s.locator('.search__list .good-list__title').allTextContents()
+    await s.locator('.search__filter').click()
+    await expect.poll(() => pop.isVisible()).toBe(true)
+    await types.filter({ hasText: '不筛选' }).click()
+    await pop.locator('.search__sure').click()
+    await expect.poll(() => pop.isVisible()).toBe(false)
+    await page.waitForTimeout(500)
+    expect((await bodies('api/info/info')).length).toBe(asked)
+    expect(await s.locator('.search__list .good-list__title').allTextContents()).toEqual(shownTitles)
+
+    await s.locator('.search__filter').click()
+    await expect.poll(() => types.count()).toBeGreaterThan(1)
     await pop.locator('.search__pop-group', { hasText: '是否有效期' }).locator('.search__chip', { hasText: '是' }).click()
     await pop.locator('.search__pop-scroll').evaluate((el) => (el.scrollTop = 0))
     await shot(page, 'search-filter', profile)
     await pop.locator('.search__sure').click()
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '', endTime: '', searchValue: texts[inner] })
+    await expect
+      .poll(async () => (await bodies('api/info/info')).at(-1))
+      .toMatchObject({ isFiltrate: 'true', exprice: '是', beginTime: '开始时间--', endTime: '结束时间--', searchValue: texts[inner] })
     await expect.poll(() => pop.isVisible()).toBe(false)
-
     await s.locator('.search__list .good-list__body').first().click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/detail')
     await expect.poll(() => screen(page).locator('[data-test="detail-body"]').count()).toBe(1)

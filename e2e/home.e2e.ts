@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, serverCalls as calls, shot as pageShot } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, openScreen, profiles, seedSession, serverCalls as calls, shot as pageShot, visibleRoute } from './support'
 
 const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
 
@@ -90,6 +90,32 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await context.close()
   })
 
+  it('asks for no record when the membership check turns a row tap away', async () => {
+    const { page, errors, context } = await openPhone(suite.browser, profile)
+    await signIn(page)
+    await page.route('**/api/powser/getUserPower', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 1, message: '操作成功', hasTips: 1, tipData: { showVipTips: 1, msg: '<p>您的会员已到期，续费后可继续查看</p>', titleCaption: '到期提示' } }),
+      }),
+    )
+    await page.goto(appUrl())
+    await header(page, '招标信息').click()
+    await expect.poll(() => panel(page, 0).locator('.good-list__row').count()).toBeGreaterThan(0)
+    await panel(page, 0).locator('.good-list__row').first().click()
+    const notice = page.locator('.popup-viptip__box')
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    const box = (await notice.boundingBox())!
+    expect(box.width).toBeGreaterThan(100)
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+    await page.waitForTimeout(500)
+    await shot(page, `home-row-refused-${profile.name}`)
+    expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
+    expect(await calls('api/info/getDetailInfo')).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('shows the news with its categories and the special services', async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
@@ -170,6 +196,38 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await popup.getByText('暂不体验').click()
     await expect.poll(() => popup.isVisible()).toBe(false)
     await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('brings the home tab back to the front for a version that comes late, while another screen is open', async () => {
+    await control('answer', {
+      path: 'api/home/fetchNewestVersion',
+      answer: { status: 1, data: { version: '9.2.0', type: 0, explain: '<p>更快的列表</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } },
+    })
+    const { page, errors, context } = await openPhone(suite.browser, profile)
+    await signIn(page)
+    // the version answer comes after the home tab is ready, so only the re-check finds it
+    await page.route('**/api/home/fetchNewestVersion', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await route.continue()
+    })
+    await page.goto(appUrl())
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
+    await openScreen(page, '/pagesA/user/resetdevice/index')
+    const popup = page.locator('.home__update')
+    await expect.poll(() => popup.locator('.home__update-title').textContent(), { timeout: 8000 }).toBe('发现新版本（V9.2.0）')
+    await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index'])
+    expect(await visibleRoute(page)).toBe('pages/Tabs/index/index')
+    const box = (await popup.boundingBox())!
+    const view = page.viewportSize()!
+    expect(box.width).toBeGreaterThan(100)
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(view.height)
+    // nothing covers it: the point at its middle belongs to the popup
+    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.home__update'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true)
+    await page.waitForTimeout(300)
+    await shot(page, `home-update-late-${profile.name}`)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -35,6 +35,19 @@ async function draw(page: Page, dots: number[], shotName = ''): Promise<void> {
   await page.mouse.up()
 }
 
+/** The screen of `route` is seen sliding down: its top goes below the top of the window before it is gone. */
+async function slidesDown(page: Page, route: string, timeout = 3000): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const el = document.querySelector(`section[data-route="${r}"]`)
+      return !!el && el.getBoundingClientRect().top > 40 && getComputedStyle(el).display !== 'none'
+    },
+    route,
+    { timeout, polling: 'raf' },
+  )
+  await expect.poll(() => page.locator(`section[data-route="${route}"]`).count()).toBe(0)
+}
+
 describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
   const suite = browserSuite()
 
@@ -208,6 +221,29 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await context.close()
   })
 
+  it('closes to the screen below by sliding down, and shows no close button with nothing below', async () => {
+    const { page, errors, context } = await phone(true)
+    await startAt(page, '/pages/Login/login')
+    // once it has slid in
+    await page.waitForTimeout(400)
+    const close = top(page, '.login__close')
+    const box = (await close.boundingBox())!
+    expect(box.width).toBeGreaterThan(20)
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+    await close.click()
+    await slidesDown(page, 'pages/Login/login')
+    expect(await topRoute(page)).toBe('pages/Tabs/index/index')
+
+    // the login the app relaunches when the session is gone stands alone
+    await page.evaluate(() => (window as any).__corvanta.screens.reLaunch({ url: '/pages/Login/login' }))
+    await expect.poll(() => topRoute(page)).toBe('pages/Login/login')
+    await expect.poll(() => top(page, '.login__phone').isVisible()).toBe(true)
+    expect(await page.locator('section[data-route="pages/Login/login"] .login__close').count()).toBe(0)
+    await shot(page, `login-alone-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('resets a forgotten password, changes it and unbinds a device', async () => {
     const { page, errors, context } = await phone(true)
     const number = '13800000003'
@@ -227,6 +263,8 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await shot(page, `forgetPwd-2-${profile.name}`)
     await top(page, '.pwd__reset').click()
     await toastShows(page, '密码重置成功，请使用新密码登录')
+    // 3 s later the screen slides down off the home tab
+    await slidesDown(page, 'pagesA/user/pwd/forgetPwd', 6000)
     await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
     expect((await api('api/login/login', { loginType: 'pwd', phone: number, pwd: 'abcd1234' })).status).toBe(1)
 
@@ -246,14 +284,24 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await shot(page, `resetPwd-${profile.name}`)
     await top(page, '.pwd__reset').click()
     await toastShows(page, '密码修改成功')
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/Tabs/index/index')
+    // the change keeps its screen, both fields emptied
+    await expect.poll(async () => [await top(page, '.pwd__new').inputValue(), await top(page, '.pwd__confirm').inputValue()]).toEqual(['', ''])
+    await page.waitForTimeout(3500)
+    expect(await topRoute(page)).toBe('pagesA/user/pwd/resetPwd')
 
     await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
     await top(page, '.resetdevice__input').fill('13800000002')
     await shot(page, `resetdevice-${profile.name}`)
     await top(page, '.resetdevice__save').click()
     await toastShows(page, /^(解绑成功|该账号没有绑定的设备)$/)
-    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/Tabs/index/index')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pagesA/user/pwd/resetPwd')
+    // a refused unbinding shows the platform's word and leaves all the same
+    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
+    await page.route('**/api/user/delUserDeviceInfo', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, message: '该手机号尚未注册' }) }), { times: 1 })
+    await top(page, '.resetdevice__input').fill('13900009999')
+    await top(page, '.resetdevice__save').click()
+    await toastShows(page, '该手机号尚未注册')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pagesA/user/pwd/resetPwd')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -156,6 +156,14 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
 
   it('shares the dishonest-enterprise poster without recording anything, and tells of a failed share', async () => {
     const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/search/detailposter?id=9502&searchType=shixin')
+    // the footer names this product
+    const footer = page.locator('section[data-route="pagesA/search/detailposter"] .shareBottom-line')
+    await footer.scrollIntoViewIfNeeded()
+    await expect.poll(() => footer.textContent()).toBe('下载Corvanta，掌握更多商机信息')
+    const line = (await footer.boundingBox())!
+    expect(line.width).toBeGreaterThan(100)
+    expect(line.x).toBeGreaterThanOrEqual(0)
+    expect(line.x + line.width).toBeLessThanOrEqual(page.viewportSize()!.width)
     await tap(page, '下载')
     await savedPoster(page, `poster-shixin-${profile.name}`)
     await tap(page, '微信')

@@ -47,7 +47,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await input.fill('管网')
     await input.press('Enter')
     await expect.poll(async () => (await bodies('api/search/create_history_recored')).map((b) => b.keyName)).toEqual(['管网'])
-    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ name: '综合', searchValue: '管网' })
+    // no filter confirmed yet: the filter fields go at their start
+    await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ name: '综合', searchValue: '管网', isFiltrate: 'false', times: '', exprice: '', ntype: '', resource: '' })
     await expect.poll(() => s.locator('.usearch__main').isVisible()).toBe(true)
     await shot(page, 'search-list', profile)
 
@@ -287,6 +288,23 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     expect(await s.locator('.search-detail__content').textContent()).toContain('第一条')
     expect(await s.locator('.search-detail__block').count()).toBe(0)
     expect(await s.locator('.search-detail__time').textContent()).toBe('2025-01-08')
+    // the time line stands beside the picture, under the issuing unit's name
+    const mark = s.locator('.search-detail__mark')
+    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const [pic, organ, time] = await Promise.all([mark.boundingBox(), s.locator('.search-detail__organ').boundingBox(), s.locator('.search-detail__time').boundingBox()])
+    expect(pic!.width).toBeGreaterThan(10)
+    expect(time!.x).toBeGreaterThanOrEqual(pic!.x + pic!.width)
+    expect(time!.y).toBeGreaterThanOrEqual(organ!.y + organ!.height - 1)
+    expect(time!.y).toBeLessThan(pic!.y + pic!.height)
+    // 分享 carries its icon, drawn at a size, before the caption
+    const icon = await s.locator('.search-detail__share .van-icon').boundingBox()
+    const button = (await s.locator('.search-detail__share').boundingBox())!
+    expect(icon!.width).toBeGreaterThan(8)
+    expect(icon!.height).toBeGreaterThan(8)
+    expect(icon!.y).toBeGreaterThanOrEqual(button.y)
+    expect(icon!.y + icon!.height).toBeLessThanOrEqual(button.y + button.height)
+    expect(await s.locator('.search-detail__share .van-icon').evaluate((el) => getComputedStyle(el, '::before').content)).not.toBe('none')
+    await shot(page, 'regulation-detail', profile)
 
     await control('answer', { path: 'api/info/getShixinDetail', hang: true, times: 1 })
     await open(page, '/pagesA/search/detail?id=9601&searchType=shixin')

@@ -100,6 +100,11 @@ export function callApi<T>(url: string, data: Body = {}, accept?: Accept, shared
   return call
 }
 
+/** The platform answered and said no: unlike a lost or withheld call, an answer the user has seen. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'refused'
+}
+
 export interface FailureTexts {
   /** shown for a transport failure, and for a refusal without a message (default "访问接口失败") */
   fallback?: string

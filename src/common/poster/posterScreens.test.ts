@@ -306,6 +306,16 @@ describe('regulation and dishonest-enterprise poster', () => {
     expect(api.requests).toEqual([{ url, data: { id: '9501' } }])
   })
 
+  it.each([
+    ['crvntStyle', '下载Corvanta，掌握更多商机信息'],
+    ['pelmStyle', '下载Pelmora，掌握更多商机信息'],
+  ] as const)('in the %s build names its own product in the footer', async (style, line) => {
+    edition.themeStyle = style
+    api.answers['api/info/getFaguiDetail'] = { status: 1, data: { title: '某条例' } }
+    const root = await open('/pagesA/search/detailposter?id=9501&searchType=fagui')
+    expect(root.querySelector('.shareBottom-line')?.textContent).toBe(line)
+  })
+
   it('shows the record in the fixed frame and records nothing after a share', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     edition.themeStyle = 'pelmStyle'
@@ -318,7 +328,7 @@ describe('regulation and dishonest-enterprise poster', () => {
     expect(texts(root, '.pb-source__time')).toEqual(['2024-01-01 - 2025-01-01'])
     expect(texts(root, '.credit-block__caption')).toEqual(['失信行为情形', '处罚依据'])
     expect(root.querySelector('.pb-body')).toBeNull()
-    expect(root.querySelector('.shareBottom-line')?.textContent).toBe('下载RevivudoZIZ，掌握更多商机信息')
+    expect(root.querySelector('.shareBottom-line')?.textContent).toBe('下载Pelmora，掌握更多商机信息')
     for (const caption of ['微信', '朋友圈'] as const) await tap(root, caption)
     expect(shareDriver.calls().map((c) => c.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
     expect(followUps()).toEqual({ shares: [], points: [] })

@@ -1,11 +1,14 @@
-// A tapped row that opens the information detail starts that detail's record
-// call on the tap and hands over its title, so the detail shows the title on
-// its first frame and its record is already on the way while its code loads.
+// A tapped row that opens the information detail hands over its title, so the
+// detail shows the title on its first frame, and gets its record on the way
+// while the detail's code loads. A row whose tap still has a membership check
+// to pass starts only the code and the title: its record is asked for once
+// the check lets the tap through, never for a user it turns away.
 import { startDetail } from '@/api/info'
 import { powerCheckBusy } from '@/common/membershipGate'
 import { handOverRow } from '@/common/rowHandOver'
 import { hasSession } from '@/common/storedKeys'
 import { text } from '@/common/values'
+import { prefetchScreens } from '@/platform/screens'
 import type { InfoListRow } from './goodList'
 
 /** The key the information detail takes its hand-over with. */
@@ -18,7 +21,21 @@ export const detailHandOverKey = (id: string) => 'detail:' + id
  * check is out opens nothing, so it starts nothing either.
  */
 export function startInfoDetail(id: string, row: InfoListRow): void {
-  if (!id || !hasSession() || powerCheckBusy()) return
-  handOverRow(detailHandOverKey(id), { title: text(row.title) })
+  if (!prepareInfoDetail(id, row)) return
   startDetail(id, false)
 }
+
+/**
+ * The first half of `startInfoDetail`, for a tap that a membership check has
+ * yet to let through: the title and the detail's code, no record. The host
+ * starts the record (`startDetail`) when the check answers with a pass.
+ * Whether anything was started.
+ */
+export function prepareInfoDetail(id: string, row: InfoListRow): boolean {
+  if (!id || !hasSession() || powerCheckBusy()) return false
+  handOverRow(detailHandOverKey(id), { title: text(row.title) })
+  prefetchScreens([DETAIL_ROUTE])
+  return true
+}
+
+const DETAIL_ROUTE = 'pagesA/index/detail'

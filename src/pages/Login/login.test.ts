@@ -3,7 +3,7 @@ import { biometricDriver } from '@/platform/biometric'
 import { getDeviceId, getUuid, setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, runtimeDriver } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { emit, navigateBack } from '@/platform/screens'
+import { emit, navigateBack, reLaunch } from '@/platform/screens'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
@@ -160,6 +160,22 @@ describe('SMS login', () => {
   it('shows the customer-service lines from the platform', async () => {
     const screen = await openLogin()
     expect(screen.findAll('.login__service').map((l) => l.text())).toEqual(['客服电话 :400-111-2222', '客服微信 :cv_service'])
+  })
+})
+
+describe('the close button', () => {
+  it('goes back to the screen below', async () => {
+    const screen = await openLogin()
+    await screen.find('.login__close').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/Tabs/index/index'])
+  })
+
+  it('is not drawn on a login relaunched as the only screen', async () => {
+    await reLaunch({ url: '/pages/Login/login' })
+    await settle()
+    expect(routes()).toEqual(['pages/Login/login'])
+    expect(topScreen(suite.wrapper).find('.login__close').exists()).toBe(false)
   })
 })
 

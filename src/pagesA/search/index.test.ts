@@ -39,7 +39,8 @@ describe('确定 of the typed search', () => {
     const query = typedFilterQuery(chosen(taps as never), SOURCES, 'zhaobiao', '未确认的字')
     expect(query).toMatchObject({ ...fields, searchType: 'zhaobiao', searchValue: '未确认的字' })
     expect(query).toMatchObject({ beginTime: '开始时间--', endTime: '结束时间--', exprice: '不筛选', ntype: '不筛选', keyname: '不筛选', curIndex: 1, condition: '推荐' })
-    expect(query).not.toHaveProperty('filtrateParams')
+    expect(Object.keys(query)).toContain('filtrateParams')
+    expect(query.filtrateParams).toBeUndefined()
   })
 })
 
@@ -81,6 +82,15 @@ describe('the typed search screen', () => {
     screenVm('pagesA/search/index').confirm('泵')
     await settle()
     expect(suite.api.of('api/info/info').at(-1)).toMatchObject({ searchType: 'zhongbiao', searchValue: '泵' })
+  })
+
+  it('sends the filter of 确定 with an empty filtrateParams', async () => {
+    setStorageSync('sessionId', 'token-1')
+    await openOverHome('/pagesA/search/index?searchType=zhaobiao')
+    screenVm('pagesA/search/index').filtrateSure()
+    await settle()
+    const sent = suite.api.of('api/info/info').at(-1)!
+    expect(sent).toMatchObject({ searchType: 'zhaobiao', curIndex: '1', condition: '推荐', filtrateParams: '' })
   })
 
   it('asks no filter captions for regulations', async () => {

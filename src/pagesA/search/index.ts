@@ -66,6 +66,8 @@ export function typedFilterQuery(selection: ChipSelection, resourceCaptions: rea
     searchValue,
     curIndex: 1,
     condition: '推荐',
+    // the server reads the field as given: it goes along, empty
+    filtrateParams: undefined,
   }
 }
 

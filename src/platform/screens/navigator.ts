@@ -293,12 +293,22 @@ export function cancelPendingOpens(): boolean {
   return any
 }
 
-export function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
+export interface BackOptions {
+  delta?: number
+  /** 'slide-out-bottom': the screen that was shown slides down off the one below; else it goes at once */
+  animationType?: 'slide-out-bottom' | 'none'
+}
+
+/** The class the host's leave hook reads: the frame slides out before it is removed. */
+export const SLIDE_OUT_BOTTOM = 'screen-frame--out-bottom'
+
+export function navigateBack(options: BackOptions = {}): Promise<boolean> {
   // the screens still on their way are given up on: back goes back from what is shown
   cancelPendingOpens()
   return serial(async () => {
     const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
     if (state.stack.length <= 1) return refuse('navigateBack', String(delta), 'no screen below')
+    if (options.animationType === 'slide-out-bottom') top()?.root?.classList.add(SLIDE_OUT_BOTTOM)
     popTo(Math.max(1, state.stack.length - delta))
     changed()
     showTop()

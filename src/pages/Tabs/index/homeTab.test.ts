@@ -134,12 +134,14 @@ describe('a row of a home list', () => {
     [{ id: 9, deployEn: 'skill' }, '最新资讯', '/pagesA/deploy/detail?id=9&deploy=true', false],
     [{ id: 10, source: '某网' }, '最新资讯', '/pagesA/index/newsInfo/detail?id=10&isDeploy=false', true],
   ])('%j on %s opens %s (browse record: %s)', async (row, tab, url, recorded) => {
-    const api = fakeApi({ 'api/powser/getUserPower': { status: 1, hasTips: 0 } })
+    const api = fakeApi({ 'api/powser/getUserPower': { status: 1, hasTips: 0 }, 'api/info/getDetailInfo': { status: 1, data: { id: row.id } } })
     const host = { ShowVipTips: vi.fn() }
     openListRow(row, tab, host)
     await flushPromises()
     expect(api.of('api/powser/getUserPower')[0]).toMatchObject({ moduleCode: '26', infoId: String(row.id), infoType: 'vd_journalism' })
     expect(opened()).toEqual([url])
+    // the information detail's record is on its way as the detail opens, the check passed
+    expect(api.of('api/info/getDetailInfo').map((b) => b.id)).toEqual(url.startsWith('/pagesA/index/detail?') ? [String(row.id)] : [])
     const records = api.of('api/browser/addModule')
     expect(records).toEqual(recorded ? [expect.objectContaining({ moduleCode: '26', infoId: String(row.id), infoType: 'vd_journalism', keyName: '' })] : [])
   })

@@ -9,6 +9,7 @@ import { getUserOrganStatus } from '@/api/user'
 import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
+import { startDetail } from '@/api/info'
 import { hideTabBar, navigateTo, showTabBar } from '@/platform/screens'
 
 // ---- panels ----
@@ -197,6 +198,8 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
       browserApp('addModule', { moduleCode: 26, infoId, infoType: 'vd_journalism', keyName: '' })
       void open('/pagesA/index/newsInfo/detail', { id: infoId, isDeploy: 'false' })
     } else {
+      // the detail's code was fetched at the tap; its record only now that the check let the tap through
+      if (infoId) startDetail(infoId, false)
       void open('/pagesA/index/detail', { id: infoId, isDeploy: 'false' })
     }
   })

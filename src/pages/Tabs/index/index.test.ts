@@ -181,6 +181,32 @@ describe('reload flags', () => {
   })
 })
 
+describe('a row tap', () => {
+  it.each([
+    ['a pass', { status: 1, message: '操作成功', hasTips: 0 }, 1],
+    ['a membership notice', { status: 1, message: '操作成功', hasTips: 1, tipData: { showVipTips: 1, msg: '<p>会员已到期</p>' } }, 0],
+    ['a refusal text', { status: 1, message: '操作成功', tipMsg: '今日浏览次数已用完' }, 0],
+  ])('asks for the record only once the membership check answers, with %s', async (_, power, records) => {
+    setStorageSync('sessionId', 'tok')
+    let answer: (value: unknown) => void = () => {}
+    const a = api({
+      'api/powser/getUserPower': () => new Promise((resolve) => (answer = resolve)),
+      'api/info/getDetailInfo': { status: 1, message: '操作成功', data: { id: 1, title: '第1条' } },
+    })
+    wrapper = await mountHome()
+    homeVm().tabChange(0, true)
+    await settle()
+    await wrapper.find('.home__panel[data-kind="list"] .good-list__body').trigger('click')
+    await settle()
+    expect(a.of('api/powser/getUserPower')).toHaveLength(1)
+    expect(a.of('api/info/getDetailInfo')).toEqual([])
+    answer(power)
+    await settle()
+    expect(a.of('api/info/getDetailInfo')).toHaveLength(records)
+    expect(routes().slice(1)).toEqual(records ? ['pagesA/index/detail'] : [])
+  })
+})
+
 describe('the day check', () => {
   it('keeps the whole date and asks for the strip again on the same day of another month', async () => {
     fakeTimers()
@@ -268,31 +294,24 @@ describe('the update popup', () => {
     expect(!!popup.querySelector('.home__update-btn--now')).toBe(true)
   })
 
-  it('checks again after 3000 ms and relaunches the home tab when it is on top', async () => {
+  it.each([
+    ['the home tab is on top', []],
+    ['another screen is on top', ['/pagesA/index/detail?id=1']],
+  ])('checks again after 3000 ms and, when %s, relaunches the home tab with the popup open', async (_, over) => {
     fakeTimers()
     api()
     const pinia = freshStore()
     wrapper = await mountHome(pinia)
     const first = homeVm()
+    for (const url of over) await navigateTo({ url })
+    await settle()
     useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
     await wait(3000)
     await wait(100)
     expect(routes()).toEqual(['pages/Tabs/index/index'])
     expect(homeVm()).not.toBe(first)
     expect(homeVm().updateShow).toBe(true)
-  })
-
-  it('opens over another screen without relaunching', async () => {
-    fakeTimers()
-    api()
-    const pinia = freshStore()
-    wrapper = await mountHome(pinia)
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
-    await settle()
-    useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
-    await wait(3000)
-    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
-    expect(homeVm().updateShow).toBe(true)
+    expect(document.querySelector('.home__update')).not.toBeNull()
   })
 })
 

@@ -43,6 +43,16 @@ describe('the unified search', () => {
     expect(suite.api.of('api/search/history_recored')).toHaveLength(1)
   }, 20_000) // the first opening loads the screen and its eight list widgets
 
+  it.each([
+    [1, 'api/info/info', '综合'],
+    [7, 'api/company/getList', '查询企业'],
+  ])('on tab %i searches before any filter with the filter fields at their start', async (tab, path, name) => {
+    await openOverHome('/pagesA/search/search/search?tabIndex=' + tab)
+    vm().confirm('泵')
+    await settle()
+    expect(suite.api.of(path).at(-1)).toMatchObject({ name, searchValue: '泵', isFiltrate: 'false', times: '', exprice: '', ntype: '', resource: '' })
+  })
+
   it('searches an empty bar without a history entry and keeps the last keyword as subName; a panel tap records nothing', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=1')
     vm().confirm('泵')

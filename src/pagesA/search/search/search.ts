@@ -62,6 +62,11 @@ export function tabParams(tab: number, selectParams: Query, selectParamsSpread: 
 
 // ---- the tab-1 filter ----
 
+/** The filter fields every tab but the product tab searches with until a filter is confirmed. */
+export function initialFiltrateParams(): Query {
+  return { isFiltrate: false, times: '', exprice: '', ntype: '', resource: '' }
+}
+
 /** 确定 of the tab-1 filter: every field, dates not picked as their placeholders. */
 export function filterQuery(selection: ChipSelection, captions: { ntype: string[]; resource: string[] }, startDate: string, endDate: string, searchValue: string): Query {
   const texts = selectionTexts(selection, { ...captions, keyname: [NO_FILTER] }, startDate, endDate)

@@ -1,11 +1,12 @@
 // The new-password step that the forgotten-password and the change-password
-// screens share: the check of the two fields, the request, and leaving the
-// screen three seconds after the platform accepted the password (unless the
-// user left already).
+// screens share: the check of the two fields, the request, and what follows
+// the platform's answer, accepted or refused (its message is shown either way):
+// the forgotten password leaves three seconds later (unless the user left
+// already), the change of password stays with both fields emptied.
 import { ref } from 'vue'
 import { failMsg } from '@/common/util'
 import { passwordProblem } from '@/common/loginForms'
-import { readAnswer } from '@/api/call'
+import { isRefusal, settle } from '@/api/call'
 import { forgetResetPwd } from '@/api/user'
 import { messageOf } from '@/common/values'
 import { useLeaveLater } from '@/common/leaveLater'
@@ -35,18 +36,22 @@ export function useNewPassword(form: NewPasswordForm) {
     active.value = form.spwd.length >= 8
   }
 
-  /** Sends the whole form; `onAccepted` runs before the wait to leave. */
-  function submit(texts: NewPasswordTexts, onAccepted?: () => void): void {
+  /**
+   * Sends the whole form. After the platform's answer, whichever it is,
+   * `onAnswered` runs and, with `leave`, the screen slides out 3 s later.
+   * A call that never got an answer (no network, or the session gone, which
+   * the request layer takes care of) keeps the screen as it is.
+   */
+  function submit(texts: NewPasswordTexts, after: { leave: boolean; onAnswered?: () => void }): void {
     const problem = passwordProblem(form.pwd, form.spwd)
     if (problem) return failMsg(problem)
     busy.value = true
-    // refused: the form stays as typed for another try
-    void readAnswer(forgetResetPwd({ ...form }), { fallback: texts.refused, duration: 3000, transport: false }).then((answer) => {
+    void settle(forgetResetPwd({ ...form }), { fallback: texts.refused, duration: 3000, transport: false }).then((outcome) => {
       busy.value = false
-      if (!answer) return
-      failMsg(messageOf(answer, texts.accepted), 3000)
-      onAccepted?.()
-      leaveLater(3000)
+      if (outcome.ok) failMsg(messageOf(outcome.answer, texts.accepted), 3000)
+      else if (!isRefusal(outcome.error)) return
+      after.onAnswered?.()
+      if (after.leave) leaveLater(3000, 'slide-out-bottom')
     })
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 const lastToast = () => recorder.toasts().at(-1)
@@ -108,14 +108,17 @@ describe('forgotten password', () => {
     expect(suite.api.of('api/user/forgetResetPwd')).toEqual([])
   })
 
-  it('sends the whole form and leaves 3000 ms after an accepted reset', async () => {
+  it.each([
+    ['an accepted reset', { code: 20000, message: '密码重置成功，请使用新密码登录' }],
+    ['a refused reset', { code: 50000, message: '验证码错误或已失效，请重新获取' }],
+  ])('sends the whole form, shows the message and slides out 3000 ms after %s', async (_, answer) => {
     const s = await toStepTwo()
-    suite.api.answers['api/user/forgetResetPwd'] = { code: 20000, message: '密码重置成功，请使用新密码登录' }
+    suite.api.answers['api/user/forgetResetPwd'] = answer
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'abcd1234', 'abcd1234')
     expect(suite.api.of('api/user/forgetResetPwd')).toMatchObject([{ phone: '13800000001', sms: '246810', step: '2', pwd: 'abcd1234', spwd: 'abcd1234' }])
     expect(suite.api.of('api/user/forgetResetPwd')[0]).not.toHaveProperty('type')
-    expect(lastToast()).toMatchObject({ title: '密码重置成功，请使用新密码登录', duration: 3000 })
+    expect(lastToast()).toMatchObject({ title: answer.message, duration: 3000 })
     vi.advanceTimersByTime(2999)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/pwd/forgetPwd')
@@ -124,12 +127,11 @@ describe('forgotten password', () => {
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
 
-  it('keeps the form after a refused reset', async () => {
+  it('stays when the reset got no answer', async () => {
     const s = await toStepTwo()
-    suite.api.answers['api/user/forgetResetPwd'] = { code: 50000, message: '验证码错误或已失效，请重新获取' }
+    suite.api.answers['api/user/forgetResetPwd'] = TRANSPORT
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'abcd1234', 'abcd1234')
-    expect(lastToast()).toMatchObject({ title: '验证码错误或已失效，请重新获取', duration: 3000 })
     vi.advanceTimersByTime(5000)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/pwd/forgetPwd')
@@ -166,28 +168,20 @@ describe('change of password', () => {
   })
 
   it.each([
-    ['the stored phone', '13800000003', '13800000003'],
-    ['an empty phone when none is stored', undefined, ''],
-  ])('sends %s, empties the fields after an accepted change and leaves', async (_, stored, phone) => {
+    ['the stored phone', '13800000003', '13800000003', { status: 1, message: '密码修改成功' }],
+    ['an empty phone when none is stored', undefined, '', { status: 1, message: '密码修改成功' }],
+    ['the stored phone, refused', '13800000003', '13800000003', { status: 0, message: '新密码不能与旧密码相同' }],
+  ])('sends %s, shows the message, empties both fields and stays', async (_, stored, phone, answer) => {
     if (stored) setStorageSync('loginPhone', stored)
-    suite.api.answers['api/user/forgetResetPwd'] = { status: 1, message: '密码修改成功' }
+    suite.api.answers['api/user/forgetResetPwd'] = answer
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await newPassword(s, 'new2pass', 'new2pass')
     expect(suite.api.of('api/user/forgetResetPwd')).toMatchObject([{ phone, sms: '', step: '2', type: 'update', pwd: 'new2pass', spwd: 'new2pass' }])
-    expect(lastToast()).toMatchObject({ title: '密码修改成功', duration: 3000 })
+    expect(lastToast()).toMatchObject({ title: answer.message, duration: 3000 })
     expect([value(s, '.pwd__new'), value(s, '.pwd__confirm')]).toEqual(['', ''])
-    vi.advanceTimersByTime(3000)
+    vi.advanceTimersByTime(5000)
     await settle()
-    expect(routes()).toEqual(['pages/Tabs/index/index'])
-  })
-
-  it('keeps the form after a refusal', async () => {
-    suite.api.answers['api/user/forgetResetPwd'] = { status: 0, message: '新密码不能与旧密码相同' }
-    const s = await open()
-    await newPassword(s, 'new2pass', 'new2pass')
-    expect(lastToast()).toMatchObject({ title: '新密码不能与旧密码相同', duration: 3000 })
-    expect(value(s, '.pwd__new')).toBe('new2pass')
     expect(routes().at(-1)).toBe('pagesA/user/pwd/resetPwd')
   })
 })

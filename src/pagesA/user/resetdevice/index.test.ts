@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
+import { recorder, screenSuite, openOverHome, routes, settle, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { LOGIN_SCREENS } from '@/testing/loginScreens'
 
 const suite = screenSuite({ screens: LOGIN_SCREENS })
@@ -28,12 +28,15 @@ describe('device unbinding', () => {
     expect(suite.api.of('api/user/delUserDeviceInfo')).toEqual([])
   })
 
-  it('leaves 1000 ms after an accepted unbinding', async () => {
-    suite.api.answers['api/user/delUserDeviceInfo'] = { status: 1, message: '解绑成功' }
+  it.each([
+    ['an accepted unbinding', { status: 1, message: '解绑成功' }],
+    ['a refused unbinding', { status: 0, message: '该手机号尚未注册' }],
+  ])('shows the message and leaves 1000 ms after %s', async (_, answer) => {
+    suite.api.answers['api/user/delUserDeviceInfo'] = answer
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await unbind('13800000002')
     expect(suite.api.of('api/user/delUserDeviceInfo')).toMatchObject([{ phone: '13800000002' }])
-    expect(recorder.toastTitles().at(-1)).toBe('解绑成功')
+    expect(recorder.toastTitles().at(-1)).toBe(answer.message)
     vi.advanceTimersByTime(999)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/resetdevice/index')
@@ -42,11 +45,10 @@ describe('device unbinding', () => {
     expect(routes()).toEqual(['pages/Tabs/index/index'])
   })
 
-  it('stays with the number after a refusal', async () => {
-    suite.api.answers['api/user/delUserDeviceInfo'] = { status: 0, message: '该手机号尚未注册' }
+  it('stays with the number when the call got no answer', async () => {
+    suite.api.answers['api/user/delUserDeviceInfo'] = TRANSPORT
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await unbind('13900009999')
-    expect(recorder.toastTitles().at(-1)).toBe('该手机号尚未注册')
     vi.advanceTimersByTime(2000)
     await settle()
     expect(routes().at(-1)).toBe('pagesA/user/resetdevice/index')

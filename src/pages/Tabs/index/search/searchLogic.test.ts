@@ -9,15 +9,15 @@ describe('the confirmed filter', () => {
     expect(confirmedFilter(emptySelection(), captions, '开始时间--', '结束时间--', '泵')).toBeNull()
   })
 
-  it('sends dates not picked as "", also inside the range text', () => {
+  it('sends dates not picked as the pickers show them, also inside the range text', () => {
     const s = emptySelection()
     filtrateCommFn(s, 'ntype', 2)
     filtrateCommFn(s, 'ntype', 1)
     expect(confirmedFilter(s, captions, '开始时间--', '结束时间--', '泵')).toEqual({
       isFiltrate: true,
       times: '不筛选',
-      beginTime: '',
-      endTime: '',
+      beginTime: '开始时间--',
+      endTime: '结束时间--',
       exprice: '不筛选',
       ntype: '中标公告,招标公告',
       resource: '不筛选',
@@ -25,7 +25,7 @@ describe('the confirmed filter', () => {
     })
     const range = emptySelection()
     range.times = [4]
-    expect(confirmedFilter(range, captions, '2026-12-01', '结束时间--', '')).toMatchObject({ times: '2026-12-01-', beginTime: '2026-12-01', endTime: '' })
+    expect(confirmedFilter(range, captions, '2026-12-01', '结束时间--', '')).toMatchObject({ times: '2026-12-01-结束时间--', beginTime: '2026-12-01', endTime: '结束时间--' })
   })
 
   it('counts a group emptied by deselecting its only chip as a choice', () => {

@@ -111,6 +111,18 @@ describe('the items of a kind', () => {
   })
 
   it.each([
+    ['确定', '.kind-items__ok'],
+    ['重置', '.kind-items__reset'],
+  ])('%s sends the text typed in the bar without a search', async (_, button) => {
+    await open()
+    await screen().find('.search-tag__input').setValue('伺服')
+    await screen().find('.kind-items__filter').trigger('click')
+    await screen().find(button).trigger('click')
+    await settle()
+    expect(lastQuery()).toMatchObject({ searchValue: '伺服', pageNum: '1' })
+  })
+
+  it.each([
     [0, 'vd_info_skill', '', 'pagesA/deploy/detail', { id: '40001', deploy: 'true' }],
     [1, 'vd_info', ' 询价', 'pagesA/index/detail', { id: '10013' }],
   ])('row %i: browse record %s with keyName "%s", then its detail', async (index, infoType, keyName, route, query) => {
