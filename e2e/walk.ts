@@ -346,11 +346,11 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
       if (onApp() && (await visibleRoute(page)) !== route) await drive(tab ? 'switchTab' : 'navigateBack', '/' + route)
     }
     if (mode === 'script' || mode === 'badLinks') {
-      // links in the server's texts are tapped as a user would
-      const links = page.locator('section:visible .rich-text a[href]')
+      // links in the server's texts are tapped as a user would, image maps on their picture
+      const links = page.locator('section:visible .rich-text :is(a[href], img[usemap])')
       const count = Math.min(await links.count(), 4)
       for (let i = 0; i < count && onApp(); i++) {
-        const href = await links.nth(i).getAttribute('href')
+        const href = (await links.nth(i).getAttribute('href')) ?? 'map ' + (await links.nth(i).getAttribute('usemap'))
         tally.links++
         await links
           .nth(i)
