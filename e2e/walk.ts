@@ -2,7 +2,8 @@
 // sample platform answering badly on purpose, on an Android and an iPhone
 // profile. A screen may show nothing, but it must not throw, must not leave a
 // spinner up once its requests are over, must never run script that came from
-// the server and must never take the app outside its screen table.
+// the server, must never take the app outside its screen table, and must run
+// under the app's content policy without a refusal.
 //
 // The screens are walked in shares: each share is a test file of its own
 // (walk1..walk6.e2e.ts), so the shares run in parallel workers, each against
@@ -86,6 +87,9 @@ function isCodeFault(text: string): boolean {
   return CODE_FAULT.test(text)
 }
 
+/** The hosts the hostile answers name as outside addresses (outside.invalid, styled.invalid). */
+const OUTSIDE_HOST = /^__policy: \S+ \w+:\/\/[^/]*\.invalid[/:]/
+
 /** Modes in which no user record can be read, so a screen behind the management right stays shut. */
 const RECORD_LOST = new Set<Mode>(['notJson', 'http500', 'hang', 'drop', 'refused'])
 
@@ -151,6 +155,8 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   const { page, context } = await openWalker(browser, profile, client)
   const token = job.guest ? '' : ((await control('session', {})) as { token: string }).token
   await page.addInitScript((t) => {
+    // every document under the app's content policy (the app, its PDF page) reports what the policy refused
+    document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname}`))
     // the app's own window only: sandboxed frames have no storage to give
     if (location.pathname !== '/') return
     try {
@@ -189,6 +195,8 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   page.on('console', (msg: ConsoleMessage) => {
     const text = msg.text()
     if (text.includes('__canary:')) note('script from the server ran: ' + text)
+    // the policy turning away a hostile text's outside address is the policy at work; anything else it refused is a fault
+    else if (text.startsWith('__policy: ') && !OUTSIDE_HOST.test(text)) note('the content policy refused ' + text.slice(10, 200))
     else if (msg.type() === 'error' && isCodeFault(text)) note('logged error: ' + text.split('\n').slice(0, 2).join(' | ').slice(0, 300))
   })
   page.on('framenavigated', (frame) => {
