@@ -87,8 +87,13 @@ function isCodeFault(text: string): boolean {
   return CODE_FAULT.test(text)
 }
 
-/** The hosts the hostile answers name as outside addresses (outside.invalid, styled.invalid). */
-const OUTSIDE_HOST = /^__policy: \S+ \w+:\/\/[^/]*\.invalid[/:]/
+/**
+ * What the policy refuses of the hostile answers themselves, the policy at work: an outside host
+ * they name (outside.invalid, styled.invalid), a `javascript:` address used as a picture or page,
+ * and the inline handlers of a server text, which the sanitiser's inert copy of it holds until it
+ * drops them.
+ */
+const PLANTED = [/^__policy: \S+ \w+:\/\/[^/\s]*\.invalid(?:[/:\s]|$)/, /^__policy: (img|media|frame)-src javascript /, /^__policy: script-src-attr inline .* from sanitize-[\w-]+\.js$/]
 
 /** Modes in which no user record can be read, so a screen behind the management right stays shut. */
 const RECORD_LOST = new Set<Mode>(['notJson', 'http500', 'hang', 'drop', 'refused'])
@@ -156,7 +161,7 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   const token = job.guest ? '' : ((await control('session', {})) as { token: string }).token
   await page.addInitScript((t) => {
     // every document under the app's content policy (the app, its PDF page) reports what the policy refused
-    document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname}`))
+    document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname} from ${e.sourceFile.split('/').pop()}`))
     // the app's own window only: sandboxed frames have no storage to give
     if (location.pathname !== '/') return
     try {
@@ -196,7 +201,7 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     const text = msg.text()
     if (text.includes('__canary:')) note('script from the server ran: ' + text)
     // the policy turning away a hostile text's outside address is the policy at work; anything else it refused is a fault
-    else if (text.startsWith('__policy: ') && !OUTSIDE_HOST.test(text)) note('the content policy refused ' + text.slice(10, 200))
+    else if (text.startsWith('__policy: ') && !PLANTED.some((planted) => planted.test(text))) note('the content policy refused ' + text.slice(10, 200))
     else if (msg.type() === 'error' && isCodeFault(text)) note('logged error: ' + text.split('\n').slice(0, 2).join(' | ').slice(0, 300))
   })
   page.on('framenavigated', (frame) => {
