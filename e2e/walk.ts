@@ -199,6 +199,8 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   page.on('pageerror', (err) => note('uncaught: ' + err.message.split('\n')[0]))
   page.on('console', (msg: ConsoleMessage) => {
     const text = msg.text()
+    // the browser's own line on a refusal quotes the refused address, canary and all; the refusal itself comes as its event
+    if (/violates the following Content Security Policy directive/.test(text)) return
     if (text.includes('__canary:')) note('script from the server ran: ' + text)
     // the policy turning away a hostile text's outside address is the policy at work; anything else it refused is a fault
     else if (text.startsWith('__policy: ') && !PLANTED.some((planted) => planted.test(text))) note('the content policy refused ' + text.slice(10, 200))
