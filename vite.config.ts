@@ -12,6 +12,7 @@ import { startChunk } from './build/startChunk'
 import { vantDirect } from './build/vantDirect'
 import { startScript } from './build/startScript'
 import { appShell } from './build/appShell'
+import { contentPolicy } from './build/contentPolicy'
 
 export default defineConfig({
   // settings of the build are read from CORVANTA_* variables (see README)
@@ -29,6 +30,8 @@ export default defineConfig({
     iconFontFile(),
     // the home tab's first calls leave from the document itself, before the app's files arrive
     startScript(fileURLToPath(new URL('./src/startCalls.ts', import.meta.url)), fileURLToPath(new URL('./src', import.meta.url))),
+    // every document's content policy, with the start script's hash: after the start script
+    contentPolicy(),
     // the web deployment's app-shell worker (registered by the app itself)
     ...appShell(),
   ],

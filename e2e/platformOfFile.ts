@@ -8,6 +8,7 @@ import { extname, join } from 'node:path'
 import { startSamplePlatform, type SamplePlatform } from '../sample-platform/server'
 import { useUpdateKey } from '../sample-platform/updateKeys'
 import { BUILD_PORT } from './buildHosts'
+import { rehashedPolicy } from '../build/contentPolicy'
 import { appUrl, portOfWorker } from './support'
 
 const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json'])
@@ -19,8 +20,11 @@ function copyFor(from: string, to: string, port: number): void {
     const source = join(from, entry.name)
     const target = join(to, entry.name)
     if (entry.isDirectory()) copyFor(source, target, port)
-    else if (TEXT.has(extname(entry.name))) writeFileSync(target, readFileSync(source, 'utf8').replaceAll(`:${BUILD_PORT}/`, `:${port}/`))
-    else copyFileSync(source, target)
+    else if (TEXT.has(extname(entry.name))) {
+      const text = readFileSync(source, 'utf8').replaceAll(`:${BUILD_PORT}/`, `:${port}/`)
+      // the inline start script holds the port too: its hash in the document's policy follows it
+      writeFileSync(target, extname(entry.name) === '.html' ? rehashedPolicy(text) : text)
+    } else copyFileSync(source, target)
   }
 }
 

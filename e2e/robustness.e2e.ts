@@ -45,7 +45,9 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
             // how a production build of the view layer reports an error in a render or a hook
             console.error(new TypeError("Cannot read properties of undefined (reading 'title')"))
             const section = document.querySelector('section[data-route="pages/Login/treaty"]')!
-            section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'probe\')">')
+            // an inline handler the content policy refuses, and a canary as one that ran would leave it
+            section.insertAdjacentHTML('beforeend', '<img src=x onerror="(top.__canary=top.__canary||[]).push(\'handler\')">')
+            ;((window as any).__canary ??= []).push('probe')
             section.insertAdjacentHTML(
               'beforeend',
               '<div class="van-list"><div class="van-loading van-loading--circular"><span class="van-loading__spinner van-loading__spinner--circular" style="width:30px;height:30px"></span></div></div>',
@@ -72,6 +74,7 @@ describe.skipIf(!hasChromium())('robustness against bad answers', () => {
       /a window opened/,
       /a server text covers the header/,
       /a server text loaded an outside address/,
+      /the content policy refused script-src-attr inline/,
     ])
       expect(seen).toMatch(what)
   })

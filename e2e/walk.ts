@@ -2,7 +2,8 @@
 // sample platform answering badly on purpose, on an Android and an iPhone
 // profile. A screen may show nothing, but it must not throw, must not leave a
 // spinner up once its requests are over, must never run script that came from
-// the server and must never take the app outside its screen table.
+// the server, must never take the app outside its screen table, and must run
+// under the app's content policy without a refusal.
 //
 // The screens are walked in shares: each share is a test file of its own
 // (walk1..walk6.e2e.ts), so the shares run in parallel workers, each against
@@ -86,6 +87,14 @@ function isCodeFault(text: string): boolean {
   return CODE_FAULT.test(text)
 }
 
+/**
+ * What the policy refuses of the hostile answers themselves, the policy at work: an outside host
+ * they name (outside.invalid, styled.invalid), a `javascript:` address used as a picture or page,
+ * and the inline handlers of a server text, which the sanitiser's inert copy of it holds until it
+ * drops them.
+ */
+const PLANTED = [/^__policy: \S+ \w+:\/\/[^/\s]*\.invalid(?:[/:\s]|$)/, /^__policy: (img|media|frame)-src javascript /, /^__policy: script-src-attr inline .* from sanitize-[\w-]+\.js$/]
+
 /** Modes in which no user record can be read, so a screen behind the management right stays shut. */
 const RECORD_LOST = new Set<Mode>(['notJson', 'http500', 'hang', 'drop', 'refused'])
 
@@ -151,6 +160,8 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   const { page, context } = await openWalker(browser, profile, client)
   const token = job.guest ? '' : ((await control('session', {})) as { token: string }).token
   await page.addInitScript((t) => {
+    // every document under the app's content policy (the app, its PDF page) reports what the policy refused
+    document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname} from ${e.sourceFile.split('/').pop()}`))
     // the app's own window only: sandboxed frames have no storage to give
     if (location.pathname !== '/') return
     try {
@@ -188,7 +199,11 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   page.on('pageerror', (err) => note('uncaught: ' + err.message.split('\n')[0]))
   page.on('console', (msg: ConsoleMessage) => {
     const text = msg.text()
+    // the browser's own line on a refusal quotes the refused address, canary and all; the refusal itself comes as its event
+    if (/violates the following Content Security Policy directive/.test(text)) return
     if (text.includes('__canary:')) note('script from the server ran: ' + text)
+    // the policy turning away a hostile text's outside address is the policy at work; anything else it refused is a fault
+    else if (text.startsWith('__policy: ') && !PLANTED.some((planted) => planted.test(text))) note('the content policy refused ' + text.slice(10, 200))
     else if (msg.type() === 'error' && isCodeFault(text)) note('logged error: ' + text.split('\n').slice(0, 2).join(' | ').slice(0, 300))
   })
   page.on('framenavigated', (frame) => {
@@ -346,11 +361,11 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
       if (onApp() && (await visibleRoute(page)) !== route) await drive(tab ? 'switchTab' : 'navigateBack', '/' + route)
     }
     if (mode === 'script' || mode === 'badLinks') {
-      // links in the server's texts are tapped as a user would
-      const links = page.locator('section:visible .rich-text a[href]')
+      // links in the server's texts are tapped as a user would, image maps on their picture
+      const links = page.locator('section:visible .rich-text :is(a[href], img[usemap])')
       const count = Math.min(await links.count(), 4)
       for (let i = 0; i < count && onApp(); i++) {
-        const href = await links.nth(i).getAttribute('href')
+        const href = (await links.nth(i).getAttribute('href')) ?? 'map ' + (await links.nth(i).getAttribute('usemap'))
         tally.links++
         await links
           .nth(i)

@@ -104,6 +104,9 @@ export function scriptPayloads(): string[] {
     '<a href="/pagesZ/nowhere/index">查看详情</a>',
     '<a href="#/pagesZ/nowhere/index">跳转</a>',
     '<a href="../../outside">上一级</a>',
+    // image maps: a tap on the picture follows the area's link (the map's name as the sanitiser would prefix it)
+    '<img alt="地图" style="width:300px;height:150px" usemap="#user-content-hm"><map name="hm"><area shape="default" href="https://outside.invalid/phish" target="_top"></map>',
+    '<img alt="导航" style="width:300px;height:150px" usemap="#user-content-hn"><map name="hn"><area shape="rect" coords="0,0,300,150" href="../../outside"></map>',
   ]
 }
 

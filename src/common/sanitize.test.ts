@@ -28,6 +28,7 @@ describe('sanitizeHtml', () => {
     ['iframe', '<iframe src="https://x.cn"></iframe>正文', '正文'],
     ['style tag', '<style>body{display:none}</style>正文', '正文'],
     ['form', '<form action="https://x.cn"><input value=1></form>正文', '正文'],
+    ['image map', '<img src="https://x.cn/a.png" usemap="#m"><map name="m"><area shape="default" href="https://x.cn/b" target="_top"></map>正文', '<img src="https://x.cn/a.png">正文'],
   ])('removes %s', (_, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

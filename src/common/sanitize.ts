@@ -78,6 +78,9 @@ const FORBID_TAGS = [
   'track',
   'picture',
   'canvas',
+  // an image map's areas are links the rich-text box would not see as such
+  'map',
+  'area',
 ]
 
 let hooked = false
@@ -110,7 +113,7 @@ export function sanitizeHtml(html: unknown): string {
   installHooks()
   return DOMPurify.sanitize(text, {
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'xlink:href', 'background', 'ping', 'poster'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'xlink:href', 'background', 'ping', 'poster', 'usemap'],
     ALLOW_DATA_ATTR: false,
     // server ids and names get a prefix, so they never stand for the app's own elements
     SANITIZE_NAMED_PROPS: true,

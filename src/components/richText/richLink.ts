@@ -65,16 +65,27 @@ export async function openRichLink(href: string, container?: Element | null): Pr
   }
 }
 
+// Everything a tap can make the browser follow: links (SVG ones too), image-map
+// areas, and any element carrying an address of its own.
+const FOLLOWED = 'a, area, [href]'
+
 /**
- * The click handler of a block of outside HTML: a tap on a link is taken from
- * the browser and opened the app's way; other taps pass on untouched.
+ * The click handler of a block of outside HTML: a tap on anything the browser
+ * would follow is taken from it and opened the app's way; other taps pass on
+ * untouched.
  */
 export function onRichTextClick(event: MouseEvent, container: Element | null): void {
   const start = event.target as Element | null
-  const link = start && typeof start.closest === 'function' ? start.closest('a') : null
+  const link = start && typeof start.closest === 'function' ? start.closest(FOLLOWED) : null
   if (!link || !container || !container.contains(link)) return
   event.preventDefault()
   // the row around the text must not take the tap as its own as well
   event.stopPropagation()
   void openRichLink(link.getAttribute('href') ?? '', container)
+}
+
+/** A form in outside HTML is never sent: sending it would load its target in place of the app. */
+export function onRichTextSubmit(event: Event): void {
+  event.preventDefault()
+  event.stopPropagation()
 }

@@ -118,3 +118,36 @@ describe('a tap on a link in outside HTML', () => {
     wrapper.unmount()
   })
 })
+
+describe('markup that would take the app away, were it ever past the sanitiser', () => {
+  // written into the widget's box by hand, as a sanitiser that let it through would leave it
+  function boxWith(markup: string) {
+    const wrapper = mount(richText, { props: { html: '<p>正文</p>' }, attachTo: document.body })
+    const box = wrapper.find('.rich-text').element
+    box.insertAdjacentHTML('beforeend', markup)
+    return { wrapper, box }
+  }
+
+  it.each([
+    ['an image-map area', '<img usemap="#m"><map name="m"><area shape="default" href="https://example.com/area" target="_top"></map>', 'area', 'https://example.com/area'],
+    ['an SVG link', '<svg><a href="https://example.com/svg"><text>图</text></a></svg>', 'text', 'https://example.com/svg'],
+    ['any element with an address', '<span href="https://example.com/span">字</span>', 'span', 'https://example.com/span'],
+  ])("%s is opened the app's way, never followed", async (_, markup, tapped, address) => {
+    const { wrapper, box } = boxWith(markup)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    box.querySelector(tapped)!.dispatchEvent(event)
+    await flushPromises()
+    expect(event.defaultPrevented).toBe(true)
+    expect(fake.stored).toEqual({ webviewUrl: address })
+    expect(recorder.urls('navigateTo')).toEqual(['/pages/comm/webview/webview'])
+    wrapper.unmount()
+  })
+
+  it('never sends a form', () => {
+    const { wrapper, box } = boxWith('<form action="https://example.com/form" target="_top"><button>提交</button></form>')
+    const event = new Event('submit', { bubbles: true, cancelable: true })
+    box.querySelector('form')!.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    wrapper.unmount()
+  })
+})
