@@ -17,7 +17,7 @@ describe('the content policy of a document', () => {
   it('names the configured hosts by their origins, each once', () => {
     const d = policyDirectives(env)
     expect(d['connect-src']).toEqual(["'self'", 'https://api.example.cn/', 'https://img.example.cn/', 'wss://api.example.cn:8282/', 'wss://api.example.cn/'])
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.cn/', 'https://img.example.cn/'])
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'https://api.example.cn/', 'https://img.example.cn/'])
     expect(d['frame-src']).toEqual(["'self'", 'https://api.example.cn/', 'https://view.example.com/'])
     expect(d['object-src']).toEqual(["'none'"])
   })

@@ -1,8 +1,8 @@
 // The content policy of every document of the build (the app, the local PDF
 // page): written into the document as a <meta http-equiv> ahead of everything
 // else, since the hosts it names are build settings. Scripts come only from
-// the app's own origin, and the inline start script by its hash; frames,
-// connections and pictures only from the configured hosts. A real host sends
+// the app's own origin, and the inline start script by its hash; frames and
+// connections only from the configured hosts; pictures from any https host. A real host sends
 // the same policy as a header as well (README, production notes).
 import { createHash } from 'node:crypto'
 import type { Plugin, ResolvedConfig } from 'vite'
@@ -35,9 +35,10 @@ export function policyDirectives(env: Env, extraConnections: string[] = []): Rec
     // server texts keep their own style attributes (the sanitiser allows a few properties), and the
     // editor and the widgets set styles of their own
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...files],
+    // server and peer texts show pictures from hosts of their own; a picture runs nothing
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...files],
     'font-src': ["'self'", 'data:'],
-    'media-src': ["'self'", 'data:', 'blob:', ...files],
+    'media-src': ["'self'", 'data:', 'blob:', 'https:', ...files],
     'connect-src': ["'self'", ...origins([...files, s.vizezurUrl, s.chatSocketUrl, s.serviceSocketUrl, ...extraConnections])],
     'frame-src': ["'self'", ...origins([s.baseUrl, s.vizezurUrl, s.officeViewer, s.treatyUrl, s.privateUrl, s.logoutTreatyUrl, s.pcSite.crvntStyle, s.pcSite.pelmStyle, s.pelmContacts.website])],
     'worker-src': ["'self'", 'blob:'],
