@@ -18,7 +18,7 @@ describe('the content policy of a document', () => {
     const d = policyDirectives(env)
     expect(d['connect-src']).toEqual(["'self'", 'https://api.example.cn/', 'https://img.example.cn/', 'wss://api.example.cn:8282/', 'wss://api.example.cn/'])
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'https://api.example.cn/', 'https://img.example.cn/'])
-    expect(d['frame-src']).toEqual(["'self'", 'https://api.example.cn/', 'https://view.example.com/'])
+    expect(d['frame-src']).toEqual(["'self'", 'https:', 'https://api.example.cn/', 'https://view.example.com/'])
     expect(d['object-src']).toEqual(["'none'"])
   })
 

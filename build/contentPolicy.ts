@@ -1,8 +1,8 @@
 // The content policy of every document of the build (the app, the local PDF
 // page): written into the document as a <meta http-equiv> ahead of everything
 // else, since the hosts it names are build settings. Scripts come only from
-// the app's own origin, and the inline start script by its hash; frames and
-// connections only from the configured hosts; pictures from any https host. A real host sends
+// the app's own origin, and the inline start script by its hash; connections
+// only to the configured hosts; pictures and (sandboxed) frames from any https host. A real host sends
 // the same policy as a header as well (README, production notes).
 import { createHash } from 'node:crypto'
 import type { Plugin, ResolvedConfig } from 'vite'
@@ -40,7 +40,12 @@ export function policyDirectives(env: Env, extraConnections: string[] = []): Rec
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:', 'https:', ...files],
     'connect-src': ["'self'", ...origins([...files, s.vizezurUrl, s.chatSocketUrl, s.serviceSocketUrl, ...extraConnections])],
-    'frame-src': ["'self'", ...origins([s.baseUrl, s.vizezurUrl, s.officeViewer, s.treatyUrl, s.privateUrl, s.logoutTreatyUrl, s.pcSite.crvntStyle, s.pcSite.pelmStyle, s.pelmContacts.website])],
+    // a link in a server text opens its page in the web-view screen, always sandboxed (webView's frameSandbox)
+    'frame-src': [
+      "'self'",
+      'https:',
+      ...origins([s.baseUrl, s.vizezurUrl, s.officeViewer, s.treatyUrl, s.privateUrl, s.logoutTreatyUrl, s.pcSite.crvntStyle, s.pcSite.pelmStyle, s.pelmContacts.website]),
+    ],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

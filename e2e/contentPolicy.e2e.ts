@@ -57,7 +57,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the content policy on $name', (p
     const other = `http://localhost:${app.port}/`
     expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", app.origin + '/', `ws://${app.host}/`, other]))
     expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', app.origin + '/', other]))
-    expect(policy['frame-src']).toEqual(["'self'", app.origin + '/'])
+    expect(policy['frame-src']).toEqual(["'self'", 'https:', app.origin + '/'])
     expect(refused).toEqual([])
 
     // a script the build did not write, put in as a server text's or an extension's would be
