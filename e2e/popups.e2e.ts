@@ -91,8 +91,11 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     await expect.poll(() => layer.isVisible()).toBe(true)
     const target = await page.locator('#harnessShare').boundingBox()
     const lit = await page.locator('.h-guide__window').boundingBox()
-    expect(lit!.x).toBeCloseTo(target!.x - 20, 0)
-    expect(lit!.width).toBeCloseTo(target!.width + 40, 0)
+    // 20 px around it across, as far as the screen goes
+    const left = Math.max(0, target!.x - 20)
+    const right = Math.min(profile.viewport.width, target!.x + target!.width + 20)
+    expect(lit!.x).toBeCloseTo(left, 0)
+    expect(lit!.width).toBeCloseTo(right - left, 0)
     await page.locator('.h-guide__hint').evaluate((img: HTMLImageElement) => img.decode())
     await shot(page, 'guide', profile.name)
     await page.locator('.h-guide__btn').click()

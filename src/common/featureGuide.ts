@@ -2,7 +2,7 @@
 // binds `guideProps` to hGuide and its `click` to `clicktoNext`; after the
 // last step the tour's storage flag is "true" and the tour never starts again.
 import { computed, getCurrentInstance, nextTick, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
-import { measure, useScreen } from '@/platform/screens'
+import { measureSettled, onWindowResize, useScreen } from '@/platform/screens'
 import { getStored, setStored, type GuideKey } from '@/common/storedKeys'
 import type { HintBox } from '@/components/hGuide/hGuide'
 
@@ -135,26 +135,47 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
   let startTab: number | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
+  /** the number of the last measurement asked for */
+  let measureRun = 0
+  /** whether the shown rectangle took the screen's adjustment (the first step of a start) */
+  let shownAdjusted = false
 
   if (getCurrentInstance()) {
+    const stopResize = onWindowResize(measureAgain)
     onScopeDispose(() => {
       disposed = true
+      stopResize()
       if (timer !== undefined) clearTimeout(timer)
     })
   }
 
-  /** The element's box, or null when it is not on the screen. */
-  function boxOf(id: string): DOMRectReadOnly | null {
-    if (!id) return null
-    let box: DOMRectReadOnly | null
-    if (screen) {
-      const selector = '#' + (typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(id) : id)
-      box = measure(screen, selector)
-    } else {
-      box = typeof document === 'undefined' ? null : (document.getElementById(id)?.getBoundingClientRect() ?? null)
+  /** A box worth lighting: null when the element is not on the screen. */
+  function shown(box: DOMRectReadOnly | null | undefined): DOMRectReadOnly | null {
+    return !box || (box.width === 0 && box.height === 0) ? null : box
+  }
+
+  /**
+   * Hands `use` the element's box once its screen stands still (a screen that
+   * is sliding in would put the window a screen's width off); a later
+   * measurement overtakes an earlier one that has not answered yet.
+   */
+  function whenMeasured(id: string, use: (box: DOMRectReadOnly | null) => void): void {
+    const run = ++measureRun
+    if (!id) return use(null)
+    if (!screen) {
+      // outside a screen (a widget on its own) there is no slide to wait for
+      return use(shown(typeof document === 'undefined' ? null : document.getElementById(id)?.getBoundingClientRect()))
     }
-    if (!box || (box.width === 0 && box.height === 0)) return null
-    return box
+    const selector = '#' + (typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(id) : id)
+    void measureSettled(screen, selector).then((box) => {
+      if (!disposed && run === measureRun) use(shown(box))
+    })
+  }
+
+  /** The lit rectangle of the shown step: the first step of a start takes the screen's adjustment. */
+  function rectOf(box: DOMRectReadOnly, adjusted: boolean): LitRect {
+    const ctx = { tabIndex: startTab, windowWidth: typeof window === 'undefined' ? 0 : window.innerWidth }
+    return (adjusted ? (options.adjust ?? asIs) : asIs)(box, ctx)
   }
 
   function light(rect: LitRect): void {
@@ -178,15 +199,24 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
       showGuide.value = false
       return
     }
-    showGuide.value = true
     const step = steps[currentIndex.value]
-    takeStep(step)
-    const box = boxOf(step.showID)
-    // an element that is not on the screen keeps the previous rectangle
-    if (box) {
-      const ctx = { tabIndex: startTab, windowWidth: typeof window === 'undefined' ? 0 : window.innerWidth }
-      light((options.adjust ?? asIs)(box, ctx))
-    }
+    shownAdjusted = true
+    // the overlay shows with its window already over the element
+    whenMeasured(step.showID, (box) => {
+      showGuide.value = true
+      takeStep(step)
+      // an element that is not on the screen keeps the previous rectangle
+      if (box) light(rectOf(box, true))
+    })
+  }
+
+  /** The window follows its element when the window changes size. */
+  function measureAgain(): void {
+    const step = noticeArray.value[currentIndex.value]
+    if (!showGuide.value || !step) return
+    whenMeasured(step.showID, (box) => {
+      if (box && showGuide.value) light(rectOf(box, shownAdjusted))
+    })
   }
 
   function isGuideFn(tabOrKey?: number | GuideKey, maybeKey?: GuideKey): void {
@@ -235,8 +265,11 @@ export function useFeatureGuide(options: FeatureGuideOptions): FeatureGuideState
     }
     const step = steps[currentIndex.value]
     takeStep(step)
-    const box = boxOf(step.showID)
-    if (box) light(asIs(box, { tabIndex: startTab, windowWidth: 0 }))
+    shownAdjusted = false
+    // until the measurement answers, the previous rectangle stays
+    whenMeasured(step.showID, (box) => {
+      if (box) light(rectOf(box, false))
+    })
   }
 
   const guideProps = computed(() => ({

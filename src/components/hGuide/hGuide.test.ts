@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cssLength, fitHint, placeGuide, type GuideFrame } from './hGuide'
+import { cssLength, fitHint, placeGuide, windowOnScreen, type GuideFrame } from './hGuide'
 
 const insets = vi.hoisted(() => ({ bottom: 0, height: 800 }))
 vi.mock('@/platform/device', () => ({
@@ -43,6 +43,14 @@ describe('guide placement', () => {
   ])('%s', (_name, box, style) => {
     // 375 px wide: 1rpx = 0.5 px
     expect(fitHint(box, 375)).toEqual(style)
+  })
+
+  it.each([
+    ['a window inside the screen stays as it is', { left: 20, top: 100, width: 120, height: 50 }, { left: 20, top: 100, width: 120, height: 50 }],
+    ['a window widened past the right edge ends at it', { left: 300, top: 700, width: 95, height: 60 }, { left: 300, top: 700, width: 75, height: 60 }],
+    ['a window widened past the top and left edges starts at them', { left: -10, top: -5, width: 80, height: 40 }, { left: 0, top: 0, width: 70, height: 35 }],
+  ])('%s', (_name, lit, drawn) => {
+    expect(windowOnScreen(lit, 375, 800)).toEqual(drawn)
   })
 
   it.each([

@@ -49,6 +49,27 @@ export function placeGuide(f: GuideFrame): { hint: Edge; button: Edge } {
   return { hint: { top: hintTop }, button: { top: Math.min(usable - EDGE_MARGIN - button, hintTop + hint + BUTTON_GAP) } }
 }
 
+export interface LitBox {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/**
+ * The lit window as it is drawn: the part of the rectangle on the screen. A
+ * rectangle widened around an element at the screen's edge would otherwise
+ * lose its rounded corners past the edge.
+ */
+export function windowOnScreen(r: LitBox, windowWidth: number, windowHeight: number): LitBox {
+  if (!(windowWidth > 0) || !(windowHeight > 0)) return r
+  const left = Math.min(Math.max(r.left, 0), windowWidth)
+  const top = Math.min(Math.max(r.top, 0), windowHeight)
+  const right = Math.max(left, Math.min(r.left + r.width, windowWidth))
+  const bottom = Math.max(top, Math.min(r.top + r.height, windowHeight))
+  return { left, top, width: right - left, height: bottom - top }
+}
+
 /** A length in px: a bare number, "12px", or "527rpx" (750 to the window width); undefined for others. */
 export function lengthPx(value: unknown, windowWidth: number): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

@@ -39,3 +39,51 @@ export function measure(entry: ScreenEntry | undefined, selector: string): DOMRe
   const el = root.querySelector(selector)
   return el ? el.getBoundingClientRect() : null
 }
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve())
+    else setTimeout(resolve, 16)
+  })
+
+const sameBox = (a: DOMRect, b: DOMRect) => Math.abs(a.left - b.left) < 0.5 && Math.abs(a.top - b.top) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5
+
+/** Longest wait for a screen's enter slide, ms: a slide that never ends (the page in the background) is not waited for. */
+const SLIDE_WAIT_MS = 1000
+
+/**
+ * Measures an element of the hosting screen once the screen stands still: a
+ * screen that is still sliding in moves everything on it, and content that is
+ * still being laid out moves the element. Waits for the screen's enter slide to
+ * end, then for the element's box to read the same in two frames running (at
+ * most `maxFrames` frames). Null when the element is not there.
+ */
+export async function measureSettled(entry: ScreenEntry | undefined, selector: string, maxFrames = 20): Promise<DOMRect | null> {
+  const root = entry?.root
+  if (!root) return null
+  const slides = typeof root.getAnimations === 'function' ? root.getAnimations().filter((a) => a.playState === 'running') : []
+  if (slides.length) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const ended = Promise.all(slides.map((a) => a.finished.then(noop, noop)))
+    await Promise.race([ended, new Promise<void>((resolve) => (timer = setTimeout(resolve, SLIDE_WAIT_MS)))])
+    clearTimeout(timer)
+  }
+  let box = measure(entry, selector)
+  // an element that is not laid out (no box at all) has nothing to wait for
+  for (let frame = 0; box && (box.width || box.height) && frame < maxFrames; frame++) {
+    await nextFrame()
+    const next = measure(entry, selector)
+    if (next && sameBox(box, next)) return next
+    box = next
+  }
+  return box
+}
+
+function noop(): void {}
+
+/** Calls `listener` each time the window changes size (rotation, a split screen); returns the unsubscribe. */
+export function onWindowResize(listener: () => void): () => void {
+  if (typeof window === 'undefined') return noop
+  window.addEventListener('resize', listener)
+  return () => window.removeEventListener('resize', listener)
+}
