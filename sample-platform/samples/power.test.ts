@@ -9,7 +9,7 @@ const PUBLISH = { isDeploy: 'true', deployName: 'need' }
 const FEATURE = { moduleCode: '3', isBlock: 'true' }
 
 describe('the membership notices of the sample users', () => {
-  it.each([
+  it.each<[string, string, Record<string, unknown>, string[]]>([
     ['an ended membership', '13800000007', { showVipTips: 1, titleCaption: '到期提示', viptipCaption2: '立即续费' }, ['record', 'publish']],
     ['a personal membership to upgrade', '13800000008', { showVipTips: 1, titleCaption: '升级提示', viptipCaption: '单位认证' }, ['publish']],
     ['a granted trial', '13800000009', { showVipTips: 0, showTyoutTips: 1, caption: expect.stringContaining('企业会员') }, []],
