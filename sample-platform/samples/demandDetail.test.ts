@@ -212,6 +212,8 @@ describe('a demand written in the form', () => {
     const audit = await post(`api/checkManager/getSkillDetailById?id=${id}`, { token: admin })
     expect(audit.data.skillinfo).toMatchObject({ id: Number(id), status: 4, publish: '江南智联科技有限公司', title: '高压球阀年度采购', deadline: '2027-02-05 18:00' })
     expect(await respond(supplier, { id })).toMatchObject({ status: 0, message: '该需求当前不接受响应' })
+    // until it is approved, another unit cannot read it
+    expect(await post('api/info/getDeployDetail', { id, token: supplier })).toMatchObject({ status: 0 })
 
     expect(await post('api/checkManager/submitSkill', { token: admin, ...audit.data.skillinfo, id, status: '1' })).toMatchObject({ status: 1 })
     expect(await queue(admin)).not.toContain(Number(id))
@@ -245,7 +247,8 @@ describe('a demand written in the form', () => {
     expect(await form(author, { id, hideContact: '1' })).toMatchObject({ status: 1 })
     expect(await queue(admin)).toContain(Number(id))
     expect((await post(`api/checkManager/getSkillDetailById?id=${id}`, { token: admin })).data.skillinfo).toMatchObject({ status: 4, remark: '数量不清' })
-    // another unit sees the unit hidden
+    // approved, it shows another unit the unit hidden
+    await post('api/checkManager/submitSkill', { token: admin, id, status: '1' })
     expect((await post('api/info/getDeployDetail', { id, token: await sp.session(SUPPLIER) })).data.source).toBe('单位已隐藏***')
   })
 })

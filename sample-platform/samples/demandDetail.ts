@@ -212,11 +212,16 @@ function ownDetail(ctx: Ctx, user: SampleUser, record: Row) {
   return ok({ ...common, responseList: responses.map(responseRow), responseCount: responses.length }, responses.some((r) => !r.isRead) ? { returnRead: 1 } : {})
 }
 
+/** Publish statuses no one but the author sees: a draft, a demand waiting for its audit. */
+const UNPUBLISHED = [0, 4]
+
 /** "api/info/getDeployDetail": our own demands here, the others through `other` with the fields the detail reads added. */
 export function demandDetail(other: Handler): Handler {
   return async (ctx) => {
     if (!ctx.user) return noSession()
     const own = ownDemand(String(ctx.body.id ?? ''))
+    // a draft or a demand waiting for its audit is its author's alone
+    if (own && Number(own.authorId) !== ctx.user.id && UNPUBLISHED.includes(Number(own.status))) return fail('需求不存在或已删除')
     if (own) return ownDetail(ctx, ctx.user, own)
     const answer = (await other(ctx)) as Row
     if (!answer || typeof answer.data !== 'object' || answer.data === null) return answer
