@@ -25,7 +25,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the audits on $name', (profile) 
     await openScreen(page, '/' + CENTRE)
     const centre = page.locator(`section[data-route="${CENTRE}"]`)
     await centre.locator('.management__tab', { hasText: '审核' }).click()
-    await expect.poll(() => centre.locator('.audits__title').allTextContents()).toEqual(['单位审核（4）', '采购需求审核（4）', '产品推广审核（4）', '用户注销审核（4）', '企业荣誉审核（4）'])
+    await expect.poll(() => centre.locator('.audits__title').allTextContents()).toEqual(['单位审核（4）', '采购需求审核（5）', '产品推广审核（4）', '用户注销审核（4）', '企业荣誉审核（4）'])
     expect((await bodies('api/checkManager/getOrganList'))[0]).toMatchObject({ pageSize: '3' })
     expect((await bodies('api/checkManager/getOrganList'))[0]).not.toHaveProperty('pageNum')
     await expect.poll(() => centre.locator('.audits__block img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
@@ -92,7 +92,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the audits on $name', (profile) 
     await page.locator('.audit-popup__confirm--reject:visible').click()
     await expect.poll(() => visibleRoute(page)).toBe(QUEUE)
     expect((await bodies('api/checkManager/submitSkill'))[0]).toMatchObject({ id: '82001', status: '0', remark: '信息不全', title: '污水处理药剂年度采购' })
-    await expect.poll(() => screen(page).locator('.audit-row').count()).toBe(3)
+    // the other units' three and the platform's own pending demand are left
+    await expect.poll(() => screen(page).locator('.audit-row').count()).toBe(4)
 
     // the decided entry opened again (a stale queue): the platform refuses, the popup stays
     await openScreen(page, `/${DETAIL}?id=82001&type=purchase`)

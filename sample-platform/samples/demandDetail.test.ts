@@ -170,3 +170,85 @@ describe('the zip export', () => {
     expect(await (await fetch(`${sp.url}uploads/attach/uid1002/${answer.data.fileNname}.txt`)).text()).toBe('hello')
   })
 })
+
+describe('a demand written in the form', () => {
+  const SUPPLIER = '13800000006'
+  const form = (token: string, fields: Record<string, string> = {}) =>
+    post('api/info/saveDeploy', {
+      token,
+      id: '',
+      title: '高压球阀年度采购',
+      label: '球阀,阀门',
+      contactUser: '林晓雯',
+      contactPhone: '13800000002',
+      hideContact: '0',
+      hideContactUser: '0',
+      hideContactPhone: '1',
+      content: '采购DN100高压球阀。',
+      cycle: '合同签订后30天',
+      number: '50台',
+      startTime: '2027-01-05 09:00',
+      deadline: '2027-02-05 18:00',
+      powerType: '0',
+      power: '公开',
+      fileList: '[]',
+      delfileList: '[]',
+      deployKind: '0',
+      deployEn: 'prices',
+      saveType: 'send',
+      ...fields,
+    })
+  const queue = async (admin: string) => (await post('api/checkManager/getSkillList', { token: admin, pageSize: '20' })).map((r: { id: number }) => r.id)
+
+  it('waits in the purchase queue once sent, opens for other units once approved, and its responses reach the author and the archive', async () => {
+    const author = await sp.session(MEMBER)
+    const admin = await sp.session(AUTHOR)
+    const supplier = await sp.session(SUPPLIER)
+    const id = String((await form(author)).data.id)
+    const own = (await post('api/info/getDeployDetail', { id, token: author })).data
+    expect(own).toMatchObject({ isAuthor: 1, status: 4, title: '高压球阀年度采购', source: '江南智联科技有限公司', contactPhone: '13800000002', uid: '1002', responseCount: 0 })
+    // the sample demand waiting for its audit is there too
+    expect(await queue(admin)).toEqual(expect.arrayContaining([50503, Number(id)]))
+    const audit = await post(`api/checkManager/getSkillDetailById?id=${id}`, { token: admin })
+    expect(audit.data.skillinfo).toMatchObject({ id: Number(id), status: 4, publish: '江南智联科技有限公司', title: '高压球阀年度采购', deadline: '2027-02-05 18:00' })
+    expect(await respond(supplier, { id })).toMatchObject({ status: 0, message: '该需求当前不接受响应' })
+    // until it is approved, another unit cannot read it
+    expect(await post('api/info/getDeployDetail', { id, token: supplier })).toMatchObject({ status: 0 })
+
+    expect(await post('api/checkManager/submitSkill', { token: admin, ...audit.data.skillinfo, id, status: '1' })).toMatchObject({ status: 1 })
+    expect(await queue(admin)).not.toContain(Number(id))
+    const seen = (await post('api/info/getDeployDetail', { id, token: supplier })).data
+    expect(seen).toMatchObject({ isAuthor: 0, status: 1, probationVip: 2, source: '江南智联科技有限公司', contactUser: '林晓雯', contactPhone: '***********' })
+    expect(await respond(supplier, { id, content: '<p>东岳DN100球阀现货</p>' })).toMatchObject({ status: 1 })
+
+    const mine = (await post('api/info/getDeployDetail', { id, token: author })).data
+    expect(mine.responseList).toEqual([expect.objectContaining({ publish: '东岳流体控制有限公司', number: '每套1万', isRead: 0 })])
+    const open = (await post('api/info/deployList', { token: author, name: '进行中' })).data
+    expect(open[0]).toMatchObject({ id: Number(id), responseCount: 1 })
+    expect((await post('api/info/responseList', { token: supplier, name: '我的响应' })).data.map((r: { id: number }) => r.id)).toEqual([Number(id)])
+
+    expect(await post('api/zip/downLoad', { token: author, deployId: id, resId: '' })).toMatchObject({ status: 1 })
+    const res = await fetch(`${sp.url}export/${id}/${id}.zip`, { headers: { authorization: `Bearer ${author}` } })
+    const files = unzipSync(new Uint8Array(await res.arrayBuffer()))
+    expect(strFromU8(files['1-东岳流体控制有限公司.txt'])).toContain('响应内容：东岳DN100球阀现货')
+    expect((await fetch(`${sp.url}export/${id}/${id}.zip`, { headers: { authorization: `Bearer ${supplier}` } })).status).toBe(404)
+    // the author finishes it: no more responses
+    expect(await post('api/info/changeDeploystatus', { token: author, id, status: '2' })).toMatchObject({ status: 1 })
+    expect((await post('api/info/getDeployDetail', { id, token: supplier })).data.status).toBe(2)
+  })
+
+  it('goes back to the drafts when the audit rejects it, and waits again once sent again', async () => {
+    const author = await sp.session(MEMBER)
+    const admin = await sp.session(AUTHOR)
+    const id = String((await form(author, { hideContact: '1' })).data.id)
+    expect(await post('api/checkManager/submitSkill', { token: admin, id, status: '0', remark: '数量不清' })).toMatchObject({ status: 1 })
+    expect(await queue(admin)).not.toContain(Number(id))
+    expect((await post('api/info/deployList', { token: author, name: '草稿箱' })).data.map((r: { id: number }) => r.id)).toContain(Number(id))
+    expect(await form(author, { id, hideContact: '1' })).toMatchObject({ status: 1 })
+    expect(await queue(admin)).toContain(Number(id))
+    expect((await post(`api/checkManager/getSkillDetailById?id=${id}`, { token: admin })).data.skillinfo).toMatchObject({ status: 4, remark: '数量不清' })
+    // approved, it shows another unit the unit hidden
+    await post('api/checkManager/submitSkill', { token: admin, id, status: '1' })
+    expect((await post('api/info/getDeployDetail', { id, token: await sp.session(SUPPLIER) })).data.source).toBe('单位已隐藏***')
+  })
+})

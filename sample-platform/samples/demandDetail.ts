@@ -5,9 +5,12 @@
 // follow the unread responses and the response management lists.
 //
 // data/demandDetail.json holds the publish tab's own demands (by 陈思远) with
-// their responses; the demands of data/details.json stay with the handlers of
-// samples/detail.ts and gain the fields the demand detail reads. What a road
-// changes (responses, reads, eye states, archives) is kept per reset.
+// their responses, and the demands saved through the form in this run
+// (samples/demandStore.ts) join them as one table: the lists, the detail, the
+// purchase audit queue, the responses and the export all read it. The demands
+// of data/details.json stay with the handlers of samples/detail.ts and gain
+// the fields the demand detail reads. What a road changes (responses, reads,
+// eye states, archives) is kept per reset.
 import type { IncomingHttpHeaders } from 'node:http'
 import { strToU8, zipSync } from 'fflate'
 import { intField, type Ctx, type Handler } from '../handlers'
@@ -16,6 +19,8 @@ import { fail, noSession, ok } from '../envelope'
 import { state, userOfToken, type SampleUser } from '../state'
 import { keepUpload } from '../runUploads'
 import { demandStatus, hasFavourite } from './detail'
+import { savedDemands } from './demandStore'
+import { probationVipOf } from './power'
 
 type Row = Record<string, unknown>
 
@@ -76,12 +81,62 @@ export function demandStore(): DemandStore {
   return store
 }
 
-/** One of our own demands, with the status its author gave it. */
+const flagOn = (value: unknown) => value === 1 || value === '1'
+
+/**
+ * A demand as the form saved it, in the fields the detail reads: the form's
+ * `hideContact` hides the unit, its two other flags the contact person and
+ * the phone. A sample demand its author edited keeps what only the server fills.
+ */
+function fromForm(form: Row, sample: Row | undefined): Row {
+  return {
+    ...(sample ?? { clicknum: 0, subcontent: '' }),
+    id: form.id,
+    authorId: Number(form.uid),
+    title: form.title,
+    source: form.publish,
+    sTime: form.publishTimes,
+    publishTime: form.publishTimes,
+    deployEn: form.deployEn,
+    deployKind: Number(form.deployKind) || 0,
+    status: form.status,
+    label: form.label,
+    contactUser: form.contactUser,
+    contactPhone: form.contactPhone,
+    startTime: form.startTime,
+    deadline: form.deadline,
+    cycle: form.cycle,
+    number: form.number,
+    content: form.content,
+    fileList: Array.isArray(form.fileList) ? form.fileList : [],
+    userImg: form.userImg ?? '',
+    sex: form.sex ?? 0,
+    hideSource: flagOn(form.hideContact),
+    hideContact: false,
+    hideContactUser: flagOn(form.hideContactUser),
+    hideContactPhone: flagOn(form.hideContactPhone),
+  }
+}
+
+/** One of our own demands (a sample one, or one saved in this run), with the status its author gave it. */
 export function ownDemand(id: string): Row | null {
-  const record = data().demands[id]
+  const sample = data().demands[id] as Row | undefined
+  const edited = savedDemands().find((r) => String(r.id) === id && (!sample || Number(r.uid) === Number(sample.authorId)))
+  const record = edited ? fromForm(edited, sample) : sample
   if (!record) return null
   const status = state.ownStatus.get(`${String(record.authorId)}:need:${id}`) ?? Number(record.status)
   return { ...record, status }
+}
+
+/** Every one of our own demands, the sample ones first, then those saved in this run. */
+export function ownDemands(): Row[] {
+  const ids = new Set([...Object.keys(data().demands), ...savedDemands().map((r) => String(r.id))])
+  return [...ids].map(ownDemand).filter((r): r is Row => r !== null)
+}
+
+/** Sets the publish status of one of our own demands, read back by every list and the detail. */
+export function setDemandStatus(record: Row, status: number): void {
+  state.ownStatus.set(`${String(record.authorId)}:need:${String(record.id)}`, status)
 }
 
 /** A demand of either table, with its author and status; null for none. */
@@ -96,13 +151,10 @@ function anyDemand(id: string): { authorId: number; status: number; title: strin
 
 const organOf = (user: SampleUser): string => String(user.organId ?? '')
 
-/** A membership covers responding: 2, else 1 (the membership notice). */
-function probationVipOf(user: SampleUser): number {
-  const roles = user.rolesInfo as { vipType?: unknown } | undefined
-  return roles && typeof roles.vipType === 'string' && roles.vipType !== '' ? 2 : 1
-}
-
 const responsesOf = (deployId: string) => demandStore().responses.filter((r) => r.deployId === deployId)
+
+/** How many responses a demand has had. */
+export const responseCount = (deployId: string): number => responsesOf(deployId).length
 
 /** The response the user's unit sent to a demand (one per unit). */
 function unitResponse(deployId: string, user: SampleUser): ResponseRecord | undefined {
@@ -135,17 +187,15 @@ function responseRow(r: ResponseRecord): Row {
 function blanked(record: Row): Row {
   const out = { ...record }
   if (record.hideSource) out.source = '单位已隐藏***'
-  if (record.hideContact) {
-    out.contactUser = '***'
-    out.contactPhone = '*'.repeat(11)
-  }
+  if (record.hideContact || record.hideContactUser) out.contactUser = '***'
+  if (record.hideContact || record.hideContactPhone) out.contactPhone = '*'.repeat(11)
   return out
 }
 
 function ownDetail(ctx: Ctx, user: SampleUser, record: Row) {
   const id = String(record.id)
   const isAuthor = Number(record.authorId) === user.id
-  const { authorId: _a, hideSource: _s, hideContact: _c, ...shown } = isAuthor ? record : blanked(record)
+  const { authorId: _a, hideSource: _s, hideContact: _c, hideContactUser: _u, hideContactPhone: _p, ...shown } = isAuthor ? record : blanked(record)
   const common = {
     ...shown,
     uid: String(record.authorId),
@@ -159,11 +209,16 @@ function ownDetail(ctx: Ctx, user: SampleUser, record: Row) {
   return ok({ ...common, responseList: responses.map(responseRow), responseCount: responses.length }, responses.some((r) => !r.isRead) ? { returnRead: 1 } : {})
 }
 
+/** Publish statuses no one but the author sees: a draft, a demand waiting for its audit. */
+const UNPUBLISHED = [0, 4]
+
 /** "api/info/getDeployDetail": our own demands here, the others through `other` with the fields the detail reads added. */
 export function demandDetail(other: Handler): Handler {
   return async (ctx) => {
     if (!ctx.user) return noSession()
     const own = ownDemand(String(ctx.body.id ?? ''))
+    // a draft or a demand waiting for its audit is its author's alone
+    if (own && Number(own.authorId) !== ctx.user.id && UNPUBLISHED.includes(Number(own.status))) return fail('需求不存在或已删除')
     if (own) return ownDetail(ctx, ctx.user, own)
     const answer = (await other(ctx)) as Row
     if (!answer || typeof answer.data !== 'object' || answer.data === null) return answer
@@ -210,7 +265,7 @@ export function ownDemandChange(other: Handler): Handler {
     if (!record || !change) return other(ctx)
     if (Number(record.authorId) !== ctx.user.id) return fail('只有需求的发布者可以修改它')
     if (!change.from.includes(Number(record.status))) return fail(`该需求当前不能${change.word}`)
-    state.ownStatus.set(`${String(record.authorId)}:need:${id}`, Number(ctx.body.status))
+    setDemandStatus(record, Number(ctx.body.status))
     return ok(undefined, { message: `${change.word}成功` })
   }
 }
@@ -426,7 +481,7 @@ export function exportArchive(id: string, file: string, headers: IncomingHttpHea
 
 /** Every demand as a list row, newest first. */
 function demandRows(): { row: Row; authorId: number; status: number }[] {
-  const own = Object.keys(data().demands).map((id) => ownDemand(id) as Row)
+  const own = ownDemands()
   const others = Object.values(readData<{ deploy: Record<string, Row> }>('details').deploy).map((r): Row => ({ ...r, status: demandStatus(String(r.id)) }))
   return [...own, ...others]
     .map((r) => ({

@@ -4,6 +4,8 @@ import type { Ctx, Handler } from '../handlers'
 import { fail, noSession, ok } from '../envelope'
 import { state, type SampleUser } from '../state'
 import { keepUpload } from '../runUploads'
+import { keepDemand, newDemandId, savedDemand, savedDemands } from './demandStore'
+import { responseCount } from './demandDetail'
 
 type Row = Record<string, unknown>
 
@@ -115,20 +117,17 @@ interface Tag {
   content: string
 }
 
-interface DemandStore {
-  /** saved demands by "<user id>:<id>" */
-  records: Map<string, Row>
+interface TagStore {
   tags: Map<number, Tag[]>
-  nextId: number
   nextTag: number
 }
 
-const stores = new WeakMap<object, DemandStore>()
+const stores = new WeakMap<object, TagStore>()
 
-function demandStore(): DemandStore {
+function tagStore(): TagStore {
   let store = stores.get(state.sessions)
   if (!store) {
-    store = { records: new Map(), tags: new Map(), nextId: 50801, nextTag: 701 }
+    store = { tags: new Map(), nextTag: 701 }
     stores.set(state.sessions, store)
   }
   return store
@@ -194,14 +193,14 @@ function sampleRecord(row: Row, user: SampleUser): Row {
 
 /** The user's own record: saved in this run, else a sample one with the status the user gave it. */
 function ownRecord(user: SampleUser, id: string): Row | undefined {
-  const saved = demandStore().records.get(`${user.id}:${id}`)
+  const saved = savedDemand(user.id, id)
   if (saved) return { ...saved, status: state.ownStatus.get(`${user.id}:need:${id}`) ?? saved.status }
   const row = ownRows('need', user.id).find((r) => String(r.id) === id)
   return row ? sampleRecord(row, user) : undefined
 }
 
 function withSavedDemands(rows: Row[], userId: number): Row[] {
-  const saved = [...demandStore().records.entries()].filter(([key]) => key.startsWith(`${userId}:`)).map(([, r]) => r)
+  const saved = savedDemands().filter((r) => r.uid === userId)
   const byId = new Map(saved.map((r) => [String(r.id), r]))
   const rowOf = (r: Row): Row => ({
     id: r.id,
@@ -211,7 +210,7 @@ function withSavedDemands(rows: Row[], userId: number): Row[] {
     purchaseType: r.deployEn === 'skill' ? '询技术' : '询价格',
     publishTimes: r.publishTimes,
     number: r.number,
-    responseCount: 0,
+    responseCount: responseCount(String(r.id)),
     recordTime: String(r.publishTimes ?? '').slice(0, 7),
   })
   const fresh = saved.filter((r) => !rows.some((row) => String(row.id) === String(r.id))).reverse()
@@ -240,19 +239,18 @@ export const saveDeploy: Handler = (ctx) => {
   const b = ctx.body
   if (Number(user.organStatus ?? 0) !== 1) return fail('请先完成单位认证')
   if ((b.title ?? '').trim() === '') return fail('标题不能为空！')
-  const store = demandStore()
   const id = String(b.id ?? '')
   // only the author's own records are found: another user's id is not theirs to save
   const existing = id ? ownRecord(user, id) : undefined
   if (id && !existing) return fail('只有发布者可以修改')
-  const record: Row = { ...(existing ?? { id: store.nextId++, uid: user.id, clicknum: 0, source: user.organName }) }
+  const record: Row = { ...(existing ?? { id: newDemandId(), uid: user.id, clicknum: 0, source: user.organName, userImg: user.userImg ?? '', sex: user.sex ?? 0 }) }
   for (const key of FORM_FIELDS) record[key] = b[key] ?? ''
   const removed = new Set(jsonRows(b.delfileList).map((f) => JSON.stringify(f)))
   record.fileList = jsonRows(b.fileList).filter((f) => !removed.has(JSON.stringify(f)))
   record.publish = String(user.organName ?? '')
   record.status = b.saveType === 'send' ? 4 : 0
   record.publishTimes = minuteNow()
-  store.records.set(`${user.id}:${String(record.id)}`, record)
+  keepDemand(record)
   state.ownStatus.set(`${user.id}:need:${String(record.id)}`, Number(record.status))
   return ok({ id: record.id }, { message: b.saveType === 'send' ? '发布成功' : '保存成功' })
 }
@@ -269,7 +267,7 @@ export const uploadAttach: Handler = (ctx) => {
 }
 
 function tagsOf(user: SampleUser): Tag[] {
-  const store = demandStore()
+  const store = tagStore()
   let tags = store.tags.get(user.id)
   if (!tags) {
     tags = [
@@ -302,7 +300,7 @@ export const saveDeployPower: Handler = (ctx) => {
   if (id === '') {
     if (name === '') return fail('请输入标签名称')
     if (repeated('')) return fail('标签名重复！')
-    const tag = { id: demandStore().nextTag++, name, content }
+    const tag = { id: tagStore().nextTag++, name, content }
     tags.push(tag)
     return ok({ id: tag.id }, { message: '保存成功' })
   }
