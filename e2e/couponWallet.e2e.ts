@@ -9,7 +9,10 @@ const WALLET = 'pagesA/user/coupon/index'
 const screen = (page: Page) => page.locator('section:visible')
 
 /** The boxes of the shown tab's sample rows, as the page lays them out. */
-const rowBoxes = (page: Page) => screen(page).locator('.wallet__page.is-shown .wallet__row').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().toJSON() as DOMRect))
+const rowBoxes = (page: Page) =>
+  screen(page)
+    .locator('.wallet__page.is-shown .wallet__row')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().toJSON() as DOMRect))
 
 /** Waits until the screen's slide-in (and any other finite animation) has ended. */
 const slidIn = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))

@@ -139,7 +139,9 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     const dashboard = await top()
     expect(dashboard).toBeGreaterThanOrEqual(0)
     // read down the dashboard first, then take the bar
-    await centre(page).locator('.management__body').evaluate((el) => el.scrollTo({ top: 400 }))
+    await centre(page)
+      .locator('.management__body')
+      .evaluate((el) => el.scrollTo({ top: 400 }))
     await centre(page).locator('.management__tab', { hasText: '审核' }).click()
     await expect.poll(() => header().locator('.custom-header__title').textContent()).toBe('审核')
     expect(await top()).toBeCloseTo(dashboard, 0)
