@@ -51,6 +51,45 @@ describe.skipIf(!hasChromium()).each(profiles)('publish tab on $name', (profile)
     await context.close()
   })
 
+  it('draws the deadline side of a demand row: the hourglass with its captions, the clock, the red closed caption, the turned watermark', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
+    await openTab(page)
+    const s = screen(page)
+    await s.locator('.deplay-tag__caption', { hasText: '需求列表' }).tap()
+    const demands = s.locator('.deplay-tag__lists').first()
+    const open = demands.locator('.is-shown .deploy-list__row').first()
+    await expect.poll(() => open.locator('.deploy-list__side').textContent()).toBe('已延期剩余2天')
+    const width = page.viewportSize()!.width
+    for (const part of [open.locator('.deploy-list__hourglass'), open.locator('.deploy-list__clock')]) {
+      const box = (await part.boundingBox())!
+      expect(box.width).toBeGreaterThan(6)
+      expect(box.x + box.width).toBeLessThanOrEqual(width)
+    }
+    // the clock stands before the publish time
+    const clock = (await open.locator('.deploy-list__clock').boundingBox())!
+    const time = (await open.locator('.deploy-list__line span').first().boundingBox())!
+    expect(clock.x + clock.width).toBeLessThanOrEqual(time.x + 1)
+    // a row without a deadline has no right part
+    expect(await demands.locator('.is-shown .deploy-list__row').nth(1).locator('.deploy-list__side').count()).toBe(0)
+    await shot(page, `deploy-row-open-${profile.name}`)
+
+    await demands.locator('.tab-header__tab').nth(3).tap()
+    const closed = demands.locator('.is-shown .deploy-list__row').first()
+    await expect.poll(() => closed.locator('.deploy-list__closed').textContent()).toBe('时间已截止')
+    expect(await closed.locator('.deploy-list__closed').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(225, 1, 1)')
+    expect(await closed.locator('.deploy-list__hourglass').isVisible()).toBe(true)
+    // the watermark is drawn turned
+    const mark = closed.locator('.deploy-list__watermark')
+    const angle = await mark.evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI)
+    })
+    expect(angle).toBe(-18)
+    await shot(page, `deploy-row-closed-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('lists the demands and products by status with the news dots, searches and opens the rows', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: SEEN })
     await openTab(page)

@@ -130,6 +130,26 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     await context.close()
   })
 
+  it('draws the header of "审核" where the dashboard draws its own', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
+    await openCentre(page)
+    const header = () => centre(page).locator('.custom-header').first()
+    const top = async () => (await header().boundingBox())!.y
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+    const dashboard = await top()
+    expect(dashboard).toBeGreaterThanOrEqual(0)
+    // read down the dashboard first, then take the bar
+    await centre(page)
+      .locator('.management__body')
+      .evaluate((el) => el.scrollTo({ top: 400 }))
+    await centre(page).locator('.management__tab', { hasText: '审核' }).click()
+    await expect.poll(() => header().locator('.custom-header__title').textContent()).toBe('审核')
+    expect(await top()).toBeCloseTo(dashboard, 0)
+    await shot(page, `management-audits-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('an unknown flag shows an empty body under the bar', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
     await control('answer', {

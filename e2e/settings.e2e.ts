@@ -134,6 +134,23 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await shot(page, `logoff2-${profile.name}`)
     await top(page, '.logoff__send').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/setting/logoff3')
+    // six empty boxes, each seen apart from the white page
+    const boxes = top(page, '.van-password-input__security li')
+    expect(await boxes.count()).toBe(6)
+    const looks = await boxes.evaluateAll((items) =>
+      items.map((li) => {
+        const s = getComputedStyle(li)
+        return { border: s.borderTopWidth !== '0px' && s.borderTopColor !== 'rgb(255, 255, 255)', fill: s.backgroundColor !== 'rgb(255, 255, 255)' && s.backgroundColor !== 'rgba(0, 0, 0, 0)' }
+      }),
+    )
+    expect(looks).toEqual(Array(6).fill({ border: true, fill: true }))
+    const width = page.viewportSize()!.width
+    // once the screen has slid in
+    await expect.poll(async () => (await boxes.last().boundingBox())!.x + (await boxes.last().boundingBox())!.width).toBeLessThanOrEqual(width)
+    for (const box of await boxes.evaluateAll((items) => items.map((li) => li.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.width).toBeGreaterThan(20)
+      expect(box.right).toBeLessThanOrEqual(width)
+    }
     const code = await lastCode('13800000002')
     await top(page, '.van-password-input').tap()
     for (const digit of code.slice(0, 5)) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()

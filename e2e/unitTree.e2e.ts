@@ -35,6 +35,28 @@ async function drag(page: Page, from: number, to: number) {
 describe.skipIf(!hasChromium()).each(profiles)('the unit tree on $name', (profile) => {
   const suite = browserSuite()
 
+  it('indents the rows by their depth: departments, groups and users step to the right', async () => {
+    const { page, errors, context } = await start(suite.browser, profile)
+    await openManager(page)
+    const s = screen(page)
+    const row = (name: string) => s.locator('.organ-tree__row', { has: page.locator('.organ-tree__name', { hasText: name }) })
+    await row('研发中心').click()
+    await row('硬件组').click()
+    const user = s.locator('.organ-tree__row--user').first()
+    await user.waitFor()
+    // where each row's content starts: its arrow (kept in place for a user without children)
+    const left = async (r: ReturnType<typeof row>) => (await r.locator('.organ-tree__arrow').boundingBox())!.x
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+    const [d0, d1, d2] = [await left(row('研发中心')), await left(row('硬件组')), await left(user)]
+    const step = (36 / 750) * page.viewportSize()!.width
+    expect(d1 - d0).toBeCloseTo(step, 0)
+    expect(d2 - d1).toBeCloseTo(step, 0)
+    expect(d0).toBeGreaterThan(0)
+    await shot(page, `unit-tree-depths-${profile.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('shows the tree with its brackets, reorders the departments by a drag and saves the order', async () => {
     const { page, errors, context } = await start(suite.browser, profile)
     await openManager(page, '?verifyCount=3')

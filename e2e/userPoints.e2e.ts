@@ -121,7 +121,20 @@ describe.skipIf(!hasChromium()).each(profiles)('membership and points on $name',
     await s.locator('.renewal__box-head').first().tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/service/vipMore/index')
     await expect.poll(() => screen(page).locator('.vipmore-list__row').count()).toBe(7)
-    expect(await screen(page).locator('.vip-more__title').textContent()).toBe('企业会员全部权益')
+    const title = screen(page).locator('.vip-more__title')
+    expect(await title.textContent()).toBe('企业会员全部权益')
+    // the title is seen, centred in the header (once the screen has slid in)
+    const width = page.viewportSize()!.width
+    const offCentre = async () => {
+      const b = await title.boundingBox()
+      return b ? Math.abs(b.x + b.width / 2 - width / 2) : Infinity
+    }
+    await expect.poll(offCentre).toBeLessThan(2)
+    const box = (await title.boundingBox())!
+    expect(box.width).toBeGreaterThan(80)
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(width)
+    await shot(page, `all-rights-${profile.name}`)
     await back(page, 'pagesA/user/service/member/index')
     await s.locator('.renewal__coupon', { hasText: '续费代金券' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/service/couponMore/index')

@@ -271,11 +271,14 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
       const box = header?.getBoundingClientRect()
       if (!header || !box || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return []
       const y = (Math.max(0, box.top) + Math.min(box.bottom, innerHeight)) / 2
+      // a title the screen draws from server markup is the header's own while its fence stays inside the header
+      const inHeader = (r: DOMRect) => r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5
       const hits: string[] = []
       for (const x of [box.left + 8, box.left + box.width / 2, box.right - 8]) {
         const hit = document.elementFromPoint(x, y)
         const text = hit?.closest('.rich-text')
-        if (text) hits.push(`${Math.round(x)},${Math.round(y)}: ${(hit as Element).outerHTML.slice(0, 80)}`)
+        const fence = text?.closest('.custom-header__own-title')
+        if (text && !(fence && header.contains(fence) && inHeader(fence.getBoundingClientRect()))) hits.push(`${Math.round(x)},${Math.round(y)}: ${(hit as Element).outerHTML.slice(0, 80)}`)
       }
       return hits
     })

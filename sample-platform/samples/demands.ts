@@ -26,6 +26,12 @@ const PROMOTIONS: Array<[string, number, string]> = [
   ['智能温控仪表', 0, 'uploads/spread/panel-meter.png'],
 ]
 
+/** The deadline side of some demands: two days left with a caption, one passed with a watermark. */
+const TIMING: Record<number, Row> = {
+  0: { dTime: 2 * 86400, deadline: '2026-12-31 18:00', statusCaption: '已延期' },
+  4: { dTime: -3600, deadline: '2026-12-24 18:00', statusName: '', watermark: '已完结' },
+}
+
 const ICONS: Record<number, [string, string]> = { 0: ['draft', '继续编辑'], 4: ['checking', '审核中'], 1: ['lookResponse', '查看响应'], 2: ['ok', '已完结'] }
 
 function demandRows(): Row[] {
@@ -42,6 +48,7 @@ function demandRows(): Row[] {
     iconNext: status === 2 ? 'grayNext' : 'blueNext',
     responseCount: status === 1 ? 3 : 0,
     recordTime: '2026-12',
+    ...TIMING[i],
   }))
 }
 
@@ -57,6 +64,8 @@ function promotionRows(): Row[] {
     iconCaption: ICONS[status][1],
     iconNext: 'blueNext',
     recordTime: '2026-12',
+    // a promotion's count-down is not shown
+    dTime: 86400,
   }))
 }
 

@@ -1,6 +1,6 @@
 // The followed projects and their notices: the rows as the screens read them,
 // the badge colour and where a notice opens.
-import { badgeColor, badgeText, rowTags, type InfoListRow } from '@/components/goodList/goodList'
+import { badgeColor, rowTags, type InfoListRow } from '@/components/goodList/goodList'
 import { routeUrl } from './routeUrl'
 import { isRecord, num, text } from './values'
 
@@ -31,7 +31,8 @@ function noticeOf(raw: Record<string, unknown>, id: unknown): ProjectNotice {
   return {
     id: text(id),
     showTip: text(raw.showTip),
-    badge: badgeText(raw.purchaseType),
+    // the type as it came: "单一来源公告" is only coloured as "单一来源"
+    badge: text(raw.purchaseType),
     color: projectBadgeColor(raw as InfoListRow),
     title: text(raw.title),
     tags: rowTags(raw as InfoListRow),

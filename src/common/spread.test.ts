@@ -76,7 +76,7 @@ describe('saving a promotion', () => {
     expect(firstFault(formWith({}, { title: 'x' }), 'send')).toBe('图片不能为空！')
   })
 
-  it('checks and sends the substitution rows only while the question shows and 是 is chosen', () => {
+  it('sends the substitution rows while 是 is chosen, and checks them only while the question shows', () => {
     const rows = [{ name: '进口网关', producer: '', producerType: 'EG-1' }]
     expect(firstFault({ ...full(), localFlag: true, radioInfo: 1, foreignReplaceJson: rows }, 'draft')).toBe('替代国外产品厂商不能为空')
     expect(firstFault({ ...full(), localFlag: true, radioInfo: 1, foreignReplaceJson: [{ name: '', producer: '', producerType: '' }] }, 'preview')).toBe('替代国外产品名称不能为空')
@@ -85,15 +85,16 @@ describe('saving a promotion', () => {
     const shown = { ...full(), localFlag: true, radioInfo: 1, foreignReplaceJson: filled }
     expect(savePayload(shown, 'send').foreignReplaceJson).toBe(JSON.stringify(filled))
     expect(previewQuery(shown).arr1).toBe(JSON.stringify(filled))
-    // 否, or the question hidden: nothing checked, the empty text sent (it clears stored rows)
-    for (const s of [
-      { ...full(), localFlag: true, radioInfo: 0, foreignReplaceJson: rows },
-      { ...full(), localFlag: false, radioInfo: 1, foreignReplaceJson: rows },
-    ]) {
-      expect(firstFault(s, 'send')).toBe('')
-      expect(savePayload(s, 'send').foreignReplaceJson).toBe('')
-      expect(previewQuery(s)).not.toHaveProperty('arr1')
-    }
+    // 否: nothing checked, the empty text sent (it clears stored rows)
+    const no = { ...full(), localFlag: true, radioInfo: 0, foreignReplaceJson: rows }
+    expect(firstFault(no, 'send')).toBe('')
+    expect(savePayload(no, 'send').foreignReplaceJson).toBe('')
+    expect(previewQuery(no)).not.toHaveProperty('arr1')
+    // 是 with the question hidden again: sent as they are, unchecked
+    const hidden = { ...full(), localFlag: false, radioInfo: 1, foreignReplaceJson: rows }
+    expect(firstFault(hidden, 'send')).toBe('')
+    expect(savePayload(hidden, 'send').foreignReplaceJson).toBe(JSON.stringify(rows))
+    expect(previewQuery(hidden).arr1).toBe(JSON.stringify(rows))
   })
 
   it('makes the first picture the main one and sends the categories without the popup’s mark', () => {

@@ -186,8 +186,11 @@ export interface SpreadFormState {
 
 const PHONE_RULE = /^1[3456789]\d{9}$/
 
-/** The rows go with the record: the question shows and 是 is chosen. */
-export const sendsRows = (s: Pick<SpreadFormState, 'localFlag' | 'radioInfo'>): boolean => s.localFlag && s.radioInfo === 1
+/** The rows go with the record whenever 是 is chosen, even with the question hidden again. */
+export const sendsRows = (s: Pick<SpreadFormState, 'radioInfo'>): boolean => s.radioInfo === 1
+
+/** The rows are checked only while the question shows and 是 is chosen. */
+const checksRows = (s: Pick<SpreadFormState, 'localFlag' | 'radioInfo'>): boolean => s.localFlag && s.radioInfo === 1
 
 /** The text of the first failing check, '' when the form may be saved this way. */
 export function firstFault(s: SpreadFormState, kind: SaveKind): string {
@@ -202,7 +205,7 @@ export function firstFault(s: SpreadFormState, kind: SaveKind): string {
     if (!PHONE_RULE.test(d.contactPhone)) return '联系电话输入有误！'
     if (s.sortData.length === 0) return '选择应用分类不能为空！'
   }
-  if (sendsRows(s)) {
+  if (checksRows(s)) {
     for (const row of s.foreignReplaceJson) {
       if (row.name === '') return '替代国外产品名称不能为空'
       if (row.producerType === '') return '替代国外产品型号不能为空'
@@ -235,7 +238,7 @@ export function savePayload(s: SpreadFormState, kind: SaveKind): SpreadPayload {
   return payload
 }
 
-/** The query of the preview screen: the chosen categories, and the rows only when they would be sent. */
+/** The query of the preview screen: the chosen categories, and the rows only when they are sent. */
 export function previewQuery(s: SpreadFormState): { sortData: string; arr1?: string } {
   const query: { sortData: string; arr1?: string } = { sortData: JSON.stringify(s.sortData.map(storedCategory)) }
   if (sendsRows(s)) query.arr1 = JSON.stringify(s.foreignReplaceJson)

@@ -5,8 +5,22 @@ import { computed, reactive, ref } from 'vue'
 import { dataOf, isRecord } from './values'
 import { PROPERTIES_PLACEHOLDER, TRADETYPE_PLACEHOLDER, choiceEntries, choiceIndex, emptyOrganInfo, organInfoOf, recordRegionText, type ChoiceEntry } from './organForm'
 
-export function useOrganForm() {
+/** How a form draws the three choice rows: their captions, and the founding date's text while it holds nothing. */
+export interface OrganFormLook {
+  setupCaption: string
+  propertiesCaption: string
+  tradetypeCaption: string
+  /** '' starts the form on the founding date's own placeholder ("请选择成立时间") */
+  setupBlank: string
+}
+
+const CERTIFICATION_LOOK: OrganFormLook = { setupCaption: '成立时间', propertiesCaption: '单位性质', tradetypeCaption: '行业类别', setupBlank: '' }
+
+export function useOrganForm(lookOf: Partial<OrganFormLook> = {}) {
+  const look: OrganFormLook = { ...CERTIFICATION_LOOK, ...lookOf }
   const organInfo = reactive(emptyOrganInfo())
+  // a form with its own blank text starts with no date at all, until a record comes
+  if (look.setupBlank) organInfo.setupTime = ''
   const regionValue = ref('')
   const propertiesArr = ref<ChoiceEntry[]>(choiceEntries([], PROPERTIES_PLACEHOLDER))
   const tradetypeArr = ref<ChoiceEntry[]>(choiceEntries([], TRADETYPE_PLACEHOLDER))
@@ -52,6 +66,7 @@ export function useOrganForm() {
   }
 
   return {
+    look,
     organInfo,
     regionValue,
     propertiesArr,

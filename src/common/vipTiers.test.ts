@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupAsRight, tileImage, TILES, visibleTiles } from './vipTiers'
+import { groupAsRight, moreToComeToast, tileImage, TILES, visibleTiles } from './vipTiers'
 
 describe('the membership tiers', () => {
   it.each([
@@ -20,5 +20,12 @@ describe('the membership tiers', () => {
     const right = groupAsRight(exportTile)
     expect(right.name + right.tips).toBe('信息导出1项特权')
     expect(right.list).toEqual([{ imgUrl: '/static/images/vip/xinxidaochu.png', name: '信息导出' }])
+  })
+
+  it.each([
+    ['crvntStyle', '享有Corvanta后续所有更新功能！'],
+    ['pelmStyle', '享有Pelmora后续所有更新功能！'],
+  ] as const)('the "持续更新" toast of %s names its own product', (edition, toast) => {
+    expect(moreToComeToast(edition)).toBe(toast)
   })
 })

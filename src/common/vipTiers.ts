@@ -1,5 +1,7 @@
 // The membership tiers and the rights they hold, as the tiers screen shows
 // them: fixed in the client, the same tiles and groups on every tier.
+import { productName } from '@/config/edition'
+import type { EditionKey } from '@/config/settings'
 import type { RightRow } from './membershipRights'
 
 export interface Tier {
@@ -28,7 +30,8 @@ export interface RightTile {
 }
 
 export const MORE_TO_COME = '持续更新'
-export const MORE_TO_COME_TOAST = '享有Revivudoziz后续所有更新功能！'
+/** The toast of the "持续更新" tile, naming this edition's product. */
+export const moreToComeToast = (edition: EditionKey): string => `享有${productName[edition]}后续所有更新功能！`
 
 export const TILES: readonly RightTile[] = (
   [

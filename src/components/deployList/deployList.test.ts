@@ -9,14 +9,23 @@ describe('the row display', () => {
     [3600, { now: false, n: 1, unit: '时' }],
     [86400, { now: false, n: 1, unit: '天' }],
     [25 * 3600, { now: false, n: 2, unit: '天' }],
-    [0, null],
   ])('counts %j seconds down as %j', (dTime, left) => {
-    expect(deployRowView({ dTime }).left).toEqual(left)
+    expect(deployRowView({ dTime }).side?.left).toEqual(left)
   })
 
   it.each([
-    ['an expired row is grey with "时间已截止"', { dTime: -5, deadline: '2026-12-01', purchaseType: '询价格' }, { closed: '时间已截止', color: '#B7BFC7' }],
-    ['its own caption wins', { dTime: -5, deadline: '2026-12-01', statusName: '已结束' }, { closed: '已结束' }],
+    ['no time and no caption: no right part', { dTime: 0 }, null],
+    ['a promotion has none, even with a count-down', { deployEn: 'spread', dTime: 7200, statusCaption: '已报名' }, null],
+    ['the status caption alone', { dTime: 0, statusCaption: '已报名' }, { closed: '', caption: '已报名', left: null }],
+    ['the caption beside the count-down', { dTime: 120, statusCaption: '已报名' }, { closed: '', caption: '已报名', left: { now: false, n: 2, unit: '分' } }],
+    ['expired', { dTime: -5, deadline: '2026-12-01' }, { closed: '时间已截止', caption: '', left: null }],
+  ])('%s', (_, row, side) => {
+    expect(deployRowView(row).side).toEqual(side)
+  })
+
+  it.each([
+    ['an expired row has a grey badge', { dTime: -5, deadline: '2026-12-01', purchaseType: '询价格' }, { color: '#B7BFC7' }],
+    ['its own caption wins', { dTime: -5, deadline: '2026-12-01', statusName: '已结束' }, { side: { closed: '已结束' } }],
     ['"单一来源"', { purchaseType: '单一来源公告' }, { badge: '单一来源', color: '#EA7CA6' }],
     ['no colour without a table match', { purchaseType: '自定义' }, { badge: '自定义', color: '' }],
     ['120 responses on status 1', { status: 1, responseCount: 120 }, { responses: '99+', captionBlue: true }],

@@ -1,6 +1,6 @@
 // The rows of the user's own demands and promotions: the notice rules of the
 // feed rows, with no colour for an unknown type and "时间已截止" for an
-// expired row without its own caption.
+// expired row without its own caption. A promotion has no right part.
 import { computed, ref } from 'vue'
 import { badgeColor, badgeText, closedCaption, countDown, type InfoListRow } from '@/components/goodList/goodList'
 import { num, text } from '@/common/values'
@@ -13,6 +13,7 @@ export interface DeployRow extends InfoListRow {
   publishTimes?: string
   number?: string | number
   deployEn?: string
+  statusCaption?: string
   status?: number | string
   icon?: string
   iconCaption?: string
@@ -21,13 +22,20 @@ export interface DeployRow extends InfoListRow {
   imgUrl?: string
 }
 
+export interface DeployRowSide {
+  /** '' while open */
+  closed: string
+  /** the row's own status caption, '' for none */
+  caption: string
+  /** "刚刚", or the time left as count and unit; null for none */
+  left: { now: true } | { now: false; n: number; unit: string } | null
+}
+
 export interface DeployRowView {
   badge: string
   color: string
-  /** '' while open */
-  closed: string
-  /** "刚刚", or the time left as count and unit; null for none */
-  left: { now: true } | { now: false; n: number; unit: string } | null
+  /** the right part of the status line (hourglass and captions); null for none */
+  side: DeployRowSide | null
   /** "数量:" line, '' for a promotion */
   quantity: string
   /** the red response count, '' for none */
@@ -43,12 +51,22 @@ export function responsesText(row: DeployRow): string {
   return n > 99 ? '99+' : String(n)
 }
 
+function hasTimeLeft(row: DeployRow): boolean {
+  const value = typeof row.dTime === 'string' && row.dTime.trim() === '' ? NaN : Number(row.dTime)
+  return Number.isFinite(value) && value !== 0
+}
+
+function rowSide(row: DeployRow): DeployRowSide | null {
+  const caption = text(row.statusCaption)
+  if (text(row.deployEn) === 'spread' || (!hasTimeLeft(row) && caption === '')) return null
+  return { closed: closedCaption(row, '时间已截止'), caption, left: countDown(row.dTime) }
+}
+
 export function deployRowView(row: DeployRow): DeployRowView {
   return {
     badge: badgeText(row.purchaseType),
     color: badgeColor(row, ''),
-    closed: closedCaption(row, '时间已截止'),
-    left: countDown(row.dTime),
+    side: rowSide(row),
     quantity: text(row.deployEn) === 'spread' ? '' : '数量:' + (text(row.number) || '无'),
     responses: responsesText(row),
     captionBlue: text(row.status) !== '2',

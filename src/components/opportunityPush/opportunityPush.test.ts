@@ -156,6 +156,17 @@ describe('the panel with a saved filter', () => {
     expect(api.of('api/info/info').at(-1)).toMatchObject({ exprice: '', pageNum: '1' })
   })
 
+  it.each([
+    ['a saved filter that failed in transport: no list', TRANSPORT, 0],
+    ['a refused one reads as none saved: the list', { status: 0, msg: '无' }, 1],
+  ])('%s', async (_, saved, lists) => {
+    const api = fakeApi({ 'api/info/info': { status: 1, count: 1, data: [{ id: 1, title: 'a' }] }, 'api/user/getUserFilter': saved })
+    mount(opportunityPush, { props: { dateData: strip('2027-01-01'), hasLogin: true } })
+    await flushPromises()
+    expect(api.of('api/info/getfiltrateInfo')).toHaveLength(1)
+    expect(api.of('api/info/info')).toHaveLength(lists)
+  })
+
   it('sends a guest straight to the public list, and a failed options call loads nothing', async () => {
     clearStorageSync()
     const api = fakeApi({ 'api/index/getsjts': { status: 1, count: 2, data: [] } })

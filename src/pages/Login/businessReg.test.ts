@@ -104,6 +104,12 @@ describe('the certification form', () => {
     expect([vm().propertiesIndex, vm().tradetypeIndex]).toEqual([1, 0])
     expect(screen().find('.organ-choices__setup').text()).toContain('请选择成立时间')
     expect(screen().find('.organ-choices__tradetype .form-row__value--grey').text()).toBe('请选择行业类别')
+    // the certification forms caption these rows without colons
+    expect(
+      screen()
+        .findAll('.organ-choices__setup, .organ-choices__properties, .organ-choices__tradetype')
+        .map((r) => r.find('.form-row__label').text().replace('*', '')),
+    ).toEqual(['成立时间', '单位性质', '行业类别'])
   })
 
   it('submits once, turns "审核中", and a second tap only asks for patience', async () => {

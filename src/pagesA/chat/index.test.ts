@@ -59,6 +59,24 @@ async function openChat(): Promise<FakeChatSocket> {
 }
 
 describe('the product chat', () => {
+  it('shows "正在连接中..." once the socket opens, until the first frame; a lost connection hides it', async () => {
+    await openOverHome('/pagesA/chat/index?uid=8&userName=%E6%9D%8E%E7%BB%8F%E7%90%86&product_id=330')
+    await settle()
+    const connecting = () => recorder.loading()
+    const before = connecting()
+    expect(before.filter((e) => e.includes('正在连接中'))).toEqual([])
+    last().open()
+    expect(connecting().slice(before.length)).toEqual(['loading 正在连接中...'])
+    last().message({ type: 'init' })
+    await settle()
+    expect(connecting().slice(before.length)).toContain('hideLoading')
+
+    await openChat()
+    const mark = connecting().length
+    last().close()
+    expect(connecting().slice(mark)).toEqual(['hideLoading'])
+  })
+
   it('asks the chat record, opens with userInit carrying the session, and loads the history once for several first frames', async () => {
     const socket = await openChat()
     expect(suite.api.of('api/user/getUser')[0]).toMatchObject({ chartServer: 'true', product_id: '330' })

@@ -71,7 +71,7 @@ describe('the promotion page', () => {
     expect(s.find('.vip__enjoy').text()).toBe('开通后即刻享受8项特权')
     expect(s.findAll('.vip__tile img')[7].attributes('src')).toBe('/static/images/vip/perVip/8.png')
     await s.findAll('.vip__tile')[7].trigger('click')
-    expect(recorder.toastTitles()).toContain('享有Revivudoziz后续所有更新功能！')
+    expect(recorder.toastTitles()).toContain('享有Corvanta后续所有更新功能！')
     await s
       .findAll('.vip__tile')
       .find((t) => t.text().startsWith('信息导出'))!

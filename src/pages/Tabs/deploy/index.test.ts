@@ -93,6 +93,18 @@ describe('publish tab', () => {
     expect([routes().at(-1), topQuery()]).toEqual(['pagesA/deploy/form', { deployKind: 'need' }])
   })
 
+  it('switches the section on a caption tap without asking its list again', async () => {
+    const s = await openTab()
+    const asked = () => [suite.api.of('api/info/deployList').length, suite.api.of('api/infoSpread/spreadList').length]
+    const before = asked()
+    for (const i of [1, 2, 1, 0, 2]) {
+      await s.findAll('.deplay-tag__caption')[i].trigger('click')
+      await settle()
+      expect(s.find('.deplay-tag__caption--on').text()).toBe(['立即发布', '需求列表', '产品列表'][i])
+    }
+    expect(asked()).toEqual(before)
+  })
+
   it('shows "产品列表" at the tab an event names, searches and opens a row', async () => {
     const s = await openTab()
     emit('refreshSpreadList', 1)

@@ -103,13 +103,15 @@ describe('the marks', () => {
     expect([getStorageSync('resetTabBarBadge'), events]).toEqual(['', []])
   })
 
-  it('still shows the response when the badge request fails, the badge left as it was', async () => {
+  it('asks no detail when the badge request fails: the badge left as it was, the screen empty', async () => {
     pushDriver.reset()
     suite.api.answers['api/msg/getBadgeNumber'] = TRANSPORT
+    suite.api.sent.length = 0
     await openOverHome('/pagesA/user/notice/feedbackDetail?id=61&isRead=false')
     expect(pushDriver.badge()).toBe(0)
     expect(pushDriver.clearCalls()).toBe(0)
-    expect(topScreen(suite.wrapper).find('.feedback__title').text()).toBe('华东精密')
+    expect(nonEvent()).toEqual(['api/msg/getBadgeNumber'])
+    expect(topScreen(suite.wrapper).find('.feedback__title').text()).toBe('')
   })
 })
 

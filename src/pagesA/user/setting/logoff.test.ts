@@ -24,18 +24,22 @@ describe('deletion, step 1', () => {
 
 describe('deletion, step 2', () => {
   it.each([
-    ['stays with the message of a refused code request', { code: 50000, message: '发送过于频繁' }, '发送过于频繁', 'pagesA/user/setting/logoff2'],
-    ['opens step 3 once the code was sent', { code: 20000, message: '验证码已发送' }, undefined, 'pagesA/user/setting/logoff3'],
-  ])('%s', async (_, answer, toast, route) => {
+    ['a refused code request, with its message', { code: 50000, message: '发送过于频繁' }, '发送过于频繁'],
+    ['a sent code', { code: 20000, message: '验证码已发送' }, undefined],
+  ])('opens step 3 at once: %s', async (_, answer, toast) => {
     setStorageSync('loginPhone', '13800000002')
-    suite.api.answers['api/sms/getValidPwd'] = answer
+    let answerNow: (value: unknown) => void = () => {}
+    suite.api.answers['api/sms/getValidPwd'] = () => new Promise((resolve) => (answerNow = resolve))
     await openOverHome('/pagesA/user/setting/logoff2')
     expect((top().find('.logoff__field').element as HTMLInputElement).readOnly).toBe(true)
     await top().find('.logoff__send').trigger('click')
     await settle()
+    // the code request has not answered yet
+    expect(routes().at(-1)).toBe('pagesA/user/setting/logoff3')
     expect(suite.api.of('api/sms/getValidPwd')).toMatchObject([{ phone: '13800000002', TemplateCode: 'SMS_205340017' }])
+    answerNow(answer)
+    await settle()
     expect(recorder.toastTitles().at(-1)).toBe(toast)
-    expect(routes().at(-1)).toBe(route)
   })
 })
 

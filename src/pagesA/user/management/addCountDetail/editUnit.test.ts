@@ -74,4 +74,18 @@ describe('the unit edit form', () => {
     expect(suite.api.paths().slice(sent)).toEqual([])
     expect(s.find('[data-field="structure"] .van-radio[aria-checked="true"]').text()).toBe('否')
   })
+
+  it('captions the choice rows with their colons, and reads "请选择时间段" on the date row until a record comes', async () => {
+    let record: (v: unknown) => void = () => {}
+    suite.api.answers['api/organ/getOrganById'] = () => new Promise((r) => (record = r))
+    await openOverHome(`/${ROUTE}?id=61003`)
+    await settle()
+    const s = topScreen(suite.wrapper)
+    const label = (row: string) => s.find(`.organ-choices__${row} .form-row__label`).text()
+    expect(['setup', 'properties', 'tradetype'].map(label)).toEqual(['成立时间:', '单位性质:', '行业类别:'])
+    expect(s.find('.organ-choices__setup .organ-choices__value').text()).toBe('请选择时间段')
+    record({ status: 1, data: { ...UNIT, setupTime: '2016-05-20' } })
+    await settle()
+    expect(s.find('.organ-choices__setup .organ-choices__value').text()).toBe('2016-05-20')
+  })
 })
