@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
-import { findChromium } from './chromium'
+import { findChromium, loudly, withoutChromium } from './chromium'
 import { BUILD_HOSTS } from './buildHosts'
 
 declare module 'vitest' {
@@ -28,7 +28,10 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // so the files run side by side, each against a platform of its own.
 export default async function setup(project: TestProject) {
   const chromium = findChromium()
-  if (!chromium && process.env.CI) throw new Error('Chromium is not on PATH: the browser tests must run in CI')
+  // a run without a browser passes with every test skipped: only when that is meant, and never quietly
+  const verdict = chromium ? undefined : withoutChromium(process.env)
+  if (verdict && 'fail' in verdict) throw new Error(verdict.fail)
+  if (verdict) console.warn(loudly(verdict.warn))
   const outDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'))
   process.env.CORVANTA_BASE_URL = BUILD_HOSTS.app
   process.env.CORVANTA_REQUEST_TIMEOUT = '4000'
@@ -62,5 +65,9 @@ export default async function setup(project: TestProject) {
   project.provide('controlSecret', randomBytes(16).toString('hex'))
   project.provide('chromium', chromium ?? '')
   project.provide('updateKey', updateKeys.exportUpdateKey())
-  return () => rmSync(outDir, { recursive: true, force: true })
+  return () => {
+    rmSync(outDir, { recursive: true, force: true })
+    // once more after the summary, which counts the skipped tests as if all were well
+    if (verdict) console.warn(loudly(verdict.warn))
+  }
 }

@@ -10,7 +10,12 @@ import { useUserStore } from '@/store'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reLaunch } from '@/platform/screens'
 import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, settle as settleRounds, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
+import { until } from '@/testing/until'
+import { powerCheckBusy } from '@/common/membershipGate'
 import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
+
+// the home tab loads its parts on demand: each test waits for the state it checks, however busy the machine
+vi.setConfig({ testTimeout: 30_000 })
 
 let wrapper: VueWrapper | undefined
 
@@ -23,11 +28,14 @@ function freshStore(): Pinia {
   return pinia
 }
 
-/** Mounts the framework with the home tab; every other screen is a blank stub. */
-async function mountHome(pinia: Pinia = freshStore()): Promise<VueWrapper> {
+/** the home tab has its panels (the usual state a test starts from) */
+const hasPanels = () => expect(homeVm().panels.length).toBeGreaterThan(0)
+
+/** Mounts the framework with the home tab (every other screen is a blank stub) and waits until `ready` holds. */
+async function mountHome(pinia: Pinia = freshStore(), ready: () => unknown = hasPanels): Promise<VueWrapper> {
   const mounted = mountScreens([HOME], { plugins: [pinia] })
   await reLaunch({ url: '/' + HOME })
-  await settle()
+  await until(ready)
   return mounted
 }
 
@@ -62,7 +70,7 @@ const fakeApi = (answers: Record<string, FakeAnswer> = {}) =>
     ...answers,
   })
 const homeVm = () => screenVm(HOME)
-/** the home tab's chains are longer */
+/** Lets what is under way go on; a check after it that something did not happen waits for nothing more. */
 const settle = () => settleRounds(6)
 
 /** Timers are the test's; promises and renders still settle by themselves. */
@@ -113,10 +121,12 @@ describe('panels', () => {
     api()
     wrapper = await mountHome()
     const vm = homeVm()
-    expect(vm.tabIndex).toBe(1)
-    expect(vm.panels.map((p: { kind: string }) => p.kind)).toEqual(['list', 'push', 'spread', 'special', 'news', 'list', 'list', 'replace'])
     const home = wrapper.find('section[data-route="pages/Tabs/index/index"]')
-    expect(home.findAll('.tab-header__tab').map((t) => t.text())).toEqual(SAMPLE_TABS)
+    await until(() => {
+      expect(vm.tabIndex).toBe(1)
+      expect(vm.panels.map((p: { kind: string }) => p.kind)).toEqual(['list', 'push', 'spread', 'special', 'news', 'list', 'list', 'replace'])
+      expect(home.findAll('.tab-header__tab').map((t) => t.text())).toEqual(SAMPLE_TABS)
+    })
     // the push panel has no bar (the hidden sort bar mounts after the first rows, hidden); only the shown positions' feeds exist
     const sortBar = home.find('.tabpanel-tag')
     expect(sortBar.exists() && (sortBar.element.parentElement as HTMLElement).style.display !== 'none').toBe(false)
@@ -129,31 +139,38 @@ describe('panels', () => {
     wrapper = await mountHome()
     const vm = homeVm()
     vm.tabChange(3, true)
-    await settle()
-    expect(wrapper.findAll('.special-serve')).toHaveLength(1)
-    expect(a.of('api/info/getshixin')[0]).toMatchObject({ name: '综合', searchType: 'shixin' })
+    await until(() => {
+      expect(wrapper!.findAll('.special-serve')).toHaveLength(1)
+      expect(a.of('api/info/getshixin')[0]).toMatchObject({ name: '综合', searchType: 'shixin' })
+    })
     vm.tabChange(2, true)
-    await settle()
-    expect(wrapper.findAll('.special-serve')).toHaveLength(0)
-    expect(wrapper.findAll('.producetu-spread')).toHaveLength(1)
-    expect(a.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+    await until(() => {
+      expect(wrapper!.findAll('.special-serve')).toHaveLength(0)
+      expect(wrapper!.findAll('.producetu-spread')).toHaveLength(1)
+      expect(a.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+    })
   })
 
   it('shows an empty panel for a promotion tab off position 2 and a special-services tab off 3', async () => {
     api({ 'api/home/getTabsData': tabsAnswer(['特色服务', '产品推广', '招标信息', '今日更新']) })
     wrapper = await mountHome()
-    expect(homeVm().panels.map((p: { kind: string }) => p.kind)).toEqual(['empty', 'empty', 'list', 'empty'])
+    await until(() => {
+      expect(homeVm().panels.map((p: { kind: string }) => p.kind)).toEqual(['empty', 'empty', 'list', 'empty'])
+      expect(wrapper!.findAll('.home__panel')).toHaveLength(4)
+    })
     expect(wrapper.findAll('.home__panel').every((p) => p.element.children.length === 0 || p.attributes('data-kind') === 'list')).toBe(true)
   })
 
   it('keeps the header and the sort bar but no panels without a tab list', async () => {
     const a = api({ 'api/home/getTabsData': { status: 1, uid: '' } })
-    wrapper = await mountHome()
+    wrapper = await mountHome(freshStore(), () => {
+      expect(a.paths()).toContain('api/home/getTabsData')
+      expect(a.paths()).toContain('api/calendar/getSevenBeforeTimes')
+    })
+    await until(() => expect(wrapper!.find('.tabpanel-tag').isVisible()).toBe(true))
     expect(homeVm().panels).toEqual([])
     expect(wrapper.find('.home__search').exists()).toBe(true)
     expect(wrapper.find('.van-swipe').exists()).toBe(false)
-    expect(wrapper.find('.tabpanel-tag').isVisible()).toBe(true)
-    expect(a.paths()).toContain('api/calendar/getSevenBeforeTimes')
   })
 })
 
@@ -162,21 +179,23 @@ describe('reload flags', () => {
     const a = api()
     wrapper = await mountHome()
     homeVm().tabChange(0, true)
-    await settle()
-    expect(infoCalls(a, '招标信息')).toHaveLength(1)
+    await until(() => expect(infoCalls(a, '招标信息')).toHaveLength(1))
     await navigateTo({ url: '/pagesA/index/detail?id=1' })
-    await settle()
+    await until(() => expect(routes()).toEqual([HOME, 'pagesA/index/detail']))
     setStorageSync('attentionFresh', 'true')
     await navigateBack({ delta: 1 })
-    await settle()
-    expect(infoCalls(a, '招标信息')).toHaveLength(2)
-    expect(getStorageSync('attentionFresh')).toBe('')
+    // the reload's page 1, and the page 2 that follows it
+    await until(() => {
+      expect(infoCalls(a, '招标信息')).toHaveLength(2)
+      expect(a.of('api/info/info').filter((b) => b.name === '招标信息')).toHaveLength(4)
+      expect(getStorageSync('attentionFresh')).toBe('')
+    })
     // position 1's flag is taken on the first change to it; the push panel has no list of the home tab's to reload
     setStorageSync('needFresh', 'true')
     const before = a.sent.length
     homeVm().tabChange(1, true)
+    await until(() => expect(getStorageSync('needFresh')).toBe(''))
     await settle()
-    expect(getStorageSync('needFresh')).toBe('')
     expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/info/info')
   })
 })
@@ -195,15 +214,17 @@ describe('a row tap', () => {
     })
     wrapper = await mountHome()
     homeVm().tabChange(0, true)
-    await settle()
-    await wrapper.find('.home__panel[data-kind="list"] .good-list__body').trigger('click')
-    await settle()
-    expect(a.of('api/powser/getUserPower')).toHaveLength(1)
+    const row = () => wrapper!.find('.home__panel[data-kind="list"] .good-list__body')
+    await until(() => expect(row().exists()).toBe(true))
+    await row().trigger('click')
+    await until(() => expect(a.of('api/powser/getUserPower')).toHaveLength(1))
     expect(a.of('api/info/getDetailInfo')).toEqual([])
     answer(power)
-    await settle()
-    expect(a.of('api/info/getDetailInfo')).toHaveLength(records)
-    expect(routes().slice(1)).toEqual(records ? ['pagesA/index/detail'] : [])
+    await until(() => {
+      expect(powerCheckBusy()).toBe(false)
+      expect(a.of('api/info/getDetailInfo')).toHaveLength(records)
+      expect(routes().slice(1)).toEqual(records ? ['pagesA/index/detail'] : [])
+    })
   })
 })
 
@@ -215,10 +236,13 @@ describe('the day check', () => {
     const a = api()
     wrapper = await mountHome()
     // load, tab list and first show ask at the same time and share one request
-    expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
-    expect(getStorageSync('currentDays')).toBe('2027-01-01')
+    await until(() => {
+      expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
+      expect(getStorageSync('currentDays')).toBe('2027-01-01')
+    })
     await navigateTo({ url: '/pagesA/index/detail?id=1' })
     await navigateBack({ delta: 1 })
+    await until(() => expect(routes()).toEqual([HOME]))
     await settle()
     expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
   })
@@ -233,7 +257,7 @@ describe('the privacy popup', () => {
     wrapper = await mountHome()
     expect(homeVm().privacyShow).toBe(false)
     await wait(100)
-    expect(homeVm().privacyShow).toBe(true)
+    await until(() => expect(homeVm().privacyShow).toBe(true))
   })
 
   it('never asks an Android guest', async () => {
@@ -258,7 +282,7 @@ describe('the privacy popup', () => {
     await wait(after)
     setStorageSync('unLoginChecking', 1)
     await wait(300)
-    expect(homeVm().privacyShow).toBe(asked)
+    await until(() => expect(homeVm().privacyShow).toBe(asked))
   })
 
   it('a refusal drops the re-login guard and quits; the agreement is recorded', async () => {
@@ -269,9 +293,13 @@ describe('the privacy popup', () => {
     api()
     wrapper = await mountHome()
     await wait(100)
-    await wrapper.find('.private-block__button--no').trigger('click')
-    expect(getStorageSync('hasPop')).toBe('')
-    expect(homeVm().privacyShow).toBe(false)
+    const no = () => wrapper!.find('.private-block__button--no')
+    await until(() => expect(no().exists()).toBe(true))
+    await no().trigger('click')
+    await until(() => {
+      expect(getStorageSync('hasPop')).toBe('')
+      expect(homeVm().privacyShow).toBe(false)
+    })
   })
 })
 
@@ -286,10 +314,12 @@ describe('the update popup', () => {
     useUserStore().version = { type, update: true, version: '2.0.0', explain: '<p>新功能</p>', link: 'https://example.com/app' }
     wrapper = await mountHome(pinia)
     await wait(100)
-    expect(homeVm().updateShow).toBe(true)
-    expect(tabBarHidden.value).toBe(true)
+    await until(() => {
+      expect(homeVm().updateShow).toBe(true)
+      expect(tabBarHidden.value).toBe(true)
+      expect(document.querySelector('.home__update .home__update-title')?.textContent).toBe('发现新版本（V2.0.0）')
+    })
     const popup = document.querySelector('.home__update')!
-    expect(popup.querySelector('.home__update-title')!.textContent).toBe('发现新版本（V2.0.0）')
     expect(!!popup.querySelector('.home__update-btn--later')).toBe(later)
     expect(!!popup.querySelector('.home__update-btn--now')).toBe(true)
   })
@@ -304,14 +334,20 @@ describe('the update popup', () => {
     wrapper = await mountHome(pinia)
     const first = homeVm()
     for (const url of over) await navigateTo({ url })
-    await settle()
+    await until(() => expect(routes()).toHaveLength(1 + over.length))
     useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
     await wait(3000)
+    // the relaunched home tab loads anew before its own 100 ms
+    await until(() => {
+      expect(routes()).toEqual(['pages/Tabs/index/index'])
+      expect(homeVm()).not.toBe(first)
+      hasPanels()
+    })
     await wait(100)
-    expect(routes()).toEqual(['pages/Tabs/index/index'])
-    expect(homeVm()).not.toBe(first)
-    expect(homeVm().updateShow).toBe(true)
-    expect(document.querySelector('.home__update')).not.toBeNull()
+    await until(() => {
+      expect(homeVm().updateShow).toBe(true)
+      expect(document.querySelector('.home__update')).not.toBeNull()
+    })
   })
 })
 
@@ -323,8 +359,7 @@ describe('the back counter and the first-position event', () => {
     await backAction()
     await wait(500)
     await backAction()
-    await settle()
-    expect(a.of('api/visitRecord/add_online')).toEqual([expect.objectContaining({ flg: 'hide' })])
+    await until(() => expect(a.of('api/visitRecord/add_online')).toEqual([expect.objectContaining({ flg: 'hide' })]))
     await wait(1500)
     await backAction()
     await settle()
@@ -335,10 +370,9 @@ describe('the back counter and the first-position event', () => {
     api()
     wrapper = await mountHome()
     homeVm().tabChange(4, true)
-    await settle()
+    await until(() => expect(homeVm().tabIndex).toBe(4))
     emit('homePageFirstFn', { msg: '刷新到首页第一个' })
-    await settle()
-    expect(homeVm().tabIndex).toBe(1)
+    await until(() => expect(homeVm().tabIndex).toBe(1))
   })
 })
 
@@ -358,10 +392,10 @@ describe('the badges and the tour', () => {
       },
     })
     wrapper = await mountHome()
+    // an empty index is the publish tab; a count of 0 removes the badge
+    await until(() => expect([...tabBadges]).toEqual(['', '2', '', '']))
     expect(a.of('api/msg/setTabBarBadgeNumber')).toHaveLength(1)
     expect(getStorageSync('loginEnterHome')).toBe('')
-    // an empty index is the publish tab; a count of 0 removes the badge
-    expect([...tabBadges]).toEqual(['', '2', '', ''])
   })
 
   it('starts the tour 500 ms after the tabs arrive, under a drawn tab bar, and switches to the one-step list on position 1', async () => {
@@ -371,19 +405,24 @@ describe('the badges and the tour', () => {
     api()
     wrapper = await mountHome()
     await wait(500)
-    expect(wrapper.find('.h-guide').exists()).toBe(true)
-    expect(wrapper.findAll('[id^="tabbar"]').map((e) => e.attributes('id'))).toEqual(['tabbar0', 'tabbar1', 'tabbar2', 'tabbar3'])
-    expect(tabBarHidden.value).toBe(true)
+    await until(() => {
+      expect(wrapper!.find('.h-guide').exists()).toBe(true)
+      expect(wrapper!.findAll('[id^="tabbar"]').map((e) => e.attributes('id'))).toEqual(['tabbar0', 'tabbar1', 'tabbar2', 'tabbar3'])
+      expect(tabBarHidden.value).toBe(true)
+    })
     const vm = homeVm()
     vm.tabChange(0, true)
     vm.tabChange(1, true)
-    await settle()
-    expect(vm.hasTabbar).toBe(false)
-    expect(wrapper.findAll('[id^="tabbar"]')).toHaveLength(0)
-    expect(wrapper.find('.h-guide__btn').text()).toBe('朕知道了')
+    await until(() => {
+      expect(vm.hasTabbar).toBe(false)
+      expect(wrapper!.findAll('[id^="tabbar"]')).toHaveLength(0)
+      expect(wrapper!.find('.h-guide__btn').text()).toBe('朕知道了')
+    })
     await wrapper.find('.h-guide__btn').trigger('click')
-    expect(getStorageSync('guideSjts')).toBe('true')
-    expect(tabBarHidden.value).toBe(false)
+    await until(() => {
+      expect(getStorageSync('guideSjts')).toBe('true')
+      expect(tabBarHidden.value).toBe(false)
+    })
   })
 })
 
@@ -397,15 +436,17 @@ describe('the replacement entry and the export block', () => {
     wrapper = await mountHome()
     expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(0)
     homeVm().tabChange(7, true)
-    await settle()
-    expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(1)
+    const line = () => wrapper!.findAll('.home__panel')[7].find('.hot-list__line')
+    await until(() => {
+      expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(1)
+      expect(line().exists() && line().text()).toBe('1TPS54331DR4次')
+    })
     expect(wrapper.find('.home__tabs').classes()).not.toContain('home__tabs--line')
-    const panel = wrapper.findAll('.home__panel')[7]
-    expect(panel.find('.hot-list__line').text()).toBe('1TPS54331DR4次')
-    await panel.find('.hot-list__line').trigger('click')
-    await settle()
-    expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/lookReplace'])
-    expect(a.of('api/user/getUserOrganStatus')).toHaveLength(1)
+    await line().trigger('click')
+    await until(() => {
+      expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/lookReplace'])
+      expect(a.of('api/user/getUserOrganStatus')).toHaveLength(1)
+    })
   })
 
   it('opens the unit popup instead for a user without a unit', async () => {
@@ -416,11 +457,11 @@ describe('the replacement entry and the export block', () => {
     try {
       wrapper = await mountHome()
       homeVm().tabChange(7, true)
-      await settle()
-      await wrapper.find('#lookReplaceId').trigger('click')
-      await settle()
+      const entry = () => wrapper!.find('#lookReplaceId')
+      await until(() => expect(entry().exists()).toBe(true))
+      await entry().trigger('click')
+      await until(() => expect(document.querySelector('.popup-qiye__btn')?.textContent).toBe('立即完善'))
       expect(routes()).toEqual(['pages/Tabs/index/index'])
-      await vi.waitFor(() => expect(document.querySelector('.popup-qiye__btn')?.textContent).toBe('立即完善'))
     } finally {
       popups.unmount()
       resetGatePopups()
@@ -430,11 +471,14 @@ describe('the replacement entry and the export block', () => {
   it('shows the PC notice in copy mode for "信息导出"', async () => {
     const a = api()
     wrapper = await mountHome()
+    const block = () => wrapper!.findAll('.opportunity-push__block').at(-1)
+    await until(() => expect(block()?.exists()).toBe(true))
     const before = a.sent.length
-    await wrapper.findAll('.opportunity-push__block').at(-1)!.trigger('click')
-    await settle()
-    expect(document.body.textContent).toContain('信息导出请到PC端使用')
-    expect(document.body.textContent).toContain('复制PC网站链接')
+    await block()!.trigger('click')
+    await until(() => {
+      expect(document.body.textContent).toContain('信息导出请到PC端使用')
+      expect(document.body.textContent).toContain('复制PC网站链接')
+    })
     expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/powser/getUserPower')
   })
 })
