@@ -261,6 +261,72 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
   })
 })
 
+/** body fields that would tell who or what the phone is */
+const IDENTIFYING = ['clientId', 'deviceId', 'deviceIdFlag', 'uuid', 'imei', 'imsi', 'oaid', 'model', 'vendor']
+
+/** Whether the element is drawn inside the window and nothing covers its centre. */
+async function seenOnTop(page: Page, selector: string, profile: PhoneProfile): Promise<boolean> {
+  const target = page.locator(selector).first()
+  const box = await target.boundingBox()
+  return box !== null && box.width > 0 && box.height > 0 && inside(box, profile.viewport.width, profile.viewport.height) && (await reachable(page, selector))
+}
+
+describe.skipIf(!hasChromium()).each(profiles)('a fresh start as a guest on $name', (profile) => {
+  const suite = browserSuite()
+
+  it('sends the visit record at once and nothing that names the phone; the consent is asked and the update offered in time', async () => {
+    await control('state', { guest: true })
+    await control('answer', {
+      path: 'api/home/fetchNewestVersion',
+      answer: { status: 1, data: { version: '9.1.0', type: 0, explain: '<p>新增商机推送筛选</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } },
+    })
+    const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
+    })
+    const since = new Date().toISOString()
+    const thisRun = async () => (await calls()).filter((c) => c.at >= since)
+    await page.goto(appUrl())
+    // iPhone: the home tab's own popup, once the visit record has switched guest mode on within its poll; Android: the platform's prompt
+    const ask = profile.name === 'iphone' ? 'section:visible .private-block' : '.cv-privacy-prompt'
+    const yes = profile.name === 'iphone' ? 'section:visible .private-block__button--yes' : '.cv-privacy-prompt .van-dialog__confirm'
+    await expect.poll(() => page.locator(ask).isVisible(), { timeout: 3000 }).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await seenOnTop(page, yes, profile)).toBe(true)
+    await shot(page, 'guest-consent', profile)
+
+    const before = await thisRun()
+    expect(before.find((c) => c.path === 'api/visitRecord/add_online')?.body.flg).toBe('show')
+    expect(before.filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('corvanta.pushClientId'))).toBeNull()
+    expect(await page.evaluate(() => (window as any).__corvanta.push.listeners())).toEqual({ click: 0, receive: 0 })
+
+    // the update offer: over everything on the screen; on Android under the platform's prompt until it is answered
+    const update = page.locator('.home__update')
+    const updateTitle = '.home__update .home__update-title'
+    await expect.poll(() => update.locator('.home__update-title').textContent(), { timeout: 6000 }).toBe('发现新版本（V9.1.0）')
+    await page.waitForTimeout(300)
+    await shot(page, 'guest-update', profile)
+    expect(await seenOnTop(page, updateTitle, profile)).toBe(profile.name === 'iphone')
+    expect(await seenOnTop(page, yes, profile)).toBe(profile.name === 'android')
+    if (profile.name === 'iphone') {
+      await update.getByText('暂不体验').click()
+      await expect.poll(() => seenOnTop(page, yes, profile)).toBe(true)
+    }
+
+    // nothing identifying has left up to the consent; push registers with it
+    const answered = (await thisRun()).length
+    expect((await thisRun()).filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
+    await page.locator(yes).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
+    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.push.listeners())).toEqual({ click: 1, receive: 1 })
+    expect((await thisRun()).slice(0, answered).filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
+    if (profile.name === 'android') await expect.poll(() => seenOnTop(page, updateTitle, profile)).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe.skipIf(!hasChromium())('the development server', () => {
   const suite = browserSuite()
 

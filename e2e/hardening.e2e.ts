@@ -191,7 +191,7 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     await context.close()
   })
 
-  it('sends nothing identifying before the privacy consent; after a refusal nothing has left, after "同意" the start goes on', async () => {
+  it('sends nothing identifying before the privacy consent; after a refusal nothing has left, after "同意" push registers and the calls carry the client id', async () => {
     for (const answer of profile.name === 'android' ? ['refuse', 'agree'] : ['none']) {
       await control('reset', {})
       const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
@@ -204,8 +204,8 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
       const before = await allCalls()
       expect(before.length).toBeGreaterThan(0)
       expect(before.filter((c) => 'clientId' in c.body || 'deviceId' in c.body || 'imei' in c.body)).toEqual([])
-      expect(before.map((c) => c.path)).not.toEqual(expect.arrayContaining(['api/visitRecord/add_online']))
-      expect(before.map((c) => c.path)).not.toContain('api/home/fetchNewestVersion')
+      // the start's own calls do not wait for the consent: without an identifier they tell nothing of the phone
+      expect(before.map((c) => c.path)).toEqual(expect.arrayContaining(['api/visitRecord/add_online', 'api/home/fetchNewestVersion']))
       const listeners = () => page.evaluate(() => (window as any).__corvanta.push.listeners())
       expect(await listeners()).toEqual({ click: 0, receive: 0 })
       if (answer === 'refuse') {
@@ -220,10 +220,16 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
       }
       if (answer === 'agree') {
         await prompt.getByText('同意', { exact: true }).click()
-        await expect.poll(async () => (await allCalls()).map((c) => c.path)).toEqual(expect.arrayContaining(['api/home/fetchNewestVersion', 'api/visitRecord/add_online']))
-        const after = (await allCalls()).slice(before.length)
+        await expect.poll(listeners).toEqual({ click: 1, receive: 1 })
+        const agreed = (await allCalls()).length
+        // the app goes to the back: its visit record and badge call now carry the client id
+        await page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+          document.dispatchEvent(new Event('visibilitychange'))
+        })
+        await expect.poll(async () => (await allCalls()).slice(agreed).map((c) => c.path)).toEqual(expect.arrayContaining(['api/visitRecord/add_online', 'api/msg/getBadgeNumber']))
+        const after = (await allCalls()).slice(agreed)
         expect(after.every((c) => /^[0-9a-f]{32}$/.test(c.body.clientId ?? ''))).toBe(true)
-        expect(await listeners()).toEqual({ click: 1, receive: 1 })
       }
       expect(errors).toEqual([])
       await context.close()

@@ -1,6 +1,8 @@
 // The home tab's first calls leave from the document itself: the tab list and
 // the day strip while the app's files still load, the push list as soon as the
 // days are in; the screens then take those answers instead of asking again.
+// They carry the push client id an earlier run made, and none before the
+// privacy consent.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, serverCalls as calls, shot } from './support'
@@ -23,6 +25,9 @@ async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   }
 }
 
+/** body fields that would tell who or what the phone is */
+const IDENTIFYING = ['clientId', 'deviceId', 'deviceIdFlag', 'uuid', 'imei', 'imsi', 'oaid', 'model', 'vendor']
+
 const pushCalls = async (path: string) => (await calls(path)).filter((c) => c.body.day_update === 'true')
 
 describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile) => {
@@ -43,6 +48,7 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
     for (const c of [tabs, days, push]) {
       // the platform masks the recorded token; `session` says it named the live session
       expect(c.body).toMatchObject({ platformId: '4', pushVersion: '1.0' })
+      // the first run: no push client id made yet
       expect(c.body.clientId).toBeUndefined()
       expect(c.session).toBe(true)
     }
@@ -57,6 +63,24 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
     expect(await calls('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
     expect(await pushCalls('api/info/info')).toHaveLength(1)
     await shot(page, `start-calls-${profile.name}`)
+
+    // the second start: the three calls carry the client id the first run made
+    const clientId = (await calls()).map((c) => c.body.clientId).find(Boolean)
+    expect(clientId).toMatch(/^[0-9a-f]{32}$/)
+    const seen = (await calls()).length
+    const releaseAgain = await holdAppScript(page)
+    await page.reload({ waitUntil: 'commit' })
+    await expect.poll(async () => (await pushCalls('api/info/info')).length).toBe(2)
+    const inline = ['api/calendar/getSevenBeforeTimes', 'api/home/getTabsData', 'api/info/info']
+    const second = (await calls()).slice(seen).filter((c) => inline.includes(c.path))
+    expect(second.map((c) => c.path).sort()).toEqual(inline)
+    expect(second.map((c) => c.body.clientId)).toEqual([clientId, clientId, clientId])
+    await releaseAgain()
+    await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    // and the app, whose calls carry the same id, took their answers
+    expect(await calls('api/home/getTabsData')).toHaveLength(2)
+    expect(await pushCalls('api/info/info')).toHaveLength(2)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -79,14 +103,25 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
     await context.close()
   })
 
-  it('sends nothing from the document before the privacy consent', async () => {
+  it('sends its calls before the privacy consent too, without anything that names the phone', async () => {
     const { page, context } = await openPhone(suite.browser, profile, { consent: false })
+    // the id of an earlier consent, since revoked
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('corvanta.pushClientId', 'c'.repeat(32))
+    })
     const release = await holdAppScript(page)
+    // what the phone of the test before may still send as it closes is not this one's
+    const since = new Date().toISOString()
+    const naming = async () => (await calls()).filter((c) => c.at >= since && IDENTIFYING.some((k) => k in c.body))
     await page.goto(appUrl(), { waitUntil: 'commit' })
-    await page.waitForTimeout(800)
-    expect(await calls('api/home/getTabsData')).toEqual([])
-    expect(await calls('api/calendar/getSevenBeforeTimes')).toEqual([])
+    await expect.poll(async () => (await calls('api/home/getTabsData')).length).toBe(1)
+    await expect.poll(async () => (await calls('api/calendar/getSevenBeforeTimes')).length).toBe(1)
+    expect(await naming()).toEqual([])
     await release()
+    await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect(await naming()).toEqual([])
+    expect(await calls('api/home/getTabsData')).toHaveLength(1)
     await context.close()
   })
 })

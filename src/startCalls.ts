@@ -4,13 +4,17 @@
 // the days are in. The request layer hands each answer to the screen that
 // makes the same call (src/common/earlyCalls.ts).
 //
-// It builds every call with the request layer's own rules (body, token, guest
-// path) and never sends the push client id. Before the privacy consent it
-// sends nothing. Keep its imports small and pure: it is inlined whole.
+// It builds every call with the request layer's own rules (body, token, push
+// client id, guest path). These are the home tab's own calls, which it makes
+// before the privacy consent too, so they leave before it as well, without
+// the client id then. The id is the one the push module made on an earlier
+// run; the script never makes one, so the very first run sends none. Keep its
+// imports small and pure: it is inlined whole.
 import { settings } from '@/config/settings'
 import { platformParams } from '@/config/edition'
 import { post, type HttpResponse } from '@/platform/http'
 import { getPlatform } from '@/platform/device'
+import { keptClientId } from '@/platform/pushClientId'
 import { getPrivacyState } from '@/platform/runtime'
 import { getStored, hasSession, sessionToken } from '@/common/storedKeys'
 import { callBody } from '@/common/callBody'
@@ -22,7 +26,9 @@ import { firstPushCall } from '@/components/opportunityPush/opportunityPush'
 
 function early(path: string, data: Record<string, unknown>): Promise<HttpResponse> {
   const token = sessionToken()
-  const body = callBody(data, token, '', platformParams.platformId)
+  // the push client id identifies the phone: only once the privacy consent is given
+  const clientId = getPrivacyState().agreed ? keptClientId() : ''
+  const body = callBody(data, token, clientId, platformParams.platformId)
   const route = guestRoute(path, body, token, !!getStored('unLoginChecking'), getPlatform())
   const answer = post({ url: settings.baseUrl + route.path, data: body })
   offerEarlyAnswer(route.path, body, answer)
@@ -30,7 +36,6 @@ function early(path: string, data: Record<string, unknown>): Promise<HttpRespons
 }
 
 export function sendStartCalls(): void {
-  if (!getPrivacyState().agreed) return
   void early(TABS_PATH, {})
   early(SEVEN_DAYS_PATH, {}).then(
     (res) => {

@@ -375,24 +375,60 @@ describe('before the privacy consent', () => {
     resetStorageBackend()
   })
 
-  it('asks nothing and registers no push at launch, show or hide; after "同意" goes on as a consented start', async () => {
+  /** the fields of a body that would tell who or what the phone is */
+  const identifying = (body: Record<string, string>) => ['clientId', 'deviceId', 'deviceIdFlag', 'uuid', 'imei', 'imsi', 'oaid', 'model', 'vendor'].filter((k) => k in body)
+
+  it.each(['android', 'ios'] as const)('on %s sends the calls of launch, show and hide without any identifier; push waits for "同意", later calls carry the client id', async (platform) => {
+    setPlatformOverride(platform)
     setStorageSync('sessionId', 'tok')
     launch()
     show()
-    show()
     hide()
     await settle()
-    expect(paths()).toEqual(['api/msg/getBadgeNumber'])
-    expect(sent[0].body).not.toHaveProperty('clientId')
-    expect(runtimeDriver.appStoreChecks()).toBe(0)
+    expect(paths()).toEqual(['api/home/fetchNewestVersion', 'api/msg/setTabBarBadgeNumber', 'api/visitRecord/add_online', 'api/visitRecord/add_online', 'api/msg/getBadgeNumber'])
+    expect(sent.map((s) => s.body.flg ?? '')).toEqual(['', '', 'show', 'hide', ''])
+    expect(sent.flatMap((s) => identifying(s.body))).toEqual([])
+    // no client id is even made before the consent
+    expect(localStorage.getItem('corvanta.pushClientId')).toBeNull()
+    expect(runtimeDriver.appStoreChecks()).toBe(1)
     expect(pushDriver.listeners()).toEqual({ click: 0, receive: 0 })
     sent = []
     agreePrivacy()
     await settle()
-    expect(paths()).toEqual(['api/home/fetchNewestVersion', 'api/msg/setTabBarBadgeNumber', 'api/visitRecord/add_online'])
-    expect(sent.every((s) => /^[0-9a-f]{32}$/.test(s.body.clientId))).toBe(true)
-    expect(runtimeDriver.appStoreChecks()).toBe(1)
+    // the consent registers push and sends nothing again
     expect(pushDriver.listeners()).toEqual({ click: 1, receive: 1 })
+    expect(paths()).toEqual([])
+    show()
+    await settle()
+    expect(paths()).toEqual(['api/msg/setTabBarBadgeNumber', 'api/visitRecord/add_online'])
+    expect(sent.every((s) => /^[0-9a-f]{32}$/.test(s.body.clientId))).toBe(true)
+  })
+})
+
+describe('at the start, before the first rows', () => {
+  it('sends the visit record "show" and "hide" at once; the version and app-store checks and both badges wait for the rows', async () => {
+    localStorage.clear()
+    resetStorageBackend()
+    setPlatformOverride('ios')
+    setStorageSync('sessionId', 'tok')
+    // a fresh start: the first rows not yet shown
+    vi.resetModules()
+    const life = await import('./appLife')
+    const rows = await import('./firstRows')
+    const runtime = await import('@/platform/runtime')
+    life.launch()
+    life.show()
+    await settle()
+    expect(paths()).toEqual(['api/visitRecord/add_online'])
+    life.hide()
+    await settle()
+    expect(sent.map((s) => s.body.flg)).toEqual(['show', 'hide'])
+    expect(runtime.runtimeDriver.appStoreChecks()).toBe(0)
+    rows.firstRowsShown()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(paths().slice(2)).toEqual(['api/home/fetchNewestVersion', 'api/msg/setTabBarBadgeNumber', 'api/msg/getBadgeNumber'])
+    expect(runtime.runtimeDriver.appStoreChecks()).toBe(1)
+    life.resetAppLife()
   })
 })
 

@@ -20,7 +20,7 @@ import { useUserStore } from '@/store'
 import { getPlatform } from '@/platform/device'
 import { download, getTempFile, releaseTempFile } from '@/platform/http'
 import { clearNotifications, onClick, onReceive, setBadgeNumber, type PushMessage } from '@/platform/push'
-import { checkAppStoreUpgrade, getAppId, getPrivacyState, getVersion, installPackage, restart, whenPrivacyAgreed } from '@/platform/runtime'
+import { checkAppStoreUpgrade, getAppId, getVersion, installPackage, restart, whenPrivacyAgreed } from '@/platform/runtime'
 import {
   createBackCounter,
   emit,
@@ -327,24 +327,24 @@ let stopListening: (() => void)[] = []
 
 /**
  * Launch, in order: guards cleared, version check, app-store check, push
- * listeners. Until the privacy consent is given only the guards are cleared:
- * the rest waits for it, so that behind the prompt nothing but what the home
- * tab draws is asked, and push is not registered.
+ * listeners. None of the calls carries an identifier before the privacy
+ * consent (the request layer adds the push client id only after it), so they
+ * do not wait for it; push registration does.
  */
 export function launch(): void {
   removeStored('hasShowModal')
   removeStored('hasPop')
   // on Android the first start asks for the privacy consent before anything else
   if (getPlatform() === 'android') void runFirstStartConsent().catch((err) => console.error('[app] privacy prompt failed', err))
-  whenPrivacyAgreed(launchConsented)
-}
-
-function launchConsented(): void {
   // the version and app-store checks wait for the home tab's first rows
   afterFirstRows(() => {
     getSystemInfo()
     checkAppStoreUpgrade().catch(() => undefined)
   })
+  whenPrivacyAgreed(listenForPush)
+}
+
+function listenForPush(): void {
   for (const stop of stopListening) stop()
   stopListening = [
     onClick((message) => {
@@ -358,31 +358,20 @@ function launchConsented(): void {
   ]
 }
 
-// a show before the consent is made up for once it is given
-let showOwed = false
-
-// at start the badges and the visit record wait for the first rows; later they go at once
-function showConsented(): void {
-  showOwed = false
-  afterFirstRows(() => {
-    requsetTabBarBadgeNumber()
-    visitRecord('show')
-  })
-}
-
+/**
+ * Show: the tab badges, at start behind the first rows; the visit record at
+ * once, as its answer switches guest mode on and the home tab's guest poll
+ * asks for the consent only within its first seconds.
+ */
 export function show(): void {
-  if (getPrivacyState().agreed) return showConsented()
-  if (showOwed) return
-  showOwed = true
-  whenPrivacyAgreed(showConsented)
+  afterFirstRows(requsetTabBarBadgeNumber)
+  visitRecord('show')
 }
 
+/** Hide: the visit record at once, so it never arrives after the next show; the app-icon badge behind the first rows. */
 export function hide(): void {
-  afterFirstRows(() => {
-    // the visit record tracks the phone's use: none before the consent
-    if (getPrivacyState().agreed) visitRecord('hide')
-    resetBarBadgeNumber()
-  })
+  visitRecord('hide')
+  afterFirstRows(resetBarBadgeNumber)
 }
 
 let tabBackCounter: BackCounter | undefined
@@ -414,5 +403,4 @@ export function resetAppLife(): void {
   for (const stop of stopListening) stop()
   stopListening = []
   tabBackCounter?.dispose()
-  showOwed = false
 }

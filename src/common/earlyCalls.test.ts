@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform/device'
 import { resetStorageBackend, setStorageSync } from '@/platform/storage'
-import { agreePrivacy } from '@/platform/runtime'
+import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
 
 vi.mock('@/platform/screens', () => ({
   getCurrentPages: () => [{ route: 'pages/Tabs/index/index', query: {}, $vm: null, $page: { fullPath: '/pages/Tabs/index/index' } }],
@@ -23,6 +23,9 @@ import { PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery } from '@/components/oppor
 import { showToast } from '@/platform/screens'
 
 const DAYS = [{ days: '12', date: '2026-12-31' }]
+/** where the push module keeps its client id, and one it made on an earlier run */
+const CLIENT_ID_KEY = 'corvanta.pushClientId'
+const CLIENT_ID = 'a'.repeat(32)
 
 interface Sent {
   path: string
@@ -99,18 +102,21 @@ describe('the start calls', () => {
     expect(rows).toMatchObject({ data: [{ id: `${paths[2]}:2026-12-31` }] })
   })
 
-  it('sends nothing before the privacy consent, and never the push client id', async () => {
-    await startScript()
-    expect(sent).toEqual([])
-    agreePrivacy()
-    // the request layer's own calls carry the client id once the consent is given
-    await new Promise((resolve) => request({ url: 'api/x/y', success: resolve }))
-    expect(sent[0].body.clientId).toBeTruthy()
-    sent = []
+  it.each<[string, { consent: boolean; id: string | null; agreeBetween?: boolean }, string | undefined]>([
+    ['with the consent and the id of an earlier run', { consent: true, id: CLIENT_ID }, CLIENT_ID],
+    ['with the consent on the very first run, before any id is made', { consent: true, id: null }, undefined],
+    ['before the consent, with the id of an earlier consent kept', { consent: false, id: CLIENT_ID }, undefined],
+    ['before the consent, given before the screens ask', { consent: false, id: null, agreeBetween: true }, undefined],
+  ])('%s: the start calls carry the client id only where they may, and the screens take their answers', async (_, given, clientId) => {
+    setStorageSync('sessionId', 'tok-1')
+    if (given.consent) agreePrivacy()
+    if (given.id) localStorage.setItem(CLIENT_ID_KEY, given.id)
     await startScript()
     expect(sent).toHaveLength(3)
-    expect(sent.some((c) => 'clientId' in c.body)).toBe(false)
-    // and the screens' calls, with the client id, still take the answers
+    expect(sent.map((c) => c.body.clientId)).toEqual([clientId, clientId, clientId])
+    // the script never makes an id of its own
+    if (!given.id) expect(localStorage.getItem(CLIENT_ID_KEY)).toBeNull()
+    if (given.agreeBetween) agreePrivacy()
     await homeCalls()
     expect(sent).toHaveLength(3)
   })
@@ -134,8 +140,11 @@ describe('the start calls', () => {
     ['a new query', () => undefined, { data: { other: 1 } }],
     ['a session started since', () => setStorageSync('sessionId', 'tok-new'), {}],
     ['a session ended since', () => setStorageSync('sessionId', ''), {}],
+    ['the consent revoked since (no client id now)', () => revokePrivacy(), {}],
+    ['another client id since', () => localStorage.setItem(CLIENT_ID_KEY, 'b'.repeat(32)), {}],
   ])('calls the API as usual for %s', async (_, change, call) => {
     agreePrivacy()
+    localStorage.setItem(CLIENT_ID_KEY, CLIENT_ID)
     setStorageSync('sessionId', 'tok-1')
     await startScript()
     change()

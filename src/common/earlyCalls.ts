@@ -6,6 +6,8 @@ import type { HttpResponse } from '@/platform/http'
 
 export interface EarlyCall {
   key: string
+  /** the push client id the call carried, '' when it carried none */
+  clientId: string
   answer: Promise<HttpResponse>
 }
 
@@ -17,9 +19,8 @@ declare global {
 }
 
 /**
- * The identity of a call: its path and its body, field order aside. The push
- * client id is left out: the start script never sends it, and the server
- * learns it from every later call.
+ * The identity of a call: its path and its body, field order aside, less the
+ * push client id, which `takeEarlyAnswer` compares on its own.
  */
 export function earlyKey(path: string, body: Record<string, unknown>): string {
   const fields = Object.keys(body)
@@ -27,6 +28,21 @@ export function earlyKey(path: string, body: Record<string, unknown>): string {
     .sort()
     .map((k) => [k, body[k]])
   return path.replace(/^\/+/, '') + '\n' + JSON.stringify(fields)
+}
+
+function clientIdOf(body: Record<string, unknown>): string {
+  return typeof body.clientId === 'string' ? body.clientId : ''
+}
+
+/**
+ * Whether an early call answers this one. The push client id must be the
+ * same, but an early call may lack the one the app's call carries: it was
+ * sent before the consent, or before the first run had made the id, and its
+ * answer does not depend on it. A call without the id (the consent revoked
+ * since) never takes an answer that carried one.
+ */
+function answers(call: EarlyCall, key: string, clientId: string): boolean {
+  return call.key === key && (call.clientId === '' || call.clientId === clientId)
 }
 
 function calls(): EarlyCall[] | undefined {
@@ -38,7 +54,7 @@ export function offerEarlyAnswer(path: string, body: Record<string, unknown>, an
   if (typeof window === 'undefined') return
   // an unused answer must not be reported as unhandled when its call fails
   answer.catch(() => undefined)
-  ;(window.__cvEarlyCalls ??= []).push({ key: earlyKey(path, body), answer })
+  ;(window.__cvEarlyCalls ??= []).push({ key: earlyKey(path, body), clientId: clientIdOf(body), answer })
 }
 
 /**
@@ -50,7 +66,8 @@ export function takeEarlyAnswer(path: string, body: Record<string, unknown>): Pr
   const list = calls()
   if (!list?.length) return undefined
   const key = earlyKey(path, body)
-  const at = list.findIndex((c) => c.key === key)
+  const clientId = clientIdOf(body)
+  const at = list.findIndex((c) => answers(c, key, clientId))
   if (at < 0) return undefined
   const [call] = list.splice(at, 1)
   return call.answer.then(

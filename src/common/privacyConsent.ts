@@ -115,6 +115,7 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       confirmButtonColor: '#000000',
       cancelButtonColor: '#000000',
       className: 'cv-privacy-prompt',
+      overlayClass: 'cv-privacy-prompt__overlay',
       closeOnPopstate: false,
       teleport: 'body',
     }).then(

@@ -106,9 +106,14 @@ export function randomUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
+/** The installation's value under `name` as an earlier call left it; '' when none was made yet. */
+export function keptInstallationId(name: string): string {
+  return getInstallationValue(name) ?? ''
+}
+
 /** The installation's value under `name`, made by `make` the first time. */
 export function installationId(name: string, make: () => string): string {
-  const kept = getInstallationValue(name)
+  const kept = keptInstallationId(name)
   if (kept) return kept
   const id = make()
   setInstallationValue(name, id)

@@ -3,6 +3,7 @@
 // receive listeners, the notification list and the app-icon badge. Tests
 // deliver messages through the driver (`window.__corvanta.push.deliver`).
 import { installationId } from './device'
+import { PUSH_CLIENT_ID } from './pushClientId'
 import { registerDriver } from './testHooks'
 
 export interface PushMessage {
@@ -28,7 +29,7 @@ function randomHex(bytes: number): string {
 
 /** This installation's push client id; made once and kept across logouts. */
 export function getClientId(): string {
-  return installationId('pushClientId', () => randomHex(16))
+  return installationId(PUSH_CLIENT_ID, () => randomHex(16))
 }
 
 /** Listens for a tapped notification. Returns a function that stops listening. */

@@ -412,6 +412,17 @@ describe('the privacy popup', () => {
     expect(popupShown(screen)).toBe(false)
   })
 
+  it('asks for the device-bound login methods, which name the device, only once "同意" is given', async () => {
+    const screen = await openLogin()
+    await sleep(130)
+    await settle()
+    expect(suite.api.of('api/login/getLoginType')).toEqual([])
+    expect(suite.api.sent.filter((c) => JSON.stringify(c.body).includes(getDeviceId()))).toEqual([])
+    await screen.find('.private-block__button--yes').trigger('click')
+    await settle()
+    expect(suite.api.of('api/login/getLoginType')).toMatchObject([{ deviceIdFlag: getDeviceId() }])
+  })
+
   it('stays closed when the consent is given', async () => {
     agreePrivacy()
     const screen = await openLogin()
