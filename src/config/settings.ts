@@ -1,6 +1,8 @@
 // Build settings. Each one comes from a CORVANTA_* variable when the app is
 // built and defaults to the local sample platform, so a plain build runs
 // against `npm start`. The README lists them.
+import { editionFrom } from './shellApp'
+
 const env = import.meta.env
 
 const SAMPLE = 'http://127.0.0.1:8787/'
@@ -63,7 +65,7 @@ export const settings = {
   /** SPKI public key (base64) that signs hot-update packages. */
   updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
   /** Which edition this build is. */
-  edition: (env.CORVANTA_EDITION === 'pelmStyle' ? 'pelmStyle' : 'crvntStyle') as EditionKey,
+  edition: editionFrom(env.CORVANTA_EDITION),
   /** Network time-out for requests, sockets, uploads and downloads (ms). */
   timeout: Number(text(env.CORVANTA_REQUEST_TIMEOUT, '60000')) || 60000,
 }
