@@ -7,7 +7,8 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', 'bench/results/', 'public/', 'sample-platform/uploads/'] },
+  // android/ and ios/ are the native shells: the web files the sync copies there are the build's
+  { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', 'bench/results/', 'public/', 'sample-platform/uploads/', 'android/', 'ios/'] },
 
   js.configs.recommended,
   ...tseslint.configs.recommended,
