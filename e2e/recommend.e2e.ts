@@ -79,6 +79,7 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     await shot(page, `recommend-invitation-${profile.name}`, { wait: 450 })
     await invite.locator('.share-user__text').fill('孔先生您好，欢迎试用Corvanta。')
     await corvanta(page, 'sms.use()')
+    await corvanta(page, 'share.use()')
     await invite.locator('.share-user__sms').tap()
     await invite.locator('.share-user__weixin').tap()
     expect(await corvanta(page, 'sms.calls()')).toEqual([{ to: ['13800000002'], body: '孔先生您好，欢迎试用Corvanta。' }])
