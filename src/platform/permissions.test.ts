@@ -30,11 +30,11 @@ vi.mock('@capacitor/camera', () => {
     pickImages: unused,
     pickLimitedLibraryPhotos: unused,
     getLimitedLibraryPhotos: unused,
-    checkPermissions: () => Promise.resolve({ ...phone.camera } as CameraState),
+    checkPermissions: () => Promise.resolve({ ...phone.camera } as unknown as CameraState),
     requestPermissions: (options) => {
       phone.requested.push(options)
       for (const p of options?.permissions ?? []) phone.camera[p] = phone.answer
-      return Promise.resolve({ ...phone.camera } as CameraState)
+      return Promise.resolve({ ...phone.camera } as unknown as CameraState)
     },
   }
   return { Camera }
