@@ -11,6 +11,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reLaunch } from '@/platform/screens'
 import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, settle as settleRounds, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
 import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
+import { testUrl } from '@/testing/testUrl'
 
 let wrapper: VueWrapper | undefined
 
@@ -26,7 +27,7 @@ function freshStore(): Pinia {
 /** Mounts the framework with the home tab; every other screen is a blank stub. */
 async function mountHome(pinia: Pinia = freshStore()): Promise<VueWrapper> {
   const mounted = mountScreens([HOME], { plugins: [pinia] })
-  await reLaunch({ url: '/' + HOME })
+  await reLaunch({ url: testUrl('/' + HOME) })
   await settle()
   return mounted
 }
@@ -164,7 +165,7 @@ describe('reload flags', () => {
     homeVm().tabChange(0, true)
     await settle()
     expect(infoCalls(a, '招标信息')).toHaveLength(1)
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await settle()
     setStorageSync('attentionFresh', 'true')
     await navigateBack({ delta: 1 })
@@ -217,7 +218,7 @@ describe('the day check', () => {
     // load, tab list and first show ask at the same time and share one request
     expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
     expect(getStorageSync('currentDays')).toBe('2027-01-01')
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await navigateBack({ delta: 1 })
     await settle()
     expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
@@ -303,7 +304,7 @@ describe('the update popup', () => {
     const pinia = freshStore()
     wrapper = await mountHome(pinia)
     const first = homeVm()
-    for (const url of over) await navigateTo({ url })
+    for (const url of over) await navigateTo({ url: testUrl(url) })
     await settle()
     useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
     await wait(3000)
