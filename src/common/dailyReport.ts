@@ -5,6 +5,7 @@ import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
 
 import type { ChartOption } from '@/platform/charts'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type { ChartOption }
 
@@ -131,7 +132,7 @@ export function categoriesChart(perData: unknown, updated: boolean): ChartOption
 }
 
 /** The feed a category opens for the day `key`, or null for a name that opens nothing. */
-export function categoryRoute(name: string, id: string, key: string): string | null {
+export function categoryRoute(name: string, id: string, key: string): ScreenUrl | null {
   const feed = { 招标: ['geren', 1], 中标: ['geren', 1], 其他: ['geren', 1], 甲方: ['genzong', 2], 同行: ['tonghang', 3] } as Record<string, [string, number]>
   const target = feed[name]
   if (!target) return null

@@ -29,7 +29,8 @@ const screens = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform/screens', () => screens.module)
+// addresses are still built by the real encoder
+vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
 import { addShare, baseUrl, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request } from './util'
 

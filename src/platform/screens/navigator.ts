@@ -3,11 +3,11 @@ import { findRoute, type RouteRecord } from '@/config/screens'
 import { settings } from '@/config/settings'
 import { loadScreen } from './loader'
 import { createEntry, runHooks, state, top, type ScreenEntry } from './stack'
-import { formatTarget, resolveTarget, type Target } from './url'
+import { formatTarget, resolveTarget, type ScreenUrl, type Target } from './url'
 import MissingScreen from './MissingScreen.vue'
 
 export interface NavigateOptions {
-  url: string
+  url: ScreenUrl
   animationType?: 'slide-in-right' | 'slide-in-bottom' | 'none'
 }
 
@@ -215,7 +215,7 @@ export function navigateTo(options: NavigateOptions): Promise<boolean> {
   })
 }
 
-export function redirectTo(options: { url: string }): Promise<boolean> {
+export function redirectTo(options: { url: ScreenUrl }): Promise<boolean> {
   return openOnce('redirectTo', options.url, async (found, ticket) => {
     if (found.record.isTabBar) return refuse('redirectTo', options.url, 'a tab screen is reached by switchTab')
     const entry = await makeEntry(found.record, found.target.query, 'none', ticket)
@@ -235,14 +235,14 @@ export function redirectTo(options: { url: string }): Promise<boolean> {
   })
 }
 
-export function reLaunch(options: { url: string }): Promise<boolean> {
+export function reLaunch(options: { url: ScreenUrl }): Promise<boolean> {
   const first = lookup('reLaunch', options.url)
   const allowed = typeof first === 'string' ? true : guardLets(first, KEPT)
   if (allowed !== true) return allowed.then((yes) => (yes ? relaunchNow(options) : false))
   return relaunchNow(options)
 }
 
-function relaunchNow(options: { url: string }): Promise<boolean> {
+function relaunchNow(options: { url: ScreenUrl }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('reLaunch', options.url)
     if (typeof found === 'string') return refuse('reLaunch', options.url, found)
@@ -254,7 +254,7 @@ function relaunchNow(options: { url: string }): Promise<boolean> {
   })
 }
 
-export function switchTab(options: { url: string }): Promise<boolean> {
+export function switchTab(options: { url: ScreenUrl }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('switchTab', options.url)
     if (typeof found === 'string') return refuse('switchTab', options.url, found)

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
 import { setScreenLoader } from './loader'
 import { navigateBack, navigateTo, reLaunch, settled } from './index'
+import { testUrl } from '@/testing/testUrl'
 
 let wrapper: VueWrapper
 beforeAll(() => {
@@ -16,8 +17,8 @@ afterAll(() => {
   setScreenLoader(undefined)
 })
 beforeEach(async () => {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  await navigateTo({ url: '/pagesA/user/pwd/forgetPwd' })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  await navigateTo({ url: testUrl('/pagesA/user/pwd/forgetPwd') })
   await settled()
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { EMPTY_LIST, OK, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { navigateTo, off, on, reLaunch } from '@/platform/screens'
 import { nextPage, productArea, switchTab, takePage } from './detail'
+import { testUrl } from '@/testing/testUrl'
 
 const RECORD = {
   id: 9501,
@@ -118,10 +119,10 @@ describe('the promotion detail', () => {
     suite.api.answers['api/infoSpread/getSpreadDetail'] = answer({ isAuthor: 1 })
     suite.api.answers['api/infoSpread/changeDeploystatus'] = { status: 0, message: '审核中不能撤回' }
     const refresh2 = vi.fn()
-    await reLaunch({ url: '/pages/Tabs/index/index' })
+    await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
     await settle()
     ;(screenVm('pages/Tabs/index/index') as Record<string, unknown>).refresh2 = refresh2
-    await navigateTo({ url: '/pagesA/deploy/spread/detail?id=9501&deploy=true' })
+    await navigateTo({ url: testUrl('/pagesA/deploy/spread/detail?id=9501&deploy=true') })
     await settle()
     const s = topScreen(suite.wrapper)
     const heard: unknown[] = []
