@@ -9,8 +9,7 @@ import { testUrl } from '@/testing/testUrl'
 let wrapper: VueWrapper
 beforeAll(() => {
   setScreenLoader(async (route) => defineComponent({ setup: () => () => h('div', route) }))
-  // the host's own leave hooks run, as in the app
-  wrapper = mount(ScreenHost, { attachTo: document.body, global: { stubs: { 'transition-group': false, TransitionGroup: false } } })
+  wrapper = mount(ScreenHost, { attachTo: document.body })
 })
 afterAll(() => {
   wrapper.unmount()
@@ -25,11 +24,17 @@ beforeEach(async () => {
 const frame = () => document.querySelector('section[data-route="pagesA/user/pwd/forgetPwd"]')
 
 describe('the screen host on a back', () => {
-  it('keeps a screen that slides out over the one below until its slide has run', async () => {
-    await navigateBack({ delta: 1, animationType: 'slide-out-bottom' })
+  it('keeps a screen that slides out over the one below, both shown, until its slide has run', async () => {
+    // the slide the style sheet gives the class, as the browser runs it
+    frame()!.style.animationName = 'cv-slide-out-bottom'
+    const back = navigateBack({ delta: 1, animationType: 'slide-out-bottom' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
     expect(frame()?.classList.contains('screen-frame--out-bottom')).toBe(true)
+    const below = document.querySelector<HTMLElement>('section[data-route="pages/Tabs/index/index"]')!
+    expect(below.style.display).not.toBe('none')
     frame()!.dispatchEvent(new Event('animationend'))
+    expect(await back).toBe(true)
     await nextTick()
     expect(frame()).toBeNull()
   })
