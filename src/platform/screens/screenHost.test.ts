@@ -26,7 +26,7 @@ const frame = () => document.querySelector('section[data-route="pagesA/user/pwd/
 describe('the screen host on a back', () => {
   it('keeps a screen that slides out over the one below, both shown, until its slide has run', async () => {
     // the slide the style sheet gives the class, as the browser runs it
-    frame()!.style.animationName = 'cv-slide-out-bottom'
+    ;(frame() as HTMLElement).style.animationName = 'cv-slide-out-bottom'
     const back = navigateBack({ delta: 1, animationType: 'slide-out-bottom' })
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
