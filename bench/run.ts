@@ -78,11 +78,11 @@ const PROFILES: Profile[] = ['web', 'packaged']
 
 /** The marks of the figures that have one, per profile: the most the median may be. */
 const MARKS: Record<string, Partial<Record<Profile, number>>> = {
-  ratio: { web: 2.0, packaged: 1.5 },
-  warmRatio: { web: 1.5 },
+  ratio: { web: 2.0, packaged: 1.3 },
+  warmRatio: { web: 1.3 },
   tapToFrame: { web: 100, packaged: 100 },
   listLongTasks: { web: 0, packaged: 0 },
-  bytesJs: { web: 100 },
+  bytesJs: { web: 90 },
 }
 
 interface Options {
@@ -446,7 +446,7 @@ async function firstRowOnScreen(phone: Phone): Promise<number> {
 }
 
 interface DetailOpen {
-  /** tap → the detail screen on screen */
+  /** tap → the detail screen on screen with the row's title (handed over, before the record) */
   frame: number
   /** tap → its title and body shown */
   content: number
@@ -460,7 +460,10 @@ async function openDetail(env: Env, phone: Phone, what: string): Promise<DetailO
   if (index < 0) await fail(env, phone, `${what}: no home row on screen to tap`, new Error(ROWS))
   await inPage(
     phone,
-    `__bench.armInput(); __bench.watch('detailFrame', ${JSON.stringify([[DETAIL_FRAME, false]])}); ` +
+    `__bench.armInput(); __bench.watch('detailFrame', ${JSON.stringify([
+      [DETAIL_FRAME, false],
+      [DETAIL_TITLE, true],
+    ])}); ` +
       `__bench.watch('detail', ${JSON.stringify([
         [DETAIL_TITLE, true],
         [DETAIL_BODY, true],
@@ -831,7 +834,7 @@ function figures(c: Collected, opts: Options) {
   )
   add(
     'tapToFrame',
-    'row to detail: tap → detail screen shown',
+    'row to detail: tap → detail screen and title shown',
     'ms',
     of(c.detail, (x) => x.frame),
   )
