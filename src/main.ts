@@ -5,7 +5,7 @@ import { prefetchScreens, startScreens } from './platform/screens'
 import { platformParams } from './config/edition'
 import { afterFirstRows } from './common/firstRows'
 import { registerAppShell } from './platform/appShell'
-import { installManagerGate } from './common/managerGate'
+import { installManagerGate } from '@/services/managerGate'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emit, reLaunch, switchTab, tabBadges } from '@/platform/screens'
 import { getStored, setStored } from '@/common/storedKeys'
-import { gatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups } from '@/services/gatePopups'
 import { routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { listHandOver } from './index'
 

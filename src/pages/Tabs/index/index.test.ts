@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import gatePopups from '@/components/gatePopups/gatePopups.vue'
-import { resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { resetGatePopups } from '@/services/gatePopups'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'
 import { agreePrivacy, revokePrivacy } from '@/platform/runtime'
@@ -11,7 +11,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reLaunch } from '@/platform/screens'
 import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, settle as settleRounds, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
 import { until } from '@/testing/until'
-import { powerCheckBusy } from '@/common/membershipGate'
+import { powerCheckBusy } from '@/services/membershipGate'
 import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
 
 // the home tab loads its parts on demand: each test waits for the state it checks, however busy the machine
