@@ -7,11 +7,10 @@
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
 import { baseUrl, HOME_TAB_ROUTE } from '@/common/util'
-import { quitApp } from '@/api/visitRecord'
 import { readAnswer } from '@/api/call'
 import { fetchNewestVersion } from '@/api/home'
 import { getBadgeNumber, setTabBarBadgeNumber as fetchTabBarBadges } from '@/api/msg'
-import { addOnline } from '@/api/visitRecord'
+import { addOnline, quitApp } from '@/api/visitRecord'
 import { isRecord } from '@/common/values'
 import { hasSession, removeStored, setStored, type StoredValues } from '@/common/storedKeys'
 import { isNewerVersion } from '@/common/version'
