@@ -34,7 +34,8 @@ const except = (...allowed) => FOLDERS.filter((f) => !allowed.includes(f))
 const SCREENS = ['pages', 'pagesA', 'pagesB']
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', 'bench/results/', 'public/', 'sample-platform/uploads/'] },
+  // android/ and ios/ are the native shells: the web files the sync copies there are the build's
+  { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', 'bench/results/', 'public/', 'sample-platform/uploads/', 'android/', 'ios/'] },
 
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -8,7 +8,7 @@ export default mergeConfig(
     define: { __CORVANTA_TEST_DRIVERS__: 'true' },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sample-platform/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // the screen framework behind one recorder, and the rule for unanswered endpoints
       setupFiles: ['src/testing/setup.ts'],

@@ -116,6 +116,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
 
   it('shares the information poster to a WeChat chat and records the share and its points', async () => {
     const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/index/detailposter?id=9201&isDeploy=true')
+    await driver(page, 'window.__corvanta.share.use()')
     await tap(page, '微信')
     await expect.poll(() => driver(page, 'window.__corvanta.share.calls().length'), { timeout: 15000 }).toBe(1)
     const [share] = (await driver(page, 'window.__corvanta.share.calls()')) as Record<string, unknown>[]
@@ -131,6 +132,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     const { page, context, errors } = await openPoster(suite.browser, profile, '/pagesA/index/newsInfo/detailposter?id=9301&isDeploy=false')
     await tap(page, '下载')
     await savedPoster(page, `poster-news-${profile.name}`)
+    await driver(page, 'window.__corvanta.share.use()')
     await tap(page, '朋友圈')
     await expect.poll(() => driver(page, 'window.__corvanta.share.calls().map((c) => c.scene)'), { timeout: 15000 }).toEqual(['WXSceneTimeline'])
     await expect.poll(() => serverCalls('api/user/addShare')).toEqual([{ infoId: '9301', tableName: 'vd_journalism', infoType: undefined }])
@@ -147,6 +149,7 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     await tap(page, '下载')
     const saved = await savedPoster(page, `poster-product-${profile.name}`)
     expect(saved.width / saved.height).toBeCloseTo(block.w / block.h, 2)
+    await driver(page, 'window.__corvanta.share.use()')
     await tap(page, '微信')
     await expect.poll(() => serverCalls('api/integral/getByshare'), { timeout: 15000 }).toEqual([{ infoId: '9401', infoType: 'vd_info_spread', tableName: undefined }])
     expect(await serverCalls('api/user/addShare')).toEqual([{ infoId: '9401', tableName: 'vd_info_spread', infoType: undefined }])
@@ -166,9 +169,11 @@ describe.skipIf(!hasChromium()).each(profiles)('share posters on $name', (profil
     expect(line.x + line.width).toBeLessThanOrEqual(page.viewportSize()!.width)
     await tap(page, '下载')
     await savedPoster(page, `poster-shixin-${profile.name}`)
+    await driver(page, 'window.__corvanta.share.use()')
     await tap(page, '微信')
     await expect.poll(() => driver(page, 'window.__corvanta.share.calls().length'), { timeout: 15000 }).toBe(1)
     await driver(page, "window.__corvanta.share.answerNext('fail')")
+    await driver(page, 'window.__corvanta.share.use()')
     await tap(page, '朋友圈')
     await expect.poll(() => page.locator('.cv-toast', { hasText: '分享失败' }).isVisible(), { timeout: 15000 }).toBe(true)
     expect(await driver(page, 'window.__corvanta.share.calls().map((c) => c.answer)')).toEqual(['success', 'fail'])

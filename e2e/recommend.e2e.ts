@@ -78,6 +78,8 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     expect(await top(page, '.user-list__row').first().locator('.user-list__icon--woman').count()).toBe(1)
     await shot(page, `recommend-invitation-${profile.name}`, { wait: 450 })
     await invite.locator('.share-user__text').fill('孔先生您好，欢迎试用Corvanta。')
+    await corvanta(page, 'sms.use()')
+    await corvanta(page, 'share.use()')
     await invite.locator('.share-user__sms').tap()
     await invite.locator('.share-user__weixin').tap()
     expect(await corvanta(page, 'sms.calls()')).toEqual([{ to: ['13800000002'], body: '孔先生您好，欢迎试用Corvanta。' }])
@@ -172,8 +174,58 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     await expect.poll(() => invite.isVisible()).toBe(true)
     expect(await invite.locator('.share-user__btn').allTextContents()).toEqual(['短信分享'])
     expect(await invite.locator('.share-user__text').inputValue()).toContain('并用您的手机号接收验证码登陆。')
+    await corvanta(page, 'sms.use()')
     await invite.locator('.share-user__sms').tap()
     expect(await corvanta(page, 'sms.calls()')).toMatchObject([{ to: ['13912345601', '01087654321'] }])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('without the stand-ins: the invitation opens the sms: address, the batch says the browser has no address book', async () => {
+    const { page, errors, context } = await startApp(suite.browser, profile, { session: true })
+    await openList(page)
+    // what a tap on an sms: link would hand to the phone, kept here instead
+    await page.evaluate(() => {
+      const followed: string[] = []
+      ;(window as unknown as { followed: string[] }).followed = followed
+      document.addEventListener(
+        'click',
+        (e) => {
+          const link = (e.target as Element | null)?.closest?.('a[href^="sms:"]')
+          if (!link) return
+          followed.push(link.getAttribute('href') ?? '')
+          e.preventDefault()
+        },
+        true,
+      )
+    })
+    await top(page, '.user-list__share').first().tap()
+    const invite = top(page, '.share-user')
+    await expect.poll(() => invite.locator('.share-user__text').inputValue()).toMatch(/（\d{11}）/)
+    const number = /（(\d{11})）/.exec(await invite.locator('.share-user__text').inputValue())![1]
+    await invite.locator('.share-user__text').fill('您好：\n欢迎试用 Corvanta & 平台？')
+    await invite.locator('.share-user__sms').tap()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { followed: string[] }).followed)).toEqual([`sms:${number}?&body=` + encodeURIComponent('您好：\n欢迎试用 Corvanta & 平台？')])
+    expect(await corvanta(page, 'sms.calls()')).toEqual([])
+    expect(await visibleRoute(page)).toBe('pagesA/user/recommend/index')
+    await invite.locator('.share-user__close').tap()
+
+    // Chromium on Linux has no contact picker
+    expect(await page.evaluate(() => 'contacts' in navigator)).toBe(false)
+    await menu(page, '批量添加')
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('通讯录授权')
+    await dialog.locator('.van-dialog__confirm').tap()
+    await toastShows(page, '当前浏览器不支持读取通讯录')
+    const toast = await page.locator('.van-toast:visible').boundingBox()
+    const viewport = page.viewportSize()!
+    expect(toast!.width).toBeGreaterThan(100)
+    expect(toast!.x).toBeGreaterThanOrEqual(0)
+    expect(toast!.x + toast!.width).toBeLessThanOrEqual(viewport.width)
+    await shot(page, `recommend-no-address-book-${profile.name}`)
+    await expect.poll(() => top(page, '.j-contacts__loading').count()).toBe(0)
+    expect(await top(page, '.j-contacts__entry').count()).toBe(0)
+    expect(await serverCalls('api/user/getExistRecommendUser')).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })

@@ -5,7 +5,8 @@ import { prefetchScreens, startScreens } from './platform/screens'
 import { platformParams } from './config/edition'
 import { afterFirstRows } from './common/firstRows'
 import { registerAppShell } from './platform/appShell'
-import { installManagerGate } from '@/services/managerGate'
+import { inShell } from './platform/shell'
+import { installManagerGate } from './services/managerGate'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */
@@ -15,17 +16,28 @@ const PREFETCHED = ['pagesA/index/detail']
 document.documentElement.classList.add(platformParams.themeStyle)
 
 // Start-up order: the store, the app object, mount; then the screens open the home tab.
-// the management screens open only for users with the right, whichever road leads there
-installManagerGate()
-const store = createStore()
-const app = createApp(App)
-app.use(store)
-app.mount('#app')
-// the detail's chunk is fetched as soon as the rows are in: a tap on one must not wait for it;
-// the app-shell worker fills its cache after them too, never before the first rows
-void startScreens().then(() =>
-  afterFirstRows(() => {
-    prefetchScreens(PREFETCHED)
-    registerAppShell()
-  }),
-)
+function start(): void {
+  // the management screens open only for users with the right, whichever road leads there
+  installManagerGate()
+  const store = createStore()
+  const app = createApp(App)
+  app.use(store)
+  app.mount('#app')
+  // the detail's chunk is fetched as soon as the rows are in: a tap on one must not wait for it;
+  // the app-shell worker fills its cache after them too, never before the first rows
+  void startScreens().then(() =>
+    afterFirstRows(() => {
+      prefetchScreens(PREFETCHED)
+      registerAppShell()
+    }),
+  )
+}
+
+// Inside the phone shell the device modules first read the shell's plugins;
+// a browser starts at once and never loads them.
+if (inShell())
+  void import('./platform/native/start')
+    .then((shell) => shell.startShell())
+    .catch((err: unknown) => console.error('[shell] the plugins did not start', err))
+    .finally(start)
+else start()

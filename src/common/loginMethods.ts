@@ -2,6 +2,7 @@
 // server's entries this device keeps, and their pages of four.
 import { text } from '@/common/values'
 import type { PlatformName } from '@/platform/device'
+import { OTHER_APPS, type OtherApp } from '@/config/otherApps'
 
 /** One entry of "api/login/getLoginType". */
 export interface LoginMethod {
@@ -26,13 +27,8 @@ export interface MethodFilterEnv {
 
 export const PAGE_SIZE = 4
 
-const APPS = {
-  wechat: { android: 'com.tencent.mm', scheme: 'weixin://' },
-  Alipay: { android: 'com.eg.android.AlipayGphone', scheme: 'alipay://' },
-}
-
-function appInstalled(app: keyof typeof APPS, env: MethodFilterEnv): boolean {
-  return env.installed(env.platform === 'android' ? APPS[app].android : APPS[app].scheme)
+function appInstalled(app: OtherApp, env: MethodFilterEnv): boolean {
+  return env.installed(env.platform === 'android' ? OTHER_APPS[app].android : OTHER_APPS[app].scheme)
 }
 
 function keep(name: string, env: MethodFilterEnv): boolean {

@@ -12,8 +12,4 @@ export const platformParams: PlatformParams = Object.freeze({
   themeStyle: settings.edition,
 })
 
-/** The product name shown for each edition. */
-export const productName: Record<EditionKey, string> = {
-  crvntStyle: 'Corvanta',
-  pelmStyle: 'Pelmora',
-}
+export { productName } from './shellApp'

@@ -3,6 +3,8 @@
 // against `npm start`. The README lists them. The build reads them too (the
 // content policy names these hosts), from its own environment.
 
+import { editionFrom } from './shellApp'
+
 type Env = Partial<Record<string, string>>
 
 const SAMPLE = 'http://127.0.0.1:8787/'
@@ -65,7 +67,7 @@ export function readSettings(env: Env) {
     /** SPKI public key (base64) that signs hot-update packages. */
     updatePublicKey: text(env.CORVANTA_UPDATE_PUBLIC_KEY, ''),
     /** Which edition this build is. */
-    edition: (env.CORVANTA_EDITION === 'pelmStyle' ? 'pelmStyle' : 'crvntStyle') as EditionKey,
+    edition: editionFrom(env.CORVANTA_EDITION),
     /** Network time-out for requests, sockets, uploads and downloads (ms). */
     timeout: Number(text(env.CORVANTA_REQUEST_TIMEOUT, '60000')) || 60000,
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { leaveShell, playShell } from '@/testing/shell'
 import { clipboardDriver, getClipboardData, setClipboardData } from './clipboard'
 
 afterEach(() => {
@@ -64,5 +65,56 @@ describe('clipboard', () => {
     await expect(getClipboardData()).resolves.toBe('pasted')
     stubClipboard({ readText: async () => Promise.reject(new Error('denied')) })
     await expect(getClipboardData()).rejects.toEqual({ errMsg: 'getClipboardData:fail' })
+  })
+})
+
+// the shell's clipboard plugin, and the browser's Clipboard API, keep the same contract
+const shellBoard = vi.hoisted(() => ({ text: '', type: 'text/plain', refuse: false }))
+vi.mock('@capacitor/clipboard', () => {
+  const Clipboard: import('@capacitor/clipboard').ClipboardPlugin = {
+    write: (options) => {
+      if (shellBoard.refuse) return Promise.reject(new Error('refused'))
+      shellBoard.text = options.string ?? ''
+      return Promise.resolve()
+    },
+    read: () => (shellBoard.refuse ? Promise.reject(new Error('refused')) : Promise.resolve({ value: shellBoard.text, type: shellBoard.type })),
+  }
+  return { Clipboard }
+})
+
+describe.each([
+  {
+    name: 'the browser Clipboard API',
+    arrange: (refuse: boolean) => {
+      let text = ''
+      stubClipboard({
+        writeText: (t: string) => (refuse ? Promise.reject(new Error('no')) : ((text = t), Promise.resolve())),
+        readText: () => (refuse ? Promise.reject(new Error('no')) : Promise.resolve(text)),
+      })
+      stubCommand(false)
+    },
+  },
+  {
+    name: 'the shell plugin',
+    arrange: (refuse: boolean) => {
+      Object.assign(shellBoard, { text: '', refuse })
+      playShell()
+    },
+  },
+])('the clipboard through $name', ({ arrange }) => {
+  afterEach(leaveShell)
+
+  it('reads back what was copied, and remembers it for the tests', async () => {
+    arrange(false)
+    await setClipboardData('招标编号 CG-2024-001 & 附件')
+    expect(await getClipboardData()).toBe('招标编号 CG-2024-001 & 附件')
+    expect(clipboardDriver.lastCopied()).toBe('招标编号 CG-2024-001 & 附件')
+  })
+
+  it('rejects with { errMsg } when refused', async () => {
+    arrange(true)
+    await expect(setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+    await expect(getClipboardData()).rejects.toEqual({ errMsg: 'getClipboardData:fail' })
+    expect(clipboardDriver.lastCopied()).toBeNull()
   })
 })

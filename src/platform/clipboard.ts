@@ -1,6 +1,10 @@
-// The clipboard: the async Clipboard API where the page may use it, else a
-// hidden text area and the copy command (plain http, older web views).
+// The clipboard: the shell's clipboard plugin; in a browser the async
+// Clipboard API where the page may use it, else a hidden text area and the
+// copy command (plain http, older web views).
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
+
+const shellClipboard = () => import('@capacitor/clipboard').then((m) => m.Clipboard)
 
 export interface ClipboardFailure {
   errMsg: string
@@ -32,6 +36,15 @@ function copyWithCommand(text: string): boolean {
 /** Copies `text`; rejects with { errMsg } when neither way works. */
 export async function setClipboardData(text: string): Promise<void> {
   const value = String(text ?? '')
+  if (inShell()) {
+    try {
+      await (await shellClipboard()).write({ string: value })
+    } catch {
+      throw { errMsg: 'setClipboardData:fail' } satisfies ClipboardFailure
+    }
+    lastCopied = value
+    return
+  }
   const api = typeof navigator === 'undefined' ? undefined : navigator.clipboard
   if (api && typeof api.writeText === 'function') {
     try {
@@ -48,6 +61,14 @@ export async function setClipboardData(text: string): Promise<void> {
 
 /** Reads the clipboard's text; rejects with { errMsg } when the page may not. */
 export async function getClipboardData(): Promise<string> {
+  if (inShell()) {
+    try {
+      const { value } = await (await shellClipboard()).read()
+      return typeof value === 'string' ? value : ''
+    } catch {
+      throw { errMsg: 'getClipboardData:fail' } satisfies ClipboardFailure
+    }
+  }
   const api = typeof navigator === 'undefined' ? undefined : navigator.clipboard
   if (!api || typeof api.readText !== 'function') throw { errMsg: 'getClipboardData:fail' } satisfies ClipboardFailure
   try {

@@ -8,12 +8,37 @@
 //
 // The device id is a random id made once per installation, never a hardware
 // number; a browser has no IMEI, IMSI or OAID to give, so those are ''.
+//
+// Inside the phone shell the start hands this module what the shell's plugins
+// said at start (`useDeviceShell`, read by `native/deviceShell.ts`): platform,
+// model, maker, the system's device identifier (the uuid) and the status-bar
+// height; the contract keeps answering at once from that record. The shell
+// has no IMEI, IMSI or OAID to give either.
 import { getInstallationValue, removeInstallationValue, setInstallationValue } from './storage'
 import { registerDriver } from './testHooks'
 
 export type PlatformName = 'android' | 'ios' | 'other'
 
 let platformOverride: PlatformName | null = null
+
+/** What the shell's plugins said about the device at start. */
+export interface DeviceShell {
+  platform: PlatformName
+  model: string
+  /** the maker, lower case ("samsung", "apple") */
+  vendor: string
+  /** the system's identifier of the device for this app */
+  uuid: string
+  /** px of the status bar over the web view; 0 when the web view starts below it */
+  statusBarHeight: number
+}
+
+let shell: DeviceShell | null = null
+
+/** Hands the device facts to the shell (once, at start); null goes back to the browser's. */
+export function useDeviceShell(next: DeviceShell | null): void {
+  shell = next ? { ...next } : null
+}
 
 /** Forces the platform name in unit tests; null goes back to detection. */
 export function setPlatformOverride(platform: PlatformName | null): void {
@@ -40,6 +65,7 @@ export function getPlatform(): PlatformName {
   if (platformOverride) return platformOverride
   const forced = getInstallationValue('platform')
   if (isPlatform(forced)) return forced
+  if (shell) return shell.platform
   const touch = typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints || 0
   return platformFromUserAgent(userAgent(), touch)
 }
@@ -78,11 +104,11 @@ export function vendorFromModel(model: string, platform: PlatformName): string {
 }
 
 export function getModel(): string {
-  return modelFromUserAgent(userAgent())
+  return shell ? shell.model : modelFromUserAgent(userAgent())
 }
 
 export function getVendor(): string {
-  return vendorFromModel(getModel(), getPlatform())
+  return shell ? shell.vendor : vendorFromModel(getModel(), getPlatform())
 }
 
 // ---- ids ----
@@ -125,9 +151,9 @@ export function getDeviceId(): string {
   return installationId('deviceId', randomUuid)
 }
 
-/** The device uuid; in a browser it is the installation's id. */
+/** The device uuid: the shell's device identifier; in a browser the installation's id. */
 export function getUuid(): string {
-  return getDeviceId()
+  return shell?.uuid || getDeviceId()
 }
 
 export const getImei = (): string => ''
@@ -222,14 +248,14 @@ export function getSystemInfo(): SystemInfo {
   const scr = typeof screen === 'undefined' ? undefined : screen
   const platform = getPlatform()
   const model = getModel()
-  const vendor = vendorFromModel(model, platform)
+  const vendor = getVendor()
   const left = insets.left
   const right = Math.max(left, windowWidth - insets.right)
   const top = insets.top
   const bottom = Math.max(top, windowHeight - insets.bottom)
   return {
     platform,
-    statusBarHeight: forcedStatusBarHeight() ?? insets.top,
+    statusBarHeight: forcedStatusBarHeight() ?? Math.max(insets.top, shell ? shell.statusBarHeight : 0),
     safeArea: { left, right, top, bottom, width: right - left, height: bottom - top },
     safeAreaInsets: insets,
     windowWidth,

@@ -1,6 +1,9 @@
-// The phone dialer: hands a tel: address to the system (through the runtime,
-// which records it). Rejects an empty number or one that is not a number.
+// The phone dialer: hands a tel: address to the phone's dialer in the shell,
+// to the browser through the runtime (which records it) elsewhere. Rejects an
+// empty number or one that is not a number.
+import { launchInShell } from './launcher'
 import { openURL } from './runtime'
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
 
 const calls: string[] = []
@@ -14,13 +17,18 @@ export function dialString(number: string): string | null {
   return text.replace(/[\s\-()]/g, '')
 }
 
-export function makePhoneCall(number: string): Promise<void> {
+export async function makePhoneCall(number: string): Promise<void> {
   const dial = dialString(number)
-  if (dial === null) return Promise.reject({ errMsg: 'makePhoneCall:fail invalid phone number' })
+  if (dial === null) throw { errMsg: 'makePhoneCall:fail invalid phone number' }
   calls.push(dial)
   // '#' would start a fragment in the address
-  openURL('tel:' + dial.replace(/#/g, '%23'))
-  return Promise.resolve()
+  const url = 'tel:' + dial.replace(/#/g, '%23')
+  if (!inShell()) {
+    openURL(url)
+    return
+  }
+  const opened = await launchInShell(url).catch(() => false)
+  if (!opened) throw { errMsg: 'makePhoneCall:fail no dialer' }
 }
 
 export const dialerDriver = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { leaveShell, playShell } from '@/testing/shell'
 import { documentsDriver, openDocument, removeTempFile, viewerType } from './documents'
 import { download, getTempFile } from './http'
 import { settings } from '@/config/settings'
@@ -72,5 +73,56 @@ describe('removeTempFile', () => {
     await removeTempFile(filePath)
     expect(getTempFile(filePath)).toBeUndefined()
     await expect(removeTempFile(filePath)).rejects.toEqual({ errMsg: 'removeSavedFile:fail file not found' })
+  })
+})
+
+const viewer = vi.hoisted(() => ({ opened: [] as unknown[], refuse: false }))
+const disk = vi.hoisted(() => ({ fs: null as null | ReturnType<typeof import('@/testing/pluginFakes').fakeFilesystem> }))
+vi.mock('@capacitor-community/file-opener', () => {
+  const FileOpener: import('@capacitor-community/file-opener').FileOpenerPlugin = {
+    open: (options) => {
+      if (viewer.refuse) return Promise.reject(new Error('No app found to open this file'))
+      viewer.opened.push(options)
+      return Promise.resolve()
+    },
+  }
+  return { FileOpener }
+})
+vi.mock('@capacitor/filesystem', async (actual) => {
+  const { fakeFilesystem } = await import('@/testing/pluginFakes')
+  disk.fs = fakeFilesystem()
+  return { ...(await actual<typeof import('@capacitor/filesystem')>()), Filesystem: disk.fs.plugin }
+})
+
+describe('openDocument in the shell', () => {
+  beforeEach(() => {
+    playShell()
+    viewer.opened = []
+    viewer.refuse = false
+  })
+  afterEach(leaveShell)
+
+  it.each([
+    ['DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', /^documents\/\d+-\d+\.docx$/],
+    ['pdf', 'application/pdf', /\.pdf$/],
+    ['txt', 'text/plain', /\.txt$/],
+    ['html', 'application/octet-stream', /\.html$/],
+    ['../x', 'application/octet-stream', /^documents\/\d+-\d+$/],
+  ])('writes a %s file to the cache folder and opens it as %s', async (fileType, mime, name) => {
+    const filePath = await tempFile('<b>x</b>')
+    await openDocument({ filePath, fileType, sourceUrl: 'https://api.example.cn/uploads/a.docx' })
+    const [written] = [...disk.fs!.written.values()].slice(-1)
+    expect(written.path).toMatch(name)
+    expect(atob(String(written.data))).toBe('<b>x</b>')
+    expect(viewer.opened).toEqual([{ filePath: `file:///data/app/CACHE/${written.path}`, contentType: mime, openWithDefault: true }])
+    // the browser's viewers are not used
+    expect(documentsDriver.opened()).toEqual([])
+  })
+
+  it('rejects a missing file and a phone without a viewer', async () => {
+    await expect(openDocument({ filePath: 'temp/none', fileType: 'pdf' })).rejects.toEqual({ errMsg: 'openDocument:fail file not found' })
+    viewer.refuse = true
+    const filePath = await tempFile('x')
+    await expect(openDocument({ filePath, fileType: 'pdf' })).rejects.toEqual({ errMsg: 'openDocument:fail no viewer' })
   })
 })

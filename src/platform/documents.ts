@@ -1,5 +1,9 @@
 // Documents: download a file and open it in the system's document viewer.
 //
+// The shell writes the downloaded file into the app's cache folder and hands
+// it to the system viewer through its file-opener plugin, typed from the
+// file's extension.
+//
 // A browser has no document viewer of its own: office files open in the
 // outside office viewer of the build (which fetches the remote address
 // itself), every other file opens from its downloaded copy in a new tab. That
@@ -12,6 +16,7 @@
 // was opened either way and can make the viewer fail.
 import { settings } from '@/config/settings'
 import { download, getTempFile, releaseTempFile, type DownloadResponse } from './http'
+import { inShell } from './shell'
 import { getInstallationValue } from './storage'
 import { registerDriver } from './testHooks'
 
@@ -46,6 +51,54 @@ const SHOWN_AS: Record<string, string> = {
   gif: 'image/gif',
 }
 
+const OFFICE_TYPES: Record<string, string> = {
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+}
+
+/** The type the system viewer is told, from the extension only. */
+export function systemViewerType(fileType: string): string {
+  const ext = fileType.toLowerCase()
+  return OFFICE_TYPES[ext] ?? viewerType(ext).replace(';charset=utf-8', '')
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const url = String(reader.result)
+      resolve(url.slice(url.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
+let shellCopies = 0
+
+async function openInShell(file: Blob, fileType: string): Promise<void> {
+  // a name of our own: the extension is kept only when it is plain letters and digits
+  const ext = /^[a-z0-9]{1,8}$/.test(fileType) ? '.' + fileType : ''
+  const name = `documents/${Date.now()}-${++shellCopies}${ext}`
+  let uri: string
+  try {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem')
+    uri = (await Filesystem.writeFile({ path: name, data: await base64Of(file), directory: Directory.Cache, recursive: true })).uri
+  } catch {
+    return fail('file not written')
+  }
+  try {
+    const { FileOpener } = await import('@capacitor-community/file-opener')
+    await FileOpener.open({ filePath: uri, contentType: systemViewerType(fileType), openWithDefault: true })
+  } catch {
+    return fail('no viewer')
+  }
+}
+
 /** The type a copy of the file is shown as; anything else is only saved. */
 export function viewerType(fileType: string): string {
   return SHOWN_AS[fileType.toLowerCase()] ?? 'application/octet-stream'
@@ -74,6 +127,7 @@ export function openDocument(options: OpenDocumentOptions): Promise<void> {
   const fileType = String(options?.fileType ?? '').toLowerCase()
   const source = String(options?.sourceUrl ?? '')
   const file = getTempFile(String(options?.filePath ?? ''))
+  if (inShell()) return file ? openInShell(file, fileType) : fail('file not found')
   let entry: OpenedDocument
   if (isOfficeType(fileType) && /^https?:\/\//i.test(source)) {
     entry = { url: settings.officeViewer + encodeURIComponent(source), fileType, via: 'officeViewer' }

@@ -1,9 +1,11 @@
 // Files of the app's document folder. The poster screens write the PNG of a
 // drawn poster here before it goes to the album or to WeChat.
 //
-// A phone shell writes real files; in a browser the folder is kept in memory:
-// each file is a Blob with an object URL, for as long as the page lives.
+// The folder is kept in memory: each file is a Blob with an object URL, for
+// as long as the page lives. The shell also writes each file to the app's
+// data folder, so the album and the share sheet get a real file.
 // Files are never deleted by the app (a poster written stays written).
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
 
 export interface FileFailure {
@@ -26,6 +28,15 @@ interface StoredFile {
   blob: Blob
   url: string
   writtenAt: number
+  /** the shell's file address of the same file, '' in a browser */
+  nativeUri: string
+}
+
+/** Writes the file's bytes to the shell's data folder; its file address. */
+async function writeInShell(path: string, base64: string): Promise<string> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  const { uri } = await Filesystem.writeFile({ path, data: base64, directory: Directory.Data, recursive: true })
+  return uri
 }
 
 const folder = new Map<string, StoredFile>()
@@ -82,17 +93,30 @@ export async function writePngFile(dataUrl: string): Promise<SavedFile> {
   const ms = stamp()
   const name = `${ms}.png`
   const path = DOC_FOLDER + name
+  let nativeUri = ''
+  if (inShell()) {
+    try {
+      nativeUri = await writeInShell(path, dataUrl.slice(dataUrl.indexOf(',') + 1).replace(/\s+/g, ''))
+    } catch {
+      throw { errMsg: 'writePngFile:fail the file cannot be written' } satisfies FileFailure
+    }
+  }
   const blob = new Blob([bytes as BlobPart], { type: 'image/png' })
   const old = folder.get(path)
   if (old?.url) URL.revokeObjectURL(old.url)
   const url = objectUrl(blob)
-  folder.set(path, { blob, url, writtenAt: ms })
+  folder.set(path, { blob, url, writtenAt: ms, nativeUri })
   return { path, name, size: blob.size, url }
 }
 
 /** The file at `path`, or null. */
 export function readFile(path: string): Blob | null {
   return folder.get(path)?.blob ?? null
+}
+
+/** The shell's file address of the file at `path` ('' in a browser or for no such file). */
+export function nativeFileUri(path: string): string {
+  return folder.get(path)?.nativeUri ?? ''
 }
 
 /** The loadable address of the file at `path`, or ''. */

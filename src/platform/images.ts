@@ -1,10 +1,12 @@
-// Pictures: the full-screen picture viewer and the picture chooser. In a
-// browser the viewer is Vant's image preview and the chooser the file picker
-// (its driver hands tests their pictures); tests read what was shown, and
-// close it, through this module's driver.
+// Pictures: the full-screen picture viewer and the picture chooser. The
+// viewer is Vant's image preview everywhere; the chooser is the shell's camera
+// plugin (the camera, the album or a choice of both), in a browser the file
+// picker (its driver hands tests their pictures). Tests read what was shown,
+// and close it, through this module's driver.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import { chooseFile } from './filePicker'
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
 
 export interface PreviewImageOptions {
@@ -86,8 +88,50 @@ export interface ChosenImages {
  * Lets the user choose pictures; rejects with { errMsg } when nothing was
  * chosen, as a phone's picker does on a cancel.
  */
+/** The pictures the shell's camera or album gave, as files; none on a cancel. */
+async function chooseInShell(source: ('album' | 'camera')[], count: number): Promise<File[]> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
+  let picked: { webPath?: string; format: string }[]
+  try {
+    if (source.includes('album') && count > 1 && !source.includes('camera')) {
+      picked = (await Camera.pickImages({ limit: count, quality: 90 })).photos
+    } else {
+      const from = !source.includes('album') ? CameraSource.Camera : !source.includes('camera') ? CameraSource.Photos : CameraSource.Prompt
+      picked = [
+        await Camera.getPhoto({
+          resultType: CameraResultType.Uri,
+          source: from,
+          quality: 90,
+          promptLabelHeader: '选择图片',
+          promptLabelPhoto: '从相册选择',
+          promptLabelPicture: '拍照',
+          promptLabelCancel: '取消',
+        }),
+      ]
+    }
+  } catch {
+    // the user closed the camera or the album
+    return []
+  }
+  const files: File[] = []
+  for (const [i, photo] of picked.slice(0, count).entries()) {
+    if (!photo.webPath) continue
+    const blob = await (await fetch(photo.webPath)).blob()
+    const ext = /^[a-z0-9]{1,5}$/i.test(photo.format) ? photo.format.toLowerCase() : 'jpeg'
+    files.push(new File([blob], `picture-${Date.now()}-${i}.${ext}`, { type: blob.type || `image/${ext}` }))
+  }
+  return files
+}
+
 export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
   const source = options.sourceType ?? ['album', 'camera']
+  const count = Math.max(1, options.count ?? 9)
+  if (inShell()) {
+    const files = await chooseInShell(source, count)
+    if (files.length === 0) throw { errMsg: 'chooseImage:fail cancel' }
+    const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, file }))
+    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  }
   const files = await chooseFile({
     accept: ['image/*'],
     count: Math.max(1, options.count ?? 9),

@@ -1,6 +1,8 @@
-// The soft keyboard: its height, read from how much the visual viewport is
-// shorter than the layout viewport (0 on a desktop), and its changes. The
-// test driver sets heights, as a phone's keyboard would open and close.
+// The soft keyboard: its height and its changes. The shell's keyboard plugin
+// tells the height as the keyboard opens and closes; a browser reads how much
+// the visual viewport is shorter than the layout viewport (0 on a desktop).
+// The test driver sets heights, as a phone's keyboard would open and close.
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
 
 type Listener = (height: number) => void
@@ -9,8 +11,11 @@ const listeners = new Set<Listener>()
 let forced: number | null = null
 let watching = false
 let last = 0
+/** the height the shell last told, null before it told any */
+let told: number | null = null
 
 function measured(): number {
+  if (told !== null) return told
   if (typeof window === 'undefined' || !window.visualViewport) return 0
   const view = window.visualViewport
   return Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop))
@@ -34,8 +39,23 @@ function report(): void {
   }
 }
 
+function watchShell(): void {
+  const tell = (height: number) => {
+    told = Math.max(0, Math.round(height))
+    report()
+  }
+  void import('@capacitor/keyboard')
+    .then(({ Keyboard }) => Promise.all([Keyboard.addListener('keyboardWillShow', (info) => tell(info.keyboardHeight)), Keyboard.addListener('keyboardWillHide', () => tell(0))]))
+    .catch((err: unknown) => console.warn('[keyboard] the shell keyboard is not reachable', err))
+}
+
 function watch(): void {
-  if (watching || typeof window === 'undefined' || !window.visualViewport) return
+  if (watching || typeof window === 'undefined') return
+  if (inShell()) {
+    watching = true
+    return watchShell()
+  }
+  if (!window.visualViewport) return
   watching = true
   window.visualViewport.addEventListener('resize', report)
   window.visualViewport.addEventListener('scroll', report)
@@ -53,6 +73,7 @@ export function onKeyboardHeightChange(cb: Listener): () => void {
 export function hideKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement
   if (active instanceof HTMLElement) active.blur()
+  if (inShell()) void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {})
   if (forced !== null) {
     forced = 0
     report()

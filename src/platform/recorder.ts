@@ -1,7 +1,9 @@
-// The voice recorder: the microphone through MediaRecorder, with a time limit
-// after which it stops by itself, and one stop event that hands over the
-// recording. A test build's driver stands in for the microphone: while it is
-// in use a start records nothing, and a stop produces its fixture recording.
+// The voice recorder: the microphone through the shell's voice-recorder
+// plugin, in a browser through MediaRecorder; with a time limit after which it
+// stops by itself, and one stop event that hands over the recording. A test
+// build's driver stands in for the microphone: while it is in use a start
+// records nothing, and a stop produces its fixture recording.
+import { inShell } from './shell'
 import { registerDriver } from './testHooks'
 
 export interface Recording {
@@ -91,11 +93,68 @@ async function startMicrophone(options: StartOptions): Promise<void> {
   media.start()
 }
 
+function blobOfBase64(base64: string, type: string): Blob {
+  const binary = atob(base64)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+function startShellMicrophone(options: StartOptions): void {
+  const began = Date.now()
+  let keep = true
+  let over = false
+  const plugin = import('capacitor-voice-recorder').then((m) => m.VoiceRecorder)
+  // true once the plugin records; a stop that came first keeps it from starting
+  const recording = plugin
+    .then(async (recorder) => {
+      const allowed = (await recorder.hasAudioRecordingPermission()).value || (await recorder.requestAudioRecordingPermission()).value
+      if (!allowed) throw new Error('the microphone was refused')
+      if (over) return false
+      await recorder.startRecording()
+      return true
+    })
+    .catch((err: unknown) => {
+      console.warn('[recorder] no recording', err)
+      return false
+    })
+  const limit = setTimeout(() => end(), options.duration)
+  const end = () => {
+    if (over) return
+    over = true
+    clearTimeout(limit)
+    if (active === handle) active = null
+    void recording
+      .then(async (on) => {
+        if (!on) return
+        const { value } = await (await plugin).stopRecording()
+        if (keep && value.recordDataBase64) finish({ file: blobOfBase64(value.recordDataBase64, value.mimeType || 'audio/aac'), elapsed: value.msDuration || Date.now() - began })
+      })
+      .catch((err: unknown) => console.warn('[recorder] the recording could not be ended', err))
+  }
+  const handle = {
+    stop: end,
+    discard: () => {
+      keep = false
+      end()
+    },
+  }
+  active = handle
+  void recording.then((on) => {
+    if (on || over) return
+    // refused or failed: nothing runs
+    over = true
+    clearTimeout(limit)
+    if (active === handle) active = null
+  })
+}
+
 /** Starts a recording (an earlier one still running is thrown away). */
 export function startRecording(options: StartOptions): void {
   active?.discard()
   starts.push({ duration: options.duration })
   if (driverInUse) startStandIn(options)
+  else if (inShell()) startShellMicrophone(options)
   else void startMicrophone(options)
 }
 
@@ -149,9 +208,11 @@ export const recorderDriver = {
     active?.stop()
   },
   starts: () => starts.map((s) => ({ ...s })),
+  /** Throws the running recording away and gives the microphone back. */
   reset(): void {
     active?.discard()
     starts.length = 0
+    driverInUse = false
   },
 }
 

@@ -8,6 +8,11 @@
 //
 // The setting `corvanta.openExternal` = "record" keeps outside addresses from
 // really opening (browser tests must not leave the machine).
+//
+// Inside the phone shell the start hands this module the shell's side
+// (`useRuntimeShell`, built by `native/runtimeShell.ts` over the shell's
+// plugins): what the contract answers at once (version, other apps) was read
+// from the plugins at start, the rest is passed on to them.
 import { appPackage } from '@/config/app'
 import { getInstallationValue, removeInstallationValue, setInstallationValue } from './storage'
 import { registerDriver } from './testHooks'
@@ -19,9 +24,44 @@ export interface AppVersion {
 
 let version: AppVersion = { name: appPackage.versionName, code: appPackage.versionCode }
 
+/** What a hot update installs, as its signed manifest names it: the shell downloads it again by this. */
+export interface PackageSource {
+  url: string
+  /** SHA-256 of the package, lower-case hex */
+  sha256: string
+  versionCode: number
+  versionName: string
+}
+
+export interface InstallOptions {
+  force?: boolean
+  source?: PackageSource
+}
+
+/** The shell's side of the runtime; null in a browser, where the stand-in answers. */
+export interface RuntimeShell {
+  /** the installed version, read at start (the running hot-update package's, else the app's) */
+  version: AppVersion
+  /** the other apps found on the device at start, by package name or URL scheme */
+  installedApps: ReadonlySet<string>
+  install(source: PackageSource): Promise<void>
+  restart(): void
+  quit(): void
+  open(url: string): void
+  keepPrivacy(agreed: boolean): void
+  checkAppStore(): Promise<AppStoreCheck>
+}
+
+let shell: RuntimeShell | null = null
+
+/** Hands the runtime to the shell (once, at start); null goes back to the stand-in. */
+export function useRuntimeShell(next: RuntimeShell | null): void {
+  shell = next
+}
+
 /** The installed version name and code (a hot update replaces them). */
 export function getVersion(): AppVersion {
-  return { ...version }
+  return { ...(shell ? shell.version : version) }
 }
 
 export function getAppId(): string {
@@ -31,14 +71,22 @@ export function getAppId(): string {
 export interface InstallCall {
   file: string | Blob
   force: boolean
+  source?: PackageSource
 }
 
 const installs: InstallCall[] = []
 let installFailure: string | null = null
 
 /** Installs a downloaded package over the running app. Rejects with { errMsg } when it fails. */
-export function installPackage(file: string | Blob, options: { force?: boolean } = {}): Promise<void> {
-  installs.push({ file, force: options.force === true })
+export function installPackage(file: string | Blob, options: InstallOptions = {}): Promise<void> {
+  const call: InstallCall = { file, force: options.force === true }
+  if (options.source) call.source = { ...options.source }
+  installs.push(call)
+  if (shell) {
+    // the shell installs from the package's address; its bytes are pinned by the manifest's hash
+    if (!options.source) return Promise.reject({ errMsg: 'installPackage:fail no package address' })
+    return shell.install(options.source).catch((err: unknown) => Promise.reject({ errMsg: `installPackage:fail ${err instanceof Error ? err.message : String(err)}` }))
+  }
   if (installFailure !== null) return Promise.reject({ errMsg: `installPackage:fail ${installFailure}` })
   return Promise.resolve()
 }
@@ -54,11 +102,13 @@ function announce(action: RuntimeAction): void {
 /** Starts the app anew (after a package install). */
 export function restart(): void {
   announce('restart')
+  shell?.restart()
 }
 
 /** Ends the app. */
 export function quit(): void {
   announce('quit')
+  shell?.quit()
 }
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:'])
@@ -80,7 +130,8 @@ export function openURL(url: string): boolean {
   const target = url.trim()
   opened.push(target)
   if (getInstallationValue('openExternal') === 'record' || typeof window === 'undefined') return true
-  window.open(target, '_blank', 'noopener,noreferrer')
+  if (shell) shell.open(target)
+  else window.open(target, '_blank', 'noopener,noreferrer')
   return true
 }
 
@@ -88,7 +139,7 @@ let installedApps = new Set<string>()
 
 /** Whether another app (by package name or URL scheme) is on the device; a browser knows of none. */
 export function isAppInstalled(id: string): boolean {
-  return installedApps.has(id)
+  return (shell ? shell.installedApps : installedApps).has(id)
 }
 
 // ---- privacy consent: kept with the installation, so a logout keeps it ----
@@ -106,6 +157,7 @@ let onAgreed: (() => void)[] = []
 
 export function agreePrivacy(): void {
   setInstallationValue('privacy', 'agreed')
+  shell?.keepPrivacy(true)
   const waiting = onAgreed
   onAgreed = []
   for (const job of waiting) {
@@ -125,6 +177,7 @@ export function whenPrivacyAgreed(job: () => void): void {
 
 export function revokePrivacy(): void {
   removeInstallationValue('privacy')
+  shell?.keepPrivacy(false)
 }
 
 // ---- app-store upgrade check ----
@@ -136,7 +189,7 @@ let appStoreChecks = 0
 /** Asks the app store for a newer release; the shell shows its own screen when there is one. */
 export function checkAppStoreUpgrade(): Promise<AppStoreCheck> {
   appStoreChecks++
-  return Promise.resolve(appStoreAnswer)
+  return shell ? shell.checkAppStore() : Promise.resolve(appStoreAnswer)
 }
 
 export const runtimeDriver = {

@@ -162,6 +162,8 @@ describe('version check', () => {
     await vi.waitFor(() => expect(runtimeDriver.actions()).toEqual(['restart']))
     expect(runtimeDriver.installs()).toHaveLength(1)
     expect(runtimeDriver.installs()[0].force).toBe(true)
+    // the shell fetches the package again by this: the address and the hash the manifest signed
+    expect(runtimeDriver.installs()[0].source).toEqual({ url: PKG_URL, sha256: await hexOf(PACKAGE), versionCode: NEXT.versionCode, versionName: NEXT.versionName })
     expect(screens.log).toEqual(['showLoading {"title":"系统初始化，请稍后..."}', 'hideLoading', 'hideLoading'])
     expect(useUserStore().version).toEqual(defaultVersion())
   })

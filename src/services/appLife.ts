@@ -219,13 +219,17 @@ export async function hotVersionCheck(wgtUrl: string): Promise<boolean> {
     }
     const pkg = getTempFile(tempFilePath)
     if (statusCode !== 200 || !pkg) return false
-    const refusal = await packageRefusal(await pkg.arrayBuffer(), await fetchSignedManifest(signatureAddress(address)), publicKey)
+    const signed = await fetchSignedManifest(signatureAddress(address))
+    const refusal = await packageRefusal(await pkg.arrayBuffer(), signed, publicKey)
     if (refusal) {
       console.warn(`[update] the package is not installed: ${refusal}`)
       return false
     }
+    // verified above: the phone shell fetches the package again by its address, pinned to the manifest's hash
+    const manifest = readManifest((signed as SignedManifest).manifest) as UpdateManifest
+    const source = { url: address.href, sha256: manifest.sha256, versionCode: manifest.versionCode, versionName: manifest.versionName }
     try {
-      await installPackage(tempFilePath, { force: true })
+      await installPackage(tempFilePath, { force: true, source })
     } catch {
       hideLoading()
       return false

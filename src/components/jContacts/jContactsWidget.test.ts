@@ -78,6 +78,18 @@ describe('the address-book picker', () => {
     w.unmount()
   })
 
+  it('says so when the browser has no address book, and takes the banner away', async () => {
+    setStorageSync('contactsConsent', 'true')
+    const api = fakeApi({})
+    contactsDriver.reset()
+    const w = mount(jContacts, { props: { mode: 'multi' } })
+    await (w.vm as unknown as { getContacts(): Promise<void> }).getContacts()
+    expect(recorder.toasts().at(-1)).toMatchObject({ title: '当前浏览器不支持读取通讯录', duration: 2000 })
+    expect(w.find('.j-contacts__loading').exists()).toBe(false)
+    expect(api.sent).toEqual([])
+    w.unmount()
+  })
+
   it('counts a choice and leaves a known number alone', async () => {
     setStorageSync('contactsConsent', 'true')
     fakeApi({ 'api/user/getExistRecommendUser': { status: 1, data: [{ phone: '13800000002' }] } })

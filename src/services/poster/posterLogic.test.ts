@@ -49,6 +49,7 @@ function logic(options: Partial<PosterLogicOptions> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  shareDriver.use()
   calls.requests.length = calls.shares.length = 0
   calls.answer = undefined
 })

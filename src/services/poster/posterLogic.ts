@@ -16,7 +16,7 @@ import { getByshare } from '@/api/integral'
 import { hideLoading, showLoading, showToast } from '@/platform/screens'
 import { writePngFile } from '@/platform/files'
 import { saveImageToPhotosAlbum } from '@/platform/album'
-import { share, type ShareScene } from '@/platform/share'
+import { share, type ShareScene, SHARE_UNSUPPORTED, SHARE_UNSUPPORTED_TEXT } from '@/platform/share'
 import type { PosterMethod, PosterScreenHandle } from '@/common/poster/renderScript'
 
 export type ShareAction = 1 | 2 | 3
@@ -179,7 +179,7 @@ export function usePosterLogic(options: PosterLogicOptions) {
       },
       (err) => {
         console.log('fail:' + JSON.stringify(err))
-        failMsg(SHARE_FAILED, 2000)
+        failMsg((err as { errMsg?: unknown })?.errMsg === SHARE_UNSUPPORTED ? SHARE_UNSUPPORTED_TEXT : SHARE_FAILED, 2000)
       },
     )
   }

@@ -63,6 +63,7 @@ afterAll(() => host.unmount())
 
 beforeEach(() => {
   vi.useFakeTimers()
+  shareDriver.use()
   setPlatformOverride('android')
   // jsdom loads no images: count every image as settled
   vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)

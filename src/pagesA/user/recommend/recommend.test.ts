@@ -20,6 +20,7 @@ const suite = screenSuite({
 beforeEach(() => {
   setStorageSync('sessionId', 'token-1')
   smsDriver.reset()
+  smsDriver.use()
 })
 
 const screen = () => topScreen(suite.wrapper)
