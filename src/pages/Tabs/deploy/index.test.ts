@@ -57,6 +57,18 @@ describe('publish tab', () => {
     expect(s.findAll('.deplay-tag__dot')).toHaveLength(1)
   })
 
+  it.each([
+    [1, 'api/info/deployList', 'api/infoSpread/spreadList'],
+    [2, 'api/infoSpread/spreadList', 'api/info/deployList'],
+  ] as const)('reloads list %s when a status change above it was taken, and only that one', async (list, reloaded, kept) => {
+    await openTab()
+    const before = { reloaded: suite.api.of(reloaded).length, kept: suite.api.of(kept).length }
+    emit('publishListReload', list)
+    await settle()
+    expect(suite.api.of(reloaded)).toHaveLength(before.reloaded + 1)
+    expect(suite.api.of(kept)).toHaveLength(before.kept)
+  })
+
   it('shows the section and demand tab an opener handed over, and the badges when asked', async () => {
     await openTab()
     tabBadges[1] = '3'
