@@ -20,7 +20,8 @@ const screens = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform/screens', () => screens.module)
+// addresses are still built by the real encoder
+vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
 import { baseUrl } from '@/common/util'
 import { ApiError, readAnswer, settle } from './call'

@@ -14,7 +14,7 @@ describe('the line and bar families', () => {
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { lineStyle: { type: 'dashed' } },
-        axisLabel: { fontSize: 12, fontWeight: 400, color: '#9B9B9B' },
+        axisLabel: { fontSize: 12, fontWeight: 400, color: '#9b9b9b' },
       })
       expect(series(option).data).toEqual([1, 2, 0])
       expect(option).not.toHaveProperty('title')
@@ -26,7 +26,7 @@ describe('the line and bar families', () => {
   it('smoothAreaLine: smooth, no markers unless asked (8 px circles), no boundary gap, the pale-blue gradient as a plain record', () => {
     const plain = smoothAreaLine(data)
     expect(x(plain).boundaryGap).toBe(false)
-    expect(series(plain)).toMatchObject({ type: 'line', smooth: true, showSymbol: false, lineStyle: { width: 3, color: '#78C5FF' } })
+    expect(series(plain)).toMatchObject({ type: 'line', smooth: true, showSymbol: false, lineStyle: { width: 3, color: '#78c5ff' } })
     expect(series(plain).areaStyle.color).toEqual({
       type: 'linear',
       x: 0,
@@ -34,11 +34,11 @@ describe('the line and bar families', () => {
       x2: 0,
       y2: 0,
       colorStops: [
-        { offset: 0, color: '#fff' },
-        { offset: 1, color: 'rgba(200, 230, 253, 1)' },
+        { offset: 0, color: '#ffffff' },
+        { offset: 1, color: '#c8e6fd' },
       ],
     })
-    expect(series(smoothAreaLine(data, { markers: true }))).toMatchObject({ symbol: 'circle', symbolSize: 8, showSymbol: true, itemStyle: { color: '#78C5FF' } })
+    expect(series(smoothAreaLine(data, { markers: true }))).toMatchObject({ symbol: 'circle', symbolSize: 8, showSymbol: true, itemStyle: { color: '#78c5ff' } })
     expect(JSON.parse(JSON.stringify(plain))).toEqual(plain)
   })
 
@@ -46,13 +46,13 @@ describe('the line and bar families', () => {
     const o = straightAreaLine(data)
     expect(x(o)).not.toHaveProperty('boundaryGap')
     expect(series(o)).toMatchObject({ type: 'line', smooth: false, showSymbol: false })
-    expect(series(o).areaStyle.color.colorStops[1].color).toBe('rgba(120, 197, 255, 0.2200)')
+    expect(series(o).areaStyle.color.colorStops[1].color).toBe('rgba(120, 197, 255, 0.22)')
   })
 
   it.each([
-    ['plain', {}, { fontSize: 12, fontWeight: 400, color: '#9B9B9B' }, false],
-    ['slanted with tooltip', { slanted: true, tooltip: true }, { fontSize: 10, fontWeight: 400, color: '#9B9B9B', interval: 0, rotate: 38 }, true],
-    ['small labels', { small: true }, { fontSize: 10, fontWeight: 400, color: '#9B9B9B', interval: 0 }, false],
+    ['plain', {}, { fontSize: 12, fontWeight: 400, color: '#9b9b9b' }, false],
+    ['slanted with tooltip', { slanted: true, tooltip: true }, { fontSize: 10, fontWeight: 400, color: '#9b9b9b', interval: 0, rotate: 38 }, true],
+    ['small labels', { small: true }, { fontSize: 10, fontWeight: 400, color: '#9b9b9b', interval: 0 }, false],
   ])('gradientBar %s', (_name, options, label, tooltip) => {
     const o = gradientBar(data, options)
     expect(x(o).axisLabel).toEqual(label)
@@ -94,9 +94,9 @@ describe('memberPie', () => {
     expect(hasTermCounts(answer)).toBe(three)
     const o = memberPie(answer)
     expect(names(o)).toEqual(expected)
-    expect(series(o).data.map((d: { itemStyle: { color: string } }) => d.itemStyle.color)).toEqual(three ? ['#B3DEFF', '#7BC6FF', '#FFD7B3'] : ['#B3DEFF', '#7BC6FF'])
+    expect(series(o).data.map((d: { itemStyle: { color: string } }) => d.itemStyle.color)).toEqual(three ? ['#b3deff', '#7bc6ff', '#ffd7b3'] : ['#b3deff', '#7bc6ff'])
     expect((o.legend as { top: string }).top).toBe(three ? '20%' : '30%')
-    expect(series(o)).toMatchObject({ type: 'pie', silent: true, center: ['25%', '50%'], radius: [0, '70%'], itemStyle: { borderColor: '#fff', borderWidth: 10 }, label: { show: false } })
+    expect(series(o)).toMatchObject({ type: 'pie', silent: true, center: ['25%', '50%'], radius: [0, '70%'], itemStyle: { borderColor: '#ffffff', borderWidth: 10 }, label: { show: false } })
     expect(o.tooltip).toEqual({ show: false })
   })
 })
@@ -107,10 +107,10 @@ describe('sourceRing', () => {
     const o = sourceRing(rows)
     const [outer, inner] = o.series as any[]
     expect(outer.data).toEqual([
-      { value: 1, name: '安卓1', itemStyle: { color: '#B3DEFF' } },
-      { value: 2, name: '苹果2', itemStyle: { color: 'pink' } },
-      { value: 3, name: '网页3', itemStyle: { color: '#DBDBDB' } },
-      { value: 4, name: '小程序4', itemStyle: { color: '#FFD7B3' } },
+      { value: 1, name: '安卓1', itemStyle: { color: '#b3deff' } },
+      { value: 2, name: '苹果2', itemStyle: { color: '#ffc0cb' } },
+      { value: 3, name: '网页3', itemStyle: { color: '#dbdbdb' } },
+      { value: 4, name: '小程序4', itemStyle: { color: '#ffd7b3' } },
     ])
     expect(outer.radius).toEqual(['30%', '65%'])
     expect(inner).toMatchObject({ radius: ['30%', '40%'], data: [{ value: 0, name: '' }] })

@@ -2,6 +2,7 @@
 // fills from an answer and hands to the `statChart` widget. An option crosses
 // to the drawing as plain data, so gradients are records, never functions.
 import { isRecord, num, text } from './values'
+import { palette } from '@/config/palette'
 
 export interface Gradient {
   type: 'linear'
@@ -57,8 +58,8 @@ export interface ChartData {
   [field: string]: unknown
 }
 
-const LABEL = { fontSize: 12, fontWeight: 400, color: '#9B9B9B' }
-const LINE_COLOUR = '#78C5FF'
+const LABEL = { fontSize: 12, fontWeight: 400, color: palette['gray-64'] }
+const LINE_COLOUR = palette['blue-42']
 
 function labelsOf(data: ChartData | undefined): string[] {
   return Array.isArray(data?.dx) ? data.dx.map((v) => text(v)) : []
@@ -109,7 +110,7 @@ export function smoothAreaLine(data: ChartData | undefined, options: LineOptions
           smooth: true,
           ...markers,
           lineStyle: { width: 3, color: LINE_COLOUR },
-          areaStyle: { color: gradient(0, 1, 0, 0, '#fff', 'rgba(200, 230, 253, 1)') },
+          areaStyle: { color: gradient(0, 1, 0, 0, palette['white'], palette['blue-27']) },
         },
       ],
     },
@@ -131,7 +132,7 @@ export function straightAreaLine(data: ChartData | undefined, options: { grid?: 
           symbol: 'none',
           showSymbol: false,
           lineStyle: { width: 3, color: LINE_COLOUR },
-          areaStyle: { color: gradient(0, 1, 0, 0, '#fff', 'rgba(120, 197, 255, 0.2200)') },
+          areaStyle: { color: gradient(0, 1, 0, 0, palette['white'], palette['blue-42-a22']) },
         },
       ],
     },
@@ -164,9 +165,9 @@ export function gradientBar(data: ChartData | undefined, options: BarOptions = {
           type: 'bar',
           data: valuesOf(data),
           barWidth: '10',
-          itemStyle: { color: gradient(1, 0, 0, 1, 'rgba(120, 197, 255, 1)', 'rgba(120, 197, 255, 0.3300)'), borderRadius: [18, 18, 0, 0] },
+          itemStyle: { color: gradient(1, 0, 0, 1, palette['blue-42'], palette['blue-42-a33']), borderRadius: [18, 18, 0, 0] },
           showBackground: true,
-          backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' },
+          backgroundStyle: { color: palette['gray-t1'] },
         },
       ],
     },
@@ -174,7 +175,7 @@ export function gradientBar(data: ChartData | undefined, options: BarOptions = {
   )
 }
 
-const LEGEND_TEXT = { color: '#000', fontSize: 14, fontWeight: 400 }
+const LEGEND_TEXT = { color: palette['black'], fontSize: 14, fontWeight: 400 }
 
 /** A slice: value, caption and colour. */
 function slice(caption: string, value: unknown, color: string) {
@@ -192,14 +193,14 @@ export function memberPie(data: ChartData | undefined): ChartOption {
   const terms = hasTermCounts(data)
   const d = (data ?? {}) as ChartData
   const slices = terms
-    ? [slice('一年制：', d.y1, '#B3DEFF'), slice('二年制：', d.y2, '#7BC6FF'), slice('三年制：', d.y3, '#FFD7B3')]
-    : [slice('个人会员：', d.gerenCount, '#B3DEFF'), slice('企业会员：', d.qiyeCount, '#7BC6FF')]
+    ? [slice('一年制：', d.y1, palette['blue-31']), slice('二年制：', d.y2, palette['blue-41']), slice('三年制：', d.y3, palette['orange-14'])]
+    : [slice('个人会员：', d.gerenCount, palette['blue-31']), slice('企业会员：', d.qiyeCount, palette['blue-41'])]
   return pieLayout(slices, terms ? '20%' : '30%')
 }
 
 /** The members and non-members of the platform's units or users, in the member pie's two-slice layout. */
 export function vipSplitPie(vipCount: unknown, notVipCount: unknown): ChartOption {
-  return pieLayout([slice('会员：', vipCount, '#B3DEFF'), slice('非会员：', notVipCount, '#7BC6FF')], '30%')
+  return pieLayout([slice('会员：', vipCount, palette['blue-31']), slice('非会员：', notVipCount, palette['blue-41'])], '30%')
 }
 
 function pieLayout(slices: ReturnType<typeof slice>[], top: string): ChartOption {
@@ -213,7 +214,7 @@ function pieLayout(slices: ReturnType<typeof slice>[], top: string): ChartOption
         emphasis: { scale: false },
         center: ['25%', '50%'],
         radius: [0, '70%'],
-        itemStyle: { borderColor: '#fff', borderWidth: 10 },
+        itemStyle: { borderColor: palette['white'], borderWidth: 10 },
         label: { show: false },
         labelLine: { show: false },
         data: slices,
@@ -222,7 +223,7 @@ function pieLayout(slices: ReturnType<typeof slice>[], top: string): ChartOption
   }
 }
 
-const SOURCE_COLOURS = ['#B3DEFF', 'pink', '#DBDBDB', '#FFD7B3']
+const SOURCE_COLOURS = [palette['blue-31'], palette['red-7'], palette['gray-52'], palette['orange-14']]
 
 /** Where new users came from: a ring of the first four rows (those there are), and a pale inner ring. */
 export function sourceRing(rows: unknown): ChartOption {
@@ -241,7 +242,7 @@ export function sourceRing(rows: unknown): ChartOption {
         emphasis: { scale: false },
         center: ['25%', '50%'],
         radius: ['30%', '65%'],
-        itemStyle: { borderColor: '#fff', borderWidth: 5 },
+        itemStyle: { borderColor: palette['white'], borderWidth: 5 },
         label: { show: false },
         labelLine: { show: false },
         data,
@@ -252,7 +253,7 @@ export function sourceRing(rows: unknown): ChartOption {
         emphasis: { scale: false },
         center: ['25%', '50%'],
         radius: ['30%', '40%'],
-        itemStyle: { color: 'rgba(255,255,255,0.48)' },
+        itemStyle: { color: palette['white-a48'] },
         label: { show: true, position: 'inside' },
         labelLine: { show: false },
         data: [{ value: 0, name: '' }],

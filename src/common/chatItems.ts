@@ -6,6 +6,8 @@ import { settings } from '@/config/settings'
 import { returnContent } from './chatMarkup'
 import { getCurrDate, getCurrTime, readTime, showTimeFn, type ShowTimeObj } from './chatTime'
 import { isRecord, num, text, type Fields } from './values'
+import type { ScreenUrl } from '@/platform/screens'
+import { routeUrl } from '@/common/routeUrl'
 
 export interface ChatListItem {
   id: string
@@ -142,8 +144,7 @@ export function fileImage(file: unknown, known: readonly string[], host = settin
   return host + 'static/filetype/' + word + '.png'
 }
 
-export type FileOpening =
-  { kind: 'preview'; route: '/pagesA/preview/webview' | '/pagesA/preview/pdf' | '/pagesA/preview/txt'; address: string } | { kind: 'system'; address: string } | { kind: 'refused' }
+export type FileOpening = { kind: 'preview'; route: ScreenUrl; address: string } | { kind: 'system'; address: string } | { kind: 'refused' }
 
 // packages and programs are never handed to the system viewer from a chat
 const PROGRAMS = ['apk', 'ipa', 'exe', 'msi', 'dmg', 'bat', 'cmd', 'sh', 'ps1', 'js', 'jar']
@@ -152,9 +153,9 @@ const PROGRAMS = ['apk', 'ipa', 'exe', 'msi', 'dmg', 'bat', 'cmd', 'sh', 'ps1', 
 export function fileOpening(file: unknown, base: string): FileOpening {
   const type = fileTypeOf(file)
   const address = base + (isRecord(file) ? text(file.filePath) : '')
-  if ([...WORD, ...SHEET, ...SLIDES].includes(type)) return { kind: 'preview', route: '/pagesA/preview/webview', address }
-  if (type === 'pdf') return { kind: 'preview', route: '/pagesA/preview/pdf', address }
-  if (type === 'txt') return { kind: 'preview', route: '/pagesA/preview/txt', address }
+  if ([...WORD, ...SHEET, ...SLIDES].includes(type)) return { kind: 'preview', route: routeUrl('pagesA/preview/webview'), address }
+  if (type === 'pdf') return { kind: 'preview', route: routeUrl('pagesA/preview/pdf'), address }
+  if (type === 'txt') return { kind: 'preview', route: routeUrl('pagesA/preview/txt'), address }
   if (PROGRAMS.includes(type)) return { kind: 'refused' }
   return { kind: 'system', address }
 }

@@ -3,6 +3,7 @@
 // change events of the screens above them.
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type MoreType = 1 | 2 | 3 | 4
 
@@ -14,7 +15,7 @@ export interface SectionState {
 }
 
 /** The screen of a section, opened once its section answer has come. */
-export function sectionUrl(moreType: MoreType, s: SectionState): string {
+export function sectionUrl(moreType: MoreType, s: SectionState): ScreenUrl {
   const id = s.id
   const addPower = s.addPower ? 'true' : 'false'
   switch (moreType) {
@@ -35,11 +36,11 @@ export function kindIsEmpty(count: unknown): boolean {
   return c === '0' || c === '0条'
 }
 
-export function kindItemsUrl(id: string, type: unknown): string {
+export function kindItemsUrl(id: string, type: unknown): ScreenUrl {
   return routeUrl('pagesA/search/lookCompany/yejiinfo/index', { id, resultName: text(type) })
 }
 
-export type HonourTarget = { form: true; url: string } | { form: false; url: string; infoId: string }
+export type HonourTarget = { form: true; url: ScreenUrl } | { form: false; url: ScreenUrl; infoId: string }
 
 /** A rejected certificate of the viewer's own unit opens the form for correction; any other its detail (after the browse record). */
 export function honourTarget(row: unknown, companyId: string, moreType: string | number): HonourTarget {

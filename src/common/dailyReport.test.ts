@@ -10,16 +10,16 @@ describe('the notice-kinds ring', () => {
     const option = noticeKindsChart(COMM, true, 412)
     const [ring, back] = series(option)
     expect(ring.data.map((d) => [d.name, d.value, d.itemStyle?.color])).toEqual([
-      ['中标:6', 6, '#77DC7A'],
-      ['废标:1', 1, '#CCE04B'],
-      ['其他:3', 3, '#E3AC43'],
-      ['招标:14', 14, '#6095F6'],
-      ['预告:4', 4, '#5CB9F9'],
-      ['询价:2', 2, '#7B81F9'],
-      ['变更:1', 1, '#59BEC1'],
+      ['中标:6', 6, '#77dc7a'],
+      ['废标:1', 1, '#cce04b'],
+      ['其他:3', 3, '#e3ac43'],
+      ['招标:14', 14, '#6095f6'],
+      ['预告:4', 4, '#5cb9f9'],
+      ['询价:2', 2, '#7b81f9'],
+      ['变更:1', 1, '#59bec1'],
     ])
     expect([ring.radius, ring.center, ring.itemStyle.borderWidth]).toEqual([['40%', '70%'], ['50%', '45%'], 2])
-    expect([back.radius, back.data[0].itemStyle?.color]).toEqual([['30%', '40%'], '#EDF3FE'])
+    expect([back.radius, back.data[0].itemStyle?.color]).toEqual([['30%', '40%'], '#edf3fe'])
     const legends = option.legend as { data: string[]; left?: number; right?: number; orient: string; selectedMode: boolean }[]
     expect(legends.map((l) => l.data)).toEqual([
       ['中标:6', '废标:1', '其他:3'],
@@ -38,7 +38,7 @@ describe('the notice-kinds ring', () => {
 
   it('greys a day not yet updated: no values, "--" names, no borders', () => {
     const [ring] = series(noticeKindsChart(COMM, false, 412))
-    expect(new Set(ring.data.map((d) => `${d.value} ${d.itemStyle?.color}`))).toEqual(new Set(['0 #DCE4F2']))
+    expect(new Set(ring.data.map((d) => `${d.value} ${d.itemStyle?.color}`))).toEqual(new Set(['0 #dce4f2']))
     expect(ring.data[0].name).toBe('中标:--')
     expect(ring.itemStyle.borderWidth).toBe(0)
   })
@@ -50,7 +50,7 @@ describe('the categories ring', () => {
   it('colours the first five rows by position and leaves a sixth to the library, the total in the middle', () => {
     const option = categoriesChart({ total: 21, data: rows(6) }, true)
     const [ring, back] = series(option)
-    expect(ring.data.map((d) => d.itemStyle?.color)).toEqual(['#72AFF9', '#6CD2F9', '#848DFB', '#53B6B8', '#6EDEAE', undefined])
+    expect(ring.data.map((d) => d.itemStyle?.color)).toEqual(['#72aff9', '#6cd2f9', '#848dfb', '#53b6b8', '#6edeae', undefined])
     expect(ring.data.map((d) => d.value)).toEqual([1, 2, 3, 4, 5, 6])
     expect((option.title as { text: string; top: string; textStyle: unknown }).text).toBe('21')
     expect((option.title as { textStyle: unknown }).textStyle).toEqual({ fontSize: 21, color: '#000000' })
@@ -65,8 +65,8 @@ describe('the categories ring', () => {
   it('greys every slice of a day not updated and keeps the values as sent', () => {
     const [ring] = series(categoriesChart({ total: 3, data: rows(2) }, false))
     expect(ring.data.map((d) => [d.value, d.itemStyle?.color])).toEqual([
-      [1, '#DCE4F2'],
-      [2, '#DCE4F2'],
+      [1, '#dce4f2'],
+      [2, '#dce4f2'],
     ])
   })
 })

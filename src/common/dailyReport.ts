@@ -5,25 +5,27 @@ import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
 
 import type { ChartOption } from '@/platform/charts'
+import type { ScreenUrl } from '@/platform/screens'
+import { palette } from '@/config/palette'
 
 export type { ChartOption }
 
-const GREY = '#DCE4F2'
-const RING_BACK = '#EDF3FE'
+const GREY = palette['blue-23']
+const RING_BACK = palette['blue-8']
 
 /** The seven notice kinds of the first ring, in drawing order: caption, field, colour. */
 export const NOTICE_KINDS: readonly (readonly [string, string, string])[] = [
-  ['中标', 'zhongbiao', '#77DC7A'],
-  ['废标', 'feibiao', '#CCE04B'],
-  ['其他', 'qita', '#E3AC43'],
-  ['招标', 'zhaobiao', '#6095F6'],
-  ['预告', 'yugao', '#5CB9F9'],
-  ['询价', 'xunjia', '#7B81F9'],
-  ['变更', 'biangeng', '#59BEC1'],
+  ['中标', 'zhongbiao', palette['green-6']],
+  ['废标', 'feibiao', palette['yellow-4']],
+  ['其他', 'qita', palette['orange-22']],
+  ['招标', 'zhaobiao', palette['blue-64']],
+  ['预告', 'yugao', palette['blue-48']],
+  ['询价', 'xunjia', palette['blue-67']],
+  ['变更', 'biangeng', palette['cyan-2']],
 ]
 
 /** The category colours of the second ring by position; later rows take the library's own. */
-export const CATEGORY_COLOURS = ['#72AFF9', '#6CD2F9', '#848DFB', '#53B6B8', '#6EDEAE'] as const
+export const CATEGORY_COLOURS = [palette['blue-50'], palette['blue-38'], palette['blue-61'], palette['cyan-6'], palette['green-5']] as const
 
 /** Whether the day's figures are ready: `updated` 1. */
 export function dayUpdated(updated: unknown): boolean {
@@ -40,7 +42,7 @@ function legend(names: string[], side: { left?: number | string; right?: number 
     itemHeight: 10,
     itemGap: 20,
     selectedMode: false,
-    textStyle: { fontSize: 12, color: '#4F4F4F', fontWeight: 400 },
+    textStyle: { fontSize: 12, color: palette['gray-72'], fontWeight: 400 },
     data: names,
   }
 }
@@ -70,7 +72,7 @@ export function noticeKindsChart(commData: unknown, updated: boolean, windowWidt
         radius: narrow ? ['30%', '60%'] : ['40%', '70%'],
         center: ['50%', '45%'],
         avoidLabelOverlap: false,
-        itemStyle: { borderColor: '#fff', borderWidth: updated ? 2 : 0 },
+        itemStyle: { borderColor: palette['white'], borderWidth: updated ? 2 : 0 },
         label: { show: false, position: 'center' },
         labelLine: { show: false },
         emphasis: EMPHASIS,
@@ -112,14 +114,14 @@ export function categoriesChart(perData: unknown, updated: boolean): ChartOption
   return {
     tooltip: { show: false },
     legend: { show: false },
-    title: { text: total, left: 'center', top: '42%', textStyle: { fontSize: 21, color: '#000000' } },
+    title: { text: total, left: 'center', top: '42%', textStyle: { fontSize: 21, color: palette['black'] } },
     series: [
       {
         type: 'pie',
         radius: ['40%', '70%'],
         center: ['50%', '50%'],
         avoidLabelOverlap: false,
-        itemStyle: { borderColor: '#fff', borderWidth: total === '--' ? 0 : 2 },
+        itemStyle: { borderColor: palette['white'], borderWidth: total === '--' ? 0 : 2 },
         label: { show: false },
         labelLine: { show: false },
         emphasis: EMPHASIS,
@@ -131,7 +133,7 @@ export function categoriesChart(perData: unknown, updated: boolean): ChartOption
 }
 
 /** The feed a category opens for the day `key`, or null for a name that opens nothing. */
-export function categoryRoute(name: string, id: string, key: string): string | null {
+export function categoryRoute(name: string, id: string, key: string): ScreenUrl | null {
   const feed = { 招标: ['geren', 1], 中标: ['geren', 1], 其他: ['geren', 1], 甲方: ['genzong', 2], 同行: ['tonghang', 3] } as Record<string, [string, number]>
   const target = feed[name]
   if (!target) return null

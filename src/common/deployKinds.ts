@@ -2,6 +2,7 @@
 // tile opens the demand form with `deployType` = its id.
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type DeployKind = {
   id: number
@@ -16,6 +17,6 @@ export const DEPLOY_KINDS: readonly DeployKind[] = [
 ]
 
 /** The demand form for a tapped kind. */
-export function deployFormUrl(entry: { id?: unknown } | null | undefined): string {
+export function deployFormUrl(entry: { id?: unknown } | null | undefined): ScreenUrl {
   return routeUrl('pagesA/deploy/form', { deployType: text(entry && typeof entry === 'object' ? entry.id : '') })
 }

@@ -9,6 +9,7 @@ import { getStored, removeStored, setStored, type GuideKey, type StoredKey } fro
 import { getPlatform } from '@/platform/device'
 import { reLaunch, switchTab } from '@/platform/screens'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { routeUrl } from '@/common/routeUrl'
 
 /** The tours a logout keeps: all of them but the filter tour. */
 export const KEPT_GUIDE_FLAGS: readonly GuideKey[] = GUIDE_FLAGS.filter((key) => key !== 'guideFilter')
@@ -49,11 +50,11 @@ export function staysGuest(unLoginChecking: unknown): boolean {
 export function leaveSession(unLoginChecking: unknown): void {
   if (staysGuest(unLoginChecking)) {
     setStored('unLoginChecking', unLoginChecking as boolean | number | string)
-    void switchTab({ url: '/pages/Tabs/index/index' })
+    void switchTab({ url: routeUrl('pages/Tabs/index/index') })
     return
   }
   setStored('hasPop', 'true')
-  void reLaunch({ url: '/pages/Login/login' })
+  void reLaunch({ url: routeUrl('pages/Login/login') })
 }
 
 /** The logout of the settings, after the platform answered it. */
@@ -69,7 +70,7 @@ export function finishLogoff(): void {
   setStored('isLogoff', 'true')
   setStored('loginPhone', typeof phone === 'string' ? phone : String(phone ?? ''))
   setStored('hasPop', 'true')
-  void reLaunch({ url: '/pages/Login/login' })
+  void reLaunch({ url: routeUrl('pages/Login/login') })
 }
 
 /** After a change of login phone: the ended session's token goes, the new phone is kept, nothing else changes. */

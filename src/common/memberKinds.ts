@@ -3,6 +3,7 @@
 import type { OrganUserRow } from './organUserRow'
 import { routeUrl } from './routeUrl'
 import { text } from './values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type MemberKind = 'type1' | 'type2' | 'type3'
 
@@ -24,7 +25,7 @@ export function kindOf(type: unknown): KindEntry | undefined {
 }
 
 /** The record a row of `type` opens; undefined for an unknown kind. */
-export function rowRecordUrl(type: unknown, row: OrganUserRow): string | undefined {
+export function rowRecordUrl(type: unknown, row: OrganUserRow): ScreenUrl | undefined {
   const id = text(row?.id)
   if (type === 'type1') return routeUrl('/pagesA/user/management/addCountDetail/userDetail', { addunitName: 'unit', id, isOrgan: 'true' })
   if (type === 'type2') return routeUrl('/pagesA/user/management/userDetail/index', { statusName: 'userDetail', id })
@@ -33,7 +34,7 @@ export function rowRecordUrl(type: unknown, row: OrganUserRow): string | undefin
 }
 
 /** The full list of a kind. */
-export function moreListUrl(type: MemberKind): string {
+export function moreListUrl(type: MemberKind): ScreenUrl {
   return routeUrl('/pagesA/user/member/moreList/index', { type })
 }
 
@@ -42,18 +43,18 @@ export type ShortcutIcon = 'unitGuanli' | 'userGuanli' | 'roleGuanli' | 'keyword
 export interface Shortcut {
   caption: string
   icon: ShortcutIcon
-  url: string
+  url: ScreenUrl
 }
 
 export const SHORTCUTS: readonly Shortcut[] = Object.freeze([
-  { caption: '单位管理', icon: 'unitGuanli', url: '/pagesA/user/management/unit/index?id=1' },
-  { caption: '用户管理', icon: 'userGuanli', url: '/pagesA/user/management/unit/index?id=2' },
-  { caption: '角色管理', icon: 'roleGuanli', url: '/pagesA/user/member/role/index' },
-  { caption: '关键词管理', icon: 'keywordGuanli', url: '/pagesA/user/member/role/keywords' },
-  { caption: '注销管理', icon: 'writeGuanli', url: '/pagesA/user/member/logout/logout' },
+  { caption: '单位管理', icon: 'unitGuanli', url: routeUrl('pagesA/user/management/unit/index', { id: 1 }) },
+  { caption: '用户管理', icon: 'userGuanli', url: routeUrl('pagesA/user/management/unit/index', { id: 2 }) },
+  { caption: '角色管理', icon: 'roleGuanli', url: routeUrl('pagesA/user/member/role/index') },
+  { caption: '关键词管理', icon: 'keywordGuanli', url: routeUrl('pagesA/user/member/role/keywords') },
+  { caption: '注销管理', icon: 'writeGuanli', url: routeUrl('pagesA/user/member/logout/logout') },
 ])
 
 /** The target of a tapped shortcut, chosen by its caption. */
-export function shortcutTarget(caption: string): string | undefined {
+export function shortcutTarget(caption: string): ScreenUrl | undefined {
   return SHORTCUTS.find((entry) => entry.caption === caption)?.url
 }

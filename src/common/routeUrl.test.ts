@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { ScreenRoute } from '@/config/screens'
+import { navigateTo, type ScreenUrl } from '@/platform/screens'
 import { parseQuery, resolveTarget } from '@/platform/screens/url'
-import { routeUrl } from './routeUrl'
+import { routeUrl, type RouteName, type TypedRoute } from './routeUrl'
 
 describe('routeUrl', () => {
   it.each([
@@ -11,7 +13,7 @@ describe('routeUrl', () => {
     ['missing values left out', 'pagesA/deploy/form', { deployType: undefined, deployid: null }, '/pagesA/deploy/form'],
     ['an empty text kept', 'pagesA/user/pwd/forgetPwd', { phone: '' }, '/pagesA/user/pwd/forgetPwd?phone='],
   ])('builds %s', (_name, route, query, url) => {
-    expect(routeUrl(route, query as never)).toBe(url)
+    expect(routeUrl(route as RouteName, query as never)).toBe(url)
   })
 
   it('encodes every value, so no value adds a field or breaks the address', () => {
@@ -21,5 +23,21 @@ describe('routeUrl', () => {
     expect(url.split('?')).toHaveLength(2)
     expect(parseQuery(url.split('?')[1])).toEqual(hostile)
     expect(resolveTarget(url)).toEqual({ path: 'pagesA/index/detail', query: hostile })
+  })
+
+  it('takes only routes of the screen table and the fields their screens read (checked by the type check)', () => {
+    expectTypeOf<Exclude<TypedRoute, ScreenRoute>>().toBeNever()
+    expectTypeOf(routeUrl('pagesA/index/detail', { id: 1 })).toEqualTypeOf<ScreenUrl>()
+    const never = () => {
+      // @ts-expect-error a route the screen table does not have
+      routeUrl('pagesA/typo')
+      // @ts-expect-error a field the screen does not read
+      routeUrl('pagesA/index/detail', { idd: '1' })
+      // @ts-expect-error a screen that reads no query takes none
+      routeUrl('pagesA/user/setting/safecenter', { id: '1' })
+      // @ts-expect-error a hand-written address does not navigate
+      void navigateTo({ url: '/pagesA/index/detail?id=1' })
+    }
+    void never
   })
 })

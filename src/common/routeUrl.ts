@@ -3,8 +3,12 @@
 // "=" or blanks can never break the address or add a field of its own.
 //
 // `RouteQueries` names the query each screen reads; building an address of
-// such a route, or reading its query, checks the fields by name.
-import { stringifyQuery } from '@/platform/screens'
+// such a route, or reading its query, checks the fields by name. A screen
+// left out of it reads no query, so its address takes none. Only a route of
+// the screen table compiles, and navigation takes only the address made here
+// (or an outside one the screen table has let through).
+import type { ScreenRoute } from '@/config/screens'
+import { stringifyQuery, type ScreenUrl } from '@/platform/screens'
 
 /** A value of an address: numbers and flags are written in figures and words. */
 export type QueryValue = string | number | boolean | null | undefined
@@ -24,7 +28,14 @@ export interface RouteQueries {
   'pagesA/deploy/form': { deployType?: string; deployid?: string; deployKind?: string }
   'pagesA/deploy/form2': { powerType?: string; power?: string }
   'pagesA/deploy/form3': { selectName?: string; lookName?: string; id?: string; selectEditIndex?: string }
+  'pagesA/deploy/checking': { id: string; name: string }
+  // handed over by their openers and kept in the address; the screens read nothing of it
+  'pages/Tabs/response/index': { organId?: string }
+  'pagesA/user/attention/setting/index': { keyType?: string }
   'pagesA/index/attention/index': { name: string; keyType: string; typeid?: string; startDate?: string; endDate?: string }
+  'pagesA/index/attention/setting/index': { keyType?: string }
+  'pagesA/user/attention/index': { isFirstLogin?: string }
+  'pagesA/user/attention/need': { isFirstLogin?: string }
   'pages/Login/loginGesture': { flag?: string }
   'pages/Login/businessReg': { organId?: string }
   'pages/Tabs/user/msgEdit': { organId: string }
@@ -136,18 +147,24 @@ export type TypedRoute = keyof RouteQueries
 /** What a screen of `R` gets in its load hook: every field may be missing. */
 export type QueryOf<R extends TypedRoute> = Partial<RouteQueries[R]>
 
-type QueryFor<R extends string> = R extends TypedRoute ? { [K in keyof RouteQueries[R]]: QueryValue } : Record<string, QueryValue>
+/** A route as written in an address, with or without its leading '/'. */
+export type RouteName = ScreenRoute | `/${ScreenRoute}`
+
+type Bare<P extends RouteName> = P extends `/${infer R}` ? R : P
+
+/** The query argument of a route: none for a screen that reads none. */
+type QueryArg<R> = R extends TypedRoute ? [query?: { [K in keyof RouteQueries[R]]: QueryValue }] : []
 
 /**
  * The address of `route` with its query. Missing (undefined or null) values
  * are left out; every other value is encoded.
  */
-export function routeUrl<R extends string>(route: R, query?: QueryFor<R>): string {
+export function routeUrl<P extends RouteName>(route: P, ...[query]: QueryArg<Bare<P>>): ScreenUrl {
   const fields: Record<string, string> = {}
   for (const [name, value] of Object.entries((query ?? {}) as Record<string, QueryValue>)) {
     if (value === undefined || value === null) continue
     fields[name] = String(value)
   }
   const qs = stringifyQuery(fields)
-  return '/' + route.replace(/^\/+/, '') + (qs ? '?' + qs : '')
+  return ('/' + route.replace(/^\/+/, '') + (qs ? '?' + qs : '')) as ScreenUrl
 }

@@ -2,6 +2,7 @@
 import type { RowId } from '@/components/goodList/goodList'
 import { routeUrl } from './routeUrl'
 import { text } from './values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface SavedRecordRow {
   /** the favourite's or view record's own id: what a deletion names */
@@ -12,7 +13,7 @@ export interface SavedRecordRow {
 }
 
 /** The detail screen a saved record opens, by its table; no power check and no browse record here. */
-export function savedRecordRoute(row: SavedRecordRow): string {
+export function savedRecordRoute(row: SavedRecordRow): ScreenUrl {
   const id = text(row.infoid)
   switch (text(row.tbname)) {
     case 'vd_info':

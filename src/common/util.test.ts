@@ -29,7 +29,8 @@ const screens = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform/screens', () => screens.module)
+// addresses are still built by the real encoder
+vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
 import { baseUrl, commValid, eachartsFormatter, guestRoute, request } from './util'
 import { readAnswer } from '@/api/call'

@@ -23,6 +23,7 @@ import { getPlatform } from '@/platform/device'
 import { getClientId } from '@/platform/push'
 import { getPrivacyState, revokePrivacy } from '@/platform/runtime'
 import { emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showModal, showToast, switchTab } from '@/platform/screens'
+import { routeUrl } from '@/common/routeUrl'
 
 export { moduleCode, recordKind, kindOfRow, type ModuleCode, type RecordKind } from './codes'
 
@@ -94,7 +95,7 @@ function forceLogin(): void {
   hideLoading()
   if (isTrue(getStored('hasPop'))) return
   setStored('hasPop', 'true')
-  void reLaunch({ url: '/' + LOGIN_ROUTE })
+  void reLaunch({ url: routeUrl(LOGIN_ROUTE) })
 }
 
 /** The login offer of a refused guest call: one at a time, never over the login screen. */
@@ -113,12 +114,12 @@ function offerLogin(message: string): void {
     (res) => {
       removeStored('hasShowModal')
       if (res.confirm) {
-        void navigateTo({ url: '/' + LOGIN_ROUTE, animationType: 'slide-in-bottom' })
+        void navigateTo({ url: routeUrl(LOGIN_ROUTE), animationType: 'slide-in-bottom' })
       } else if (getCurrentPages().length >= 2) {
         void navigateBack({ delta: 1 })
       } else {
         emit('homePageFirstFn', { msg: '刷新到首页第一个' })
-        void switchTab({ url: '/' + HOME_TAB_ROUTE })
+        void switchTab({ url: routeUrl(HOME_TAB_ROUTE) })
       }
     },
     () => removeStored('hasShowModal'),
@@ -149,7 +150,7 @@ function interpret<T>(options: RequestOptions<T>, sending: Sending, body: unknow
   if (code(body.privateStatus) === 1) {
     revokePrivacy()
     setStored('hasPop', 'true')
-    void reLaunch({ url: '/' + LOGIN_ROUTE })
+    void reLaunch({ url: routeUrl(LOGIN_ROUTE) })
     return false
   }
   if (status === -1) {

@@ -1,3 +1,4 @@
+import type { ScreenRoute } from './screens'
 import { settings } from './settings'
 
 /** Window defaults for every screen that sets none of its own. */
@@ -11,7 +12,7 @@ export const windowDefaults = {
 }
 
 export interface TabBarItem {
-  pagePath: string
+  pagePath: ScreenRoute
   text: string
   iconPath: string
   selectedIconPath: string

@@ -18,14 +18,14 @@ export interface WindowStyle {
   barColor?: string
   textColor?: 'black' | 'white'
   splitLine?: string
-  buttons?: BarButton[]
+  buttons?: readonly BarButton[]
   background?: string
   pullDownRefresh?: boolean
   bounce?: 'none'
   popup?: { background: 'transparent'; animation: 'fade-in'; duration: number; scroll: false; swipeBack: false }
 }
 
-export interface RouteRecord {
+interface RouteEntry {
   /** Route path without the leading '/', e.g. 'pagesA/index/detail'. */
   path: string
   isTabBar?: true
@@ -40,7 +40,7 @@ const ICON_FONT = '/static/fonts/iconfont.ttf'
 // fading in, fixed in place and not closable by a side swipe.
 const popup: NonNullable<WindowStyle['popup']> = { background: 'transparent', animation: 'fade-in', duration: 200, scroll: false, swipeBack: false }
 
-export const screenTable: RouteRecord[] = [
+const table = [
   { path: 'pages/Tabs/index/index', isTabBar: true, isQuit: true, style: { header: 'custom', textColor: 'white' } },
   { path: 'pages/Tabs/deploy/index', isTabBar: true, isQuit: true, style: { header: 'custom', textColor: 'black' } },
   { path: 'pages/Tabs/msg/index', isTabBar: true, isQuit: true, style: { header: 'native', title: '消息通知', barColor: '#FFFFFF', textColor: 'black', splitLine: '#EDEDED' } },
@@ -236,9 +236,18 @@ export const screenTable: RouteRecord[] = [
   { path: 'pagesB/home/tuijian/index', style: { header: 'custom', textColor: 'black' } },
   { path: 'pagesB/aboutMetting/daily/index', style: { header: 'custom', textColor: 'black' } },
   { path: 'platform/upgrade/popup', style: { header: 'none', popup } },
-]
+] as const satisfies readonly RouteEntry[]
 
-const byPath = new Map(screenTable.map((r) => [r.path, r]))
+/** A route of the app: a path of the screen table, so a mistyped route does not compile. */
+export type ScreenRoute = (typeof table)[number]['path']
+
+export interface RouteRecord extends RouteEntry {
+  path: ScreenRoute
+}
+
+export const screenTable: readonly RouteRecord[] = table
+
+const byPath = new Map<string, RouteRecord>(screenTable.map((r) => [r.path, r]))
 
 /** The route record of a path (with or without the leading '/'), if the table has it. */
 export function findRoute(path: string): RouteRecord | undefined {

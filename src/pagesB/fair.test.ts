@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { recorder, routes, screenSuite, screenVm, settle, topScreen } from '@/testing/screenHarness'
+import { testUrl } from '@/testing/testUrl'
 
 beforeAll(() => Promise.all([import('./index.vue'), import('./business/register/index.vue'), import('./audience/index.vue'), import('./tongqi/tongqiDetail/index.vue')]), 30_000)
 
@@ -64,8 +65,8 @@ beforeEach(() => setStorageSync('sessionId', 'token-1'))
 const screen = () => topScreen(suite.wrapper)
 
 async function open(url: string) {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  await navigateTo({ url })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  await navigateTo({ url: testUrl(url) })
   await settle(8)
 }
 

@@ -38,6 +38,7 @@ const screens = vi.hoisted(() => {
 vi.mock('@/platform/screens', async () => ({
   ...screens.stubs,
   resolveTarget: (await import('@/platform/screens/url')).resolveTarget,
+  stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery,
   createBackCounter: (await import('@/platform/screens/backPress')).createBackCounter,
 }))
 

@@ -16,6 +16,7 @@ import { hasSession, removeStored, setStored, type StoredValues } from '@/common
 import { isNewerVersion } from '@/common/version'
 import { settings } from '@/config/settings'
 import { findRoute } from '@/config/screens'
+import { routeUrl } from '@/common/routeUrl'
 import { useUserStore } from '@/store'
 import { getPlatform } from '@/platform/device'
 import { download, getTempFile, releaseTempFile } from '@/platform/http'
@@ -37,6 +38,7 @@ import {
   showLoading,
   switchTab,
   type BackCounter,
+  type ScreenUrl,
 } from '@/platform/screens'
 import { applyTabBarBadges } from '@/common/tabBarBadges'
 import { afterFirstRows } from '@/common/firstRows'
@@ -312,8 +314,10 @@ export async function openOutsideAddress(address: unknown): Promise<boolean> {
     console.warn('[screens] an outside address that names no screen of the app is dropped')
     return false
   }
-  if (record.isTabBar) return switchTab({ url: '/' + record.path })
-  return navigateTo({ url: address.trim().startsWith('/') ? address.trim() : '/' + address.trim() })
+  if (record.isTabBar) return switchTab({ url: routeUrl(record.path) })
+  // the screen table has the route: this is the one place an outside text becomes a screen address
+  const url = address.trim().startsWith('/') ? address.trim() : '/' + address.trim()
+  return navigateTo({ url: url as ScreenUrl })
 }
 
 function payloadOf(message: PushMessage | undefined): unknown {

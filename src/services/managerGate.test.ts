@@ -3,13 +3,14 @@ import { navigateTo, reLaunch, setRouteGuard } from '@/platform/screens'
 import { setStored } from '@/common/storedKeys'
 import { recorder, routes, screenSuite, settle, TRANSPORT } from '@/testing/screenHarness'
 import { installManagerGate, isGuardedRoute, NO_RIGHT_TEXT } from './managerGate'
+import { testUrl } from '@/testing/testUrl'
 
 const suite = screenSuite({ screens: [] })
 
 beforeEach(async () => {
   installManagerGate()
   setStored('sessionId', 'tok')
-  await reLaunch({ url: '/pages/Tabs/index/index' })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
   await settle()
 })
 afterEach(() => setRouteGuard(undefined))
@@ -40,7 +41,7 @@ describe('the management gate', () => {
     [undefined, false],
   ])('hasManagerCenterPower %j opens the centre: %s', async (power, opens) => {
     suite.api.answers['api/user/getUser'] = userAnswer(power === undefined ? { id: 1 } : { id: 1, hasManagerCenterPower: power })
-    expect(await navigateTo({ url: '/pagesA/user/management/index' })).toBe(opens)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/management/index') })).toBe(opens)
     await settle()
     expect(routes()).toEqual(opens ? ['pages/Tabs/index/index', 'pagesA/user/management/index'] : ['pages/Tabs/index/index'])
     expect(recorder.toastTitles()).toEqual(opens ? [] : [NO_RIGHT_TEXT])
@@ -49,9 +50,9 @@ describe('the management gate', () => {
 
   it('asks the record afresh on every opening, and lets other routes pass without asking', async () => {
     suite.api.answers['api/user/getUser'] = userAnswer({ hasManagerCenterPower: 1 })
-    await navigateTo({ url: '/pagesA/user/management/index' })
-    await navigateTo({ url: '/pagesA/user/content/index' })
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateTo({ url: testUrl('/pagesA/user/management/index') })
+    await navigateTo({ url: testUrl('/pagesA/user/content/index') })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await settle()
     expect(suite.api.paths()).toEqual(['api/user/getUser', 'api/user/getUser'])
     expect(routes().at(-1)).toBe('pagesA/index/detail')
@@ -59,15 +60,15 @@ describe('the management gate', () => {
 
   it('no record, a lost session and a transport failure keep the screen shut; only the first says why', async () => {
     suite.api.answers['api/user/getUser'] = userAnswer(undefined)
-    expect(await navigateTo({ url: '/pagesA/user/management/index' })).toBe(false)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/management/index') })).toBe(false)
     expect(recorder.toastTitles()).toEqual([NO_RIGHT_TEXT])
 
     suite.api.answers['api/user/getUser'] = TRANSPORT
-    expect(await navigateTo({ url: '/pagesA/user/management/index' })).toBe(false)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/management/index') })).toBe(false)
     expect(recorder.toastTitles()).toEqual([NO_RIGHT_TEXT, '未能连接成功，请检查您的网络'])
 
     suite.api.answers['api/user/getUser'] = { status: -1, message: '请先登录' }
-    expect(await navigateTo({ url: '/pagesA/user/management/index' })).toBe(false)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/management/index') })).toBe(false)
     await settle()
     // the request layer's login handling ran: the login screen, no toast of the gate
     expect(routes()).toEqual(['pages/Login/login'])

@@ -8,10 +8,11 @@ import { openOutsideAddress } from '@/services/appLife'
 import { setStored } from '@/common/storedKeys'
 import { textOnly } from '@/common/values'
 import { navigateTo } from '@/platform/screens'
+import { routeUrl } from '@/common/routeUrl'
 
-export const WEBVIEW_ROUTE = '/pages/comm/webview/webview'
+export const WEBVIEW_ROUTE = routeUrl('pages/comm/webview/webview')
 /** The exhibition mini-site, for a link without an address. */
-export const FAIR_ROUTE = '/pagesB/index'
+export const FAIR_ROUTE = routeUrl('pagesB/index')
 
 export interface PageLinkEntry {
   pageType?: unknown

@@ -15,6 +15,7 @@ import { nameDialog } from '@/platform/screens/ui'
 import { getInstallationValue, setInstallationValue } from '@/platform/storage'
 import { removeStored } from '@/common/storedKeys'
 import { textOnly } from '@/common/values'
+import { routeUrl } from '@/common/routeUrl'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
 
@@ -36,7 +37,7 @@ export function answerPrivacy(answer: PrivacyAnswer): void {
 
 /** The popup's links: 1 the service agreement, 0 the privacy policy, pushed over the host. */
 export function openAgreement(which: number): Promise<boolean> {
-  return navigateTo({ url: which === 1 ? '/pages/Login/treaty' : '/pages/Login/private' })
+  return navigateTo({ url: routeUrl(which === 1 ? 'pages/Login/treaty' : 'pages/Login/private') })
 }
 
 // ---- the agreement texts ----

@@ -15,6 +15,7 @@ import { runHooks, state } from '@/platform/screens/stack'
 import { resetStorageBackend } from '@/platform/storage'
 import { recorder } from './screenRecorder'
 import { noteUnanswered } from './unanswered'
+import { testUrl } from './testUrl'
 
 export { recorder } from './screenRecorder'
 
@@ -114,8 +115,8 @@ export function screenVm(route: string): Record<string, any> {
 
 /** Opens `url` as the one screen above the home tab and lets it load. */
 export async function openOverHome(url: string): Promise<void> {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  await navigateTo({ url })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  await navigateTo({ url: testUrl(url) })
   await settle()
 }
 

@@ -3,6 +3,7 @@
 // never tainted; an image it cannot fetch is drawn blank instead of failing
 // the whole poster.
 import { toPng } from 'html-to-image'
+import { palette } from '@/config/palette'
 
 /** A transparent 1×1 PNG, drawn in place of an image that cannot be fetched. */
 const BLANK = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII='
@@ -32,7 +33,7 @@ export async function drawPoster(block: HTMLElement): Promise<string> {
     width,
     height,
     pixelRatio: pixelRatioFor(width, height, ratio),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette['white'],
     // the block is drawn where it starts, whatever its place on screen
     style: { margin: '0', transform: 'none' },
     imagePlaceholder: BLANK,

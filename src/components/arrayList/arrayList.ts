@@ -1,6 +1,7 @@
 // The columns and colours of a ranked-list row: each count flag that is on
 // adds its own column; the first three rows are highlighted.
 import { text } from '@/common/values'
+import { palette } from '@/config/palette'
 
 export interface ArrayListFlags {
   cssName?: string
@@ -42,7 +43,7 @@ export function countsOf(row: RankRow, flags: ArrayListFlags): CountColumn[] {
 
 /** Badge and count colours by position (0 for the first row). */
 export function rankColours(position: number): { badge: string; count: string } {
-  return position < 3 ? { badge: '#68c3ff', count: '#009cff' } : { badge: '#bdbdbd', count: '#010101' }
+  return position < 3 ? { badge: palette['blue-46'], count: palette['blue-71'] } : { badge: palette['gray-59'], count: palette['gray-81'] }
 }
 
 /** A row with a non-empty `keyName` shows the arrow, whatever the host's flag. */

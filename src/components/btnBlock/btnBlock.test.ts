@@ -5,9 +5,9 @@ import { CHIP_COLOURS, chipColours } from './btnBlock'
 
 describe('btnBlock', () => {
   it('colours every chip with one of the four only, also at the ends of the random range', () => {
-    expect(chipColours(3, () => 0)).toEqual(['#F8E4E6', '#F8E4E6', '#F8E4E6'])
-    expect(chipColours(2, () => 0.9999999)).toEqual(['#CBF3EC', '#CBF3EC'])
-    expect(chipColours(1, () => 1)).toEqual(['#CBF3EC'])
+    expect(chipColours(3, () => 0)).toEqual(['#f8e4e6', '#f8e4e6', '#f8e4e6'])
+    expect(chipColours(2, () => 0.9999999)).toEqual(['#cbf3ec', '#cbf3ec'])
+    expect(chipColours(1, () => 1)).toEqual(['#cbf3ec'])
     for (const colour of chipColours(200)) expect(CHIP_COLOURS).toContain(colour)
   })
 

@@ -1,7 +1,8 @@
 // The tag chips of the tag pages: each chip's background, drawn again at
 // random from four soft colours at every drawing.
+import { palette } from '@/config/palette'
 
-export const CHIP_COLOURS = ['#F8E4E6', '#FBEDD7', '#D8E4FD', '#CBF3EC'] as const
+export const CHIP_COLOURS = [palette['red-5'], palette['orange-9'], palette['blue-24'], palette['cyan-1']] as const
 
 /** One colour per chip; `random` is a stand-in for Math.random in tests. */
 export function chipColours(count: number, random: () => number = Math.random): string[] {

@@ -1,8 +1,9 @@
 // The company row's square icon: its colour cycles through four by the row's
 // position, so neighbouring companies never look alike.
 import { text } from '@/common/values'
+import { palette } from '@/config/palette'
 
-export const COMPANY_ICON_COLOURS = ['#4b86e0', '#f5a623', '#34b37b', '#e5645f'] as const
+export const COMPANY_ICON_COLOURS = [palette['blue-72'], palette['orange-23'], palette['green-12'], palette['red-13']] as const
 
 export function companyIconColour(position: number): string {
   const n = COMPANY_ICON_COLOURS.length

@@ -2,6 +2,7 @@
 // product promotions, and where a row of a tab leads.
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type PanelSection = 1 | 2
 
@@ -20,7 +21,7 @@ export function sectionOf(currIndex: unknown): PanelSection | 0 {
 }
 
 /** A row's screen: the pending-audit page from "待审核" (by the tab, not the row), else the record's detail. */
-export function rowTarget(section: PanelSection, tabName: string, row: { id?: unknown; status?: unknown }, fromStatusItem = false): string {
+export function rowTarget(section: PanelSection, tabName: string, row: { id?: unknown; status?: unknown }, fromStatusItem = false): ScreenUrl {
   const id = text(row?.id)
   if (tabName === '待审核') return routeUrl('pagesA/deploy/checking', { id, name: section === 1 ? 'need' : 'spread' })
   if (section === 2) return routeUrl('pagesA/deploy/spread/detail', { id, deploy: 'true' })

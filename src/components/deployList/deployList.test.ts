@@ -24,9 +24,9 @@ describe('the row display', () => {
   })
 
   it.each([
-    ['an expired row has a grey badge', { dTime: -5, deadline: '2026-12-01', purchaseType: '询价格' }, { color: '#B7BFC7' }],
+    ['an expired row has a grey badge', { dTime: -5, deadline: '2026-12-01', purchaseType: '询价格' }, { color: '#b7bfc7' }],
     ['its own caption wins', { dTime: -5, deadline: '2026-12-01', statusName: '已结束' }, { side: { closed: '已结束' } }],
-    ['"单一来源"', { purchaseType: '单一来源公告' }, { badge: '单一来源', color: '#EA7CA6' }],
+    ['"单一来源"', { purchaseType: '单一来源公告' }, { badge: '单一来源', color: '#ea7ca6' }],
     ['no colour without a table match', { purchaseType: '自定义' }, { badge: '自定义', color: '' }],
     ['120 responses on status 1', { status: 1, responseCount: 120 }, { responses: '99+', captionBlue: true }],
     ['none on status 2, grey caption', { status: 2, responseCount: 120 }, { responses: '', captionBlue: false }],

@@ -42,22 +42,22 @@ describe('badge', () => {
   const open = { dTime: 500, deadline: '2030-01-01' }
   const closed = { dTime: -1, deadline: '2020-01-01' }
   it.each<[string, InfoListRow, string, string]>([
-    ['open tender', { ...open, purchaseType: '招标公告' }, '招标公告', '#00E3A9'],
-    ['closed demand keeps its type', { ...closed, purchaseType: '询国产' }, '询国产', '#B7BFC7'],
-    ['single-source notice', { ...open, purchaseType: '单一来源公示' }, '单一来源', '#EA7CA6'],
-    ['single-source announcement', { ...open, purchaseType: '单一来源公告' }, '单一来源', '#EA7CA6'],
-    ['any type with 结果', { ...open, purchaseType: '采购结果公告' }, '采购结果公告', '#EA7CA6'],
-    ['inquiry', { purchaseType: '询价' }, '询价', '#00CCFD'],
-    ['award', { purchaseType: '中标公告' }, '中标公告', '#FF5C73'],
-    ['candidates', { purchaseType: '候选公示' }, '候选公示', '#FF9452'],
-    ['correction', { purchaseType: '更正公告' }, '更正公告', '#FFBA00'],
-    ['cancelled', { purchaseType: '终止技术' }, '终止技术', '#B7BFC7'],
-    ['related', { purchaseType: '其他公告' }, '其他公告', '#62ACFC'],
-    ['unknown type', { purchaseType: '拍卖公告' }, '拍卖公告', '#00E3A9'],
+    ['open tender', { ...open, purchaseType: '招标公告' }, '招标公告', '#00e3a9'],
+    ['closed demand keeps its type', { ...closed, purchaseType: '询国产' }, '询国产', '#b7bfc7'],
+    ['single-source notice', { ...open, purchaseType: '单一来源公示' }, '单一来源', '#ea7ca6'],
+    ['single-source announcement', { ...open, purchaseType: '单一来源公告' }, '单一来源', '#ea7ca6'],
+    ['any type with 结果', { ...open, purchaseType: '采购结果公告' }, '采购结果公告', '#ea7ca6'],
+    ['inquiry', { purchaseType: '询价' }, '询价', '#00ccfd'],
+    ['award', { purchaseType: '中标公告' }, '中标公告', '#ff5c73'],
+    ['candidates', { purchaseType: '候选公示' }, '候选公示', '#ff9452'],
+    ['correction', { purchaseType: '更正公告' }, '更正公告', '#ffba00'],
+    ['cancelled', { purchaseType: '终止技术' }, '终止技术', '#b7bfc7'],
+    ['related', { purchaseType: '其他公告' }, '其他公告', '#62acfc'],
+    ['unknown type', { purchaseType: '拍卖公告' }, '拍卖公告', '#00e3a9'],
     ['own colour on an open row', { ...open, purchaseType: '招标公告', purchaseTypeColor: '#123456' }, '招标公告', '#123456'],
-    ['own colour on a closed row', { ...closed, purchaseType: '招标公告', purchaseTypeColor: '#123456' }, '招标公告', '#B7BFC7'],
-    ['past without a deadline is open', { dTime: -1, purchaseType: '变更公告' }, '变更公告', '#FFBA00'],
-    ['no type', { title: 'x' }, '', '#00E3A9'],
+    ['own colour on a closed row', { ...closed, purchaseType: '招标公告', purchaseTypeColor: '#123456' }, '招标公告', '#b7bfc7'],
+    ['past without a deadline is open', { dTime: -1, purchaseType: '变更公告' }, '变更公告', '#ffba00'],
+    ['no type', { title: 'x' }, '', '#00e3a9'],
   ])('%s', (_, row, text, color) => {
     expect(badgeText(row.purchaseType)).toBe(text)
     expect(badgeColor(row)).toBe(color)

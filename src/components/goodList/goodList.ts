@@ -3,6 +3,7 @@
 // endpoints of every feature, so each rule copes with missing or odd fields.
 import { text } from '@/common/values'
 import { settings } from '@/config/settings'
+import { palette } from '@/config/palette'
 
 export type RowId = number | string
 
@@ -38,22 +39,22 @@ export interface GoodListHandle {
 }
 
 export const PROMOTION_KIND = 'vd_info_spread'
-export const CLOSED_COLOR = '#B7BFC7'
-export const DEFAULT_BADGE_COLOR = '#00E3A9'
-export const RESULT_COLOR = '#EA7CA6'
+export const CLOSED_COLOR = palette['blue-39']
+export const DEFAULT_BADGE_COLOR = palette['green-8']
+export const RESULT_COLOR = palette['pink-1']
 /** How much of the highlight line shows, in visible characters. */
 export const HIGHLIGHT_LENGTH = 100
 
 const BADGE_COLORS: Record<string, string> = {}
 for (const [color, types] of [
-  ['#00E3A9', ['招标公告', '公开招标', '邀请招标', '竞争性谈判', '询国产', '询技术', '询价格']],
-  ['#00CCFD', ['询价公告', '询价', '需求']],
-  ['#FF5C73', ['成交公告', '中标公告']],
-  ['#FF9452', ['候选公示']],
-  ['#FFBA00', ['变更公告', '更正公告', '资格预审']],
+  [palette['green-8'], ['招标公告', '公开招标', '邀请招标', '竞争性谈判', '询国产', '询技术', '询价格']],
+  [palette['cyan-4'], ['询价公告', '询价', '需求']],
+  [palette['red-12'], ['成交公告', '中标公告']],
+  [palette['orange-29'], ['候选公示']],
+  [palette['yellow-5'], ['变更公告', '更正公告', '资格预审']],
   [RESULT_COLOR, ['单一来源']],
   [CLOSED_COLOR, ['废标', '废标公告', '终止公告', '终止国产', '终止技术', '终止价格']],
-  ['#62ACFC', ['其他关联', '其他关联公告', '其他公告']],
+  [palette['blue-52'], ['其他关联', '其他关联公告', '其他公告']],
 ] as [string, string[]][]) {
   for (const type of types) BADGE_COLORS[type] = color
 }

@@ -3,6 +3,7 @@
 import { baseUrl } from '@/common/util'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type Block = Record<string, unknown>
 
@@ -39,21 +40,21 @@ export function activityId(activity: unknown, block: unknown): string {
   return own !== '' ? own : isRecord(block) ? text(block.id) : ''
 }
 
-export function activityRoute(activity: unknown, block: unknown): string {
+export function activityRoute(activity: unknown, block: unknown): ScreenUrl {
   return routeUrl('pagesB/tongqi/tongqiDetail/index', { id: activityId(activity, block) })
 }
 
 /** Where an entry icon leads by its name; '' for a name without a page. */
-export function entryRoute(name: unknown): string {
+export function entryRoute(name: unknown): ScreenUrl | '' {
   const n = text(name)
-  if (n === '参展申请') return '/pagesB/business/register/index'
-  if (n === '参观登记') return '/pagesB/audience/index'
+  if (n === '参展申请') return routeUrl('pagesB/business/register/index')
+  if (n === '参观登记') return routeUrl('pagesB/audience/index')
   if (n === '活动安排' || n === '入场须知') return routeUrl('pagesB/aboutMetting/daily/index', { name: n })
   return ''
 }
 
 /** The page "更多" opens for a block; '' for a theme that only switches tabs. */
-export function moreRoute(block: unknown): string {
+export function moreRoute(block: unknown): ScreenUrl | '' {
   const theme = isRecord(block) ? text(block.theme) : ''
   if (theme === 'theme3') return routeUrl('pagesB/home/jingcaiMore/index', { theme: 'theme3' })
   if (theme === 'theme8' || theme === 'theme9') return routeUrl('pagesB/home/tuijian/index', { theme, title: isRecord(block) ? text(block.title) : '' })

@@ -3,6 +3,7 @@
 import { gradientBar, MARGINS, memberPie, smoothAreaLine, straightAreaLine, figure, type ChartData, type ChartOption } from '@/common/chartFamilies'
 import { markedAt, type StatTab } from '@/common/activeCountParam'
 import { routeUrl } from '@/common/routeUrl'
+import type { ScreenUrl } from '@/platform/screens'
 
 export const CHART_THEMES = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6', 'theme7', 'theme8'] as const
 export type ChartTheme = (typeof CHART_THEMES)[number]
@@ -59,10 +60,10 @@ export function contentTotal(answer: ChartData): number {
 }
 
 /** Where a shortcut block leads; '' for a block of another name. */
-export function blockTarget(name: unknown): string {
+export function blockTarget(name: unknown): ScreenUrl | '' {
   switch (name) {
     case '活跃统计':
-      return '/pagesA/user/management/activeSum/index'
+      return routeUrl('pagesA/user/management/activeSum/index')
     case '新增统计':
       return routeUrl('/pagesA/user/management/addCount/index', { index: 0 })
     case '单位管理':

@@ -2,10 +2,11 @@
 // it goes into a style, so only a plain colour is taken (anything else could
 // carry more style than a colour) and the status rule colours the rest.
 import { text } from '@/common/values'
+import { palette } from '@/config/palette'
 
-export const WITHDRAWN_RED = 'rgba(246, 52, 52, 1)'
-export const IN_FORCE_GREEN = 'rgba(0, 164, 54, 1)'
-export const REPLACEMENT_BLUE = 'rgba(75, 134, 224, 1)'
+export const WITHDRAWN_RED = palette['red-25']
+export const IN_FORCE_GREEN = palette['green-18']
+export const REPLACEMENT_BLUE = palette['blue-72']
 
 /** The withdrawn states of a standard. */
 const WITHDRAWN = ['废止', '作废']

@@ -3,9 +3,10 @@
 import { getHighlight } from '@/common/highlight'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text as textOf } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 /** A row tap: no power check; a row without `source` is a demand. */
-export function pushRowOpening(row: unknown): { record: Record<string, string | number>; url: string; demand: boolean } | null {
+export function pushRowOpening(row: unknown): { record: Record<string, string | number>; url: ScreenUrl; demand: boolean } | null {
   if (!isRecord(row)) return null
   const id = textOf(row.id)
   const demand = !('source' in row)

@@ -3,6 +3,7 @@
 import { badgeColor, rowTags, type InfoListRow } from '@/components/goodList/goodList'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface ProjectNotice {
   /** the notice's record id (a project row: the tracking record's `origin_id`) */
@@ -53,7 +54,7 @@ export function projectNotices(answer: unknown): ProjectNotice[] {
 }
 
 /** A notice's kind and detail screen: without `source` a demand, else procurement information. */
-export function noticeTarget(notice: ProjectNotice): { infoType: string; url: string } {
+export function noticeTarget(notice: ProjectNotice): { infoType: string; url: ScreenUrl } {
   if (!notice.hasSource) return { infoType: 'vd_info_skill', url: routeUrl('pagesA/deploy/detail', { id: notice.id, deploy: 'true' }) }
   return { infoType: 'vd_info', url: routeUrl('pagesA/index/detail', { id: notice.id }) }
 }

@@ -9,8 +9,9 @@ import { openOutsideAddress } from '@/services/appLife'
 import { openURL } from '@/platform/runtime'
 import { setStored } from '@/common/storedKeys'
 import { navigateTo } from '@/platform/screens'
+import { routeUrl } from '@/common/routeUrl'
 
-export const WEBVIEW_ROUTE = '/pages/comm/webview/webview'
+export const WEBVIEW_ROUTE = routeUrl('pages/comm/webview/webview')
 
 export type RichLinkKind = 'web' | 'system' | 'screen' | 'fragment' | 'none'
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeApi as platformApi, recorder, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
-import { clickAttention, SPECIAL_SHORTCUTS, specialModuleCode } from './specialServe'
+import { resolveTarget } from '@/platform/screens'
+import { clickAttention, SPECIAL_SHORTCUTS, specialModuleCode, specialTarget } from './specialServe'
 import specialServe from './specialServe.vue'
 
 /** The platform of these tests: the visit records the taps send get an empty success. */
@@ -22,6 +23,11 @@ describe('the shortcuts', () => {
     expect(api.of('api/powser/getUserPower')).toEqual([expect.objectContaining({ moduleCode: code, isBlock: 'true' })])
     expect(api.of('api/browser/addRecord')).toEqual([expect.objectContaining({ moduleCode: code })])
     expect(opened()).toEqual([url])
+  })
+
+  it('hands the kind word over whole, whatever it holds', () => {
+    const kind = 'fa&searchValue=x=y 规'
+    expect(resolveTarget(specialTarget(kind, 5))).toEqual({ path: 'pagesA/search/index', query: { searchValue: '', searchType: kind } })
   })
 
   it.each([

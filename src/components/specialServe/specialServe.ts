@@ -1,7 +1,8 @@
 // The shortcuts of the special-services panel and where each one leads.
 import { featureGate } from '@/services/membershipGate'
 import { unitGate } from '@/services/unitGate'
-import { navigateTo } from '@/platform/screens'
+import { routeUrl } from '@/common/routeUrl'
+import { navigateTo, type ScreenUrl } from '@/platform/screens'
 
 export interface SpecialShortcut {
   caption: string
@@ -30,14 +31,14 @@ export function specialModuleCode(kind: string): number {
 }
 
 /** The screen a shortcut opens, by its number; 4 goes through the unit gate first. */
-export function specialTarget(kind: string, number: number): string | 'unitGate' {
-  if (number === 3) return '/pagesA/search/lookCompany/index'
+export function specialTarget(kind: string, number: number): ScreenUrl | 'unitGate' {
+  if (number === 3) return routeUrl('pagesA/search/lookCompany/index')
   if (number === 4) return 'unitGate'
-  if (number === 6) return '/pagesA/search/standard/index'
-  return '/pagesA/search/index?searchValue=&searchType=' + kind
+  if (number === 6) return routeUrl('pagesA/search/standard/index')
+  return routeUrl('pagesA/search/index', { searchValue: '', searchType: kind })
 }
 
-export const CHINA_REPLACE_ROUTE = '/pagesA/chinaReplace/index'
+export const CHINA_REPLACE_ROUTE = routeUrl('pagesA/chinaReplace/index')
 
 /**
  * A shortcut tap (`clickAttention`): the power check (its membership notice

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { emit, navigateBack, reLaunch } from '@/platform/screens'
 import { recorder, screenSuite, openOverHome, routes, settle, topScreen } from '@/testing/screenHarness'
 import { LOGIN_SCREENS } from '@/testing/loginScreens'
+import { testUrl } from '@/testing/testUrl'
 
 const device = vi.hoisted(() => ({ oaid: (() => '') as () => string }))
 vi.mock('@/platform/device', async (original) => ({
@@ -172,7 +173,7 @@ describe('the close button', () => {
   })
 
   it('is not drawn on a login relaunched as the only screen', async () => {
-    await reLaunch({ url: '/pages/Login/login' })
+    await reLaunch({ url: testUrl('/pages/Login/login') })
     await settle()
     expect(routes()).toEqual(['pages/Login/login'])
     expect(topScreen(suite.wrapper).find('.login__close').exists()).toBe(false)
@@ -450,7 +451,7 @@ describe('agreement screens', () => {
     expect(topScreen(suite.wrapper).find('.rich-text').text()).toBe('')
     suite.api.answers['api/login/getLoginTreaty'] = { status: 1, data: { treaty: '<p>T</p>' } }
     const { navigateTo } = await import('@/platform/screens')
-    await navigateTo({ url: '/pages/Login/private' })
+    await navigateTo({ url: testUrl('/pages/Login/private') })
     await navigateBack()
     await settle()
     expect(topScreen(suite.wrapper).find('.rich-text').text()).toBe('T')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { setStored } from '@/common/storedKeys'
 import { recorder, routes, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
+import { testUrl } from '@/testing/testUrl'
 
 const CHECKING = 'pagesA/deploy/checking'
 const TAB = 'pages/Tabs/deploy/index'
@@ -24,11 +25,11 @@ const suite = screenSuite({
 })
 
 async function openOverTab(query: string) {
-  await reLaunch({ url: '/' + TAB })
+  await reLaunch({ url: testUrl('/' + TAB) })
   await settle()
   screenVm(TAB).panel.showSection(1, 1)
   await settle()
-  await navigateTo({ url: '/' + CHECKING + query })
+  await navigateTo({ url: testUrl('/' + CHECKING + query) })
   await settle()
   return topScreen(suite.wrapper)
 }

@@ -5,6 +5,7 @@ import { getStored } from '@/common/storedKeys'
 import { filePickerDriver } from '@/platform/filePicker'
 import { permissionsDriver } from '@/platform/permissions'
 import { addSpreadPictures, pickSpreadAttachment } from './spreadForm'
+import { testUrl } from '@/testing/testUrl'
 
 const NEW_INFO = { status: 1, publish: '江南智联科技有限公司', userInfo: { id: 1001, name: '陈思远', phone: '13800000001' }, data: { title: '' } }
 const CATEGORIES = {
@@ -126,10 +127,10 @@ describe('the promotion form', () => {
   it('edits a draft: its rows under 是, 草稿 shown, and back two screens after saving', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     suite.api.answers['api/infoSpread/getSpreadInfo'] = DRAFT
-    await reLaunch({ url: '/pages/Tabs/index/index' })
-    await navigateTo({ url: '/pagesA/deploy/spread/detail?id=9502&deploy=true' })
+    await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+    await navigateTo({ url: testUrl('/pagesA/deploy/spread/detail?id=9502&deploy=true') })
     await settle()
-    await navigateTo({ url: '/pagesA/deploy/spreadForm?deployid=9502&deployType=spread' })
+    await navigateTo({ url: testUrl('/pagesA/deploy/spreadForm?deployid=9502&deployType=spread') })
     await settle()
     const s = topScreen(suite.wrapper)
     expect(button(s, '草稿')).toBeTruthy()

@@ -8,6 +8,7 @@ import { navigateTo, reLaunch, settled } from '@/platform/screens'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'
 import { settings } from '@/config/settings'
+import { testUrl } from '@/testing/testUrl'
 
 const fake = vi.hoisted(() => ({
   answer: undefined as unknown,
@@ -39,8 +40,8 @@ beforeEach(() => {
 async function open(route: string, handOver: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(handOver)) setStorageSync(key, value)
   // the demo screen asks nothing: the only calls are the preview's
-  await reLaunch({ url: '/pagesA/demo/index' })
-  expect(await navigateTo({ url: route })).toBe(true)
+  await reLaunch({ url: testUrl('/pagesA/demo/index') })
+  expect(await navigateTo({ url: testUrl(route) })).toBe(true)
   await settled()
   await flushPromises()
   return host.find(`[data-route="${route.slice(1)}"]`)

@@ -7,6 +7,7 @@ import { filePickerDriver } from '@/platform/filePicker'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { recorder, routes, screenSuite, screenVm, settle, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { attachmentOf, checkResponse, emptyResponse, fillResponse, removeAttachment, responseBody } from './form'
+import { testUrl } from '@/testing/testUrl'
 
 describe('the record', () => {
   it.each([
@@ -41,9 +42,9 @@ const suite = screenSuite({ screens: ['pagesA/response/form', 'pagesA/deploy/det
 const FRESH = { status: 1, data: { publish: '江南智联', contactUser: '林晓雯', contactPhone: '138', responseUid: 1002, responseOrganid: 301 } }
 
 async function openOverDetail(): Promise<void> {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  await navigateTo({ url: '/pagesA/deploy/detail?id=9&deploy=true' })
-  await navigateTo({ url: '/pagesA/response/form?&deployid=9' })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  await navigateTo({ url: testUrl('/pagesA/deploy/detail?id=9&deploy=true') })
+  await navigateTo({ url: testUrl('/pagesA/response/form?&deployid=9') })
   await settle()
 }
 

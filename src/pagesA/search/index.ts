@@ -4,6 +4,7 @@ import { routeUrl } from '@/common/routeUrl'
 import type { GatedRecord } from '@/services/membershipGate'
 import { NO_FILTER, START_PLACEHOLDER, END_PLACEHOLDER, type ChipSelection } from '@/components/filterChips/filterChips'
 import { isRecord, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type SearchKind = '' | 'zhaobiao' | 'zhongbiao' | 'feibiao' | 'fagui' | 'shixin'
 
@@ -72,7 +73,7 @@ export function typedFilterQuery(selection: ChipSelection, resourceCaptions: rea
 }
 
 /** Where a row of the kind opens and what the gate checks; rows without a kind open as search results. */
-export function typedTarget(kind: SearchKind, row: unknown): { check: GatedRecord; url: string } | null {
+export function typedTarget(kind: SearchKind, row: unknown): { check: GatedRecord; url: ScreenUrl } | null {
   if (!isRecord(row)) return null
   const id = text(row.id)
   if (kind === 'fagui' || kind === 'shixin') {

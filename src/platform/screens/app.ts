@@ -4,7 +4,7 @@ import { backAction } from './back'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, reLaunch, redirectTo, switchTab } from './navigator'
 import { registerDriver } from '@/platform/testHooks'
 import { runHooks, top } from './stack'
-import { formatTarget } from './url'
+import { formatTarget, routeAddress } from './url'
 
 export interface LaunchOptions {
   path: string
@@ -73,7 +73,7 @@ export async function startScreens(): Promise<void> {
   run(appHooks.launch, { path: entryPagePath, query: {} }, 'launch')
   run(appHooks.show, undefined, 'show')
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))
-  await reLaunch({ url: '/' + entryPagePath })
+  await reLaunch({ url: routeAddress(entryPagePath) })
   watchHistory()
   // browser tests drive navigation the way a push tap or a server link would
   registerDriver('screens', {

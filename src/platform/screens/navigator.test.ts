@@ -24,6 +24,7 @@ import {
 } from './index'
 import { resolveTarget } from './url'
 import { settings } from '@/config/settings'
+import { testUrl } from '@/testing/testUrl'
 
 vi.mock('@/platform/runtime', () => ({ quit: vi.fn() }))
 
@@ -60,7 +61,7 @@ afterAll(() => {
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
   await settled()
   log.length = 0
 })
@@ -81,8 +82,8 @@ describe('relative targets', () => {
   })
 
   it('opens a relative target from the current screen', async () => {
-    await navigateTo({ url: '/pagesA/user/shop/index' })
-    expect(await navigateTo({ url: './conversion' })).toBe(true)
+    await navigateTo({ url: testUrl('/pagesA/user/shop/index') })
+    expect(await navigateTo({ url: testUrl('./conversion') })).toBe(true)
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/user/shop/index', 'pagesA/user/shop/conversion'])
   })
 })
@@ -108,20 +109,20 @@ describe('a screen that is slow or never arrives', () => {
     settings.timeout = 40
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
-      expect(await navigateTo({ url: '/' + LOST })).toBe(true)
+      expect(await navigateTo({ url: testUrl('/' + LOST) })).toBe(true)
       await nextTick()
       expect(routes()).toEqual(['pages/Tabs/index/index', LOST])
       expect(wrapper.find(`[data-route="${LOST}"]`).text()).toContain('该功能即将开放')
       // navigation goes on
-      expect(await navigateTo({ url: '/pagesA/user/shop/index' })).toBe(true)
+      expect(await navigateTo({ url: testUrl('/pagesA/user/shop/index') })).toBe(true)
     } finally {
       settings.timeout = timeout
     }
   })
 
   it('never keeps a back press waiting behind it: the open is given up', async () => {
-    await navigateTo({ url: '/pagesA/user/shop/index' })
-    const opening = navigateTo({ url: '/' + LOST })
+    await navigateTo({ url: testUrl('/pagesA/user/shop/index') })
+    const opening = navigateTo({ url: testUrl('/' + LOST) })
     const back = navigateBack()
     expect(await Promise.race([back, new Promise((done) => setTimeout(() => done('stuck'), 200))])).toBe(true)
     expect(await opening).toBe(false)
@@ -131,7 +132,7 @@ describe('a screen that is slow or never arrives', () => {
   })
 
   it('gives up on a screen still loading over a tab with the system back action, and quits nothing', async () => {
-    const opening = navigateTo({ url: '/' + LOST })
+    const opening = navigateTo({ url: testUrl('/' + LOST) })
     await backAction()
     expect(await opening).toBe(false)
     expect(routes()).toEqual(['pages/Tabs/index/index'])
@@ -141,13 +142,13 @@ describe('a screen that is slow or never arrives', () => {
   })
 
   it('ignores a second tap on a screen that is being opened, and opens it again once it is open', async () => {
-    const first = navigateTo({ url: '/' + LOST + '?id=1' })
-    const second = navigateTo({ url: '/' + LOST + '?id=1' })
+    const first = navigateTo({ url: testUrl('/' + LOST + '?id=1') })
+    const second = navigateTo({ url: testUrl('/' + LOST + '?id=1') })
     expect(await second).toBe(false)
     await release()
     expect(await first).toBe(true)
     expect(routes()).toEqual(['pages/Tabs/index/index', LOST])
-    const third = navigateTo({ url: '/' + LOST })
+    const third = navigateTo({ url: testUrl('/' + LOST) })
     await release()
     expect(await third).toBe(true)
     expect(routes()).toEqual(['pages/Tabs/index/index', LOST, LOST])
@@ -156,14 +157,14 @@ describe('a screen that is slow or never arrives', () => {
 
 describe('navigation', () => {
   it('runs the hooks in order when a screen is covered and uncovered', async () => {
-    await navigateTo({ url: '/pagesA/index/detail?id=7&isDeploy=false' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=7&isDeploy=false') })
     await navigateBack()
     await nextTick()
     expect(log).toEqual(['index/index:hide', 'index/detail:load{"id":"7","isDeploy":"false"}', 'index/detail:show', 'index/detail:ready', 'index/detail:unload', 'index/index:show'])
   })
 
   it('goes back by N and never below the first screen', async () => {
-    for (const url of ['/pagesA/index/detail', '/pagesA/user/shop/index', '/pagesA/user/shop/conversion']) await navigateTo({ url })
+    for (const url of ['/pagesA/index/detail', '/pagesA/user/shop/index', '/pagesA/user/shop/conversion']) await navigateTo({ url: testUrl(url) })
     await navigateBack({ delta: 2 })
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
     await navigateBack({ delta: 9 })
@@ -172,22 +173,22 @@ describe('navigation', () => {
   })
 
   it('switchTab closes every screen above the tab bar and keeps tabs alive', async () => {
-    await navigateTo({ url: '/pagesA/index/detail' })
-    await navigateTo({ url: '/pagesA/user/shop/index' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
+    await navigateTo({ url: testUrl('/pagesA/user/shop/index') })
     const home = getCurrentPages()[0].$vm
     home!.reload()
-    await switchTab({ url: '/pages/Tabs/user/user' })
+    await switchTab({ url: testUrl('/pages/Tabs/user/user') })
     expect(routes()).toEqual(['pages/Tabs/user/user'])
     expect(log.filter((l) => l.endsWith('unload'))).toEqual(['shop/index:unload', 'index/detail:unload'])
-    await switchTab({ url: '/pages/Tabs/index/index' })
+    await switchTab({ url: testUrl('/pages/Tabs/index/index') })
     expect(getCurrentPages()[0].$vm!.count).toBe(1)
   })
 
   it('relaunch clears the stack, tabs included', async () => {
-    await switchTab({ url: '/pages/Tabs/user/user' })
-    await navigateTo({ url: '/pagesA/index/detail' })
+    await switchTab({ url: testUrl('/pages/Tabs/user/user') })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
     log.length = 0
-    await reLaunch({ url: '/pages/Login/login' })
+    await reLaunch({ url: testUrl('/pages/Login/login') })
     expect(routes()).toEqual(['pages/Login/login'])
     expect(log).toContain('index/index:unload')
     expect(log).toContain('user/user:unload')
@@ -195,27 +196,27 @@ describe('navigation', () => {
   })
 
   it('redirect replaces the top screen', async () => {
-    await navigateTo({ url: '/pagesA/index/detail' })
-    await redirectTo({ url: '/pages/Login/login' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
+    await redirectTo({ url: testUrl('/pages/Login/login') })
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
   })
 
   it.each([
-    ['an unknown route', () => navigateTo({ url: '/pagesX/nowhere' })],
-    ['a tab opened on top', () => navigateTo({ url: '/pages/Tabs/user/user' })],
-    ['an ordinary screen as a tab', () => switchTab({ url: '/pagesA/index/detail' })],
-    ['an empty address', () => navigateTo({ url: '' })],
+    ['an unknown route', () => navigateTo({ url: testUrl('/pagesX/nowhere') })],
+    ['a tab opened on top', () => navigateTo({ url: testUrl('/pages/Tabs/user/user') })],
+    ['an ordinary screen as a tab', () => switchTab({ url: testUrl('/pagesA/index/detail') })],
+    ['an empty address', () => navigateTo({ url: testUrl('') })],
   ])('refuses %s, logs it and leaves the stack as it was', async (_, go) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await navigateTo({ url: '/pagesA/index/detail' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
     expect(await go()).toBe(false)
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
     expect(err).toHaveBeenCalled()
   })
 
   it("gives the opener's exposed handle to the screen above", async () => {
-    await navigateTo({ url: '/pagesA/user/shop/index' })
-    await navigateTo({ url: '/pagesA/user/shop/conversion' })
+    await navigateTo({ url: testUrl('/pagesA/user/shop/index') })
+    await navigateTo({ url: testUrl('/pagesA/user/shop/conversion') })
     const pages = getCurrentPages()
     const opener = pages[pages.length - 2]
     opener.$vm!.reload()
@@ -226,7 +227,7 @@ describe('navigation', () => {
 
   it('shows only the top screen and the tab bar only on a tab', async () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(true)
-    await navigateTo({ url: '/pagesA/index/detail' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
     await nextTick()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     const visible = wrapper.findAll('section').filter((s) => (s.element as HTMLElement).style.display !== 'none')
@@ -245,7 +246,7 @@ describe('back action', () => {
       },
     })
     setScreenLoader(async (route) => (route === 'pagesA/index/detail' ? Keeper : screenFor(route)))
-    await navigateTo({ url: '/pagesA/index/detail' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
     await backAction()
     expect(routes().length).toBe(2)
     keep = false
@@ -281,12 +282,12 @@ describe('route guard', () => {
   }
 
   it.each([
-    ['navigateTo', (url: string) => navigateTo({ url })],
-    ['redirectTo', (url: string) => redirectTo({ url })],
-    ['reLaunch', (url: string) => reLaunch({ url })],
+    ['navigateTo', (url: string) => navigateTo({ url: testUrl(url) })],
+    ['redirectTo', (url: string) => redirectTo({ url: testUrl(url) })],
+    ['reLaunch', (url: string) => reLaunch({ url: testUrl(url) })],
   ])('%s: a refusal leaves the stack as it was and makes no screen; a pass opens it', async (_kind, open) => {
     const guard = heldGuard()
-    await navigateTo({ url: '/pagesA/index/detail' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
     const before = routes()
     const refused = open('/' + GUARDED)
     await nextTick()
@@ -304,8 +305,8 @@ describe('route guard', () => {
 
   it('a slow check holds up no other navigation, and a thrown or rejected check refuses', async () => {
     const guard = heldGuard()
-    const slow = navigateTo({ url: '/' + GUARDED })
-    expect(await navigateTo({ url: '/pagesA/index/detail' })).toBe(true)
+    const slow = navigateTo({ url: testUrl('/' + GUARDED) })
+    expect(await navigateTo({ url: testUrl('/pagesA/index/detail') })).toBe(true)
     expect(routes()).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
     guard.answer(true)
     expect(await slow).toBe(true)
@@ -314,16 +315,16 @@ describe('route guard', () => {
     setRouteGuard(() => {
       throw new Error('boom')
     })
-    expect(await navigateTo({ url: '/pagesA/user/content/index' })).toBe(false)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/content/index') })).toBe(false)
     setRouteGuard(() => Promise.reject(new Error('boom')))
-    expect(await navigateTo({ url: '/pagesA/user/content/index' })).toBe(false)
+    expect(await navigateTo({ url: testUrl('/pagesA/user/content/index') })).toBe(false)
     errors.mockRestore()
   })
 
   it('a back press during the check gives up on the opening', async () => {
     const guard = heldGuard()
-    await navigateTo({ url: '/pagesA/index/detail' })
-    const opening = navigateTo({ url: '/' + GUARDED })
+    await navigateTo({ url: testUrl('/pagesA/index/detail') })
+    const opening = navigateTo({ url: testUrl('/' + GUARDED) })
     await navigateBack()
     guard.answer(true)
     expect(await opening).toBe(false)

@@ -3,11 +3,11 @@ import { findRoute, type RouteRecord } from '@/config/screens'
 import { settings } from '@/config/settings'
 import { loadScreen } from './loader'
 import { createEntry, runHooks, state, top, type ScreenEntry } from './stack'
-import { formatTarget, resolveTarget, type Target } from './url'
+import { formatTarget, resolveTarget, type ScreenUrl, type Target } from './url'
 import MissingScreen from './MissingScreen.vue'
 
 export interface NavigateOptions {
-  url: string
+  url: ScreenUrl
   animationType?: 'slide-in-right' | 'slide-in-bottom' | 'none'
 }
 
@@ -215,7 +215,7 @@ export function navigateTo(options: NavigateOptions): Promise<boolean> {
   })
 }
 
-export function redirectTo(options: { url: string }): Promise<boolean> {
+export function redirectTo(options: { url: ScreenUrl }): Promise<boolean> {
   return openOnce('redirectTo', options.url, async (found, ticket) => {
     if (found.record.isTabBar) return refuse('redirectTo', options.url, 'a tab screen is reached by switchTab')
     const entry = await makeEntry(found.record, found.target.query, 'none', ticket)
@@ -235,14 +235,14 @@ export function redirectTo(options: { url: string }): Promise<boolean> {
   })
 }
 
-export function reLaunch(options: { url: string }): Promise<boolean> {
+export function reLaunch(options: { url: ScreenUrl }): Promise<boolean> {
   const first = lookup('reLaunch', options.url)
   const allowed = typeof first === 'string' ? true : guardLets(first, KEPT)
   if (allowed !== true) return allowed.then((yes) => (yes ? relaunchNow(options) : false))
   return relaunchNow(options)
 }
 
-function relaunchNow(options: { url: string }): Promise<boolean> {
+function relaunchNow(options: { url: ScreenUrl }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('reLaunch', options.url)
     if (typeof found === 'string') return refuse('reLaunch', options.url, found)
@@ -254,7 +254,7 @@ function relaunchNow(options: { url: string }): Promise<boolean> {
   })
 }
 
-export function switchTab(options: { url: string }): Promise<boolean> {
+export function switchTab(options: { url: ScreenUrl }): Promise<boolean> {
   return serial(async () => {
     const found = lookup('switchTab', options.url)
     if (typeof found === 'string') return refuse('switchTab', options.url, found)
@@ -302,14 +302,47 @@ export interface BackOptions {
 /** The class the host's leave hook reads: the frame slides out before it is removed. */
 export const SLIDE_OUT_BOTTOM = 'screen-frame--out-bottom'
 
+const SLIDE_MS = 250
+
+/**
+ * The top screen slides down off the one it goes back to, which shows under it
+ * meanwhile; both stay where they are on the stack until the slide has run, so
+ * nothing is mounted or left twice. Without an animation (reduced motion) it
+ * ends at once.
+ */
+async function slideOut(target: number): Promise<void> {
+  const root = top()?.root
+  if (!root) return
+  state.revealed = state.stack[target - 1] ?? null
+  root.classList.add(SLIDE_OUT_BOTTOM)
+  try {
+    const animation = getComputedStyle(root).animationName
+    if (!animation || animation === 'none') return
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, SLIDE_MS + 100)
+      root.addEventListener(
+        'animationend',
+        () => {
+          clearTimeout(timer)
+          resolve()
+        },
+        { once: true },
+      )
+    })
+  } finally {
+    state.revealed = null
+  }
+}
+
 export function navigateBack(options: BackOptions = {}): Promise<boolean> {
   // the screens still on their way are given up on: back goes back from what is shown
   cancelPendingOpens()
   return serial(async () => {
     const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
     if (state.stack.length <= 1) return refuse('navigateBack', String(delta), 'no screen below')
-    if (options.animationType === 'slide-out-bottom') top()?.root?.classList.add(SLIDE_OUT_BOTTOM)
-    popTo(Math.max(1, state.stack.length - delta))
+    const target = Math.max(1, state.stack.length - delta)
+    if (options.animationType === 'slide-out-bottom') await slideOut(target)
+    popTo(target)
     changed()
     showTop()
     return true

@@ -30,6 +30,8 @@ export const state = reactive({
   stack: [] as ScreenEntry[],
   /** tab screens kept alive while another tab is shown */
   tabs: [] as ScreenEntry[],
+  /** the screen shown under the top one while the top one slides away */
+  revealed: null as ScreenEntry | null,
 })
 
 let nextId = 1

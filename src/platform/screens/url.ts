@@ -1,5 +1,17 @@
 // Route addresses: "/folder/screen?x=1&y=2", or relative to the folder of the
 // current screen ("./x", "../y/z").
+import type { ScreenRoute } from '@/config/screens'
+
+/**
+ * A screen address that navigation takes: one made by `routeUrl`, or an
+ * outside address the screen table has let through. A bare text is not one.
+ */
+export type ScreenUrl = string & { readonly __screenUrl: true }
+
+/** The bare address of a route of the screen table (the framework's tab and entry screens). */
+export function routeAddress(route: ScreenRoute): ScreenUrl {
+  return ('/' + route) as ScreenUrl
+}
 
 export interface Target {
   /** route path without the leading '/' */

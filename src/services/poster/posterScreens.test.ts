@@ -11,6 +11,7 @@ import { filesDriver } from '@/platform/files'
 import { shareDriver } from '@/platform/share'
 import { albumDriver } from '@/platform/album'
 import { settings } from '@/config/settings'
+import { testUrl } from '@/testing/testUrl'
 
 const api = vi.hoisted(() => ({
   requests: [] as { url: string; data: Record<string, unknown> }[],
@@ -83,7 +84,7 @@ afterEach(() => {
 })
 
 async function open(url: string): Promise<HTMLElement> {
-  await reLaunch({ url })
+  await reLaunch({ url: testUrl(url) })
   await settled()
   await vi.advanceTimersByTimeAsync(0)
   const pages = getCurrentPages()

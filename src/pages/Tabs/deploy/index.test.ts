@@ -4,6 +4,7 @@ import { getStored, setStored } from '@/common/storedKeys'
 import { gatePopups } from '@/services/gatePopups'
 import { routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { listHandOver } from './index'
+import { testUrl } from '@/testing/testUrl'
 
 const TAB = 'pages/Tabs/deploy/index'
 const rows = (stem: string) => (body: Record<string, string>) => ({ status: 1, data: [{ id: 51, title: stem + body.name, status: 1, iconCaption: '查看响应' }] })
@@ -26,7 +27,7 @@ const suite = screenSuite({
 })
 
 async function openTab() {
-  await reLaunch({ url: '/' + TAB })
+  await reLaunch({ url: testUrl('/' + TAB) })
   await settle()
   return topScreen(suite.wrapper)
 }
@@ -74,8 +75,8 @@ describe('publish tab', () => {
     tabBadges[1] = '3'
     setStored('deployListObj', { deplayTabIndex: 1, tabIndex: 1 })
     setStored('resetTabBarBadge', 'true')
-    await switchTab({ url: '/pages/Tabs/index/index' })
-    await switchTab({ url: '/' + TAB })
+    await switchTab({ url: testUrl('/pages/Tabs/index/index') })
+    await switchTab({ url: testUrl('/' + TAB) })
     await settle()
     const s = topScreen(suite.wrapper)
     expect(s.find('.deplay-tag__caption--on').text()).toBe('需求列表')

@@ -10,7 +10,7 @@ import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { startDetail } from '@/api/info'
-import { hideTabBar, navigateTo, showTabBar } from '@/platform/screens'
+import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/screens'
 
 // ---- panels ----
 
@@ -162,8 +162,8 @@ export function updateTitle(version: unknown): string {
 
 // ---- taps ----
 
-function open(path: string, query: Record<string, unknown> = {}): Promise<boolean> {
-  return navigateTo({ url: routeUrl(path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]))) })
+function open(url: ScreenUrl): Promise<boolean> {
+  return navigateTo({ url })
 }
 
 function idOf(row: ListRow | null | undefined): string {
@@ -193,14 +193,14 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
       return
     }
     if (present(row?.deployEn)) {
-      void open('/pagesA/deploy/detail', { id: infoId, deploy: 'true' })
+      void open(routeUrl('/pagesA/deploy/detail', { id: infoId, deploy: 'true' }))
     } else if (tabName === NEWS_TAB) {
       browserApp('addModule', { moduleCode: 26, infoId, infoType: 'vd_journalism', keyName: '' })
-      void open('/pagesA/index/newsInfo/detail', { id: infoId, isDeploy: 'false' })
+      void open(routeUrl('/pagesA/index/newsInfo/detail', { id: infoId, isDeploy: 'false' }))
     } else {
       // the detail's code was fetched at the tap; its record only now that the check let the tap through
       if (infoId) startDetail(infoId, false)
-      void open('/pagesA/index/detail', { id: infoId, isDeploy: 'false' })
+      void open(routeUrl('/pagesA/index/detail', { id: infoId, isDeploy: 'false' }))
     }
   })
 }
@@ -212,7 +212,7 @@ export function openSpreadRow(row: ListRow, host: TipHost): void {
     { moduleCode: 28, infoId, infoType: 'vd_info_spread' },
     {
       ShowVipTips: host.ShowVipTips,
-      open: (answer) => void open('/pagesA/deploy/spread/detail', { id: infoId, deploy: 'true', probationVip: probationVipOf(answer) }),
+      open: (answer) => void open(routeUrl('/pagesA/deploy/spread/detail', { id: infoId, deploy: 'true', probationVip: probationVipOf(answer) })),
     },
   )
 }
@@ -224,7 +224,7 @@ export function openSpecialRow(row: ListRow, host: TipHost): void {
     { moduleCode: 14, infoId, infoType: 'vd_dishonest_enterprise' },
     {
       ShowVipTips: host.ShowVipTips,
-      open: () => void open('/pagesA/search/detail', { id: infoId, searchType: 'shixin' }),
+      open: () => void open(routeUrl('/pagesA/search/detail', { id: infoId, searchType: 'shixin' })),
     },
   )
 }
@@ -239,7 +239,7 @@ export interface BlockHost {
 
 /** The subscription page of a kind. */
 function openAttention(kind: string, code: unknown): Promise<boolean> {
-  return open('/pagesA/index/attention/index', { name: kind, keyType: code })
+  return open(routeUrl('/pagesA/index/attention/index', { name: kind, keyType: String(code) }))
 }
 
 /**
@@ -260,7 +260,7 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
       return
     }
     if (host.signedIn()) {
-      if (kind === 'zhongbiao') void open('/pagesA/search/index', { searchValue: '', searchType: 'zhongbiao' })
+      if (kind === 'zhongbiao') void open(routeUrl('/pagesA/search/index', { searchValue: '', searchType: 'zhongbiao' }))
       else void openAttention(kind, code)
       return
     }
@@ -276,19 +276,19 @@ export function openBlock(kind: string, code: unknown, host: BlockHost): void {
 export function openReplace(entry: { keyName?: unknown } | null | undefined, unitCheck: (go: () => void) => void): void {
   unitCheck(() => {
     const caption = entry && typeof entry === 'object' && present(entry.keyName) ? String(entry.keyName) : undefined
-    void open('/pagesA/index/lookReplace', caption === undefined ? {} : { caption })
+    void open(routeUrl('/pagesA/index/lookReplace', caption === undefined ? {} : { caption }))
   })
 }
 
 /** The search bar: the visit record, then the unified search on the shown position's tab. */
 export function openSearch(tabIndex: number): void {
   browserApp('addRecord', { moduleCode: 23 })
-  void open('/pagesA/search/search/search', { tabIndex })
+  void open(routeUrl('/pagesA/search/search/search', { tabIndex }))
 }
 
 /** A tile of the publish chooser: a new demand of that inquiry kind. */
 export function openDeployForm(entry: { id?: unknown } | null | undefined): Promise<boolean> {
-  return open('/pagesA/deploy/form', { deployType: entry && typeof entry === 'object' ? entry.id : '' })
+  return open(routeUrl('/pagesA/deploy/form', { deployType: entry && typeof entry === 'object' && entry.id != null ? String(entry.id) : '' }))
 }
 
 // ---- the system tab bar ----

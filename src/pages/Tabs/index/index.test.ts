@@ -13,6 +13,7 @@ import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, set
 import { until } from '@/testing/until'
 import { powerCheckBusy } from '@/services/membershipGate'
 import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
+import { testUrl } from '@/testing/testUrl'
 
 // the home tab loads its parts on demand: each test waits for the state it checks, however busy the machine
 vi.setConfig({ testTimeout: 30_000 })
@@ -34,7 +35,7 @@ const hasPanels = () => expect(homeVm().panels.length).toBeGreaterThan(0)
 /** Mounts the framework with the home tab (every other screen is a blank stub) and waits until `ready` holds. */
 async function mountHome(pinia: Pinia = freshStore(), ready: () => unknown = hasPanels): Promise<VueWrapper> {
   const mounted = mountScreens([HOME], { plugins: [pinia] })
-  await reLaunch({ url: '/' + HOME })
+  await reLaunch({ url: testUrl('/' + HOME) })
   await until(ready)
   return mounted
 }
@@ -180,7 +181,7 @@ describe('reload flags', () => {
     wrapper = await mountHome()
     homeVm().tabChange(0, true)
     await until(() => expect(infoCalls(a, '招标信息')).toHaveLength(1))
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await until(() => expect(routes()).toEqual([HOME, 'pagesA/index/detail']))
     setStorageSync('attentionFresh', 'true')
     await navigateBack({ delta: 1 })
@@ -240,7 +241,7 @@ describe('the day check', () => {
       expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
       expect(getStorageSync('currentDays')).toBe('2027-01-01')
     })
-    await navigateTo({ url: '/pagesA/index/detail?id=1' })
+    await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await navigateBack({ delta: 1 })
     await until(() => expect(routes()).toEqual([HOME]))
     await settle()
@@ -333,7 +334,7 @@ describe('the update popup', () => {
     const pinia = freshStore()
     wrapper = await mountHome(pinia)
     const first = homeVm()
-    for (const url of over) await navigateTo({ url })
+    for (const url of over) await navigateTo({ url: testUrl(url) })
     await until(() => expect(routes()).toHaveLength(1 + over.length))
     useUserStore().version = { type: 0, update: true, version: '2.0.0', explain: '', link: '' }
     await wait(3000)

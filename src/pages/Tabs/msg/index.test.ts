@@ -3,6 +3,7 @@ import { reLaunch, switchTab, tabBadges } from '@/platform/screens'
 import { setStored } from '@/common/storedKeys'
 import { recorder, routes, screenSuite, settle, topQuery, topScreen, TRANSPORT, wipeStorage } from '@/testing/screenHarness'
 import { blockTarget, counterText } from './index'
+import { testUrl } from '@/testing/testUrl'
 
 const MSG = 'pages/Tabs/msg/index'
 
@@ -59,7 +60,7 @@ const suite = screenSuite({
 })
 
 async function openTab() {
-  await reLaunch({ url: '/' + MSG })
+  await reLaunch({ url: testUrl('/' + MSG) })
   await settle()
   return topScreen(suite.wrapper)
 }
@@ -89,8 +90,8 @@ describe('messages tab', () => {
 
   it('keeps its rows when an answer has none or fails, and sends no badge request without a session', async () => {
     const again = async () => {
-      await switchTab({ url: '/pages/Tabs/index/index' })
-      await switchTab({ url: '/' + MSG })
+      await switchTab({ url: testUrl('/pages/Tabs/index/index') })
+      await switchTab({ url: testUrl('/' + MSG) })
       await settle()
     }
     const s = await openTab()

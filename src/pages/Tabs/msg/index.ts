@@ -2,6 +2,7 @@
 import type { MsgSortRecord } from '@/api/msg'
 import { routeUrl } from '@/common/routeUrl'
 import { num, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 /** The counter of a row: none at 0 or without a count, "99+" above 99. */
 export function counterText(count: unknown): string {
@@ -11,7 +12,7 @@ export function counterText(count: unknown): string {
 }
 
 /** A tap: the refusal of a blocked row, or the screen to open. */
-export type BlockTarget = { message: string } | { url: string }
+export type BlockTarget = { message: string } | { url: ScreenUrl }
 
 /**
  * The row at `position` (from 0): a blocked row shows its message; the two

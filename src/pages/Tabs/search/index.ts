@@ -1,5 +1,6 @@
 // The search entry's eight lookup tiles and where each leads.
 import { routeUrl } from '@/common/routeUrl'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface SearchTile {
   index: number
@@ -21,14 +22,14 @@ export const SEARCH_TILES: readonly SearchTile[] = Object.freeze([
 ])
 
 /** Where a tile leads: a screen, or the replacement lookup behind the unit check. */
-export function tileTarget(tile: SearchTile): { unitCheck: boolean; url: string } {
-  if (tile.index === 3) return { unitCheck: false, url: '/pagesA/search/lookCompany/index' }
-  if (tile.index === 6) return { unitCheck: false, url: '/pagesA/search/standard/index' }
-  if (tile.index === 4) return { unitCheck: true, url: '/pagesA/index/lookReplace' }
+export function tileTarget(tile: SearchTile): { unitCheck: boolean; url: ScreenUrl } {
+  if (tile.index === 3) return { unitCheck: false, url: routeUrl('pagesA/search/lookCompany/index') }
+  if (tile.index === 6) return { unitCheck: false, url: routeUrl('pagesA/search/standard/index') }
+  if (tile.index === 4) return { unitCheck: true, url: routeUrl('pagesA/index/lookReplace') }
   return { unitCheck: false, url: routeUrl('pagesA/search/index', { searchValue: '', searchType: tile.icon }) }
 }
 
 /** The typed search without a kind, for a keyword of the history or the hot list. */
-export function keywordUrl(keyName: string): string {
+export function keywordUrl(keyName: string): ScreenUrl {
   return routeUrl('pagesA/search/index', { searchValue: keyName })
 }

@@ -4,6 +4,7 @@ import { setStored, getStored } from '@/common/storedKeys'
 import { powerSet } from '@/services/userRecord'
 import { OK, recorder, routes, screenSuite, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { guestView, mainItemsOf, moreItemsOf, organItemHidden, organTarget, responseTarget, userTabView, vipBadgeOf, vipBarOf, vipLineOf } from './user'
+import { testUrl } from '@/testing/testUrl'
 
 const USER = 'pages/Tabs/user/user'
 const powers = (p: Partial<Record<'hasSecretPower' | 'hasSuperPower' | 'hasDayUpdatePower' | 'hasManagerCenterPower', boolean>>) => ({
@@ -137,7 +138,7 @@ const suite = screenSuite({
 })
 
 async function openTab() {
-  await reLaunch({ url: '/' + USER })
+  await reLaunch({ url: testUrl('/' + USER) })
   await settle()
   return topScreen(suite.wrapper)
 }
@@ -169,8 +170,8 @@ describe('user tab', () => {
   it('fetches again on every show: a badge gone to 0 disappears', async () => {
     let s = await openTab()
     suite.api.answers['api/user/getUser'] = { status: 1, data: { ...ADMIN, verifyCount: 0 } }
-    await switchTab({ url: '/pages/Tabs/index/index' })
-    await switchTab({ url: '/' + USER })
+    await switchTab({ url: testUrl('/pages/Tabs/index/index') })
+    await switchTab({ url: testUrl('/' + USER) })
     await settle()
     s = topScreen(suite.wrapper)
     expect(suite.api.of('api/user/getUser')).toHaveLength(2)
@@ -183,7 +184,7 @@ describe('user tab', () => {
     await settle()
     expect(suite.api.of('api/browser/addRecord')).toMatchObject([{ moduleCode: '17' }])
     expect(routes().at(-1)).toBe('pagesA/user/collect/index')
-    await reLaunch({ url: '/' + USER })
+    await reLaunch({ url: testUrl('/' + USER) })
     await settle()
     await topScreen(suite.wrapper).find('[data-key="setting"]').trigger('click')
     await settle()

@@ -5,6 +5,7 @@ import { avatarOf, DEFAULT_MAN_AVATAR, defaultVipMsg, gradeOf, powersOf, type Po
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
 import type { EditionKey } from '@/config/settings'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface RolesInfo {
   id: string
@@ -95,14 +96,14 @@ export function vipLineOf(view: Pick<UserTabView, 'expiredTime' | 'grade'>, edit
 }
 
 /** The membership bar: the button and the tap only with a `vipBtn`. */
-export function vipBarOf(view: Pick<UserTabView, 'vipMsg' | 'vipBtn'>): { msg: string; btn: string; url: string } {
-  return { msg: view.vipMsg, btn: view.vipBtn, url: view.vipBtn ? '/pagesA/vip/index' : '' }
+export function vipBarOf(view: Pick<UserTabView, 'vipMsg' | 'vipBtn'>): { msg: string; btn: string; url: ScreenUrl | '' } {
+  return { msg: view.vipMsg, btn: view.vipBtn, url: view.vipBtn ? routeUrl('pagesA/vip/index') : '' }
 }
 
 // ---- the entries ----
 
 /** What a tap does: open a route, or one of the entries that ask the server first. */
-export type EntryAction = { route: string } | { action: 'manager' | 'organ' | 'response' | 'setting' }
+export type EntryAction = { route: ScreenUrl } | { action: 'manager' | 'organ' | 'response' | 'setting' }
 
 export interface UserEntry {
   key: string
@@ -117,9 +118,9 @@ export interface UserEntry {
 }
 
 const BLOCKS: Record<string, UserEntry> = {
-  recommend: { key: 'recommend', caption: '推荐用户', icon: 'block_recommend.svg', tap: { route: '/pagesA/user/recommend/index' }, elementId: 'recommendUserId' },
-  collect: { key: 'collect', caption: '我的收藏', icon: 'block_collect.svg', moduleCode: 17, tap: { route: '/pagesA/user/collect/index' } },
-  recent: { key: 'recent', caption: '最近浏览', icon: 'block_recent.svg', moduleCode: 16, tap: { route: '/pagesA/user/recent/index' } },
+  recommend: { key: 'recommend', caption: '推荐用户', icon: 'block_recommend.svg', tap: { route: routeUrl('pagesA/user/recommend/index') }, elementId: 'recommendUserId' },
+  collect: { key: 'collect', caption: '我的收藏', icon: 'block_collect.svg', moduleCode: 17, tap: { route: routeUrl('pagesA/user/collect/index') } },
+  recent: { key: 'recent', caption: '最近浏览', icon: 'block_recent.svg', moduleCode: 16, tap: { route: routeUrl('pagesA/user/recent/index') } },
   manager: { key: 'manager', caption: '用户管理', icon: 'block_manager.svg', moduleCode: 15, tap: { action: 'manager' } },
   response: { key: 'response', caption: '响应管理', icon: 'block_response.svg', moduleCode: 19, tap: { action: 'response' } },
 }
@@ -132,11 +133,11 @@ export function blockItemsOf(edition: EditionKey): UserEntry[] {
 const MAIN_ITEMS: UserEntry[] = [
   { key: 'organ', caption: '企业信息', icon: 'item_organ.svg', moduleCode: 18, tap: { action: 'organ' } },
   { key: 'response', caption: '响应管理', icon: 'item_response.svg', moduleCode: 19, tap: { action: 'response' } },
-  { key: 'contact', caption: '联系我们', icon: 'item_contact.svg', moduleCode: 20, tap: { route: '/pagesA/user/contact/index' } },
-  { key: 'sign', caption: '我的签到', icon: 'item_sign.svg', tap: { route: '/pagesA/user/sign/index' } },
-  { key: 'project', caption: '项目跟踪', icon: 'item_project.svg', tap: { route: '/pagesA/user/project/index' } },
-  { key: 'service', caption: '客服中心', icon: 'item_service.svg', tap: { route: '/pagesA/user/service/index' } },
-  { key: 'shop', caption: '积分商城', icon: 'item_shop.svg', tap: { route: '/pagesA/user/shop/index' } },
+  { key: 'contact', caption: '联系我们', icon: 'item_contact.svg', moduleCode: 20, tap: { route: routeUrl('pagesA/user/contact/index') } },
+  { key: 'sign', caption: '我的签到', icon: 'item_sign.svg', tap: { route: routeUrl('pagesA/user/sign/index') } },
+  { key: 'project', caption: '项目跟踪', icon: 'item_project.svg', tap: { route: routeUrl('pagesA/user/project/index') } },
+  { key: 'service', caption: '客服中心', icon: 'item_service.svg', tap: { route: routeUrl('pagesA/user/service/index') } },
+  { key: 'shop', caption: '积分商城', icon: 'item_shop.svg', tap: { route: routeUrl('pagesA/user/shop/index') } },
   { key: 'setting', caption: '系统设置', icon: 'item_setting.svg', tap: { action: 'setting' } },
 ]
 
@@ -158,10 +159,10 @@ export function mainItemsOf(view: Pick<UserTabView, 'grade' | 'organStatus'>, ed
 }
 
 const MORE_ITEMS: (UserEntry & { power: keyof Powers })[] = [
-  { key: 'instead', caption: '代查信息', icon: 'more_instead.svg', moduleCode: 22, power: 'hasSecretPower', tap: { route: '/pagesA/user/instead/index' } },
-  { key: 'resetdevice', caption: '解除绑定', icon: 'more_resetdevice.svg', power: 'hasSuperPower', tap: { route: '/pagesA/user/resetdevice/index' } },
-  { key: 'dayUpdate', caption: '今日更新', icon: 'more_dayupdate.svg', power: 'hasDayUpdatePower', tap: { route: '/pagesA/user/day_update/index' } },
-  { key: 'management', caption: '管理中心', icon: 'more_management.svg', power: 'hasManagerCenterPower', tap: { route: '/pagesA/user/management/index' } },
+  { key: 'instead', caption: '代查信息', icon: 'more_instead.svg', moduleCode: 22, power: 'hasSecretPower', tap: { route: routeUrl('pagesA/user/instead/index') } },
+  { key: 'resetdevice', caption: '解除绑定', icon: 'more_resetdevice.svg', power: 'hasSuperPower', tap: { route: routeUrl('pagesA/user/resetdevice/index') } },
+  { key: 'dayUpdate', caption: '今日更新', icon: 'more_dayupdate.svg', power: 'hasDayUpdatePower', tap: { route: routeUrl('pagesA/user/day_update/index') } },
+  { key: 'management', caption: '管理中心', icon: 'more_management.svg', power: 'hasManagerCenterPower', tap: { route: routeUrl('pagesA/user/management/index') } },
 ]
 
 /**
@@ -175,16 +176,16 @@ export function moreItemsOf(powers: Powers): UserEntry[] | null {
 }
 
 /** The settings entry passes the record's `guideTest` on as text. */
-export function settingRoute(guideTest: string): string {
+export function settingRoute(guideTest: string): ScreenUrl {
   return routeUrl('pagesA/user/setting/index', { guideTest })
 }
 
-export function managerRoute(countSun: number): string {
+export function managerRoute(countSun: number): ScreenUrl {
   return routeUrl('pagesA/user/manager/index', { verifyCount: countSun })
 }
 
 /** Where "企业信息" leads for the unit's state: a route, or the review notice. */
-export type OrganTarget = { url: string } | { review: true }
+export type OrganTarget = { url: ScreenUrl } | { review: true }
 
 /**
  * By the status answer: approved to the unit's data, under review the notice,
@@ -201,6 +202,6 @@ export function organTarget(organStatus: unknown, recordOrganId: string, answerO
 }
 
 /** "响应管理": any set state opens the unit's responses; none opens popupQiye (null). */
-export function responseTarget(organStatus: unknown, recordOrganId: string): string | null {
+export function responseTarget(organStatus: unknown, recordOrganId: string): ScreenUrl | null {
   return organStatusSet(organStatus) ? routeUrl('pages/Tabs/response/index', { organId: recordOrganId }) : null
 }

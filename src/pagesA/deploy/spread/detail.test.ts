@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { EMPTY_LIST, OK, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { navigateTo, off, on, reLaunch } from '@/platform/screens'
 import { nextPage, productArea, switchTab, takePage } from './detail'
+import { testUrl } from '@/testing/testUrl'
 
 const RECORD = {
   id: 9501,
@@ -120,9 +121,9 @@ describe('the promotion detail', () => {
     const reloads: unknown[] = []
     const reload = (list: unknown) => reloads.push(list)
     on('publishListReload', reload)
-    await reLaunch({ url: '/pages/Tabs/deploy/index' })
+    await reLaunch({ url: testUrl('/pages/Tabs/deploy/index') })
     await settle()
-    await navigateTo({ url: '/pagesA/deploy/spread/detail?id=9501&deploy=true' })
+    await navigateTo({ url: testUrl('/pagesA/deploy/spread/detail?id=9501&deploy=true') })
     await settle()
     const s = topScreen(suite.wrapper)
     const heard: unknown[] = []

@@ -6,6 +6,7 @@ import { navigateBack, navigateTo } from '@/platform/screens'
 import { OK, recorder, routes, screenSuite, openOverHome, screenVm, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { getFiltrateParams, initialFeedSelection, rowOpening, savedDates, savedSelection, settingRefusal, settingStep, typeidPreselection, type FeedSelection } from './index'
 import { END_PLACEHOLDER, START_PLACEHOLDER } from '@/components/filterChips/filterChips'
+import { testUrl } from '@/testing/testUrl'
 
 const captions = { ntype: ['不筛选', '招标公告', '中标公告', '变更公告'], resource: ['不筛选', '甲网', '乙网'] }
 const sel = (patch: Partial<FeedSelection>): FeedSelection => ({ ...initialFeedSelection(), ...patch })
@@ -171,7 +172,7 @@ describe('the subscription feed', () => {
     await openOverHome(`/${ROUTE}?name=geren&keyType=1`)
     const strips = suite.api.of('api/info/getKeyTabData').length
     const lists = suite.api.of('api/info/info').length
-    await navigateTo({ url: '/pagesA/index/attention/setting/index?keyType=1' })
+    await navigateTo({ url: testUrl('/pagesA/index/attention/setting/index?keyType=1') })
     await settle()
     setStored('attentionRefresh', 'true')
     await navigateBack()

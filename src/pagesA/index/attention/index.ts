@@ -7,6 +7,7 @@ import { getHighlight } from '@/common/highlight'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text, type Fields } from '@/common/values'
 import type { KeyTabRowCounts } from '@/common/keyRecords'
+import type { ScreenUrl } from '@/platform/screens'
 
 /** The kinds without keywords: no strip, no settings button, no tips bar, no notice-type group. */
 export function isProjectKind(keyType: string): boolean {
@@ -133,7 +134,7 @@ export function settingRefusal(user: unknown): string {
   return `请联系您部${escapeHtml(text(manager.name))}（${escapeHtml(text(manager.phone))}）<br>统一设置`
 }
 
-export type SettingStep = { kind: 'refuse'; html: string } | { kind: 'open'; url: string }
+export type SettingStep = { kind: 'refuse'; html: string } | { kind: 'open'; url: ScreenUrl }
 
 /** "设置关键词": the enterprise list is the unit administrator's only. */
 export function settingStep(keyType: string, user: unknown): SettingStep {
@@ -147,7 +148,7 @@ export function settingStep(keyType: string, user: unknown): SettingStep {
 export interface RowOpening {
   check: { moduleCode: string; infoId: string; infoType: string }
   record: { moduleCode: string; infoId: string; infoType: string; keyName: string }
-  url: string
+  url: ScreenUrl
 }
 
 /** A row tap: checked as information, recorded and opened as a demand when it has no `source`. */

@@ -5,6 +5,7 @@ import { getHighlight } from '@/common/highlight'
 import { probationVipOf, type GatedRecord } from '@/services/membershipGate'
 import { NO_FILTER, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
 import { isRecord, num, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface SearchTab {
   name: string
@@ -122,7 +123,7 @@ export function savedSpread(filterData: unknown): SavedSpread | null {
 
 // ---- opening a result ----
 
-export type ResultOpen = { kind: 'toast'; title: string } | { kind: 'gate'; check: GatedRecord; keyName: string; record: boolean; url: (answer: unknown) => string }
+export type ResultOpen = { kind: 'toast'; title: string } | { kind: 'gate'; check: GatedRecord; keyName: string; record: boolean; url: (answer: unknown) => ScreenUrl }
 
 function hasField(row: Record<string, unknown>, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(row, field)
@@ -136,7 +137,7 @@ function present(value: unknown): boolean {
 export function resultOpen(tab: number, row: unknown): ResultOpen | null {
   if (!isRecord(row)) return null
   const id = text(row.id)
-  const gate = (moduleCode: number, infoType: string, url: string, extra: Partial<{ keyName: string; record: boolean }> = {}): ResultOpen => ({
+  const gate = (moduleCode: number, infoType: string, url: ScreenUrl, extra: Partial<{ keyName: string; record: boolean }> = {}): ResultOpen => ({
     kind: 'gate',
     check: { moduleCode, infoId: id, infoType },
     keyName: extra.keyName ?? '',

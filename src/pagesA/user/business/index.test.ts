@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/screens'
 import { recorder, routes, screenSuite, screenVm, settle, topScreen } from '@/testing/screenHarness'
+import { testUrl } from '@/testing/testUrl'
 
 const ROUTE = 'pagesA/user/business/index'
 // the screen's first load transforms its widgets: done once here, outside any test's time
@@ -26,9 +27,9 @@ beforeEach(() => setStorageSync('sessionId', 'token-1'))
 const screen = () => topScreen(suite.wrapper)
 
 async function openTwoDeep(url: string) {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  await navigateTo({ url: '/pages/Tabs/user/msgEdit?organId=304' })
-  await navigateTo({ url })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  await navigateTo({ url: testUrl('/pages/Tabs/user/msgEdit?organId=304') })
+  await navigateTo({ url: testUrl(url) })
   await settle()
 }
 

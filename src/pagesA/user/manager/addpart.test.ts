@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/screens'
 import { openOverHome, recorder, routes, screenSuite, settle, topScreen } from '@/testing/screenHarness'
 import { DONE, REFUSED } from './fixtures'
+import { testUrl } from '@/testing/testUrl'
 
 const suite = screenSuite({ screens: ['pagesA/user/manager/addpart', 'pagesA/user/manager/addGroup'] })
 
@@ -68,7 +69,7 @@ describe.each(FORMS)('the $what form', (f) => {
     recorder.answerModals(true)
     suite.api.answers[f.del] = REFUSED
     await openOverHome('/pagesA/demo/index')
-    await navigateTo({ url: f.edit })
+    await navigateTo({ url: testUrl(f.edit) })
     await settle()
     const s = topScreen(suite.wrapper)
     await s.find('.small-form__delete').trigger('click')

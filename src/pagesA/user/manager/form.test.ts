@@ -3,6 +3,7 @@ import { navigateTo } from '@/platform/screens'
 import { openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { checkUser, formFromQuery, newUser, pickerKey, toggleSms } from './form'
 import { DONE, REFUSED } from './fixtures'
+import { testUrl } from '@/testing/testUrl'
 
 const ROUTE = 'pagesA/user/manager/form'
 const suite = screenSuite({ screens: [ROUTE] })
@@ -101,7 +102,7 @@ describe('the user form', () => {
     recorder.answerModals(true)
     suite.api.answers['api/user/delUser'] = DONE
     await openOverHome('/pagesA/demo/index')
-    await navigateTo({ url: '/' + ROUTE + '?partId=11&isEdit=true&uid=1004&uname=x' })
+    await navigateTo({ url: testUrl('/' + ROUTE + '?partId=11&isEdit=true&uid=1004&uname=x') })
     await settle()
     await topScreen(suite.wrapper).find('.user-form__delete').trigger('click')
     await settle()

@@ -3,6 +3,7 @@ import type { ListRow } from '@/api/mock'
 import type { QueryOf } from '@/common/routeUrl'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface NoticeQuery {
   name: string
@@ -29,8 +30,8 @@ export function startsRead(count: unknown): boolean {
  * What a tap opens, in order: a weekly notice its report, then a notice's own
  * address (so that one lies on top when both are given).
  */
-export function noticeOpenings(row: ListRow): { weekly?: string; address?: string } {
-  const out: { weekly?: string; address?: string } = {}
+export function noticeOpenings(row: ListRow): { weekly?: ScreenUrl; address?: string } {
+  const out: { weekly?: ScreenUrl; address?: string } = {}
   if (row?.type === 'weekly') out.weekly = routeUrl('pagesA/user/notice/week/week', { id: text(row.cid) })
   const address = text(row?.urlDetail).trim()
   if (address) out.address = address

@@ -6,6 +6,7 @@ import { navigateTo, reLaunch } from '@/platform/screens'
 import { smsDriver } from '@/platform/sms'
 import { TRANSPORT, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen } from '@/testing/screenHarness'
 import { recommendProblem } from './form'
+import { testUrl } from '@/testing/testUrl'
 
 // the screen's first load transforms its widgets: done once here, outside any test's time
 beforeAll(() => Promise.all([import('./index.vue'), import('./form.vue'), import('./batch/sure.vue')]), 30_000)
@@ -26,8 +27,8 @@ beforeEach(() => {
 const screen = () => topScreen(suite.wrapper)
 
 async function open(...urls: string[]) {
-  await reLaunch({ url: '/pages/Tabs/index/index' })
-  for (const url of urls) await navigateTo({ url })
+  await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+  for (const url of urls) await navigateTo({ url: testUrl(url) })
   await settle()
 }
 

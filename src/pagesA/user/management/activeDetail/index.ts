@@ -4,6 +4,7 @@ import type { ActiveCountParam, StatTab } from '@/common/activeCountParam'
 import type { OrganUserRow } from '@/common/organUserRow'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export type ListQuery = Record<string, unknown> & { keyValue?: string }
 
@@ -44,7 +45,7 @@ export function searchHint(flagName: string): string {
 }
 
 /** Where a row leads: the user record in the activity mode, the record page in the addition mode. */
-export function rowTarget(flagName: string, row: OrganUserRow, tabType: unknown): string | undefined {
+export function rowTarget(flagName: string, row: OrganUserRow, tabType: unknown): ScreenUrl | undefined {
   const id = row.id === undefined || row.id === null ? '' : String(row.id)
   if (flagName === 'activeDetail') return routeUrl('/pagesA/user/management/userDetail/index', { statusName: 'activeDetail', id })
   if (flagName === 'addCountDetail')

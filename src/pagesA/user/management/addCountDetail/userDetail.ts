@@ -3,6 +3,7 @@
 import { termText } from '@/common/organAdmin'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface RecordRoute {
   id: string
@@ -75,8 +76,8 @@ export function unitBlock(record: AdminRecord): RecordLine[] {
   ]
 }
 
-export function linkTarget(link: 'rights' | 'tree', id: string): string {
-  return link === 'rights' ? '/pagesA/user/management/addCountDetail/member' : routeUrl('/pagesA/user/management/addCountDetail/role', { id })
+export function linkTarget(link: 'rights' | 'tree', id: string): ScreenUrl {
+  return link === 'rights' ? routeUrl('pagesA/user/management/addCountDetail/member') : routeUrl('/pagesA/user/management/addCountDetail/role', { id })
 }
 
 export const editTarget = (id: string) => routeUrl('/pagesA/user/management/addCountDetail/editUnit', { id })

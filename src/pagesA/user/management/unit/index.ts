@@ -2,6 +2,7 @@
 // its captions and where "查看详情" leads.
 import type { StatTab } from '@/common/activeCountParam'
 import { routeUrl } from '@/common/routeUrl'
+import type { ScreenUrl } from '@/platform/screens'
 
 export function overviewTitle(id: string): string {
   return id === '1' ? '单位管理' : id === '2' ? '用户管理' : ''
@@ -12,7 +13,7 @@ export function totalCaption(id: string): string {
 }
 
 /** The list "查看详情" opens with the chosen registration tab; none for another mode. */
-export function listTarget(id: string, chosen: unknown): string | undefined {
+export function listTarget(id: string, chosen: unknown): ScreenUrl | undefined {
   const danweiId = chosen === undefined || chosen === null ? '' : String(chosen)
   if (id === '1') return routeUrl('/pagesA/user/management/unit/userDetail/index', { flagName: 'organDetail', danweiId })
   if (id === '2') return routeUrl('/pagesA/user/management/unit/userDetail/index', { flagName: 'userDetail', id: '2', danweiId })

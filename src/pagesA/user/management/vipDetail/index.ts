@@ -3,6 +3,7 @@ import type { StatTab } from '@/common/activeCountParam'
 import type { OrganUserRow } from '@/common/organUserRow'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface MemberKind {
   isOrgan: boolean
@@ -21,6 +22,6 @@ export function markBy(tabs: StatTab[], tab: StatTab, field: 'name' | 'year'): S
   return tabs.map((t) => ({ ...t, isSelect: text(t[field]) === text(tab[field]) }))
 }
 
-export function rowTarget(row: OrganUserRow, kind: MemberKind): string {
+export function rowTarget(row: OrganUserRow, kind: MemberKind): ScreenUrl {
   return routeUrl('/pagesA/user/management/addCountDetail/userDetail', { addunitName: 'addCount', id: text(row.id), isOrgan: String(kind.isOrgan), tabType: kind.tabType })
 }

@@ -2,6 +2,7 @@
 import type { KeywordDay, KeywordRow } from '@/api/vipManager'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export const RANK_TABS = [
   { type: '1', name: '关键词搜索排行' },
@@ -22,7 +23,7 @@ export function selectDay(days: KeywordDay[], index: number): KeywordDay[] {
 }
 
 /** A row with a phone is a user: their keywords; any other row a keyword: its searchers. */
-export function rankTarget(row: KeywordRow, day: string, type: string): string {
+export function rankTarget(row: KeywordRow, day: string, type: string): ScreenUrl {
   const query = { id: text(row.id), day, type }
   return text(row.phone) !== '' ? routeUrl('/pagesA/user/member/role/userinfo', query) : routeUrl('/pagesA/user/member/role/listDetail', query)
 }

@@ -1,5 +1,6 @@
 // The weekly report's reading: its two "no subscription" flags and the figures as shown.
 import { isRecord, text } from '@/common/values'
+import { routeUrl } from '@/common/routeUrl'
 
 export interface WeeklyView {
   sumTime: string
@@ -55,5 +56,5 @@ export function weeklyView(data: unknown): WeeklyView {
   }
 }
 
-export const SUBSCRIBE_PERSONAL = '/pagesA/index/attention/index?name=geren&keyType=1'
-export const SUBSCRIBE_TRACKING = '/pagesA/index/attention/index?name=genzong&keyType=2'
+export const SUBSCRIBE_PERSONAL = routeUrl('pagesA/index/attention/index', { name: 'geren', keyType: 1 })
+export const SUBSCRIBE_TRACKING = routeUrl('pagesA/index/attention/index', { name: 'genzong', keyType: 2 })

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/screens'
 import { openOverHome, routes, screenSuite, settle, topQuery, topScreen } from '@/testing/screenHarness'
+import { testUrl } from '@/testing/testUrl'
 
 const ROUTE = 'pagesA/user/service/helpAgain/again'
 const row = (n: number) => ({ id: 61000 + n, content: '反馈' + n, type: '功能建议', dayTime: '2026-12-0' + (n % 9) })
@@ -43,8 +44,8 @@ describe('the feedback list', () => {
 
   it('goes back deltaIndex screens', async () => {
     await openOverHome('/pagesA/user/service/index')
-    await navigateTo({ url: '/pagesA/user/service/myhelp-feedback/myhelp-feedback' })
-    await navigateTo({ url: '/' + ROUTE + '?deltaIndex=2' })
+    await navigateTo({ url: testUrl('/pagesA/user/service/myhelp-feedback/myhelp-feedback') })
+    await navigateTo({ url: testUrl('/' + ROUTE + '?deltaIndex=2') })
     await settle()
     await screen().find('.custom-header__back').trigger('click')
     await settle()

@@ -5,6 +5,7 @@ import type { ActiveCountParam, StatTab } from '@/common/activeCountParam'
 import type { OrganUserRow } from '@/common/organUserRow'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text } from '@/common/values'
+import type { ScreenUrl } from '@/platform/screens'
 
 export interface OrUserQuery {
   keyValue: string
@@ -42,7 +43,7 @@ export function searchHint(flagName: string): string {
 }
 
 /** A unit opens the record page, a user the user record; another mode opens nothing. */
-export function rowTarget(flagName: string, row: OrganUserRow): string | undefined {
+export function rowTarget(flagName: string, row: OrganUserRow): ScreenUrl | undefined {
   const id = text(row.id)
   if (flagName === 'organDetail') return routeUrl('/pagesA/user/management/addCountDetail/userDetail', { addunitName: 'unit', id, isOrgan: 'true' })
   if (flagName === 'userDetail') return routeUrl('/pagesA/user/management/userDetail/index', { statusName: 'userDetail', id })
