@@ -6,6 +6,33 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The layers of CONTRIBUTING.md ("Layers"): each folder of src/ names the
+// folders it may not import, by the `@/` alias or by a relative path alike.
+// A lower layer that imports a higher one makes a cycle sooner or later, and
+// pulls the higher one's code (endpoints, widgets, screens) into every chunk
+// that only wanted the helper. Tests may import anything.
+const TESTS = ['**/*.test.ts', 'src/testing/**']
+const FOLDERS = ['config', 'platform', 'styles', 'store', 'common', 'api', 'services', 'components', 'pages', 'pagesA', 'pagesB', 'local', 'testing']
+
+/** The rule of one folder: `refused` folders are never imported; `typesOnly` ones only with `import type`. */
+function layer(folder, refused, typesOnly = []) {
+  const patterns = [...refused, ...typesOnly].map((name) => ({
+    regex: `^(@/|(\\.\\./)+)${name}(/|$)`,
+    allowTypeImports: typesOnly.includes(name),
+    message: typesOnly.includes(name)
+      ? `src/${folder} may import only types (\`import type\`) from src/${name}: see the layers in CONTRIBUTING.md.`
+      : `src/${folder} may not import src/${name}: see the layers in CONTRIBUTING.md.`,
+  }))
+  return {
+    files: [`src/${folder}/**/*.{ts,vue,js}`],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  }
+}
+
+const except = (...allowed) => FOLDERS.filter((f) => !allowed.includes(f))
+const SCREENS = ['pages', 'pagesA', 'pagesB']
+
 export default tseslint.config(
   // android/ and ios/ are the native shells: the web files the sync copies there are the build's
   { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', 'bench/results/', 'public/', 'sample-platform/uploads/', 'android/', 'ios/'] },
@@ -55,6 +82,17 @@ export default tseslint.config(
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
+
+  // what may import what (CONTRIBUTING.md, "Layers")
+  layer('config', except('config')),
+  layer('platform', except('platform', 'config')),
+  layer('store', except('store')),
+  layer('common', ['api', 'services', ...SCREENS, 'local', 'testing'], ['components']),
+  layer('api', ['services', 'components', 'store', ...SCREENS, 'local', 'testing']),
+  layer('services', [...SCREENS, 'local', 'testing'], ['components']),
+  layer('components', [...SCREENS, 'local', 'testing']),
+  ...SCREENS.map((folder) => layer(folder, ['local', 'testing'])),
+  layer('local', except('local', 'common', 'platform', 'config')),
 
   // tests drive the code with stand-ins that need not be typed, several to a file
   {

@@ -1,5 +1,7 @@
 // The developer demo screen on the production build: opened the only way it
-// can be (no screen links to it), two entries, a tap lights one, back returns.
+// can be (no screen links to it), two entries, a tap lights one, back returns;
+// and the placeholder shown when a screen's code cannot be fetched, whose back
+// arrow returns too.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -51,6 +53,29 @@ describe.skipIf(!hasChromium()).each(profiles)('demo screen on $name', (profile)
     await screen.locator('.custom-header__back').tap()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows the placeholder for a screen whose code cannot be fetched, and its back arrow returns', async () => {
+    const { page, context } = await openPhone(browser, profile)
+    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await page.goto(appUrl())
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
+    // from now on no more code arrives
+    await page.route('**/*.js', (route) => route.abort())
+    expect(await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/demo/index' }))).toBe(true)
+    await expect.poll(() => visibleRoute(page)).toBe('pagesA/demo/index')
+    const screen = page.locator('section:visible')
+    await expect.poll(() => screen.locator('.missing__text').textContent()).toBe('该功能即将开放')
+    const back = screen.locator('.missing__back')
+    // once the screen has slid in, the arrow sits at the bar's left end, inside the viewport
+    await expect.poll(async () => Math.round((await back.boundingBox())?.x ?? -1), { timeout: 5000 }).toBe(0)
+    const box = (await back.boundingBox())!
+    expect(Math.round(box.width)).toBe(44)
+    expect(box.y + box.height).toBeLessThan(profile.viewport.height / 4)
+    await page.screenshot({ path: `e2e/screenshots/missing-${profile.name}.png` })
+    await back.tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     await context.close()
   })
 })

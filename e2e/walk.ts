@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute, screenTable } from '../src/config/screens'
-import { typicalVisit as typicalVisitOf } from '../src/config/typicalQueries'
+import { typicalVisit as typicalVisitOf } from '../src/testing/typicalQueries'
 import { isGuardedRoute } from '../src/common/managerRoutes'
 import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
 import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'

@@ -6,7 +6,7 @@ import { platformParams } from './config/edition'
 import { afterFirstRows } from './common/firstRows'
 import { registerAppShell } from './platform/appShell'
 import { inShell } from './platform/shell'
-import { installManagerGate } from './common/managerGate'
+import { installManagerGate } from './services/managerGate'
 import './styles/base.css'
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */

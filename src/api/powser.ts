@@ -1,9 +1,6 @@
 // The `powser` controller: the right to open a record or a feature, and the
-// pending membership notice. Their calls are the request layer's own helpers
-// `getUserPower` and `getUserPopTips` (src/common/util.ts), in callback form:
-// the membership gate and every list host are written over them, and the
-// request layer cannot import this folder (it is what this folder is built on).
-// So are `browserApp` (the `browser` controller) and `addShare` (`user`).
+// pending membership notice.
+import { callApi, type Body } from './call'
 
 /** The power check's answer: `tipMsg` ends the road with a toast; `hasTips` opens the membership notice. */
 export interface PowerAnswer {
@@ -20,4 +17,14 @@ export interface PopTipsAnswer {
   status?: number | string
   data?: unknown
   [field: string]: unknown
+}
+
+/** The power check before a record or a feature opens; every answer is the caller's to read (`tipMsg` too). */
+export function getUserPower(body: Body): Promise<unknown> {
+  return callApi('api/powser/getUserPower', body)
+}
+
+/** The pending membership notice. */
+export function getUserPopTips(body: Body = {}): Promise<PopTipsAnswer> {
+  return callApi('api/powser/getUserPopTips', body)
 }

@@ -41,7 +41,7 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-/** The flags an asker sends with "api/user/getUser" (see `USER_RECORD_FLAGS` in common/userRecord.ts). */
+/** The flags an asker sends with "api/user/getUser" (see `USER_RECORD_FLAGS` in services/userRecord.ts). */
 export type GetUserBody = Record<string, string | number | boolean>
 
 export function getUser(body: GetUserBody = { getRoleInfo: true, getMsg: true }): Promise<Envelope<UserRecord>> {
@@ -204,4 +204,9 @@ export function delUserCollects(ids: (number | string)[]): Promise<Envelope> {
 /** Deletes view records by their own ids; any answer counts, the list is then read again. */
 export function delUserRecord(ids: (number | string)[]): Promise<Envelope> {
   return callApi('api/user/delUserRecord', { ids })
+}
+
+/** Records a successful share of a record. */
+export function addShare(body: { infoId: unknown; tableName: string }): Promise<unknown> {
+  return callApi('api/user/addShare', body)
 }

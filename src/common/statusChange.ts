@@ -1,18 +1,18 @@
 // The steps of an author's status change of a demand or a promotion: the
 // question, the masked loading while the change is sent, and on a taken
-// change the screen below reloaded and the way back. A refused change has
+// change the publish tab below reloaded and the way back. A refused change has
 // shown its message already (`send` resolves undefined) and the screen stays.
-import { getCurrentPages, hideLoading, navigateBack, showLoading, showModal } from '@/platform/screens'
+import { emit, getCurrentPages, hideLoading, navigateBack, showLoading, showModal } from '@/platform/screens'
+
+const PUBLISH_TAB = 'pages/Tabs/deploy/index'
 
 export interface StatusChange {
   /** the action's words, e.g. "撤回到草稿箱": "您确定" + action + "吗？", "正在" + action + "..." */
   action: string
   /** sends the change; undefined when it was refused or did not arrive */
   send(): Promise<unknown>
-  /** the method of the screen below that reloads its list */
+  /** the publish tab's list that reloads when the change is taken over it: 'refresh' the demands, 'refresh2' the products */
   reload: 'refresh' | 'refresh2'
-  /** the method the screen below must have for the reload (default `reload` itself) */
-  when?: 'refresh' | 'refresh2'
   /** after a taken change, before the screen below reloads */
   taken?(): void
 }
@@ -33,8 +33,7 @@ export async function runStatusSteps(change: StatusChange): Promise<boolean> {
   }
   if (answer === undefined) return false
   change.taken?.()
-  const below = getCurrentPages().at(-2)?.$vm as Record<string, unknown> | undefined
-  if (below && typeof below[change.when ?? change.reload] === 'function' && typeof below[change.reload] === 'function') (below[change.reload] as () => void)()
+  if (getCurrentPages().at(-2)?.route === PUBLISH_TAB) emit('publishListReload', change.reload === 'refresh' ? 1 : 2)
   void navigateBack({ delta: 1 })
   return true
 }

@@ -32,7 +32,13 @@ const screens = vi.hoisted(() => {
 // addresses are still built by the real encoder
 vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
-import { addShare, baseUrl, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request } from './util'
+import { baseUrl, commValid, eachartsFormatter, guestRoute, request } from './util'
+import { readAnswer } from '@/api/call'
+import { browserApp } from '@/api/browser'
+import { getUserPopTips } from '@/api/powser'
+import { addShare } from '@/api/user'
+import { quitApp } from '@/api/visitRecord'
+import { powerCheck, powerCheckBusy } from '@/services/membershipGate'
 
 interface Sent {
   path: string
@@ -422,17 +428,18 @@ describe('helpers', () => {
       { status: 1, tipMsg: '您的账号暂无权限' },
       { status: 1, hasTips: 0 },
     ]
-    getUserPower(callback, { moduleCode: 26, infoId: 1, infoType: 'vd_journalism' })
+    powerCheck({ moduleCode: 26, infoId: 1, infoType: 'vd_journalism' }, callback)
     await vi.waitFor(() => expect(screens.log).toContain('toast 您的账号暂无权限 1500'))
     expect(callback).not.toHaveBeenCalled()
-    getUserPower(callback, { moduleCode: 26, isBlock: true })
+    await vi.waitFor(() => expect(powerCheckBusy()).toBe(false))
+    powerCheck({ moduleCode: 26, isBlock: true }, callback)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ status: 1, hasTips: 0 }))
   })
 
   it.each([
     ['quitApp', () => quitApp(), 'api/visitRecord/add_online'],
-    ['getUserPopTips', () => getUserPopTips(() => undefined), 'api/powser/getUserPopTips'],
-    ['addShare', () => addShare(() => undefined, { infoId: 1, tableName: 'vd_info' }), 'api/user/addShare'],
+    ['getUserPopTips', () => void readAnswer(getUserPopTips()), 'api/powser/getUserPopTips'],
+    ['addShare', () => void readAnswer(addShare({ infoId: 1, tableName: 'vd_info' })), 'api/user/addShare'],
   ])('%s shows "访问接口失败" before the network toast when the call fails', async (_name, run, path) => {
     answers[path] = ['transport']
     run()

@@ -19,7 +19,6 @@ import { guestRoute } from '@/common/guestRoute'
 import { callBody } from '@/common/callBody'
 import { takeEarlyAnswer } from '@/common/earlyCalls'
 import { isRecord, num as code } from '@/common/values'
-import type { PopTipsAnswer, PowerAnswer } from '@/api/powser'
 import { getPlatform } from '@/platform/device'
 import { getClientId } from '@/platform/push'
 import { getPrivacyState, revokePrivacy } from '@/platform/runtime'
@@ -272,50 +271,6 @@ export function commValid(kind: string, value: unknown, message: string): boolea
     return false
   }
   return true
-}
-
-function failedToast(): void {
-  failMsg('访问接口失败', 2000)
-}
-
-/** The visit record "hide", sent before the app is left. */
-export function quitApp(): void {
-  request({ url: 'api/visitRecord/add_online', data: { flg: 'hide' }, fail: failedToast })
-}
-
-/** The browse record: "addRecord" when a feature is entered, "addModule" when a record opens. */
-export function browserApp(action: 'addRecord' | 'addModule' = 'addRecord', body: Record<string, unknown> = {}): void {
-  request({ url: 'api/browser/' + (action || 'addRecord'), data: body ?? {}, fail: failedToast })
-}
-
-/** The power check before a record or feature opens; a `tipMsg` answer is shown and ends there;
- * `done` runs once the call is over, however it ended. */
-export function getUserPower(callback: (res: PowerAnswer) => void, body: Record<string, unknown>, done?: () => void): void {
-  request<unknown>({
-    url: 'api/powser/getUserPower',
-    data: body ?? {},
-    success: (res) => {
-      if (isRecord(res) && res.tipMsg) {
-        failMsg(res.tipMsg)
-        return
-      }
-      callback(isRecord(res) ? res : {})
-    },
-    fail: failedToast,
-    complete: (info) => {
-      if (info.final) done?.()
-    },
-  })
-}
-
-/** The pending membership notice, handed whole to the callback. */
-export function getUserPopTips(callback: (res: PopTipsAnswer) => void, body: Record<string, unknown> = {}): void {
-  request<PopTipsAnswer>({ url: 'api/powser/getUserPopTips', data: body ?? {}, success: callback, fail: failedToast })
-}
-
-/** Records a successful share. */
-export function addShare(callback: (res: unknown) => void, body: { infoId: unknown; tableName: string }): void {
-  request<unknown>({ url: 'api/user/addShare', data: body, success: callback, fail: failedToast })
 }
 
 /** Axis labels of the statistics charts: 万 above 9999, 千万 above 9999999, rounded up. */

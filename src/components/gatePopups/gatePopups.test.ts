@@ -12,14 +12,12 @@ vi.mock('@/common/util', () => ({
     o.complete?.({ final: true })
   },
   failMsg: () => undefined,
-  getUserPower: () => undefined,
-  browserApp: () => undefined,
 }))
 
 import gatePopupsHost from './gatePopups.vue'
-import { gatePopupFailed, gatePopups, openGatePopups, registerGatePopup, resetGatePopups } from './gatePopups'
-import { ShowVipTips, useVipTips } from '@/common/membershipGate'
-import { useUnitGate } from '@/common/unitGate'
+import { gatePopupFailed, gatePopups, openGatePopups, registerGatePopup, resetGatePopups } from '@/services/gatePopups'
+import { ShowVipTips, useVipTips } from '@/services/membershipGate'
+import { useUnitGate } from '@/services/unitGate'
 
 let host: VueWrapper | undefined
 let screens: VueWrapper[] = []

@@ -4,7 +4,7 @@
 // to pass starts only the code and the title: its record is asked for once
 // the check lets the tap through, never for a user it turns away.
 import { startDetail } from '@/api/info'
-import { powerCheckBusy } from '@/common/membershipGate'
+import { powerCheckBusy } from '@/services/membershipGate'
 import { handOverRow } from '@/common/rowHandOver'
 import { hasSession } from '@/common/storedKeys'
 import { text } from '@/common/values'

@@ -1,7 +1,7 @@
 // The state every notice popup carries: shown or not, its placement, the
 // customer-service contacts fetched on open, and what its copy button copies.
 import { computed, ref } from 'vue'
-import { useServiceContacts } from '@/common/platformInfo'
+import { useServiceContacts } from '@/services/platformInfo'
 import { copyWithToast } from '@/common/copyWithToast'
 import { DEFAULT_COPY_MESSAGE, placementOf } from './popupComm'
 

@@ -5,7 +5,7 @@
 // system, a screen path opens only when it names a screen of the app, and a
 // fragment scrolls within the text. Anything else is dropped.
 import { isWebAddress, WEBVIEW_URL_KEY } from '@/common/documentPreview'
-import { openOutsideAddress } from '@/common/appLife'
+import { openOutsideAddress } from '@/services/appLife'
 import { openURL } from '@/platform/runtime'
 import { setStored } from '@/common/storedKeys'
 import { navigateTo } from '@/platform/screens'

@@ -11,7 +11,7 @@ const fake = vi.hoisted(() => ({
   stored: {} as Record<string, unknown>,
 }))
 
-vi.mock('@/common/appLife', () => ({
+vi.mock('@/services/appLife', () => ({
   openOutsideAddress: (a: string) => {
     fake.outside.push(a)
     return Promise.resolve(true)

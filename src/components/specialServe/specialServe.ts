@@ -1,6 +1,6 @@
 // The shortcuts of the special-services panel and where each one leads.
-import { featureGate } from '@/common/membershipGate'
-import { unitGate } from '@/common/unitGate'
+import { featureGate } from '@/services/membershipGate'
+import { unitGate } from '@/services/unitGate'
 import { routeUrl } from '@/common/routeUrl'
 import { navigateTo, type ScreenUrl } from '@/platform/screens'
 

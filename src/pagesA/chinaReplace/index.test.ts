@@ -2,7 +2,7 @@
 // The replacement entry: the hot searches and the unit gate before the lookup.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { gatePopups, resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups, resetGatePopups } from '@/services/gatePopups'
 import { openOverHome, routes, screenSuite, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 
 const suite = screenSuite({

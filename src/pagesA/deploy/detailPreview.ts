@@ -5,7 +5,7 @@
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import { sectionBlocks, splitSections } from '@/common/recordBody'
 import { readAttachments, jsonList } from '@/common/spread'
-import { avatarOf } from '@/common/userRecord'
+import { avatarOf } from '@/services/userRecord'
 import { flag, isRecord, num, text } from '@/common/values'
 
 export interface DemandPreview {

@@ -4,7 +4,7 @@
 import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
 import { dateTimeOf, dateTimeTextOf } from '@/components/dateTimePicker/dateTimePicker'
 import { attachmentOf, readAttachments } from '@/common/spread'
-import { isMobile } from '@/common/loginForms'
+import { isMobile } from '@/services/loginForms'
 import { pickAttachment } from '@/common/attachUpload'
 import { isRecord, num, text, type Fields } from '@/common/values'
 

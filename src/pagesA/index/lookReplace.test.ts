@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { dialerDriver } from '@/platform/dialer'
 import { off, on } from '@/platform/screens'
-import { gatePopups, resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups, resetGatePopups } from '@/services/gatePopups'
 import { EMPTY_LIST, OK, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { pickedRows, toggleTick, type PickState } from './lookReplace'
 

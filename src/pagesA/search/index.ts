@@ -1,7 +1,7 @@
 // Rules of the typed search: the kinds it searches, the query of its filter
 // popup, and where a row opens.
 import { routeUrl } from '@/common/routeUrl'
-import type { GatedRecord } from '@/common/membershipGate'
+import type { GatedRecord } from '@/services/membershipGate'
 import { NO_FILTER, START_PLACEHOLDER, END_PLACEHOLDER, type ChipSelection } from '@/components/filterChips/filterChips'
 import { isRecord, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'

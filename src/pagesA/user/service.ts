@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { returnContent, returnImg } from '@/common/chatMarkup'
 import type { ChatListItem } from '@/common/chatItems'
 import { getCurrDate, getCurrTime, showTimeFn, type ShowTimeObj } from '@/common/chatTime'
-import { avatarOf } from '@/common/userRecord'
+import { avatarOf } from '@/services/userRecord'
 import { isRecord, num, text, type Fields } from '@/common/values'
 
 export const AGENT_FACE = '/static/images/service/touxiang.png'

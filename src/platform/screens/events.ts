@@ -15,6 +15,8 @@ export interface AppEvents {
   gesTureRefreshEvent: [answer: Record<string, unknown>]
   /** the promotion list reloads; a preference switch tells its new state (1 on, 2 off) */
   spreadRefresh: [state?: 1 | 2]
+  /** an editor screen asks the form that opened it for the record it starts from (its `content` and `id`) */
+  editorStartAsked: [reply: (record: Record<string, unknown>) => void]
   /** the editor hands the promotion's description back to the form */
   saveEditor: [payload: { html: string }]
   /** a promotion was saved: 1 sent (pending audit), 0 kept as a draft */
@@ -35,6 +37,24 @@ export interface AppEvents {
   refreshHonourListBydel: []
   /** the product picker's ticked products, in tick order, for the chat that opened it */
   productSend: [cards: Record<string, unknown>[]]
+  /** an author's status change was taken: the publish tab reloads its demands (1) or its products (2) */
+  publishListReload: [list: 1 | 2]
+  /** a response to the demand was sent: the demand's detail below shows it as responded */
+  demandResponded: []
+  /** the visibility screen's choice, for the demand form below it */
+  demandVisibilityChosen: [choice: { power: string; powerType: 0 | 1 }]
+  /** the supplier picker's change, for the visibility screen below it: its free names, or a tag deleted, renamed or added */
+  supplierPicked: [
+    change:
+      | { kind: 'names'; field: 'lookName' | 'look2Name'; names: string }
+      | { kind: 'deleted'; index: number }
+      | { kind: 'renamed'; index: number; name: string }
+      | { kind: 'added'; id: string; name: string },
+  ]
+  /** an audit decision was sent: the audit queue below the detail reloads */
+  auditQueueRefresh: []
+  /** the department picker's choice (a chosen number only), for the user form below it */
+  organPartPicked: [choice: { part_name: string; part_contact_id: string; part_pre: 'part' | 'group' }]
 }
 
 export type AppEvent = keyof AppEvents

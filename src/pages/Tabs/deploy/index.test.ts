@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emit, reLaunch, switchTab, tabBadges } from '@/platform/screens'
 import { getStored, setStored } from '@/common/storedKeys'
-import { gatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups } from '@/services/gatePopups'
 import { routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { listHandOver } from './index'
 import { testUrl } from '@/testing/testUrl'
@@ -56,6 +56,18 @@ describe('publish tab', () => {
     // the in-progress lists load by themselves, the counts do not ask them again
     expect(suite.api.of('api/info/deployList').map((b) => b.name)).toEqual(['进行中'])
     expect(s.findAll('.deplay-tag__dot')).toHaveLength(1)
+  })
+
+  it.each([
+    [1, 'api/info/deployList', 'api/infoSpread/spreadList'],
+    [2, 'api/infoSpread/spreadList', 'api/info/deployList'],
+  ] as const)('reloads list %s when a status change above it was taken, and only that one', async (list, reloaded, kept) => {
+    await openTab()
+    const before = { reloaded: suite.api.of(reloaded).length, kept: suite.api.of(kept).length }
+    emit('publishListReload', list)
+    await settle()
+    expect(suite.api.of(reloaded)).toHaveLength(before.reloaded + 1)
+    expect(suite.api.of(kept)).toHaveLength(before.kept)
   })
 
   it('shows the section and demand tab an opener handed over, and the badges when asked', async () => {

@@ -22,7 +22,7 @@ import {
   updateButtons,
   updateTitle,
 } from './homeTab'
-import { openPageLink } from '@/common/pageLink'
+import { openPageLink } from '@/services/pageLink'
 
 /** The platform of these tests: the visit and browse records the taps send get an empty success. */
 const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/browser/addModule': EMPTY_LIST, 'api/browser/addRecord': EMPTY_LIST, ...answers })

@@ -2,11 +2,11 @@
 // that other screens leave for a position, the day check of the seven-day
 // strip, when the privacy popup may ask, the tour's steps
 // and where each tap on the home tab leads.
-import { browserApp } from '@/common/util'
+import { browserApp } from '@/api/browser'
 import { getStored, removeStored, type StoredKey } from '@/common/storedKeys'
 import { routeUrl } from '@/common/routeUrl'
 import { getUserOrganStatus } from '@/api/user'
-import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/common/membershipGate'
+import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/services/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { startDetail } from '@/api/info'

@@ -2,7 +2,7 @@
 // The search entry: where its tiles lead, and the screen against a stubbed API.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { resetGatePopups } from '@/services/gatePopups'
 import { OK, openOverHome, routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { SEARCH_TILES, keywordUrl, tileTarget } from './index'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reLaunch, switchTab } from '@/platform/screens'
 import { setStored, getStored } from '@/common/storedKeys'
-import { powerSet } from '@/common/userRecord'
+import { powerSet } from '@/services/userRecord'
 import { OK, recorder, routes, screenSuite, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { guestView, mainItemsOf, moreItemsOf, organItemHidden, organTarget, responseTarget, userTabView, vipBadgeOf, vipBarOf, vipLineOf } from './user'
 import { testUrl } from '@/testing/testUrl'

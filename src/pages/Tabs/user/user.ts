@@ -1,7 +1,7 @@
 // The user tab's rules: what the record shows, which entries stand, and where
 // each entry and the unit's state lead.
-import { organStatusSet } from '@/common/organStatus'
-import { avatarOf, DEFAULT_MAN_AVATAR, defaultVipMsg, gradeOf, powersOf, type Powers, type UserGrade } from '@/common/userRecord'
+import { organStatusSet } from '@/services/organStatus'
+import { avatarOf, DEFAULT_MAN_AVATAR, defaultVipMsg, gradeOf, powersOf, type Powers, type UserGrade } from '@/services/userRecord'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, num, text } from '@/common/values'
 import type { EditionKey } from '@/config/settings'

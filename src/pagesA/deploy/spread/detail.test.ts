@@ -115,13 +115,14 @@ describe('the promotion detail', () => {
     expect(bar(s)).toEqual(['收藏', '分享'])
   })
 
-  it('withdraws after the question: a refusal stays with its message, a yes goes back and reloads the screen below', async () => {
+  it('withdraws after the question: a refusal stays with its message, a yes goes back and reloads the publish tab below', async () => {
     suite.api.answers['api/infoSpread/getSpreadDetail'] = answer({ isAuthor: 1 })
     suite.api.answers['api/infoSpread/changeDeploystatus'] = { status: 0, message: '审核中不能撤回' }
-    const refresh2 = vi.fn()
-    await reLaunch({ url: testUrl('/pages/Tabs/index/index') })
+    const reloads: unknown[] = []
+    const reload = (list: unknown) => reloads.push(list)
+    on('publishListReload', reload)
+    await reLaunch({ url: testUrl('/pages/Tabs/deploy/index') })
     await settle()
-    ;(screenVm('pages/Tabs/index/index') as Record<string, unknown>).refresh2 = refresh2
     await navigateTo({ url: testUrl('/pagesA/deploy/spread/detail?id=9501&deploy=true') })
     await settle()
     const s = topScreen(suite.wrapper)
@@ -145,10 +146,12 @@ describe('the promotion detail', () => {
       .trigger('click')
     await settle()
     off('refreshCompanySpreadList', h)
+    off('publishListReload', reload)
     expect(suite.api.of('api/infoSpread/changeDeploystatus').at(-1)).toMatchObject({ id: '9501', status: '0' })
     expect(heard).toEqual(['0'])
-    expect(refresh2).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['pages/Tabs/index/index'])
+    // the publish tab below reloads its products
+    expect(reloads).toEqual([2])
+    expect(routes()).toEqual(['pages/Tabs/deploy/index'])
   })
 
   it('flips the favourite at once and puts it back on a refusal', async () => {

@@ -2,7 +2,7 @@
 // The company lookup against a stubbed API.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { gatePopups, resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups, resetGatePopups } from '@/services/gatePopups'
 import { OK, openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 
 const suite = screenSuite({

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
 import { filterQuery, listKind, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
 import { setStorageSync } from '@/platform/storage'
-import { resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { resetGatePopups } from '@/services/gatePopups'
 import { EMPTY_LIST, OK, openOverHome, recorder, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
 
 const words = (...names: string[]) => ({ status: 1, data: names.map((keyName) => ({ keyName })) })

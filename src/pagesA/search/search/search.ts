@@ -2,7 +2,7 @@
 // puts on the shown list, and where a tapped result opens.
 import { routeUrl } from '@/common/routeUrl'
 import { getHighlight } from '@/common/highlight'
-import { probationVipOf, type GatedRecord } from '@/common/membershipGate'
+import { probationVipOf, type GatedRecord } from '@/services/membershipGate'
 import { NO_FILTER, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
 import { isRecord, num, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/screens'
-import { resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { resetGatePopups } from '@/services/gatePopups'
 import { EMPTY_LIST, OK, openOverHome, routes, screenSuite, screenVm, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 
 const suite = screenSuite({

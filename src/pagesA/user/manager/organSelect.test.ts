@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openOverHome, routes, screenSuite, screenVm, settle, topScreen } from '@/testing/screenHarness'
-import { choiceOf, writeBack } from './organSelect'
+import { choiceOf, handedBack } from './organSelect'
 
 const FORM = 'pagesA/user/manager/form'
 const PICKER = 'pagesA/user/manager/organSelect'
@@ -20,10 +20,9 @@ describe('the choice of the picker', () => {
     expect(choiceOf({ kind: 'part', id: 'organ_11', name: '研发中心' })).toEqual({ part_name: '研发中心', part_contact_id: '11', part_pre: 'part' })
     expect(choiceOf({ kind: 'group', id: 7, name: '硬件组' })).toEqual({ part_name: '硬件组', part_contact_id: '7', part_pre: 'group' })
     expect(choiceOf(null)).toBeNull()
-    const user = { part_name: 'a', part_contact_id: '1', part_pre: 'part' }
-    expect(writeBack(null, user)).toBe(false)
-    expect(writeBack({ part_name: 'x', part_contact_id: '', part_pre: 'group' }, user)).toBe(false)
-    expect(user.part_name).toBe('a')
+    expect(handedBack(null)).toBeNull()
+    expect(handedBack({ part_name: 'x', part_contact_id: '', part_pre: 'group' })).toBeNull()
+    expect(handedBack({ part_name: '硬件组', part_contact_id: '7', part_pre: 'group' })).toEqual({ part_name: '硬件组', part_contact_id: '7', part_pre: 'group' })
   })
 })
 

@@ -1,5 +1,5 @@
 // The department picker's rules: the choice a tree node makes and how it is
-// written into the user form below the picker.
+// handed back to the user form below the picker.
 import { partNumber } from '@/common/orgTree'
 import { text } from '@/common/values'
 import type { PickedNode } from '@/components/organTree/organTree'
@@ -17,9 +17,7 @@ export function choiceOf(node: PickedNode | null): PartChoice | null {
   return { part_name: node.name, part_contact_id: text(node.id), part_pre: 'group' }
 }
 
-/** Writes the choice into the form's user record, only when a number is chosen; true when written. */
-export function writeBack(choice: PartChoice | null, user: unknown): boolean {
-  if (!choice || choice.part_contact_id === '' || !user || typeof user !== 'object') return false
-  Object.assign(user, choice)
-  return true
+/** The choice the form below takes, only when a number is chosen; null leaves the form as it is. */
+export function handedBack(choice: PartChoice | null): PartChoice | null {
+  return choice && choice.part_contact_id !== '' ? choice : null
 }

@@ -5,7 +5,7 @@
 // already), the change of password stays with both fields emptied.
 import { ref } from 'vue'
 import { failMsg } from '@/common/util'
-import { passwordProblem } from '@/common/loginForms'
+import { passwordProblem } from '@/services/loginForms'
 import { isRefusal, settle } from '@/api/call'
 import { forgetResetPwd } from '@/api/user'
 import { messageOf } from '@/common/values'

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { openOverHome, recorder, routes, screenSuite, screenVm, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { videoDriver } from '@/platform/video'
-import { hotlineOf } from '@/common/platformInfo'
+import { hotlineOf } from '@/services/platformInfo'
 import { blocksOf, tabKind, videoDirection } from './index'
 
 const ROUTE = 'pagesA/user/service/index'

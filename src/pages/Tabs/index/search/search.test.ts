@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import gatePopups from '@/components/gatePopups/gatePopups.vue'
-import { resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { resetGatePopups } from '@/services/gatePopups'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/testing/screenHarness'
 

@@ -1,5 +1,5 @@
 // Change of login phone, step 2: the checks before the code and the change are sent.
-import { isMobile } from '@/common/loginForms'
+import { isMobile } from '@/services/loginForms'
 
 /** The template the platform names for the change code (it picks its own text), and the change's mark. */
 export const CHANGE_CODE_FIELDS = { TemplateCode: 'SMS_205340017', changeType: 1 }

@@ -2,8 +2,11 @@
 // whether the user may go on (a refusal text, a membership notice to show, or
 // leave). The notice is shown by the app's two membership popups, which a
 // screen reaches through ShowVipTips (`useVipTips()` in the screen).
-import { browserApp, getUserPower } from '@/common/util'
-import { gatePopups, openGatePopups, usePopupOwner, type GatePopup, type PopupOwner } from '@/components/gatePopups/gatePopups'
+import { settle } from '@/api/call'
+import { browserApp } from '@/api/browser'
+import { getUserPower } from '@/api/powser'
+import { failMsg } from '@/common/util'
+import { gatePopups, openGatePopups, usePopupOwner, type GatePopup, type PopupOwner } from '@/services/gatePopups'
 
 /** The notice instruction: `tipData` of a power check, or the whole notice answer. */
 export interface VipTipRecord {
@@ -27,7 +30,7 @@ export interface VipTipRecord {
 export interface UserPowerResult {
   status?: number | string
   message?: string
-  /** a refusal, already shown as a toast by the request layer's power check */
+  /** a refusal, shown as a toast by the power check */
   tipMsg?: string
   /** 1: show `tipData` instead of opening */
   hasTips?: number | string
@@ -69,16 +72,24 @@ let busy = false
 /**
  * The power check every gate goes through. It is busy until its answer: a
  * second tap meanwhile sends nothing (no second check, no second browse
- * record). A refusal ends with the request layer's toast.
+ * record). A refusal (`tipMsg`) ends with its toast.
  */
 export function powerCheck(body: Record<string, unknown>, answered: (result: UserPowerResult) => void): void {
   if (busy) return
   busy = true
-  getUserPower(
-    (answer: unknown) => answered(isObject(answer) ? (answer as UserPowerResult) : {}),
-    body,
-    () => (busy = false),
-  )
+  void settle(getUserPower(body))
+    .then((outcome) => {
+      if (!outcome.ok) return
+      const answer = outcome.answer
+      if (isObject(answer) && answer.tipMsg) {
+        failMsg(answer.tipMsg)
+        return
+      }
+      answered(isObject(answer) ? (answer as UserPowerResult) : {})
+    })
+    .catch((err: unknown) => console.error('[membershipGate] the power check handler failed', err))
+    // free once the call is over, however it ended
+    .finally(() => (busy = false))
 }
 
 /** Whether a power check is waiting for its answer. */

@@ -8,7 +8,7 @@ import { readAnswer } from '@/api/call'
 import { failMsg } from '@/common/util'
 import { isRecord } from '@/common/values'
 import { setRouteGuard } from '@/platform/screens'
-import { isGuardedRoute } from './managerRoutes'
+import { isGuardedRoute } from '@/common/managerRoutes'
 
 export { isGuardedRoute }
 

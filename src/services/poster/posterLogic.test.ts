@@ -21,7 +21,13 @@ vi.mock('@/common/util', async (importOriginal) => ({
     else if ('success' in a) o.success?.(a.success)
     o.complete?.()
   },
-  addShare: (_cb: unknown, body: unknown) => void calls.shares.push(body),
+}))
+vi.mock('@/api/user', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/user')>()),
+  addShare: (body: unknown) => {
+    calls.shares.push(body)
+    return Promise.resolve({ status: 1 })
+  },
 }))
 
 /** What the poster showed, in order; a failure message reads "toast <text> <ms>". */

@@ -1,7 +1,7 @@
 // A user's saved filter per list module, kept on the server as two JSON texts:
 // the chip selection (`json`) and the request fields built from it (`jsonStr`).
 import { addUserFilter, getUserFilter } from '@/api/user'
-import { isRecord, text, type Fields } from './values'
+import { isRecord, text, type Fields } from '@/common/values'
 
 export interface SavedFilter {
   /** the chip selection, when one was saved and reads as a structure */

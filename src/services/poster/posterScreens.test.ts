@@ -36,10 +36,16 @@ vi.mock('@/common/util', async (importOriginal) => {
       if (api.hold) api.held.push(answer)
       else answer()
     },
-    addShare: (_cb: unknown, body: unknown) => void api.shares.push(body),
     failMsg: (text: string) => void api.toasts.push(text),
   }
 })
+vi.mock('@/api/user', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/user')>()),
+  addShare: (body: unknown) => {
+    api.shares.push(body)
+    return Promise.resolve({ status: 1 })
+  },
+}))
 vi.mock('@/common/poster/draw', () => ({
   drawPoster: async () => 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
 }))

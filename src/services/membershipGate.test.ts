@@ -10,24 +10,22 @@ const fake = vi.hoisted(() => ({
   pending: [] as (() => void)[],
 }))
 
-// the request layer's power check as its contract has it: a refusal is a toast and ends there;
-// `done` runs once the call is over, however it ended
-vi.mock('@/common/util', () => ({
-  getUserPower: (callback: (res: unknown) => void, body: unknown, done?: () => void) => {
+// the power check's endpoint, answering when the test lets it; the refusal text is the gate's toast
+vi.mock('@/api/powser', () => ({
+  getUserPower: (body: unknown) => {
     fake.powerBodies.push(body)
-    const answer = fake.power as { tipMsg?: string } | undefined
-    const finish = () => {
-      if (answer && answer.tipMsg) fake.toasts.push(answer.tipMsg)
-      else callback(answer)
-      done?.()
-    }
-    if (fake.hold) fake.pending.push(finish)
-    else finish()
+    const answer = fake.power
+    return new Promise((resolve) => {
+      if (fake.hold) fake.pending.push(() => resolve(answer))
+      else resolve(answer)
+    })
   },
-  browserApp: (action: string, body: unknown) => fake.browse.push([action, body]),
-  request: (o: { url: string; success?: (b: unknown) => void }) => o.success?.({ status: 1, data: {} }),
-  failMsg: (text: string) => fake.toasts.push(text),
 }))
+vi.mock('@/api/browser', () => ({ browserApp: (action: string, body: unknown) => fake.browse.push([action, body]) }))
+vi.mock('@/common/util', () => ({ failMsg: (text: string) => fake.toasts.push(text) }))
+
+/** The answers in, and the gate's reading of them done. */
+const answered = () => new Promise((resolve) => setTimeout(resolve))
 
 import { featureGate, membershipGate, powerCheckBusy, probationVipOf, publishGate } from './membershipGate'
 
@@ -43,11 +41,12 @@ beforeEach(() => {
 })
 
 describe('membershipGate', () => {
-  it('a refusal shows its text and nothing else happens', () => {
+  it('a refusal shows its text and nothing else happens', async () => {
     fake.power = { status: 1, tipMsg: '今日浏览次数已用完', hasTips: 1, tipData: { showVipTips: 1 } }
     const ShowVipTips = vi.fn()
     const open = vi.fn()
     membershipGate(record, { ShowVipTips, open })
+    await answered()
     expect(fake.powerBodies).toEqual([record])
     expect(fake.toasts).toEqual(['今日浏览次数已用完'])
     expect(ShowVipTips).not.toHaveBeenCalled()
@@ -55,41 +54,45 @@ describe('membershipGate', () => {
     expect(fake.browse).toEqual([])
   })
 
-  it.each([1, '1'])('hasTips %j shows tipData and the record does not open', (hasTips) => {
+  it.each([1, '1'])('hasTips %j shows tipData and the record does not open', async (hasTips) => {
     const tipData = { showVipTips: 1, msg: '会员已到期' }
     fake.power = { status: 1, hasTips, tipData }
     const ShowVipTips = vi.fn()
     const open = vi.fn()
     membershipGate(record, { ShowVipTips, open })
+    await answered()
     expect(ShowVipTips).toHaveBeenCalledWith(tipData)
     expect(open).not.toHaveBeenCalled()
     expect(fake.browse).toEqual([])
   })
 
-  it.each([0, '0', undefined])('hasTips %j sends the browse record and opens', (hasTips) => {
+  it.each([0, '0', undefined])('hasTips %j sends the browse record and opens', async (hasTips) => {
     fake.power = { status: 1, hasTips }
     const ShowVipTips = vi.fn()
     const open = vi.fn()
     membershipGate(record, { ShowVipTips, open })
+    await answered()
     expect(fake.browse).toEqual([['addModule', { ...record, keyName: '' }]])
     expect(open).toHaveBeenCalledWith(fake.power)
     expect(ShowVipTips).not.toHaveBeenCalled()
   })
 
-  it('a feature entry goes on whatever hasTips says', () => {
+  it('a feature entry goes on whatever hasTips says', async () => {
     fake.power = { status: 1, hasTips: 1, tipData: { showVipTips: 1 } }
     const go = vi.fn()
     featureGate(7, go)
+    await answered()
     expect(fake.powerBodies).toEqual([{ moduleCode: 7, isBlock: true }])
     expect(fake.browse).toEqual([['addRecord', { moduleCode: 7 }]])
     expect(go).toHaveBeenCalledOnce()
   })
 
-  it('a publish entry stops at a notice', () => {
+  it('a publish entry stops at a notice', async () => {
     fake.power = { status: 1, hasTips: '1', tipData: { showTyoutTips: 1 } }
     const ShowVipTips = vi.fn()
     const go = vi.fn()
     publishGate('采购需求', { ShowVipTips, go })
+    await answered()
     expect(fake.powerBodies).toEqual([{ isDeploy: true, deployName: '采购需求' }])
     expect(ShowVipTips).toHaveBeenCalledWith({ showTyoutTips: 1 })
     expect(go).not.toHaveBeenCalled()
@@ -104,45 +107,55 @@ describe('membershipGate', () => {
     expect(probationVipOf(answer)).toBe(value)
   })
 
-  it('is busy until its answer: a double tap sends one power check and one browse record', () => {
+  it('is busy until its answer: a double tap sends one power check and one browse record', async () => {
     fake.power = { status: 1, hasTips: 0 }
     fake.hold = true
     const open = vi.fn()
     const handlers = { ShowVipTips: vi.fn(), open }
     membershipGate(record, handlers)
+    await answered()
     membershipGate(record, handlers)
+    await answered()
     expect(fake.powerBodies).toHaveLength(1)
     expect(powerCheckBusy()).toBe(true)
     fake.pending.splice(0).forEach((answer) => answer())
+    await answered()
     expect(fake.browse).toEqual([['addModule', { ...record, keyName: '' }]])
     expect(open).toHaveBeenCalledOnce()
     // the answer frees the gate for the next tap
     expect(powerCheckBusy()).toBe(false)
     fake.hold = false
     membershipGate(record, handlers)
+    await answered()
     expect(fake.powerBodies).toHaveLength(2)
   })
 
   it.each([
     ['a refusal', { status: 1, tipMsg: '今日浏览次数已用完' }],
     ['a notice', { status: 1, hasTips: 1, tipData: { showVipTips: 0 } }],
-  ])('is free again after %s', (_name, answer) => {
+  ])('is free again after %s', async (_name, answer) => {
     fake.power = answer
     membershipGate(record, { ShowVipTips: vi.fn(), open: vi.fn() })
+    await answered()
     featureGate(7, vi.fn())
+    await answered()
     expect(fake.powerBodies).toHaveLength(2)
     expect(powerCheckBusy()).toBe(false)
   })
 
-  it("holds every gate while one waits: a feature tap during a record's check sends nothing", () => {
+  it("holds every gate while one waits: a feature tap during a record's check sends nothing", async () => {
     fake.power = { status: 1 }
     fake.hold = true
     membershipGate(record, { ShowVipTips: vi.fn(), open: vi.fn() })
+    await answered()
     const go = vi.fn()
     featureGate(7, go)
+    await answered()
     publishGate('采购需求', { ShowVipTips: vi.fn(), go })
+    await answered()
     expect(fake.powerBodies).toEqual([record])
     fake.pending.splice(0).forEach((answer) => answer())
+    await answered()
     expect(go).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,8 @@
 // The followed projects and their notices: the rows as the screens read them,
 // the badge colour and where a notice opens.
 import { badgeColor, rowTags, type InfoListRow } from '@/components/goodList/goodList'
-import { routeUrl } from './routeUrl'
-import { isRecord, num, text } from './values'
+import { routeUrl } from '@/common/routeUrl'
+import { isRecord, num, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'
 
 export interface ProjectNotice {

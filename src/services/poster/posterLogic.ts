@@ -8,15 +8,16 @@
 // nothing was saved or shared. A late answer of a cycle that has ended is
 // ignored, so it can never show a second message.
 import { ref, shallowRef, type Ref } from 'vue'
-import { addShare as recordShare, failMsg } from '@/common/util'
-import { settle } from '@/api/call'
+import { failMsg } from '@/common/util'
+import { addShare as recordShare } from '@/api/user'
+import { readAnswer, settle } from '@/api/call'
 import { getFileStream } from '@/api/index'
 import { getByshare } from '@/api/integral'
 import { hideLoading, showLoading, showToast } from '@/platform/screens'
 import { writePngFile } from '@/platform/files'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { share, type ShareScene, SHARE_UNSUPPORTED, SHARE_UNSUPPORTED_TEXT } from '@/platform/share'
-import type { PosterMethod, PosterScreenHandle } from './renderScript'
+import type { PosterMethod, PosterScreenHandle } from '@/common/poster/renderScript'
 
 export type ShareAction = 1 | 2 | 3
 
@@ -133,7 +134,7 @@ export function usePosterLogic(options: PosterLogicOptions) {
   function addShare(): void {
     const tableName = options.shareKind()
     if (tableName === null) return
-    recordShare(() => {}, { infoId: options.detailId.value, tableName })
+    void readAnswer(recordShare({ infoId: options.detailId.value, tableName }))
   }
 
   function shareToWeixin(id: string): void {

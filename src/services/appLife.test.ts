@@ -55,8 +55,8 @@ import {
   show,
   verifyPackageSignature,
 } from './appLife'
-import { baseUrl } from './util'
-import { firstRowsShown } from './firstRows'
+import { baseUrl } from '@/common/util'
+import { firstRowsShown } from '@/common/firstRows'
 
 // the start is over: launch and show send their calls at once (the start order is in firstRows.test.ts)
 firstRowsShown()
@@ -417,7 +417,7 @@ describe('at the start, before the first rows', () => {
     // a fresh start: the first rows not yet shown
     vi.resetModules()
     const life = await import('./appLife')
-    const rows = await import('./firstRows')
+    const rows = await import('@/common/firstRows')
     const runtime = await import('@/platform/runtime')
     life.launch()
     life.show()

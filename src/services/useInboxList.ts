@@ -5,8 +5,8 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/screens'
 import { openOutsideAddress } from './appLife'
-import { closeChatSocket } from './chatSocket'
-import { text } from './values'
+import { closeChatSocket } from '@/common/chatSocket'
+import { text } from '@/common/values'
 
 export interface ReloadableList {
   reload(): unknown

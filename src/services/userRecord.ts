@@ -4,7 +4,7 @@
 // storage. Each asker sends the flags of its row in `USER_RECORD_FLAGS`.
 import { getUser, type GetUserBody, type UserRecord } from '@/api/user'
 import type { Envelope } from '@/api/call'
-import { flagSet } from '@/common/membershipGate'
+import { flagSet } from '@/services/membershipGate'
 import { baseUrl } from '@/common/util'
 import { isRecord, text } from '@/common/values'
 import { platformParams, productName } from '@/config/edition'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from './screens'
+import { findRoute } from '@/config/screens'
 import { TYPICAL_VISITS, typicalVisit } from './typicalQueries'
 
 describe('typical visits', () => {

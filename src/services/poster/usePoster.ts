@@ -3,7 +3,7 @@
 import { onUnmounted, watch } from 'vue'
 import { useScreen } from '@/platform/screens'
 import { usePosterLogic, type PosterLogicOptions, type ShareAction } from './posterLogic'
-import { createRenderScript, type RenderScriptOptions } from './renderScript'
+import { createRenderScript, type RenderScriptOptions } from '@/common/poster/renderScript'
 
 export interface UsePosterOptions extends PosterLogicOptions {
   member: RenderScriptOptions['member']

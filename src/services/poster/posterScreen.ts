@@ -6,7 +6,7 @@ import { readAnswer } from '@/api/call'
 import type { RecordAnswer } from '@/api/info'
 import { productName } from '@/config/edition'
 import { settings } from '@/config/settings'
-import { avatarOf, type RecordLike } from './records'
+import { avatarOf, type RecordLike } from '@/common/poster/records'
 import type { PosterLogic } from './posterLogic'
 
 /** One row of a poster's icon rows: an icon, a caption and its text. */

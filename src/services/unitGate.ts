@@ -1,8 +1,8 @@
 // The unit gate: every unit feature asks for the user's unit status first and
 // opens the unit popup (popupQiye) instead when the user has no unit yet. The
 // popup is the app's one (components/gatePopups).
-import { fetchOrganStatus, organStatusOf, organStatusSet, type OrganStatusBody, type OrganStatusInfo } from '@/common/organStatus'
-import { openGatePopups, usePopupOwner, type PopupOwner } from '@/components/gatePopups/gatePopups'
+import { fetchOrganStatus, organStatusOf, organStatusSet, type OrganStatusBody, type OrganStatusInfo } from '@/services/organStatus'
+import { openGatePopups, usePopupOwner, type PopupOwner } from '@/services/gatePopups'
 
 export interface UnitGateOptions {
   /** the request body: empty, or the `moduleCode` of the feature about to open */

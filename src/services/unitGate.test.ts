@@ -13,7 +13,7 @@ vi.mock('@/common/util', () => ({
 }))
 
 import { unitGate, useUnitGate } from './unitGate'
-import { gatePopups, registerGatePopup, resetGatePopups } from '@/components/gatePopups/gatePopups'
+import { gatePopups, registerGatePopup, resetGatePopups } from '@/services/gatePopups'
 import { organStatusSet } from './organStatus'
 
 beforeEach(() => {

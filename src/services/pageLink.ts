@@ -4,7 +4,7 @@
 // opened only when it is safe: a web address only for http and https, a route
 // only when it names a screen of the app.
 import { isWebAddress, WEBVIEW_URL_KEY } from '@/common/documentPreview'
-import { openOutsideAddress } from '@/common/appLife'
+import { openOutsideAddress } from '@/services/appLife'
 import { setStored } from '@/common/storedKeys'
 import { textOnly } from '@/common/values'
 import { navigateTo } from '@/platform/screens'

@@ -6,11 +6,11 @@
 // for push notifications. Show refreshes the tab badges and sends the visit
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
-import { quitApp, baseUrl, HOME_TAB_ROUTE } from '@/common/util'
+import { baseUrl, HOME_TAB_ROUTE } from '@/common/util'
 import { readAnswer } from '@/api/call'
 import { fetchNewestVersion } from '@/api/home'
 import { getBadgeNumber, setTabBarBadgeNumber as fetchTabBarBadges } from '@/api/msg'
-import { addOnline } from '@/api/visitRecord'
+import { addOnline, quitApp } from '@/api/visitRecord'
 import { isRecord } from '@/common/values'
 import { hasSession, removeStored, setStored, type StoredValues } from '@/common/storedKeys'
 import { isNewerVersion } from '@/common/version'
@@ -40,8 +40,8 @@ import {
   type BackCounter,
   type ScreenUrl,
 } from '@/platform/screens'
-import { applyTabBarBadges } from './tabBarBadges'
-import { afterFirstRows } from './firstRows'
+import { applyTabBarBadges } from '@/common/tabBarBadges'
+import { afterFirstRows } from '@/common/firstRows'
 // on the start road anyway: the home tab draws the prompt's popup
 import { runFirstStartConsent } from './privacyConsent'
 
