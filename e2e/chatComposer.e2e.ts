@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { FORGED_NOTICE, FORGED_TIME } from '../sample-platform/chat/socket'
-import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { browserSuite, callDriver, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
 
 // a 2 × 2 PNG of our own
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
@@ -12,8 +12,6 @@ const PDF = btoa('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
 
 const visible = (page: Page, css: string, options?: { hasText?: string }) => page.locator('section:visible ' + css, options)
 const bubbles = (page: Page) => visible(page, '.chat-item').allTextContents()
-const driver = (page: Page, name: string, method: string, ...args: unknown[]) =>
-  page.evaluate(([n, m, a]) => ((window as any).__corvanta[n as string][m as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, method, args] as const)
 
 describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profile) => {
   const suite = browserSuite()
@@ -37,7 +35,7 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => bubbles(wu.page)).toHaveLength(2)
 
     // a picture from the album
-    await driver(chen.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
+    await callDriver(chen.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
     await visible(chen.page, '.chat__plus').tap()
     await expect.poll(() => visible(chen.page, '.chat__tool').allTextContents()).toEqual(['文件', '相册', '拍照', '产品'])
     await shot(chen.page, `chat-tool-panel-${profile.name}`)
@@ -46,12 +44,12 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => visible(wu.page, '.chat-item__image').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2)
 
     // a PDF file, opened in the PDF preview on the other phone
-    await driver(chen.page, 'filePicker', 'offer', { name: '报价单.pdf', type: 'application/pdf', base64: PDF })
+    await callDriver(chen.page, 'filePicker', 'offer', { name: '报价单.pdf', type: 'application/pdf', base64: PDF })
     await visible(chen.page, '[data-tool="file"]').tap()
     await expect.poll(() => visible(wu.page, '.chat-item__file-name').textContent()).toBe('报价单.pdf')
     await visible(wu.page, '.chat-item__file').tap()
     await expect.poll(() => visibleRoute(wu.page)).toBe('pagesA/preview/pdf')
-    await wu.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await wu.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(wu.page)).toBe('pagesA/chat/index')
 
     // a product card through the picker
@@ -64,8 +62,8 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => visible(wu.page, '.chat-item__product').count()).toBe(1)
 
     // a voice message of two seconds through the recorder driver
-    await driver(chen.page, 'recorder', 'use')
-    await driver(chen.page, 'audio', 'setDuration', 2.4)
+    await callDriver(chen.page, 'recorder', 'use')
+    await callDriver(chen.page, 'audio', 'setDuration', 2.4)
     await visible(chen.page, '.chat__mode').tap()
     const pad = visible(chen.page, '.chat__pad')
     await pad.dispatchEvent('pointerdown')
@@ -78,7 +76,7 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     expect(await chen.page.locator('.wxpup__entry').allTextContents()).toEqual(['下载', '删除', '撤回'])
     await shot(chen.page, `chat-menu-${profile.name}`)
     await chen.page.locator('.wxpup [data-entry="download"]').tap()
-    await expect.poll(() => driver(chen.page, 'album', 'calls').then((c) => (c as unknown[]).length)).toBe(1)
+    await expect.poll(() => callDriver(chen.page, 'album', 'calls').then((c) => c.length)).toBe(1)
     await shot(wu.page, `chat-conversation-${profile.name}`)
 
     expect(chen.errors).toEqual([])
@@ -98,7 +96,7 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation mock-up on $name', 
     await visible(phone.page, '.consult__input').fill('这款网关支持哪些协议？')
     await visible(phone.page, '.consult__send').tap()
     await expect.poll(() => visible(phone.page, '.consult__bubble').allTextContents()).toEqual(['hello，请问我有什么可以帮助你的吗？', '你好呀我想问你一件事', '这款网关支持哪些协议？'])
-    await driver(phone.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
+    await callDriver(phone.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
     await visible(phone.page, '.consult__file').tap()
     await visible(phone.page, '[data-tool="album"]').tap()
     await expect.poll(() => visible(phone.page, '.consult__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2)
