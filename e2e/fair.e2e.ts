@@ -8,7 +8,7 @@ const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 const start = (browser: Browser, profile: PhoneProfile) => startApp(browser, profile, { session: '13800000001', storage: { guideSjts: 'true', guideDetailShare: 'true' } })
-const back = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+const back = (page: Page) => page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
 const site = (page: Page) => page.locator('section[data-route="pagesB/index"]')
 const tab = (page: Page, name: string) => site(page).locator('.fair-site__top .tab-header__tab', { hasText: name })
 
@@ -123,7 +123,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
 
     await s.locator('.fair-business__plan').click()
     await expect.poll(() => page.locator('.cv-image-preview').isVisible()).toBe(true)
-    await page.evaluate(() => (window as any).__corvanta.images.close())
+    await page.evaluate(() => window.__corvanta!.images.close())
     await expect.poll(() => page.locator('.cv-image-preview').isVisible()).toBe(false)
 
     await s.locator('.center-list__row', { hasText: '北辰科技1有限公司' }).click()
