@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, storeAtStart } from './support'
 
 const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
@@ -22,10 +22,7 @@ async function openList(page: Page) {
 
 async function signIn(page: Page) {
   const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-  await page.addInitScript((token) => {
-    localStorage.setItem('cv:sessionId', JSON.stringify(token))
-    localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-  }, token)
+  await storeAtStart(page, { sessionId: token, guideSjts: 'true' })
 }
 
 /** Two taps as fast as a finger's double tap. */
