@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, controlHeaders, hasChromium, openPhone, profiles } from './support'
+import { appUrl, browserSuite, control, controlHeaders, hasChromium, openPhone, profiles, storeAtStart, setStoredItems, storedKeyName, type StoredItems } from './support'
 
 interface Call {
   path: string
@@ -30,25 +30,15 @@ async function shot(page: Page, name: string) {
 
 async function startSignedIn(page: Page): Promise<string> {
   const { token } = (await control('session', {})) as { token: string }
-  await page.addInitScript((t) => {
-    if (window.top !== window) return
-    try {
-      localStorage.setItem('cv:sessionId', JSON.stringify(t))
-      localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-    } catch {
-      // a sandboxed popup has no storage
-    }
-  }, token)
+  await storeAtStart(page, { sessionId: token, guideSjts: 'true' })
   await page.goto(appUrl())
   await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
   return token
 }
 
-async function openScreen(page: Page, route: string, handOver: Record<string, string> = {}) {
-  await page.evaluate((items) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
-  }, handOver)
-  expect(await page.evaluate((url) => (window as any).__corvanta.screens.navigateTo({ url }), route)).toBe(true)
+async function openScreen(page: Page, route: string, handOver: StoredItems = {}) {
+  await setStoredItems(page, handOver)
+  expect(await page.evaluate((url) => window.__corvanta!.screens.navigateTo({ url }), route)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(route.slice(1))
 }
 
@@ -67,13 +57,13 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     await frame!.evaluate(() => void window.open(location.href, '_blank'))
     const popup = await popupOpened
     await popup.waitForLoadState()
-    const read = await popup.evaluate(() => {
+    const read = await popup.evaluate((name) => {
       try {
-        return { origin: location.origin, session: localStorage.getItem('cv:sessionId') }
+        return { origin: location.origin, session: localStorage.getItem(name) }
       } catch {
         return { origin: self.origin, session: 'blocked' }
       }
-    })
+    }, storedKeyName('sessionId'))
     expect(read).toEqual({ origin: 'null', session: 'blocked' })
     expect(read.session).not.toContain(token)
     await popup.close()
@@ -206,14 +196,14 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
       expect(before.filter((c) => 'clientId' in c.body || 'deviceId' in c.body || 'imei' in c.body)).toEqual([])
       // the start's own calls do not wait for the consent: without an identifier they tell nothing of the phone
       expect(before.map((c) => c.path)).toEqual(expect.arrayContaining(['api/visitRecord/add_online', 'api/home/fetchNewestVersion']))
-      const listeners = () => page.evaluate(() => (window as any).__corvanta.push.listeners())
+      const listeners = () => page.evaluate(() => window.__corvanta!.push.listeners())
       expect(await listeners()).toEqual({ click: 0, receive: 0 })
       if (answer === 'refuse') {
         await shot(page, 'consent-prompt')
         await prompt.getByText('暂不使用', { exact: true }).click()
         await expect.poll(() => prompt.locator('.van-dialog__header').textContent()).toBe('确认提示')
         await prompt.getByText('退出应用', { exact: true }).click()
-        await expect.poll(() => page.evaluate(() => (window as any).__corvanta.runtime.actions())).toContain('quit')
+        await expect.poll(() => page.evaluate(() => window.__corvanta!.runtime.actions())).toContain('quit')
         await page.waitForTimeout(500)
         expect((await allCalls()).filter((c) => 'clientId' in c.body)).toEqual([])
         expect(await listeners()).toEqual({ click: 0, receive: 0 })
