@@ -2,13 +2,13 @@
 // production build, against the sample platform's figures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue } from './support'
 
-const STORAGE = { guideSjts: 'true' }
-const options = (page: Page) => page.evaluate(() => (window as any).__corvanta.charts.options() as Record<string, any>)
+const STORAGE: StoredItems = { guideSjts: 'true' }
+const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
 const seriesType = async (page: Page, id: string) => (await options(page))[id]?.series?.[0]?.type as string | undefined
 const screen = (page: Page) => page.locator('section:visible')
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))
+const stored = (page: Page) => storedValue(page, 'activeCountParam')
 const bodies = async (path: string) => (await serverCalls('api/activeCount/' + path)).map((c) => c.body)
 
 describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statistics on $name', (profile) => {
@@ -87,7 +87,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     await screen(page).locator('.activity-stats__look--source .look-detail__link').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/activeDetail/index')
     expect(await stored(page)).toEqual({ isSource: true, filterCheckedId: 1, type: 'userAddCount' })
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/activeDetail/index')
+    expect(await page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/activeDetail/index')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -128,7 +128,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     expect(await screen(page).locator('.nav-tablist__tab').nth(1).getAttribute('aria-pressed')).toBe('true')
     await shot(page, `management-plate-ranking-${profile.name}`)
     // back to the chart screen and into the year mode: texts sent together
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/plate')
     await screen(page).locator('.plate__look--year .look-detail__link').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/plateDetail')
