@@ -65,7 +65,7 @@ describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile
     // back leaves no chat socket open
     const sockets = (page: Page) => page.evaluate(() => (window.__corvanta?.socket as { list(): unknown[] }).list())
     expect((await sockets(chen.page)).length).toBe(1)
-    await chen.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await chen.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => sockets(chen.page)).toEqual([])
     expect(chen.errors).toEqual([])
     expect(lin.errors).toEqual([])
