@@ -45,12 +45,12 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation inboxes on $name', 
 
     // back in the users' list the socket is closed and the thread is read
     expect((await sockets(chen.page)).length).toBe(1)
-    await chen.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await chen.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(chen.page)).toBe('pagesA/deploy/spread/productUser/index')
     await expect.poll(() => sockets(chen.page)).toEqual([])
 
     // the asker's inbox: "产品咨询"
-    await wu.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await wu.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => sockets(wu.page)).toEqual([])
     await openScreen(wu.page, '/pagesA/deploy/spread/productZixun/index?sendType=2')
     await expect.poll(() => visible(wu.page, '.custom-header__title').textContent()).toBe('产品咨询(1)')
