@@ -7,8 +7,8 @@ import { api, browserSuite, control, hasChromium, openScreen as open, profiles, 
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
+const back = (page: Page) => page.evaluate(() => window.__corvanta!.screens.navigateBack())
 
 const startApp = (browser: Browser, profile: PhoneProfile, options: { phone?: string; storage?: Record<string, unknown> } = {}) =>
   startPhone(browser, profile, { session: options.phone ?? true, storage: { guideSjts: 'true', ...options.storage } })
