@@ -4,7 +4,7 @@
 // company-profile form with the rejection popup and the cascading picker.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, storedRaw } from './support'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -168,7 +168,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     const reject = top(page, '.business__reject')
     await expect.poll(() => reject.locator('.business__reject-text').textContent()).toBe('营业执照不清晰，请重新上传')
     expect(await reject.locator('.business__reject-title').textContent()).toBe('审核失败')
-    expect(await page.evaluate(() => localStorage.getItem('cv:userOrganMessage'))).toBeNull()
+    expect(await storedRaw(page, 'userOrganMessage')).toBeNull()
     await shot(page, `unit-profile-form-rejected-${profile.name}`, { wait: 450 })
     await reject.locator('.business__reject-btn').tap()
     await expect.poll(() => reject.isVisible()).toBe(false)
@@ -230,7 +230,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.user__item').filter({ hasText: '企业信息' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/business/index')
     await expect.poll(() => top(page, '.business__reject-text').textContent()).toBe('您的单位信息审核未通过：营业执照不清晰，请重新上传')
-    expect(await page.evaluate(() => localStorage.getItem('cv:userOrganMessage'))).toBeNull()
+    expect(await storedRaw(page, 'userOrganMessage')).toBeNull()
     await expect.poll(() => top(page, '.business__name').inputValue()).toBe('甬江海工装备有限公司')
     expect(errors).toEqual([])
     await context.close()
