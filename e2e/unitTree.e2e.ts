@@ -76,7 +76,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the unit tree on $name', (profil
     await expect.poll(() => s.locator('.drag-sort__name').allTextContents()).toEqual(['研发中心', '市场部', '综合办公室'])
     await drag(page, 0, 2)
     await expect.poll(() => s.locator('.drag-sort__name').allTextContents()).toEqual(['市场部', '综合办公室', '研发中心'])
-    if (profile.name === 'android') expect(await page.evaluate(() => (window as any).__corvanta.vibrate.pulses().length)).toBeGreaterThan(0)
+    if (profile.name === 'android') expect(await page.evaluate(() => window.__corvanta!.vibrate.pulses().length)).toBeGreaterThan(0)
     await shot(page, `unit-edit-${profile.name}`)
     await s.locator('.manager__text-btn', { hasText: '保存' }).click()
     await expect.poll(() => bodies('api/organ/updateOrganTree')).toEqual([expect.objectContaining({ orderIds: '["12","13","11"]', organId: '301' })])
