@@ -1,6 +1,6 @@
 // The browser-test kit: phone profiles, the browser, the file's own sample
 // platform (see platformOfFile.ts) and the steps most tests take on it.
-import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium as playwright, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { RecordedCall } from '../sample-platform/server'
@@ -246,6 +246,64 @@ export async function startApp(browser: Browser, profile: PhoneProfile, options:
 export async function openScreen(page: Page, url: string): Promise<void> {
   expect(await page.evaluate((target) => window.__corvanta!.screens.navigateTo({ url: target }), url)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
+}
+
+// ---- waiting for the page to be still ----
+
+/** Waits until no finite animation or transition runs in the page: a screen's slide-in, a popup's slide, a swipe. */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { polling: 50 })
+}
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** The element's box once it stands still: two looks in a row agree. */
+export async function steadyBox(locator: Locator): Promise<Box> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox())
+        const still = now === last && now !== 'null'
+        last = now
+        return still
+      },
+      { interval: 50, timeout: 5000 },
+    )
+    .toBe(true)
+  return JSON.parse(last) as Box
+}
+
+/** Waits until the platform's recorded calls (of one endpoint, or all) stop coming: two looks in a row see the same number. */
+export async function callsSettled(path = ''): Promise<number> {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const now = (await serverCalls(path)).length
+        const still = now === last
+        last = now
+        return still
+      },
+      { interval: 250, timeout: 5000 },
+    )
+    .toBe(true)
+  return last
+}
+
+/** Waits until no loading indicator shows (an upload or a call has been answered and handled). */
+export async function loadingGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.cv-loading:visible').count(), { timeout: 5000 }).toBe(0)
+}
+
+/** Waits until the page holds an open socket (a chat screen has connected). */
+export async function socketOpen(page: Page): Promise<void> {
+  await expect.poll(async () => (await callDriver(page, 'socket', 'list')).some((socket) => socket.readyState === 'open'), { timeout: 5000 }).toBe(true)
 }
 
 export const SHOTS = 'e2e/screenshots'
