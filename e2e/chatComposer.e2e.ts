@@ -4,7 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { FORGED_NOTICE, FORGED_TIME } from '../sample-platform/chat/socket'
-import { browserSuite, callDriver, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { browserSuite, callDriver, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute, socketOpen } from './support'
+
+/** How long the voice pad is held: the chat drops a press shorter than one second. */
+const HOLD_MS = 1300
+/** How long a tap on a hostile message is given to (wrongly) open a screen. */
+const NO_NAVIGATION_MS = 100
 
 // a 2 × 2 PNG of our own
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
@@ -25,7 +30,8 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await openScreen(wu.page, '/pagesA/chat/index?uid=1001&userName=%E9%99%88%E6%80%9D%E8%BF%9C&product_id=9501')
     // the consultation's header card on the consulting phone
     await expect.poll(() => visible(wu.page, '.chat__card').textContent()).toContain('工业边缘网关')
-    await chen.page.waitForTimeout(500)
+    await socketOpen(chen.page)
+    await socketOpen(wu.page)
 
     // an emoji from the panel, then sent
     await visible(chen.page, '.chat__emoji').tap()
@@ -67,7 +73,7 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await visible(chen.page, '.chat__mode').tap()
     const pad = visible(chen.page, '.chat__pad')
     await pad.dispatchEvent('pointerdown')
-    await chen.page.waitForTimeout(1300)
+    await chen.page.waitForTimeout(HOLD_MS)
     await pad.dispatchEvent('pointerup')
     await expect.poll(() => visible(wu.page, '.chat-item__voice').textContent()).toBe('2"')
 
@@ -115,7 +121,8 @@ describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (
     const wu = await startApp(suite.browser, profile, { session: '13800000004' })
     await openScreen(chen.page, '/pagesA/chat/index?uid=1004&userName=x&product_id=9501')
     await openScreen(wu.page, '/pagesA/chat/index?uid=1001&userName=y&product_id=9501')
-    await chen.page.waitForTimeout(500)
+    await socketOpen(chen.page)
+    await socketOpen(wu.page)
     expect(((await control('chat/hostile', { uid: '1001', peer: '1004' })) as { sent: number }).sent).toBe(1)
     await expect.poll(async () => (await bubbles(chen.page)).length).toBeGreaterThan(20)
     // a recall naming another writer changed nothing
@@ -138,7 +145,7 @@ describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (
       const all = visible(chen.page, css)
       for (let i = 0; i < Math.min(3, await all.count()); i++) {
         await all.nth(i).click({ force: true })
-        await chen.page.waitForTimeout(100)
+        await chen.page.waitForTimeout(NO_NAVIGATION_MS)
         expect(await visibleRoute(chen.page)).toBe('pagesA/chat/index')
       }
     }
