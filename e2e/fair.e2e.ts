@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile } from './support'
 
+/** How long an entry without a target is given to (wrongly) open a screen. */
+const NO_NAVIGATION_MS = 300
+
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
@@ -59,7 +62,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
       await expect.poll(() => visibleRoute(page)).toBe('pagesB/index')
     }
     await s.locator('.home-list__entry', { hasText: '展会指南' }).click()
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(NO_NAVIGATION_MS)
     expect(await visibleRoute(page)).toBe('pagesB/index')
 
     // the activities pager: an activity with its own id, one without takes the block's
