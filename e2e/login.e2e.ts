@@ -16,7 +16,16 @@ import {
   setStoredKey,
   storedKeyName,
   setStoredItems,
+  steadyBox,
 } from './support'
+
+/** How long a right pattern on a locked pad is given to (wrongly) sign in. */
+const LOCKED_MS = 800
+/** How long the password screen is watched after a change: it stays, with no timed return. */
+const STAYS_MS = 3500
+
+/** The pad has let the last drawing go. */
+const padCleared = (page: Page) => expect.poll(() => page.locator('.pattern-lock__line').count()).toBe(0)
 
 /** The code the sample platform "sent" to a phone, as the user reads it in the message. */
 async function lastCode(phone: string): Promise<string> {
@@ -135,7 +144,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await draw(page, [1, 2, 3], `gesture-drawing-${profile.name}`)
     await toastShows(page, '手势密码错误，请重新绘制')
     expect(await topRoute(page)).toBe('pages/Login/loginGesture')
-    await page.waitForTimeout(600)
+    await padCleared(page)
     await draw(page, [1, 4, 7, 8, 9])
     await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
     const session = (await storedValue(page, 'sessionId')) ?? ''
@@ -164,7 +173,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     for (const dots of patterns) {
       await draw(page, dots)
       await toastShows(page, '手势密码错误，请重新绘制')
-      await page.waitForTimeout(300)
+      await padCleared(page)
     }
     const locked = '错误次数过多，请15分钟后再试'
     await draw(page, [7, 8, 9, 6])
@@ -175,9 +184,9 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     expect(box.width).toBeGreaterThan(0)
     expect([box.x >= 0, box.y >= 0, box.x + box.width <= viewport.width, box.y + box.height <= viewport.height]).toEqual([true, true, true, true])
     await shot(page, `gesture-locked-${profile.name}`)
-    await page.waitForTimeout(300)
+    await padCleared(page)
     await draw(page, [1, 4, 7, 8, 9])
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(LOCKED_MS)
     expect(await topRoute(page)).toBe('pages/Login/loginGesture')
     expect(await storedRaw(page, 'sessionId')).toBeNull()
     expect(errors).toEqual([])
@@ -241,9 +250,8 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     const { page, errors, context } = await phone(true)
     await startAt(page, '/pages/Login/login')
     // once it has slid in
-    await page.waitForTimeout(400)
     const close = top(page, '.login__close')
-    const box = (await close.boundingBox())!
+    const box = await steadyBox(close)
     expect(box.width).toBeGreaterThan(20)
     expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
     await close.click()
@@ -299,7 +307,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await toastShows(page, '密码修改成功')
     // the change keeps its screen, both fields emptied
     await expect.poll(async () => [await top(page, '.pwd__new').inputValue(), await top(page, '.pwd__confirm').inputValue()]).toEqual(['', ''])
-    await page.waitForTimeout(3500)
+    await page.waitForTimeout(STAYS_MS)
     expect(await topRoute(page)).toBe('pagesA/user/pwd/resetPwd')
 
     await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
