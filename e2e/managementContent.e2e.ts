@@ -2,7 +2,7 @@
 // the overview in the centre's content tab and a module screen of each kind.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue, storedRaw, setStoredKey } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue, storedRaw, setStoredKey, motionEnded } from './support'
 
 const STORAGE: StoredItems = { guideSjts: 'true' }
 const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
@@ -44,7 +44,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
     expect(await screen(page).locator('[data-block="hot"] .array-list__count').first().textContent()).toContain('人阅读')
     await expect.poll(async () => Object.keys(await options(page)).sort()).toEqual(['fieldChart', 'mainChart', 'yearChart'])
     expect(await storedRaw(page, 'activeCountParam')).toBe(null)
-    await page.waitForTimeout(300)
+    await motionEnded(page)
     await shot(page, `management-content-module-${profile.name}`)
     await screen(page).locator('[data-block="products"] .nav-tablist__all').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/content/moduleInfo/chanpinDetail')
