@@ -2,7 +2,7 @@
 // production build, against the sample platform's figures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue, steadyBox } from './support'
 
 const STORAGE: StoredItems = { guideSjts: 'true' }
 const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
@@ -35,9 +35,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     // the popup hangs 10 px under the day strip's top edge, at the right
     await expect.poll(() => page.locator('.activity-stats__popup').isVisible()).toBe(true)
     // the popup's slide has ended
-    await page.waitForTimeout(500)
+    const popup = await steadyBox(page.locator('.activity-stats__popup'))
     const stripTop = (await screen(page).locator('.activity-stats__days').boundingBox())!.y
-    const popup = (await page.locator('.activity-stats__popup').boundingBox())!
     expect(Math.round(popup.y - stripTop)).toBe(10)
     expect(Math.round(popup.x + popup.width)).toBeGreaterThan(profile.viewport.width - 20)
     await shot(page, `management-filter-${profile.name}`)
