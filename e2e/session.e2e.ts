@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, shot as pageShot, storeAtStart, storedRaw } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, shot as pageShot, storeAtStart, storedRaw, motionEnded } from './support'
 
-const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
+/** How long the app, back in front, is given to (wrongly) open the login screen a second time. */
+const NO_SECOND_LOGIN_MS = 300
+/** How long an applied update is given to (wrongly) install or restart once more. */
+const NO_SECOND_INSTALL_MS = 200
+
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes())
 
 // Counts every time a login screen is put on the page, from the very start.
 const countLogins = () => {
@@ -41,13 +46,13 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await shot(page, `session-gone-${profile.name}`)
 
     // back on the home tab, the app goes to the back and comes to the front: both refused again
-    await page.evaluate(() => (window.__corvanta as any).screens.reLaunch({ url: '/pages/Tabs/index/index' }))
+    await page.evaluate(() => window.__corvanta!.screens.reLaunch({ url: '/pages/Tabs/index/index' }))
     await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index'])
     await setVisibility(page, 'hidden')
     await setVisibility(page, 'visible')
     await expect.poll(async () => (await calls('api/msg/setTabBarBadgeNumber')).length).toBe(2)
     await expect.poll(async () => (await calls('api/msg/getBadgeNumber')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(NO_SECOND_LOGIN_MS)
     expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
     expect(await page.evaluate(() => (window as any).__logins)).toBe(1)
     expect(await storedRaw(page, 'hasPop')).toBe('"true"')
@@ -99,7 +104,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
       const dialog = page.locator('.van-dialog')
       await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('温馨提示')
       expect(await dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
-      await page.waitForTimeout(400)
+      await motionEnded(page)
       await shot(page, `guest-offer-${profile.name}`)
       await dialog.getByText('去登录').click()
       await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
@@ -127,11 +132,11 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt.sig`)).length).toBe(1)
     const runtime = () =>
       page.evaluate(() => {
-        const r = (window.__corvanta as any).runtime
+        const r = window.__corvanta!.runtime
         return { installs: r.installs().length as number, actions: r.actions() as string[] }
       })
     await expect.poll(runtime).toEqual({ installs, actions: installs ? ['restart'] : [] })
-    await page.waitForTimeout(200)
+    await page.waitForTimeout(NO_SECOND_INSTALL_MS)
     expect(await runtime()).toEqual({ installs, actions: installs ? ['restart'] : [] })
     await shot(page, `update-${kind}-${profile.name}`)
     // no message either way; the loading text fades out
