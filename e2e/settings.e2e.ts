@@ -18,6 +18,7 @@ import {
   storedValue,
   storedKeyName,
   STORAGE_PREFIX,
+  motionEnded,
 } from './support'
 
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
@@ -59,7 +60,7 @@ async function draw(page: Page, dots: number[]): Promise<void> {
   for (const id of dots.slice(1)) await page.mouse.move(at(id).x, at(id).y, { steps: 6 })
   await page.mouse.up()
   // the pad keeps the drawing a moment before it clears
-  await page.waitForTimeout(600)
+  await expect.poll(() => page.locator('.pattern-lock__line').count()).toBe(0)
 }
 
 const driver = (page: Page, script: string) => page.evaluate(script)
@@ -104,7 +105,7 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/loginGesture')
     await top(page, '.pattern-lock').waitFor()
     // the screen has slid in
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await draw(page, [1, 4, 7, 8])
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     expect((await api('api/user/getUser', { token: (await stored(page, 'sessionId')) ?? '' })).data.phone).toBe('13800000002')
