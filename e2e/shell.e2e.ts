@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, shot, visibleRoute, storeAtStart } from './support'
 
+/** How long a start with the consent given is watched for a consent prompt it should not show. */
+const NO_PROMPT_MS = 300
+
 describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) => {
   const suite = browserSuite()
 
@@ -48,7 +51,7 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
       await expect.poll(() => prompt.isVisible()).toBe(false)
       expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
     } else {
-      await page.waitForTimeout(300)
+      await page.waitForTimeout(NO_PROMPT_MS)
       expect(await prompt.count()).toBe(0)
     }
     expect(errors).toEqual([])
