@@ -2,7 +2,7 @@
 // limit of an uncertified user, drag into order, remove, save and back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, storedValue, storedRaw } from './support'
+import { api, browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, storedValue, storedRaw, callsSettled } from './support'
 
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
 const names = (page: Page) => top(page, '.key-setting__name').allTextContents()
@@ -211,8 +211,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the daily update on $name', (pro
     const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
     // the home tab's push panel asks the day's pushes too: only the screen's own calls count
     await expect.poll(async () => (await serverCalls('api/info/info')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
-    const before = (await serverCalls('api/info/info')).length
+    const before = await callsSettled('api/info/info')
     await openScreen(page, '/pagesA/user/day_update/index')
     await expect.poll(() => top(page, '.day-update__num').count()).toBeGreaterThan(1)
     await expect.poll(() => top(page, '.good-list__row').count()).toBeGreaterThan(0)
