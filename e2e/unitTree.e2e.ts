@@ -4,7 +4,7 @@
 // picker, adds and deletes users; a member changes nothing.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile, motionEnded } from './support'
 
 const ADMIN = '13800000001'
 const MEMBER = '13800000002'
@@ -28,7 +28,8 @@ async function drag(page: Page, from: number, to: number) {
   await page.mouse.down()
   const y = target!.y + (to > from ? target!.height * 0.8 : target!.height * 0.2)
   for (let i = 1; i <= 12; i++) await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + ((y - handle!.y) * i) / 12)
-  await page.waitForTimeout(200)
+  // the rows have made room before the row is let go
+  await motionEnded(page)
   await page.mouse.up()
 }
 
