@@ -6,10 +6,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { ICON_GLYPHS } from '../src/config/iconFont'
-import { browserSuite, hasChromium, openScreen, profiles, shot, startApp } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, shot, startApp, type StoredItems } from './support'
 
 const screen = (page: Page) => page.locator('section:visible')
-const SEEN = { guideSjts: 'true', guideDetailShare: 'true', guideRecommendUser: 'true', guideDayUpdate: 'true' }
+const SEEN: StoredItems = { guideSjts: 'true', guideDetailShare: 'true', guideRecommendUser: 'true', guideDayUpdate: 'true' }
 
 /** The box of the element's first private-use character, its font size and whether the icon font has loaded. */
 function glyphOf(el: Element): { glyph: string; width: number; height: number; size: number; loaded: boolean } {
@@ -122,7 +122,7 @@ describe.skipIf(!hasChromium()).each(profiles)('our own pictures, font and video
     await shot(page, `assets-verify-off-${profile.name}`)
     await page.keyboard.press('Escape')
 
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.switchTab({ url: '/pages/Tabs/deploy/index' }))).toBe(true)
+    expect(await page.evaluate(() => window.__corvanta!.screens.switchTab({ url: '/pages/Tabs/deploy/index' }))).toBe(true)
     await screen(page).locator('.deplay-tag__caption', { hasText: '产品列表' }).tap()
     const cover = screen(page).locator('.deplay-tag__lists').nth(1).locator('.is-shown .deploy-list2__cover img').first()
     await expect.poll(() => natural(cover)).toEqual([240, 240])

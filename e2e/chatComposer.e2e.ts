@@ -4,7 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { FORGED_NOTICE, FORGED_TIME } from '../sample-platform/chat/socket'
-import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { browserSuite, callDriver, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute, socketOpen } from './support'
+
+/** How long the voice pad is held: the chat drops a press shorter than one second. */
+const HOLD_MS = 1300
+/** How long a tap on a hostile message is given to (wrongly) open a screen. */
+const NO_NAVIGATION_MS = 100
 
 // a 2 × 2 PNG of our own
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
@@ -12,8 +17,6 @@ const PDF = btoa('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
 
 const visible = (page: Page, css: string, options?: { hasText?: string }) => page.locator('section:visible ' + css, options)
 const bubbles = (page: Page) => visible(page, '.chat-item').allTextContents()
-const driver = (page: Page, name: string, method: string, ...args: unknown[]) =>
-  page.evaluate(([n, m, a]) => ((window as any).__corvanta[n as string][m as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, method, args] as const)
 
 describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profile) => {
   const suite = browserSuite()
@@ -27,7 +30,8 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await openScreen(wu.page, '/pagesA/chat/index?uid=1001&userName=%E9%99%88%E6%80%9D%E8%BF%9C&product_id=9501')
     // the consultation's header card on the consulting phone
     await expect.poll(() => visible(wu.page, '.chat__card').textContent()).toContain('工业边缘网关')
-    await chen.page.waitForTimeout(500)
+    await socketOpen(chen.page)
+    await socketOpen(wu.page)
 
     // an emoji from the panel, then sent
     await visible(chen.page, '.chat__emoji').tap()
@@ -37,7 +41,7 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => bubbles(wu.page)).toHaveLength(2)
 
     // a picture from the album
-    await driver(chen.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
+    await callDriver(chen.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
     await visible(chen.page, '.chat__plus').tap()
     await expect.poll(() => visible(chen.page, '.chat__tool').allTextContents()).toEqual(['文件', '相册', '拍照', '产品'])
     await shot(chen.page, `chat-tool-panel-${profile.name}`)
@@ -46,12 +50,12 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => visible(wu.page, '.chat-item__image').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2)
 
     // a PDF file, opened in the PDF preview on the other phone
-    await driver(chen.page, 'filePicker', 'offer', { name: '报价单.pdf', type: 'application/pdf', base64: PDF })
+    await callDriver(chen.page, 'filePicker', 'offer', { name: '报价单.pdf', type: 'application/pdf', base64: PDF })
     await visible(chen.page, '[data-tool="file"]').tap()
     await expect.poll(() => visible(wu.page, '.chat-item__file-name').textContent()).toBe('报价单.pdf')
     await visible(wu.page, '.chat-item__file').tap()
     await expect.poll(() => visibleRoute(wu.page)).toBe('pagesA/preview/pdf')
-    await wu.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await wu.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(wu.page)).toBe('pagesA/chat/index')
 
     // a product card through the picker
@@ -64,12 +68,12 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     await expect.poll(() => visible(wu.page, '.chat-item__product').count()).toBe(1)
 
     // a voice message of two seconds through the recorder driver
-    await driver(chen.page, 'recorder', 'use')
-    await driver(chen.page, 'audio', 'setDuration', 2.4)
+    await callDriver(chen.page, 'recorder', 'use')
+    await callDriver(chen.page, 'audio', 'setDuration', 2.4)
     await visible(chen.page, '.chat__mode').tap()
     const pad = visible(chen.page, '.chat__pad')
     await pad.dispatchEvent('pointerdown')
-    await chen.page.waitForTimeout(1300)
+    await chen.page.waitForTimeout(HOLD_MS)
     await pad.dispatchEvent('pointerup')
     await expect.poll(() => visible(wu.page, '.chat-item__voice').textContent()).toBe('2"')
 
@@ -78,7 +82,7 @@ describe.skipIf(!hasChromium()).each(profiles)('chat composer on $name', (profil
     expect(await chen.page.locator('.wxpup__entry').allTextContents()).toEqual(['下载', '删除', '撤回'])
     await shot(chen.page, `chat-menu-${profile.name}`)
     await chen.page.locator('.wxpup [data-entry="download"]').tap()
-    await expect.poll(() => driver(chen.page, 'album', 'calls').then((c) => (c as unknown[]).length)).toBe(1)
+    await expect.poll(() => callDriver(chen.page, 'album', 'calls').then((c) => c.length)).toBe(1)
     await shot(wu.page, `chat-conversation-${profile.name}`)
 
     expect(chen.errors).toEqual([])
@@ -98,7 +102,7 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation mock-up on $name', 
     await visible(phone.page, '.consult__input').fill('这款网关支持哪些协议？')
     await visible(phone.page, '.consult__send').tap()
     await expect.poll(() => visible(phone.page, '.consult__bubble').allTextContents()).toEqual(['hello，请问我有什么可以帮助你的吗？', '你好呀我想问你一件事', '这款网关支持哪些协议？'])
-    await driver(phone.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
+    await callDriver(phone.page, 'filePicker', 'offer', { name: 'a.png', type: 'image/png', base64: PNG })
     await visible(phone.page, '.consult__file').tap()
     await visible(phone.page, '[data-tool="album"]').tap()
     await expect.poll(() => visible(phone.page, '.consult__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2)
@@ -117,7 +121,8 @@ describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (
     const wu = await startApp(suite.browser, profile, { session: '13800000004' })
     await openScreen(chen.page, '/pagesA/chat/index?uid=1004&userName=x&product_id=9501')
     await openScreen(wu.page, '/pagesA/chat/index?uid=1001&userName=y&product_id=9501')
-    await chen.page.waitForTimeout(500)
+    await socketOpen(chen.page)
+    await socketOpen(wu.page)
     expect(((await control('chat/hostile', { uid: '1001', peer: '1004' })) as { sent: number }).sent).toBe(1)
     await expect.poll(async () => (await bubbles(chen.page)).length).toBeGreaterThan(20)
     // a recall naming another writer changed nothing
@@ -140,7 +145,7 @@ describe.skipIf(!hasChromium()).each(profiles)('hostile chat frames on $name', (
       const all = visible(chen.page, css)
       for (let i = 0; i < Math.min(3, await all.count()); i++) {
         await all.nth(i).click({ force: true })
-        await chen.page.waitForTimeout(100)
+        await chen.page.waitForTimeout(NO_NAVIGATION_MS)
         expect(await visibleRoute(chen.page)).toBe('pagesA/chat/index')
       }
     }

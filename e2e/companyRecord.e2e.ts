@@ -11,8 +11,8 @@ import type { Browser } from 'playwright-core'
 const S = 'pagesA/search/lookCompany/'
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
+const back = (page: Page) => page.evaluate(() => window.__corvanta!.screens.navigateBack())
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -172,11 +172,11 @@ describe.skipIf(!hasChromium()).each(profiles)('the company record on $name', (p
     await fillCertificate(page, '保密资格证书')
 
     // refused: nothing opens
-    await page.evaluate(() => (window as any).__corvanta.permissions.refuseNext('cameraStorage'))
+    await page.evaluate(() => window.__corvanta!.permissions.refuseNext('cameraStorage'))
     await screen(page).locator('.book__pick').tap()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.permissions.asks().length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.permissions.asks().length)).toBe(1)
     expect(await serverCalls('api/company/uploadCtImg')).toEqual([])
-    await page.evaluate((base64) => (window as any).__corvanta.filePicker.offer({ name: 'cert.png', type: 'image/png', base64 }), PNG)
+    await page.evaluate((base64) => window.__corvanta!.filePicker.offer({ name: 'cert.png', type: 'image/png', base64 }), PNG)
     await screen(page).locator('.book__pick').tap()
     await expect.poll(async () => (await serverCalls('api/company/uploadCtImg')).length).toBe(1)
     await expect.poll(() => screen(page).locator('.van-uploader__preview').count()).toBe(1)

@@ -3,9 +3,9 @@
 // supplier and as the demand's author would use them.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { api, browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedRaw } from './support'
 
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true', guideDetailShare: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true', guideDetailShare: 'true' }
 const DETAIL = 'pagesA/deploy/detail'
 const screen = (page: Page) => page.locator('section:visible')
 const bar = (page: Page) => screen(page).locator('.detail__action')
@@ -13,7 +13,7 @@ const action = (page: Page, caption: string) => screen(page).locator('.detail__a
 const corvanta = (page: Page, expression: string) => page.evaluate(`window.__corvanta.${expression}`)
 
 async function back(page: Page, route: string): Promise<void> {
-  await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
   await expect.poll(() => visibleRoute(page)).toBe(route)
 }
 
@@ -143,7 +143,7 @@ describe.skipIf(!hasChromium()).each(profiles)('demand detail and responses on $
     await expect.poll(async () => (await serverCalls('api/info/deployList')).length).toBeGreaterThan(lists)
     // the response detail asked the publish tab to count its badges again when it shows
     await expect.poll(async () => (await serverCalls('api/msg/setTabBarBadgeNumber')).length).toBeGreaterThan(1)
-    expect(await page.evaluate(() => localStorage.getItem('cv:resetTabBarBadge'))).toBeNull()
+    expect(await storedRaw(page, 'resetTabBarBadge')).toBeNull()
     expect((await api('api/info/getDeployDetail', { id: '50501', token })).data.status).toBe(2)
     expect(errors).toEqual([])
     await context.close()

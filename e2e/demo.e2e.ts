@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, hasChromium, launch, openPhone, profiles } from './support'
+import { appUrl, hasChromium, launch, openPhone, profiles, storeAtStart } from './support'
 
 const visibleRoute = (page: Page) => page.locator('section:visible').first().getAttribute('data-route')
 
@@ -20,10 +20,10 @@ describe.skipIf(!hasChromium()).each(profiles)('demo screen on $name', (profile)
 
   it('shows two entries beside an empty pane, lights the tapped one and goes back', async () => {
     const { page, errors, context } = await openPhone(browser, profile)
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     await page.goto(appUrl())
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/demo/index' }))).toBe(true)
+    expect(await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/demo/index' }))).toBe(true)
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/demo/index')
 
     const screen = page.locator('section:visible')

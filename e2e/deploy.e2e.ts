@@ -4,9 +4,9 @@
 // targets.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, control, hasChromium, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
 const screen = (page: Page) => page.locator('section:visible')
 const DEPLOY = 'pages/Tabs/deploy/index'
 
@@ -16,7 +16,7 @@ async function openTab(page: Page): Promise<void> {
 }
 
 async function back(page: Page, route: string): Promise<void> {
-  await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
   await expect.poll(() => visibleRoute(page)).toBe(route)
 }
 

@@ -6,9 +6,9 @@
 // masked, the send to "待审核"; a draft of a title alone to "草稿箱".
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
 const screen = (page: Page) => page.locator('section:visible')
 const DEPLOY = 'pages/Tabs/deploy/index'
 const FORM = 'pagesA/deploy/form'
@@ -93,7 +93,7 @@ describe.skipIf(!hasChromium()).each(profiles)('demand form on $name', (profile)
     await expect.poll(() => preview.textContent()).toContain('***********')
     expect(await preview.textContent()).toContain('伺服电机编码器询价')
     await shot(page, `deploy-preview-${profile.name}`)
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await expect.poll(() => visibleRoute(page)).toBe(FORM)
     expect(await serverCalls('api/info/saveDeploy')).toEqual([])
 

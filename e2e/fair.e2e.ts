@@ -4,11 +4,14 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile } from './support'
 
+/** How long an entry without a target is given to (wrongly) open a screen. */
+const NO_NAVIGATION_MS = 300
+
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 const start = (browser: Browser, profile: PhoneProfile) => startApp(browser, profile, { session: '13800000001', storage: { guideSjts: 'true', guideDetailShare: 'true' } })
-const back = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+const back = (page: Page) => page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
 const site = (page: Page) => page.locator('section[data-route="pagesB/index"]')
 const tab = (page: Page, name: string) => site(page).locator('.fair-site__top .tab-header__tab', { hasText: name })
 
@@ -59,7 +62,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
       await expect.poll(() => visibleRoute(page)).toBe('pagesB/index')
     }
     await s.locator('.home-list__entry', { hasText: '展会指南' }).click()
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(NO_NAVIGATION_MS)
     expect(await visibleRoute(page)).toBe('pagesB/index')
 
     // the activities pager: an activity with its own id, one without takes the block's
@@ -123,7 +126,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the fair site on $name', (profil
 
     await s.locator('.fair-business__plan').click()
     await expect.poll(() => page.locator('.cv-image-preview').isVisible()).toBe(true)
-    await page.evaluate(() => (window as any).__corvanta.images.close())
+    await page.evaluate(() => window.__corvanta!.images.close())
     await expect.poll(() => page.locator('.cv-image-preview').isVisible()).toBe(false)
 
     await s.locator('.center-list__row', { hasText: '北辰科技1有限公司' }).click()

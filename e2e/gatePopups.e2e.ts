@@ -4,9 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, storeAtStart, motionEnded } from './support'
 
-const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
+/** How long the second tap of a double tap is given to (wrongly) ask the rights again. */
+const NO_SECOND_CALL_MS = 300
+
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes())
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
 const firstRow = (page: Page) => home(page).locator('.home__swipe-item').nth(0).locator('.good-list__row').first()
 
@@ -17,15 +20,12 @@ async function openList(page: Page) {
   await home(page).locator('.tab-header__tab', { hasText: '招标信息' }).click()
   await expect.poll(() => firstRow(page).count()).toBe(1)
   // the swipe to the list has ended
-  await page.waitForTimeout(400)
+  await motionEnded(page)
 }
 
 async function signIn(page: Page) {
   const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-  await page.addInitScript((token) => {
-    localStorage.setItem('cv:sessionId', JSON.stringify(token))
-    localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-  }, token)
+  await storeAtStart(page, { sessionId: token, guideSjts: 'true' })
 }
 
 /** Two taps as fast as a finger's double tap. */
@@ -45,7 +45,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the gate popups on $name', (prof
     await control('answer', { path: 'api/powser/getUserPower', answer: { status: 1, message: '' }, delayMs: 600 })
     await doubleTap(page, firstRow(page))
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/index/detail')
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(NO_SECOND_CALL_MS)
     expect(await calls('api/powser/getUserPower')).toHaveLength(1)
     expect(await routes(page)).toEqual(['pages/Tabs/index/index', 'pagesA/index/detail'])
     expect(errors).toEqual([])
@@ -65,11 +65,11 @@ describe.skipIf(!hasChromium()).each(profiles)('the gate popups on $name', (prof
     await expect.poll(() => notice.isVisible()).toBe(true)
     expect(await notice.locator('.popup-viptip__title').textContent()).toBe('会员到期提示')
     expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     mkdirSync('e2e/screenshots', { recursive: true })
     await page.screenshot({ path: `e2e/screenshots/gate-notice-home-${profile.name}.png` })
     // a screen opened over the home tab (as a push tap would) covers its notice; back on the home tab it shows again
-    await page.evaluate(() => (window.__corvanta as any).screens.navigateTo({ url: '/pagesA/index/detail?id=1' }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/index/detail?id=1' }))
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/index/detail')
     await expect.poll(() => notice.isVisible()).toBe(false)
     await page.goBack()

@@ -3,7 +3,7 @@
 // the home tab, and follows the target when the window changes size.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, shot, startApp } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, shot, startApp, steadyBox } from './support'
 
 type Box = { x: number; y: number; width: number; height: number }
 
@@ -24,10 +24,10 @@ async function litWindow(page: Page): Promise<Box> {
   return box!
 }
 
-/** The lit window, once it has stood still for a moment (the screen may still be sliding in). */
+/** The lit window, once it stands still (the screen may still be sliding in). */
 async function stillWindow(page: Page): Promise<Box> {
   await expect.poll(() => page.locator('section:visible .h-guide__window').count()).toBe(1)
-  await page.waitForTimeout(400)
+  await steadyBox(page.locator('section:visible .h-guide__window'))
   return litWindow(page)
 }
 

@@ -6,7 +6,27 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, browserSuite, control, controlHeaders, hasChromium, openPhone, profiles } from './support'
+import {
+  appUrl,
+  browserSuite,
+  control,
+  controlHeaders,
+  hasChromium,
+  openPhone,
+  profiles,
+  storeAtStart,
+  setStoredItems,
+  storedKeyName,
+  type StoredItems,
+  motionEnded,
+  steadyBox,
+  callsSettled,
+} from './support'
+
+/** How long a tap inside the framed page is given to (wrongly) move the app's window. */
+const NO_NAVIGATION_MS = 800
+/** How long a refused consent is watched for a call that should not carry the push client id. */
+const NO_PUSH_ID_MS = 500
 
 interface Call {
   path: string
@@ -24,31 +44,21 @@ const otherOrigin = () => appUrl().replace('127.0.0.1', 'localhost')
 
 async function shot(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.waitForTimeout(400)
+  await motionEnded(page)
   await page.screenshot({ path: `e2e/screenshots/hardening-${name}.png` })
 }
 
 async function startSignedIn(page: Page): Promise<string> {
   const { token } = (await control('session', {})) as { token: string }
-  await page.addInitScript((t) => {
-    if (window.top !== window) return
-    try {
-      localStorage.setItem('cv:sessionId', JSON.stringify(t))
-      localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-    } catch {
-      // a sandboxed popup has no storage
-    }
-  }, token)
+  await storeAtStart(page, { sessionId: token, guideSjts: 'true' })
   await page.goto(appUrl())
   await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
   return token
 }
 
-async function openScreen(page: Page, route: string, handOver: Record<string, string> = {}) {
-  await page.evaluate((items) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
-  }, handOver)
-  expect(await page.evaluate((url) => (window as any).__corvanta.screens.navigateTo({ url }), route)).toBe(true)
+async function openScreen(page: Page, route: string, handOver: StoredItems = {}) {
+  await setStoredItems(page, handOver)
+  expect(await page.evaluate((url) => window.__corvanta!.screens.navigateTo({ url }), route)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(route.slice(1))
 }
 
@@ -67,13 +77,13 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     await frame!.evaluate(() => void window.open(location.href, '_blank'))
     const popup = await popupOpened
     await popup.waitForLoadState()
-    const read = await popup.evaluate(() => {
+    const read = await popup.evaluate((name) => {
       try {
-        return { origin: location.origin, session: localStorage.getItem('cv:sessionId') }
+        return { origin: location.origin, session: localStorage.getItem(name) }
       } catch {
         return { origin: self.origin, session: 'blocked' }
       }
-    })
+    }, storedKeyName('sessionId'))
     expect(read).toEqual({ origin: 'null', session: 'blocked' })
     expect(read.session).not.toContain(token)
     await popup.close()
@@ -97,10 +107,9 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     )
     await startSignedIn(page)
     await openScreen(page, route, { [key]: address })
-    await page.waitForTimeout(500)
-    const box = (await page.locator('section:visible iframe').boundingBox())!
+    const box = await steadyBox(page.locator('section:visible iframe'))
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(NO_NAVIGATION_MS)
     expect(page.url().startsWith(appUrl())).toBe(true)
     expect(await visibleRoute(page)).toBe(route.slice(1))
     expect(errors).toEqual([])
@@ -130,8 +139,8 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
     await openScreen(page, '/pages/Login/treaty')
     const text = page.locator('section:visible .rich-text')
     await expect.poll(() => text.textContent()).toContain('第一条')
-    await page.waitForTimeout(500) // the screen's slide-in has ended
-    const bar = (await page.locator('section:visible .native-bar').boundingBox())!
+    // the screen's slide-in has ended
+    const bar = await steadyBox(page.locator('section:visible .native-bar'))
     const hits = await page.evaluate(
       ({ x, y, w }) =>
         [x + 8, x + w / 2, x + w - 8].map((px) => {
@@ -199,22 +208,22 @@ describe.skipIf(!hasChromium()).each(profiles)('hardening on $name', (profile) =
       await expect.poll(() => page.locator('.tab-bar').count()).toBe(1)
       const prompt = page.locator('.cv-privacy-prompt')
       if (profile.name === 'android') await expect.poll(() => prompt.isVisible()).toBe(true)
-      // the home tab has drawn behind the prompt
-      await page.waitForTimeout(1500)
+      // the home tab has drawn behind the prompt and made its start calls
+      await callsSettled()
       const before = await allCalls()
       expect(before.length).toBeGreaterThan(0)
       expect(before.filter((c) => 'clientId' in c.body || 'deviceId' in c.body || 'imei' in c.body)).toEqual([])
       // the start's own calls do not wait for the consent: without an identifier they tell nothing of the phone
       expect(before.map((c) => c.path)).toEqual(expect.arrayContaining(['api/visitRecord/add_online', 'api/home/fetchNewestVersion']))
-      const listeners = () => page.evaluate(() => (window as any).__corvanta.push.listeners())
+      const listeners = () => page.evaluate(() => window.__corvanta!.push.listeners())
       expect(await listeners()).toEqual({ click: 0, receive: 0 })
       if (answer === 'refuse') {
         await shot(page, 'consent-prompt')
         await prompt.getByText('暂不使用', { exact: true }).click()
         await expect.poll(() => prompt.locator('.van-dialog__header').textContent()).toBe('确认提示')
         await prompt.getByText('退出应用', { exact: true }).click()
-        await expect.poll(() => page.evaluate(() => (window as any).__corvanta.runtime.actions())).toContain('quit')
-        await page.waitForTimeout(500)
+        await expect.poll(() => page.evaluate(() => window.__corvanta!.runtime.actions())).toContain('quit')
+        await page.waitForTimeout(NO_PUSH_ID_MS)
         expect((await allCalls()).filter((c) => 'clientId' in c.body)).toEqual([])
         expect(await listeners()).toEqual({ click: 0, receive: 0 })
       }

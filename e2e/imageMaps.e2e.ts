@@ -2,7 +2,10 @@
 // description): a tap on the picture where the area lies must leave the app
 // where it was, on its own origin and screen.
 import { describe, expect, it } from 'vitest'
-import { api, appUrl, browserSuite, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { api, appUrl, browserSuite, hasChromium, openScreen, profiles, shot, startApp, visibleRoute, steadyBox } from './support'
+
+/** How long a tap on the picture is given to (wrongly) lead anywhere before the test says it stayed. */
+const NO_NAVIGATION_MS = 800
 
 // a page of another origin, served by the same platform under another name
 const elsewhere = () => appUrl().replace('127.0.0.1', 'localhost') + 'site/page.html'
@@ -25,14 +28,13 @@ describe.skipIf(!hasChromium()).each(profiles)('image maps in outside HTML on $n
     const img = page.locator('section:visible .rich-text img')
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
     await img.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(400) // the screen's slide-in has ended
-    const box = (await img.boundingBox())!
+    const box = await steadyBox(img)
     // the picture is there to be tapped, inside the window
     expect(box.width).toBeGreaterThan(100)
     expect(box.y + box.height / 2).toBeLessThan(profile.viewport.height)
     const before = page.url()
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(NO_NAVIGATION_MS)
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
     expect(page.url()).toBe(before)
     expect(await visibleRoute(page)).toBe(route.slice(1))

@@ -1,6 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, appUrl, browserSuite, control, controlHeaders, hasChromium, openPhone, profiles, shot as pageShot, visibleRoute as topRoute } from './support'
+import {
+  api,
+  appUrl,
+  browserSuite,
+  control,
+  controlHeaders,
+  hasChromium,
+  openPhone,
+  profiles,
+  shot as pageShot,
+  visibleRoute as topRoute,
+  storedValue,
+  storedRaw,
+  setStoredKey,
+  storedKeyName,
+  setStoredItems,
+  steadyBox,
+} from './support'
+
+/** How long a right pattern on a locked pad is given to (wrongly) sign in. */
+const LOCKED_MS = 800
+/** How long the password screen is watched after a change: it stays, with no timed return. */
+const STAYS_MS = 3500
+
+/** The pad has let the last drawing go. */
+const padCleared = (page: Page) => expect.poll(() => page.locator('.pattern-lock__line').count()).toBe(0)
 
 /** The code the sample platform "sent" to a phone, as the user reads it in the message. */
 async function lastCode(phone: string): Promise<string> {
@@ -13,7 +38,7 @@ const top = (page: Page, selector: string) => page.locator(`section:visible ${se
 async function startAt(page: Page, url: string): Promise<void> {
   await page.goto(appUrl())
   await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
-  await page.evaluate((u) => (window as any).__corvanta.screens.navigateTo({ url: u }), url)
+  await page.evaluate((u) => window.__corvanta!.screens.navigateTo({ url: u }), url)
   await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
 }
 
@@ -89,9 +114,9 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await top(page, '.login__agree .login__box').click()
     await top(page, '.login__btn').click()
     await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
-    const stored = await page.evaluate(() => ['sessionId', 'loginPhone'].map((k) => JSON.parse(localStorage.getItem('cv:' + k) ?? '""')))
+    const stored = [(await storedValue(page, 'sessionId')) ?? '', (await storedValue(page, 'loginPhone')) ?? '']
     expect(stored[1]).toBe(number)
-    expect(await page.evaluate(() => (window as any).__written['cv:needFresh'])).toBe('"true"')
+    expect(await page.evaluate((name) => (window as any).__written[name], storedKeyName('needFresh'))).toBe('"true"')
     expect((await api('api/user/getUser', { token: stored[0] })).data.phone).toBe(number)
     expect(errors).toEqual([])
     await context.close()
@@ -119,12 +144,12 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await draw(page, [1, 2, 3], `gesture-drawing-${profile.name}`)
     await toastShows(page, '手势密码错误，请重新绘制')
     expect(await topRoute(page)).toBe('pages/Login/loginGesture')
-    await page.waitForTimeout(600)
+    await padCleared(page)
     await draw(page, [1, 4, 7, 8, 9])
     await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
-    const session = await page.evaluate(() => JSON.parse(localStorage.getItem('cv:sessionId') ?? '""'))
+    const session = (await storedValue(page, 'sessionId')) ?? ''
     expect((await api('api/user/getUser', { token: session })).data.phone).toBe('13800000002')
-    expect(await page.evaluate(() => localStorage.getItem('cv:loginPhone'))).toBeNull()
+    expect(await storedRaw(page, 'loginPhone')).toBeNull()
     expect(errors).toEqual([])
     await context.close()
   })
@@ -148,7 +173,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     for (const dots of patterns) {
       await draw(page, dots)
       await toastShows(page, '手势密码错误，请重新绘制')
-      await page.waitForTimeout(300)
+      await padCleared(page)
     }
     const locked = '错误次数过多，请15分钟后再试'
     await draw(page, [7, 8, 9, 6])
@@ -159,11 +184,11 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     expect(box.width).toBeGreaterThan(0)
     expect([box.x >= 0, box.y >= 0, box.x + box.width <= viewport.width, box.y + box.height <= viewport.height]).toEqual([true, true, true, true])
     await shot(page, `gesture-locked-${profile.name}`)
-    await page.waitForTimeout(300)
+    await padCleared(page)
     await draw(page, [1, 4, 7, 8, 9])
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(LOCKED_MS)
     expect(await topRoute(page)).toBe('pages/Login/loginGesture')
-    expect(await page.evaluate(() => localStorage.getItem('cv:sessionId'))).toBeNull()
+    expect(await storedRaw(page, 'sessionId')).toBeNull()
     expect(errors).toEqual([])
     await context.close()
   })
@@ -178,7 +203,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
       await prompt.getByText('暂不使用', { exact: true }).click()
       await expect.poll(() => prompt.textContent()).toContain('确认提示')
       await prompt.getByText('退出应用', { exact: true }).click()
-      await expect.poll(() => page.evaluate(() => (window as any).__corvanta.runtime.actions())).toEqual(['quit'])
+      await expect.poll(() => page.evaluate(() => window.__corvanta!.runtime.actions())).toEqual(['quit'])
       expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBeNull()
       // the next start asks again
       await page.reload()
@@ -203,16 +228,16 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await expect.poll(() => topRoute(page)).toBe('pages/Login/login')
     expect(await popup.isVisible()).toBe(true)
 
-    await page.evaluate(() => localStorage.setItem('cv:hasPop', JSON.stringify('true')))
+    await setStoredKey(page, 'hasPop', 'true')
     await popup.locator('.private-block__button--no').click()
     await popup.waitFor({ state: 'hidden' })
-    expect(await page.evaluate(() => (window as any).__corvanta.runtime.actions())).toEqual(['quit'])
-    expect(await page.evaluate(() => [localStorage.getItem('cv:hasPop'), localStorage.getItem('corvanta.privacy')])).toEqual([null, null])
+    expect(await page.evaluate(() => window.__corvanta!.runtime.actions())).toEqual(['quit'])
+    expect([await storedRaw(page, 'hasPop'), await page.evaluate(() => localStorage.getItem('corvanta.privacy'))]).toEqual([null, null])
 
     // the next start
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/Tabs/index/index')
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pages/Login/login' }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pages/Login/login' }))
     await top(page, '.private-block').waitFor()
     await top(page, '.private-block__button--yes').click()
     await top(page, '.private-block').waitFor({ state: 'hidden' })
@@ -225,9 +250,8 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     const { page, errors, context } = await phone(true)
     await startAt(page, '/pages/Login/login')
     // once it has slid in
-    await page.waitForTimeout(400)
     const close = top(page, '.login__close')
-    const box = (await close.boundingBox())!
+    const box = await steadyBox(close)
     expect(box.width).toBeGreaterThan(20)
     expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
     await close.click()
@@ -235,7 +259,7 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     expect(await topRoute(page)).toBe('pages/Tabs/index/index')
 
     // the login the app relaunches when the session is gone stands alone
-    await page.evaluate(() => (window as any).__corvanta.screens.reLaunch({ url: '/pages/Login/login' }))
+    await page.evaluate(() => window.__corvanta!.screens.reLaunch({ url: '/pages/Login/login' }))
     await expect.poll(() => topRoute(page)).toBe('pages/Login/login')
     await expect.poll(() => top(page, '.login__phone').isVisible()).toBe(true)
     expect(await page.locator('section[data-route="pages/Login/login"] .login__close').count()).toBe(0)
@@ -270,11 +294,8 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
 
     // logged in as the super user: change of password, then unbinding
     const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-    await page.evaluate((t) => {
-      localStorage.setItem('cv:sessionId', JSON.stringify(t))
-      localStorage.setItem('cv:loginPhone', JSON.stringify('13800000001'))
-    }, token)
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/pwd/resetPwd' }))
+    await setStoredItems(page, { sessionId: token, loginPhone: '13800000001' })
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/user/pwd/resetPwd' }))
     await top(page, '.pwd__new').waitFor()
     await top(page, '.pwd__new').fill('abcd1234')
     await top(page, '.pwd__confirm').fill('abcd4321')
@@ -286,17 +307,17 @@ describe.skipIf(!hasChromium()).each(profiles)('login on $name', (profile) => {
     await toastShows(page, '密码修改成功')
     // the change keeps its screen, both fields emptied
     await expect.poll(async () => [await top(page, '.pwd__new').inputValue(), await top(page, '.pwd__confirm').inputValue()]).toEqual(['', ''])
-    await page.waitForTimeout(3500)
+    await page.waitForTimeout(STAYS_MS)
     expect(await topRoute(page)).toBe('pagesA/user/pwd/resetPwd')
 
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
     await top(page, '.resetdevice__input').fill('13800000002')
     await shot(page, `resetdevice-${profile.name}`)
     await top(page, '.resetdevice__save').click()
     await toastShows(page, /^(解绑成功|该账号没有绑定的设备)$/)
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pagesA/user/pwd/resetPwd')
     // a refused unbinding shows the platform's word and leaves all the same
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pagesA/user/resetdevice/index' }))
     await page.route('**/api/user/delUserDeviceInfo', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, message: '该手机号尚未注册' }) }), { times: 1 })
     await top(page, '.resetdevice__input').fill('13900009999')
     await top(page, '.resetdevice__save').click()

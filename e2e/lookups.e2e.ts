@@ -8,7 +8,7 @@ import { browserSuite, control, hasChromium, openScreen as open, profiles, serve
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
 const lastToast = (page: Page) => page.locator('.cv-toast').last().textContent()
 
 /** A phone signed in (the first sample user, a platform maintainer of an approved unit, unless told), past the home tour. */
@@ -48,7 +48,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/search/lookCompany/detail')
     expect((await bodies('api/powser/getUserPower')).at(-1)).toMatchObject({ moduleCode: '11', infoId: '7001', infoType: 'vd_enterprise_info' })
     expect(await bodies('api/browser/addModule')).toEqual([expect.objectContaining({ moduleCode: '11', infoId: '7001', infoType: 'vd_enterprise_info', keyName: '' })])
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/search/lookCompany/index')
 
     // a membership notice opens the popup instead of the record
@@ -151,14 +151,14 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await shot(page, 'lookups-replace-detail', profile)
     await d.locator('.replace-detail__mobile').tap()
     await d.locator('.replace-detail__landline').tap()
-    expect(await page.evaluate(() => (window as any).__corvanta.dialer.calls())).toEqual(['13900000011', '02166660201'])
+    expect(await page.evaluate(() => window.__corvanta!.dialer.calls())).toEqual(['13900000011', '02166660201'])
     expect(errors).toEqual([])
     await context.close()
   })
 
   it('picks replaced models for an opener that wrote arrId and listens to goodListEvent', async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { storage: { arrId: [7201, '7204'] } })
-    await page.evaluate(() => (window as any).__corvanta.events.listen('goodListEvent'))
+    await page.evaluate(() => window.__corvanta!.events.listen('goodListEvent'))
     await open(page, '/pagesA/index/lookReplace?flagName=flagName')
     const s = screen(page)
     expect(await s.locator('.look-replace-page__count').textContent()).toBe('已选2个')
@@ -184,7 +184,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await shot(page, 'lookups-replace-picker', profile)
     await s.locator('.look-replace-page__sure').tap()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-    const heard = (await page.evaluate(() => (window as any).__corvanta.events.heard('goodListEvent'))) as { data: { id: number; checked: boolean }[] }[][]
+    const heard = (await page.evaluate(() => window.__corvanta!.events.heard('goodListEvent'))) as { data: { id: number; checked: boolean }[] }[][]
     expect(heard).toHaveLength(1)
     expect(heard[0][0].data.map((r) => [r.id, r.checked])).toEqual([
       [7206, true],
@@ -195,7 +195,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
     await open(page, '/pagesA/index/lookReplace?flagName=flagName')
     await screen(page).locator('.search-tag__btn').tap()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-    expect(await page.evaluate(() => (window as any).__corvanta.events.heard('goodListEvent'))).toHaveLength(1)
+    expect(await page.evaluate(() => window.__corvanta!.events.heard('goodListEvent'))).toHaveLength(1)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -205,7 +205,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the lookups on $name', (profile)
       { foreignName: 'Acme', foreignType: 'AC-100', name: '驱动芯片', countryName: '华芯微电子股份有限公司', countryType: 'HX-100' },
       { foreignName: 'Acme', foreignType: 'AC-100', name: '驱动芯片', countryName: '松柏电源科技有限公司', countryType: 'SB-100' },
     ]
-    const offer = (page: Page) => page.evaluate((text) => (window as any).__corvanta.filePicker.offer({ name: 'rows.json', type: 'application/json', text }), JSON.stringify(rows))
+    const offer = (page: Page) => page.evaluate((text) => window.__corvanta!.filePicker.offer({ name: 'rows.json', type: 'application/json', text }), JSON.stringify(rows))
 
     const member = await startApp(suite.browser, profile, { phone: '13800000002' })
     await open(member.page, '/pages/Tabs/icon/icon')

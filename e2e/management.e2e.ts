@@ -3,18 +3,18 @@
 // operator the bar, the dashboard's charts, its tabs and its drill-downs.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { appUrl, browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue } from './support'
 
 const CENTRE = 'pagesA/user/management/index'
 const FAMILIES = /^api\/(activeCount|vipManager|checkManager|contentManager)\//
-const STORAGE = { guideSjts: 'true' }
+const STORAGE: StoredItems = { guideSjts: 'true' }
 
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
-const options = (page: Page) => page.evaluate(() => (window as any).__corvanta.charts.options() as Record<string, any>)
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
+const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
 const seriesType = async (page: Page, id: string) => (await options(page))[id]?.series?.[0]?.type as string | undefined
 const centre = (page: Page) => page.locator(`section[data-route="${CENTRE}"]`)
 const section = (page: Page, theme: string) => centre(page).locator(`[data-theme="${theme}"]`)
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))
+const stored = async (page: Page) => (await storedValue(page, 'activeCountParam')) ?? {}
 
 async function chartCalls(): Promise<{ theme: string; flgId?: string }[]> {
   return (await serverCalls('api/activeCount/getCountData')).map((c) => ({ theme: c.body.theme, ...(c.body.flgId !== undefined ? { flgId: c.body.flgId } : {}) }))
@@ -32,7 +32,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
   it('keeps a member without the right out, and the platform refuses that member every management endpoint', async () => {
     const { page, errors, context, token } = await startApp(suite.browser, profile, { session: '13800000002', storage: STORAGE })
     const before = await routes(page)
-    expect(await page.evaluate((url) => (window as any).__corvanta.screens.navigateTo({ url }), '/' + CENTRE)).toBe(false)
+    expect(await page.evaluate((url) => window.__corvanta!.screens.navigateTo({ url }), '/' + CENTRE)).toBe(false)
     await expect.poll(() => page.locator('.cv-toast').last().textContent()).toBe('您没有管理中心的访问权限')
     expect(await routes(page)).toEqual(before)
     expect(await visibleRoute(page)).toBe('pages/Tabs/index/index')
@@ -83,8 +83,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     await openCentre(page)
     await section(page, 'theme5').locator('.index-list__tab').nth(1).click()
     await expect.poll(async () => (await chartCalls()).at(-1)).toEqual({ theme: 'theme5', flgId: 't63' })
-    await page.waitForTimeout(200)
-    expect(await seriesType(page, 'lineId')).toBe('line')
+    await expect.poll(() => seriesType(page, 'lineId')).toBe('line')
     await section(page, 'theme5').locator('.index-list__tab').nth(2).click()
     await expect.poll(() => seriesType(page, 'lineId')).toBe('bar')
     expect(errors).toEqual([])
@@ -95,7 +94,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: STORAGE })
     await openCentre(page)
     const back = async () => {
-      await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+      await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
       await expect.poll(() => visibleRoute(page)).toBe(CENTRE)
     }
     await section(page, 'theme1').locator('.index-list__tab').nth(1).click()
@@ -110,7 +109,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
     expect(((await stored(page)).tabData as { name: string }[]).map((t) => t.name)).toEqual(['今日', '本周', '本月'])
     await back()
     await centre(page).locator('.index-list__block', { hasText: '新增统计' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/addCount/index')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/addCount/index')
     await back()
     // the content section's link shows the fourth entry of the bar
     await section(page, 'theme8').locator('.look-detail__link').click()
@@ -169,7 +168,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the management centre on $name',
 
   it("the user tab's entry opens the centre for an operator", async () => {
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: { ...STORAGE, guideRecommendUser: 'true' } })
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.switchTab({ url: '/pages/Tabs/user/user' }))).toBe(true)
+    expect(await page.evaluate(() => window.__corvanta!.screens.switchTab({ url: '/pages/Tabs/user/user' }))).toBe(true)
     const entry = page.locator('section:visible .user__item[data-key="management"]')
     await expect.poll(() => entry.count()).toBe(1)
     await entry.click()

@@ -2,10 +2,10 @@
 // the overview in the centre's content tab and a module screen of each kind.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue, storedRaw, setStoredKey, motionEnded } from './support'
 
-const STORAGE = { guideSjts: 'true' }
-const options = (page: Page) => page.evaluate(() => (window as any).__corvanta.charts.options() as Record<string, any>)
+const STORAGE: StoredItems = { guideSjts: 'true' }
+const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
 const screen = (page: Page) => page.locator('section:visible')
 const infoCalls = async () => (await serverCalls('api/contentManager/getInfoCount')).map((c) => c.body)
 
@@ -43,12 +43,12 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
     expect(await screen(page).locator('[data-block="hot"] .array-list__row').count()).toBe(10)
     expect(await screen(page).locator('[data-block="hot"] .array-list__count').first().textContent()).toContain('人阅读')
     await expect.poll(async () => Object.keys(await options(page)).sort()).toEqual(['fieldChart', 'mainChart', 'yearChart'])
-    expect(await page.evaluate(() => localStorage.getItem('cv:activeCountParam'))).toBe(null)
-    await page.waitForTimeout(300)
+    expect(await storedRaw(page, 'activeCountParam')).toBe(null)
+    await motionEnded(page)
     await shot(page, `management-content-module-${profile.name}`)
     await screen(page).locator('[data-block="products"] .nav-tablist__all').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/content/moduleInfo/chanpinDetail')
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))).toMatchObject({
+    expect(await storedValue(page, 'activeCountParam')).toMatchObject({
       id: 11,
       tabData: [
         { id: 11, isSelect: true },
@@ -93,18 +93,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the content statistics on $name'
 
     await openScreen(page, '/pagesA/user/content/moduleInfo/cityScroll')
     await expect.poll(() => screen(page).locator('.array-list__row').count()).toBe(16)
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'cv:activeCountParam',
-        JSON.stringify({
-          tabData: [
-            { id: 11, name: '本周', isSelect: true },
-            { id: 12, name: '本月', isSelect: false },
-          ],
-          id: 11,
-        }),
-      ),
-    )
+    await setStoredKey(page, 'activeCountParam', {
+      tabData: [
+        { id: 11, name: '本周', isSelect: true },
+        { id: 12, name: '本月', isSelect: false },
+      ],
+      id: 11,
+    })
     await openScreen(page, '/pagesA/user/content/moduleInfo/chanpinDetail?type=2&flagName=xiangyinDetail')
     expect(await screen(page).locator('.custom-header__title').textContent()).toBe('项目响应排名')
     await expect.poll(() => screen(page).locator('.array-list__row').count()).toBe(25)

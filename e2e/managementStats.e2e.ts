@@ -2,13 +2,13 @@
 // production build, against the sample platform's figures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue, steadyBox } from './support'
 
-const STORAGE = { guideSjts: 'true' }
-const options = (page: Page) => page.evaluate(() => (window as any).__corvanta.charts.options() as Record<string, any>)
+const STORAGE: StoredItems = { guideSjts: 'true' }
+const options = (page: Page) => page.evaluate(() => window.__corvanta!.charts.options() as Record<string, any>)
 const seriesType = async (page: Page, id: string) => (await options(page))[id]?.series?.[0]?.type as string | undefined
 const screen = (page: Page) => page.locator('section:visible')
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))
+const stored = (page: Page) => storedValue(page, 'activeCountParam')
 const bodies = async (path: string) => (await serverCalls('api/activeCount/' + path)).map((c) => c.body)
 
 describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statistics on $name', (profile) => {
@@ -35,9 +35,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     // the popup hangs 10 px under the day strip's top edge, at the right
     await expect.poll(() => page.locator('.activity-stats__popup').isVisible()).toBe(true)
     // the popup's slide has ended
-    await page.waitForTimeout(500)
+    const popup = await steadyBox(page.locator('.activity-stats__popup'))
     const stripTop = (await screen(page).locator('.activity-stats__days').boundingBox())!.y
-    const popup = (await page.locator('.activity-stats__popup').boundingBox())!
     expect(Math.round(popup.y - stripTop)).toBe(10)
     expect(Math.round(popup.x + popup.width)).toBeGreaterThan(profile.viewport.width - 20)
     await shot(page, `management-filter-${profile.name}`)
@@ -87,7 +86,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     await screen(page).locator('.activity-stats__look--source .look-detail__link').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/activeDetail/index')
     expect(await stored(page)).toEqual({ isSource: true, filterCheckedId: 1, type: 'userAddCount' })
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/activeDetail/index')
+    expect(await page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/activeDetail/index')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -128,7 +127,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the activity and addition statis
     expect(await screen(page).locator('.nav-tablist__tab').nth(1).getAttribute('aria-pressed')).toBe('true')
     await shot(page, `management-plate-ranking-${profile.name}`)
     // back to the chart screen and into the year mode: texts sent together
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/plate')
     await screen(page).locator('.plate__look--year .look-detail__link').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/plateDetail')

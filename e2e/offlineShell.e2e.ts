@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, serverCalls, shot } from './support'
+import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, serverCalls, shot, storeAtStart } from './support'
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
 const pushRows = (page: Page) => home(page).locator('.home__swipe-item').nth(1).locator('.good-list__row')
@@ -24,7 +24,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the app shell on $name', (profil
   it('a second start takes the app files from the worker and only the API from the network', async () => {
     const { context, page, errors } = await openPhone(suite.browser, profile, { appShell: true })
     await seedSession(page, '13800000001')
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     const first = answers(page)
     await page.goto(appUrl())
     await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)

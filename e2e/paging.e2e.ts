@@ -3,7 +3,10 @@
 // to its end, then for the next page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp } from './support'
+import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, callsSettled } from './support'
+
+/** How long a list at its top is watched for a page it should not ask for. */
+const LOOKING_ONLY_MS = 1200
 
 /** The distance from the end of a list at which its next page is asked for, px. */
 const LOAD_OFFSET = 350
@@ -33,7 +36,7 @@ describe.skipIf(!hasChromium()).each(profiles)('paged result lists on $name', (p
     const { page, errors, context } = await startApp(suite.browser, profile, { session: true, storage: { guideSjts: 'true', guideSearch: 'true' } })
     // the home tab's own lists have asked for their pages
     await expect.poll(async () => (await serverCalls('api/info/info')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await callsSettled('api/info/info')
     await control('calls/clear', {})
     await control('answer', { path: 'api/info/info', answer: { status: 1, data: tallPage }, times: 1 })
     await openScreen(page, url)
@@ -41,7 +44,7 @@ describe.skipIf(!hasChromium()).each(profiles)('paged result lists on $name', (p
     await expect.poll(() => rows.count(), { message: JSON.stringify((await serverCalls('api/info/info')).map((c) => c.body)) }).toBe(10)
     expect(await endBelow(page, scroller)).toBeGreaterThan(LOAD_OFFSET)
     // the list at its top: nothing more while the user only looks
-    await page.waitForTimeout(1200)
+    await page.waitForTimeout(LOOKING_ONLY_MS)
     expect(await pagesAsked(listName), JSON.stringify((await serverCalls('api/info/info')).map((c) => c.body))).toEqual(['1'])
     expect(await page.locator(scroller).evaluate((el) => el.scrollTop)).toBe(0)
     await shot(page, `paging-${listName}-${profile.name}`)

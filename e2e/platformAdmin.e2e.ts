@@ -2,14 +2,14 @@
 // production build against the sample platform's units and users.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems, storedValue } from './support'
 
-const STORAGE = { guideSjts: 'true' }
+const STORAGE: StoredItems = { guideSjts: 'true' }
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cv:activeCountParam') ?? 'null'))
+const stored = async (page: Page) => (await storedValue(page, 'activeCountParam')) ?? {}
 
 describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $name', (profile) => {
   const suite = browserSuite()
@@ -20,16 +20,17 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await screen(page).locator('.activity-stats__look--period .look-detail__link').click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/management/activeDetail/index')
     const handed = await stored(page)
+    const handedTabs = handed.tabData!
     await expect.poll(() => screen(page).locator('.active-row').count()).toBe(10)
     const first = (await bodies('api/activeCount/getActiveList'))[0]
     expect(first).toMatchObject({ name: '全部', pageNum: '1', selectParams: '', keyValue: '', flgId: asText(handed.flgId) })
     expect(first).not.toHaveProperty('tabData')
     const tabs = screen(page).locator('.pill-tabs__tab')
-    expect(await tabs.count()).toBe(handed.tabData.length)
+    expect(await tabs.count()).toBe(handedTabs.length)
     await shot(page, `platform-activity-list-${profile.name}`)
 
     await tabs.nth(0).click()
-    await expect.poll(async () => (await bodies('api/activeCount/getActiveList')).at(-1)).toMatchObject({ pageNum: '1', id: asText(handed.tabData[0].id), flgId: asText(handed.tabData[0].flgId) })
+    await expect.poll(async () => (await bodies('api/activeCount/getActiveList')).at(-1)).toMatchObject({ pageNum: '1', id: asText(handedTabs[0].id), flgId: asText(handedTabs[0].flgId) })
     expect(await tabs.nth(0).getAttribute('aria-pressed')).toBe('true')
 
     const input = screen(page).locator('.header-search__input')
@@ -40,7 +41,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(() => screen(page).locator('.active-row').count()).toBe(1)
     expect(await screen(page).locator('.active-row .vip-label').getAttribute('class')).toContain('vip-label--muted')
     await screen(page).locator('.active-row').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/userDetail/index')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/userDetail/index')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -54,7 +55,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     expect((await bodies('api/activeCount/getActiveList'))[0]).toMatchObject({ tabType: '1', type: 'userAddCount', day: '2026-12-30' })
     expect(await screen(page).locator('.active-row__chip').first().textContent()).toBe('高新技术企业')
     await screen(page).locator('.active-row').first().click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
     expect(await stored(page)).toMatchObject({ type: 'userAddCount' })
     expect(errors).toEqual([])
     await context.close()
@@ -130,7 +131,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(async () => (await bodies('api/activeCount/getOrUserCountByDate')).at(-1)).toMatchObject({ isUser: 'false', id: '2' })
     await expect.poll(() => screen(page).locator('.unit-overview__tips').textContent()).toBe('近一月注册企业')
     await screen(page).locator('.unit-overview__look--pie .look-detail__link').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/unit/userDetail/index')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/unit/userDetail/index')
     expect(await stored(page)).toMatchObject({ id: 2, filterCheckedId: 0 })
     expect(errors).toEqual([])
     await context.close()
@@ -173,7 +174,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     await expect.poll(() => screen(page).locator('.ud-row').count()).toBe(6)
     expect((await bodies('api/activeCount/getOrUserList')).at(-1)).toMatchObject({ status: '', beginTime: '', endTime: '' })
     await screen(page).locator('.ud-row').first().click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -217,7 +218,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the platform administration on $
     expect((await bodies('api/activeCount/getVipDataByTid')).at(-1)).toMatchObject({ pageNum: '1', id: '2', portAll: 'api/activeCount/getVipDataByTid' })
     expect(await serverCalls('api/activeCount/getVipTab')).toHaveLength(1)
     await screen(page).locator('.vip-row').first().click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/user/management/addCountDetail/userDetail')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -2,15 +2,15 @@
 // the sample platform's five queues, as an operator.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
-const STORAGE = { guideSjts: 'true' }
+const STORAGE: StoredItems = { guideSjts: 'true' }
 const CENTRE = 'pagesA/user/management/index'
 const QUEUE = 'pagesA/user/check/checkList/index'
 const DETAIL = 'pagesA/user/check/checkDetail'
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
 
 async function typeReason(page: Page, reason: string): Promise<void> {
   const field = page.locator('.audit-popup__reason:visible')

@@ -3,9 +3,9 @@
 // the sample platform's records.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
-const STORAGE = { guideSjts: 'true' }
+const STORAGE: StoredItems = { guideSjts: 'true' }
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
 // the address shows the top screen's route and query
@@ -167,8 +167,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the member module on $name', (pr
     await boxes.nth(0).click()
     expect([await boxes.nth(0).isChecked(), await boxes.nth(2).isChecked()]).toEqual([false, true])
     await screen(page).locator('.role-screen__submit').click()
-    await page.waitForTimeout(300)
-    expect(await bodies('api/vipManager/addRoles')).toHaveLength(2)
+    await expect.poll(async () => (await bodies('api/vipManager/addRoles')).length).toBe(2)
     expect(errors).toEqual([])
     await context.close()
   })

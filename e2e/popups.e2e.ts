@@ -2,7 +2,7 @@
 // its own (no screen hosts them yet), a harness page of the one build.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, shot as pageShot } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, shot as pageShot, storedRaw, storeAtStart } from './support'
 
 async function shot(page: Page, name: string, profile: string): Promise<void> {
   // let the popup's transition end
@@ -14,7 +14,7 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
 
   async function openHarness(token?: string) {
     const session = await openPhone(suite.browser, profile)
-    if (token) await session.page.addInitScript((t) => localStorage.setItem('cv:sessionId', JSON.stringify(t)), token)
+    if (token) await storeAtStart(session.page, { sessionId: token })
     await session.page.goto(appUrl() + 'e2e/harness/popups.html')
     await session.page.waitForFunction(() => '__harness' in window)
     return session
@@ -35,7 +35,7 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     await shot(page, 'comm-pc', profile.name)
     await popup.locator('.popup-comm__btn').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('复制PC网站链接成功！')
-    expect(await page.evaluate(() => (window as any).__corvanta.clipboard.lastCopied())).toMatch(/pc\/crvnt\/$/)
+    expect(await page.evaluate(() => window.__corvanta!.clipboard.lastCopied())).toMatch(/pc\/crvnt\/$/)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -100,10 +100,10 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     await shot(page, 'guide', profile.name)
     await page.locator('.h-guide__btn').click()
     await expect.poll(() => page.locator('.h-guide__btn').textContent()).toBe('朕知道了')
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideDetailShare'))).toBeNull()
+    expect(await storedRaw(page, 'guideDetailShare')).toBeNull()
     await page.locator('.h-guide__btn').click()
     await expect.poll(() => layer.count()).toBe(0)
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideDetailShare'))).toBe('"true"')
+    expect(await storedRaw(page, 'guideDetailShare')).toBe('"true"')
     expect(errors).toEqual([])
     await context.close()
   })

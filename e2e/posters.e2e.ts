@@ -32,7 +32,7 @@ async function savedPoster(page: Page, name: string) {
   await expect.poll(() => driver(page, 'window.__corvanta.album.calls().length'), { timeout: 15000 }).toBe(1)
   const [call] = (await driver(page, 'window.__corvanta.album.calls()')) as { filePath: string; answer: string }[]
   expect(call.answer).toBe('success')
-  const dataUrl = (await page.evaluate((path) => (window as any).__corvanta.files.readAsDataUrl(path), call.filePath)) as string
+  const dataUrl = (await page.evaluate((path) => window.__corvanta!.files.readAsDataUrl(path), call.filePath)) as string
   const png = Buffer.from(dataUrl.split(',')[1], 'base64')
   mkdirSync('e2e/screenshots', { recursive: true })
   writeFileSync(`e2e/screenshots/${name}.png`, png)

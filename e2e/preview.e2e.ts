@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp, type PhoneProfile } from './support'
+import {
+  appUrl,
+  browserSuite,
+  control,
+  hasChromium,
+  openScreen as open,
+  profiles,
+  serverCalls,
+  shot as pageShot,
+  startApp,
+  type PhoneProfile,
+  storedRaw,
+  setStoredItems,
+  type StoredItems,
+} from './support'
 
 const pdfAddress = () => appUrl() + 'uploads/preview/sample.pdf'
 // the same platform under another name: a document host of another origin than the app's
@@ -8,10 +22,8 @@ const otherOrigin = () => appUrl().replace('127.0.0.1', 'localhost')
 const localPage = () => appUrl() + 'src/local/html/pdf.html'
 
 /** Hands an address over the way an opener does, then opens the screen. */
-async function openScreen(page: Page, route: string, handOver: Record<string, string> = {}) {
-  await page.evaluate((items) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
-  }, handOver)
+async function openScreen(page: Page, route: string, handOver: StoredItems = {}) {
+  await setStoredItems(page, handOver)
   await open(page, route)
 }
 
@@ -141,7 +153,7 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
     await shot(page, 'txt')
 
     await control('answer', { path: 'api/chartServer/getTxt', body: '<img src="x" onerror="window.__ran = 1"><b>粗体</b>', times: 1 })
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await openScreen(page, '/pagesA/preview/txt')
     await expect.poll(() => block.textContent()).toBe('粗体')
     expect(await block.locator('b').count()).toBe(1)
@@ -169,15 +181,15 @@ describe.skipIf(!hasChromium()).each(profiles)('web view and document previews o
         }
       }),
     ).toBe('blocked')
-    expect(await page.evaluate(() => localStorage.getItem('cv:webviewUrl'))).toBeNull()
+    expect(await storedRaw(page, 'webviewUrl')).toBeNull()
     await shot(page, 'webview')
 
     // opened again without a new hand-over: an empty view
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await openScreen(page, '/pages/comm/webview/webview')
     expect(await screenFrame(page).getAttribute('src')).toBeNull()
 
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await openScreen(page, '/pages/comm/webview/webview', { webviewUrl: 'javascript:window.top.__ran=1' })
     expect(await screenFrame(page).count()).toBe(0)
     expect(await page.locator('section:visible .web-view__refused').textContent()).toBe('无法打开此链接，仅支持 http 和 https 网址')

@@ -2,7 +2,7 @@
 // history, text both ways as it is sent, and no socket left open after back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp } from './support'
+import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, socketOpen } from './support'
 
 const bubbles = (page: Page) => page.locator('section:visible .chat-item').allTextContents()
 
@@ -30,7 +30,8 @@ describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile
     await openScreen(lin.page, '/pagesA/chat/index?uid=1001&userName=%E9%99%88%E6%80%9D%E8%BF%9C&product_id=330')
     // both connected before anything goes out
     await expect.poll(() => chen.page.evaluate(() => document.querySelector('.van-toast') === null || !(document.querySelector('.van-toast') as HTMLElement).offsetParent)).toBe(true)
-    await chen.page.waitForTimeout(500)
+    await socketOpen(chen.page)
+    await socketOpen(lin.page)
 
     await chen.page.locator('section:visible .chat__input').fill('这款产品还有货吗')
     await chen.page.locator('section:visible .chat__send').tap()
@@ -65,7 +66,7 @@ describe.skipIf(!hasChromium()).each(profiles)('product chat on $name', (profile
     // back leaves no chat socket open
     const sockets = (page: Page) => page.evaluate(() => (window.__corvanta?.socket as { list(): unknown[] }).list())
     expect((await sockets(chen.page)).length).toBe(1)
-    await chen.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await chen.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => sockets(chen.page)).toEqual([])
     expect(chen.errors).toEqual([])
     expect(lin.errors).toEqual([])

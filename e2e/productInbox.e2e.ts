@@ -4,7 +4,7 @@
 // it in "产品咨询". No chat socket stays open in an inbox.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute, socketOpen } from './support'
 
 const visible = (page: Page, css: string) => page.locator('section:visible ' + css)
 const sockets = (page: Page) => page.evaluate(() => (window.__corvanta?.socket as { list(): unknown[] }).list())
@@ -21,7 +21,7 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation inboxes on $name', 
     await visible(wu.page, '.spread-detail__action.is-consult').tap()
     await expect.poll(() => visibleRoute(wu.page)).toBe('pagesA/chat/index')
     await expect.poll(() => visible(wu.page, '.chat__card').count()).toBe(1)
-    await wu.page.waitForTimeout(300)
+    await socketOpen(wu.page)
     await visible(wu.page, '.chat__input').fill('请问网关的价格？')
     await visible(wu.page, '.chat__send').tap()
     await expect.poll(() => visible(wu.page, '.chat-item__text').allTextContents()).toEqual(['请问网关的价格？'])
@@ -38,19 +38,19 @@ describe.skipIf(!hasChromium()).each(profiles)('consultation inboxes on $name', 
     await visible(chen.page, '.zixun-list__row').tap()
     await expect.poll(() => visibleRoute(chen.page)).toBe('pagesA/chat/index')
     await expect.poll(() => visible(chen.page, '.chat-item__text').allTextContents()).toEqual(['请问网关的价格？'])
-    await chen.page.waitForTimeout(300)
+    await socketOpen(chen.page)
     await visible(chen.page, '.chat__input').fill('含税 1280 元')
     await visible(chen.page, '.chat__send').tap()
     await expect.poll(() => visible(wu.page, '.chat-item__text').allTextContents()).toEqual(['请问网关的价格？', '含税 1280 元'])
 
     // back in the users' list the socket is closed and the thread is read
     expect((await sockets(chen.page)).length).toBe(1)
-    await chen.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await chen.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(chen.page)).toBe('pagesA/deploy/spread/productUser/index')
     await expect.poll(() => sockets(chen.page)).toEqual([])
 
     // the asker's inbox: "产品咨询"
-    await wu.page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await wu.page.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => sockets(wu.page)).toEqual([])
     await openScreen(wu.page, '/pagesA/deploy/spread/productZixun/index?sendType=2')
     await expect.poll(() => visible(wu.page, '.custom-header__title').textContent()).toBe('产品咨询(1)')

@@ -119,7 +119,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the login form keeps what was ty
     const top = (selector: string) => page.locator(`section:visible ${selector}`)
     await page.goto(appUrl())
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pages/Login/login' }))
+    await page.evaluate(() => window.__corvanta!.screens.navigateTo({ url: '/pages/Login/login' }))
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/login')
 
     await top('.login__phone').fill('13800000001')

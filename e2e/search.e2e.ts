@@ -3,12 +3,17 @@
 // both phone profiles, tried as a new user would.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
+import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile, motionEnded } from './support'
+
+/** How long a tab shown again is watched for a reload it should not make. */
+const NO_RELOAD_MS = 400
+/** How long a screen is watched for a guide it should not show. */
+const NO_GUIDE_MS = 400
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
-const routes = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes() as string[])
+const back = (page: Page) => page.evaluate(() => window.__corvanta!.screens.navigateBack())
 
 const startApp = (browser: Browser, profile: PhoneProfile, options: { phone?: string; storage?: Record<string, unknown> } = {}) =>
   startPhone(browser, profile, { session: options.phone ?? true, storage: { guideSjts: 'true', ...options.storage } })
@@ -42,7 +47,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await expect.poll(async () => (await bodies('api/info/info')).at(-1)?.searchValue).toBe(first)
     expect(await bodies('api/search/create_history_recored')).toEqual([])
     // the bar lets its focus go 100 ms after a search
-    await page.waitForTimeout(300)
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(false)
 
     await input.fill('管网')
     await input.press('Enter')
@@ -54,13 +59,13 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
 
     // 1 → 0 → 1 : tab 0 loads once, tab 1 not again
     const infoCalls = (await bodies('api/info/info')).length
-    await page.waitForTimeout(300)
+    await motionEnded(page)
     await s.locator('.tab-header__tab', { hasText: '最新资讯' }).tap()
     await expect.poll(async () => (await bodies('api/info/info')).length).toBe(infoCalls + 1)
     expect((await bodies('api/info/info')).at(-1)).toMatchObject({ name: '最新资讯', searchValue: '管网' })
     await s.locator('.tab-header__tab', { hasText: '商机推送' }).tap()
     await s.locator('.tab-header__tab', { hasText: '最新资讯' }).tap()
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(NO_RELOAD_MS)
     expect((await bodies('api/info/info')).length).toBe(infoCalls + 1)
     expect(errors).toEqual([])
     await context.close()
@@ -200,7 +205,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     await back(page)
     // the guide does not come back
     await open(page, '/pages/Tabs/search/index')
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(NO_GUIDE_MS)
     expect(await page.locator('.h-guide').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
@@ -210,7 +215,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     const { page, errors, context } = await startPhone(suite.browser, profile, { session: false, storage: { guideSjts: 'true' } })
     await open(page, '/pages/Tabs/search/index')
     await expect.poll(() => screen(page).locator('.search-entry__tile').count()).toBe(8)
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(NO_GUIDE_MS)
     expect(await page.locator('.h-guide').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()

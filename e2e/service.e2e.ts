@@ -3,13 +3,13 @@
 // feedback with pictures, help and contact.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, control, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const shown = (page: Page) => page.locator('section:visible')
 const bubbles = async (page: Page) => (await shown(page).locator('.chat-item').allTextContents()).join('|')
 // the one-time guides stay out of the way
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
 const corvanta = (page: Page, call: string) => page.evaluate(`window.__corvanta.${call}`)
 
 describe.skipIf(!hasChromium()).each(profiles)('customer service on $name', (profile) => {

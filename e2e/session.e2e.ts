@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, shot as pageShot } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, serverCalls as calls, shot as pageShot, storeAtStart, storedRaw, motionEnded } from './support'
 
-const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
+/** How long the app, back in front, is given to (wrongly) open the login screen a second time. */
+const NO_SECOND_LOGIN_MS = 300
+/** How long an applied update is given to (wrongly) install or restart once more. */
+const NO_SECOND_INSTALL_MS = 200
+
+const routes = (page: Page) => page.evaluate(() => window.__corvanta!.screens.routes())
 
 // Counts every time a login screen is put on the page, from the very start.
 const countLogins = () => {
@@ -31,7 +36,7 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
   it('relaunches the login screen once when the session is gone; later refusals only hide the loading', async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await page.addInitScript(countLogins)
-    await page.addInitScript(() => localStorage.setItem('cv:sessionId', JSON.stringify('expired-session')))
+    await storeAtStart(page, { sessionId: 'expired-session' })
     // the visit record is refused too, so two -1 answers arrive together with the badge request's
     await control('answer', { path: 'api/visitRecord/add_online', answer: { status: -1, message: '请先登录' }, times: 1 })
     await page.goto(appUrl())
@@ -41,16 +46,16 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await shot(page, `session-gone-${profile.name}`)
 
     // back on the home tab, the app goes to the back and comes to the front: both refused again
-    await page.evaluate(() => (window.__corvanta as any).screens.reLaunch({ url: '/pages/Tabs/index/index' }))
+    await page.evaluate(() => window.__corvanta!.screens.reLaunch({ url: '/pages/Tabs/index/index' }))
     await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index'])
     await setVisibility(page, 'hidden')
     await setVisibility(page, 'visible')
     await expect.poll(async () => (await calls('api/msg/setTabBarBadgeNumber')).length).toBe(2)
     await expect.poll(async () => (await calls('api/msg/getBadgeNumber')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(NO_SECOND_LOGIN_MS)
     expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
     expect(await page.evaluate(() => (window as any).__logins)).toBe(1)
-    expect(await page.evaluate(() => localStorage.getItem('cv:hasPop'))).toBe('"true"')
+    expect(await storedRaw(page, 'hasPop')).toBe('"true"')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -58,10 +63,10 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
   it(`sends the news list of a client without a session ${profile.name === 'iphone' ? 'to the public list' : 'unchanged'} and shows its rows`, async () => {
     await control('state', { guest: true })
     const { page, errors, context } = await openPhone(suite.browser, profile)
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     await page.goto(appUrl())
     // the visit record of the first show turns guest mode on
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
+    await expect.poll(() => storedRaw(page, 'unLoginChecking')).toBe('1')
     // the home tab's news list
     const home = page.locator('section[data-route="pages/Tabs/index/index"]')
     await home.locator('.tab-header__tab', { hasText: '最新资讯' }).click()
@@ -88,9 +93,9 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
   it(`answers a refused call of a client without a session with ${profile.name === 'iphone' ? 'the login offer' : 'the login screen'}`, async () => {
     await control('state', { guest: true })
     const { page, errors, context } = await openPhone(suite.browser, profile)
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     await page.goto(appUrl())
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:unLoginChecking'))).toBe('1')
+    await expect.poll(() => storedRaw(page, 'unLoginChecking')).toBe('1')
     // a guest taps an entry block of the home tab: the power check is refused
     const block = page.locator('section[data-route="pages/Tabs/index/index"] .opportunity-push__block', { hasText: '个人订阅' })
     await expect.poll(() => block.count()).toBe(1)
@@ -99,11 +104,11 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
       const dialog = page.locator('.van-dialog')
       await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('温馨提示')
       expect(await dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
-      await page.waitForTimeout(400)
+      await motionEnded(page)
       await shot(page, `guest-offer-${profile.name}`)
       await dialog.getByText('去登录').click()
       await expect.poll(() => routes(page)).toEqual(['pages/Tabs/index/index', 'pages/Login/login'])
-      expect(await page.evaluate(() => localStorage.getItem('cv:hasShowModal'))).toBeNull()
+      expect(await storedRaw(page, 'hasShowModal')).toBeNull()
     } else {
       await expect.poll(() => routes(page)).toEqual(['pages/Login/login'])
     }
@@ -127,11 +132,11 @@ describe.skipIf(!hasChromium()).each(profiles)('session and guest mode on $name'
     await expect.poll(async () => (await calls(`api/update/${kind}.wgt.sig`)).length).toBe(1)
     const runtime = () =>
       page.evaluate(() => {
-        const r = (window.__corvanta as any).runtime
+        const r = window.__corvanta!.runtime
         return { installs: r.installs().length as number, actions: r.actions() as string[] }
       })
     await expect.poll(runtime).toEqual({ installs, actions: installs ? ['restart'] : [] })
-    await page.waitForTimeout(200)
+    await page.waitForTimeout(NO_SECOND_INSTALL_MS)
     expect(await runtime()).toEqual({ installs, actions: installs ? ['restart'] : [] })
     await shot(page, `update-${kind}-${profile.name}`)
     // no message either way; the loading text fades out

@@ -3,7 +3,23 @@
 // login phone, the profile, the preferences and the about screen.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, appUrl, browserSuite, controlHeaders, hasChromium, openScreen, profiles, serverCalls, shot as pageShot, startApp, visibleRoute } from './support'
+import {
+  api,
+  appUrl,
+  browserSuite,
+  controlHeaders,
+  hasChromium,
+  openScreen,
+  profiles,
+  serverCalls,
+  shot as pageShot,
+  startApp,
+  visibleRoute,
+  storedValue,
+  storedKeyName,
+  STORAGE_PREFIX,
+  motionEnded,
+} from './support'
 
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
 const shot = (page: Page, name: string) => pageShot(page, name, { wait: 400 })
@@ -16,7 +32,7 @@ async function toastShows(page: Page, text: string | RegExp): Promise<void> {
   await page.locator('.van-toast__text:visible', { hasText: text }).first().waitFor()
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('cv:' + k) ?? 'null'), key)
+const stored = storedValue
 
 /** Signs in on the login screen by an SMS code, as a user does. */
 async function smsLogin(page: Page, phone: string): Promise<void> {
@@ -44,7 +60,7 @@ async function draw(page: Page, dots: number[]): Promise<void> {
   for (const id of dots.slice(1)) await page.mouse.move(at(id).x, at(id).y, { steps: 6 })
   await page.mouse.up()
   // the pad keeps the drawing a moment before it clears
-  await page.waitForTimeout(600)
+  await expect.poll(() => page.locator('.pattern-lock__line').count()).toBe(0)
 }
 
 const driver = (page: Page, script: string) => page.evaluate(script)
@@ -89,10 +105,10 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/loginGesture')
     await top(page, '.pattern-lock').waitFor()
     // the screen has slid in
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await draw(page, [1, 4, 7, 8])
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
-    expect((await api('api/user/getUser', { token: await stored(page, 'sessionId') })).data.phone).toBe('13800000002')
+    expect((await api('api/user/getUser', { token: (await stored(page, 'sessionId')) ?? '' })).data.phone).toBe('13800000002')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -163,12 +179,14 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/login')
     await top(page, '.login__logoff').waitFor()
     expect(
-      await page.evaluate(() =>
-        Object.keys(localStorage)
-          .filter((k) => k.startsWith('cv:'))
-          .sort(),
+      await page.evaluate(
+        (prefix) =>
+          Object.keys(localStorage)
+            .filter((k) => k.startsWith(prefix))
+            .sort(),
+        STORAGE_PREFIX,
       ),
-    ).toEqual(['cv:hasPop', 'cv:isLogoff', 'cv:loginPhone'])
+    ).toEqual((['hasPop', 'isLogoff', 'loginPhone'] as const).map(storedKeyName))
     expect(await serverCalls('api/login/logout')).toEqual([])
     expect(errors).toEqual([])
     await context.close()
@@ -197,7 +215,7 @@ describe.skipIf(!hasChromium()).each(profiles)('settings on $name', (profile) =>
     await expect.poll(() => visibleRoute(page)).toBe('pages/Login/login')
     expect(await stored(page, 'loginPhone')).toBe(number)
     await smsLogin(page, number)
-    expect((await api('api/user/getUser', { token: await stored(page, 'sessionId') })).data).toMatchObject({ id: 1003, phone: number })
+    expect((await api('api/user/getUser', { token: (await stored(page, 'sessionId')) ?? '' })).data).toMatchObject({ id: 1003, phone: number })
     expect(errors).toEqual([])
     await context.close()
   })

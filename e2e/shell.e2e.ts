@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, shot, visibleRoute } from './support'
+import { appUrl, browserSuite, hasChromium, openPhone, profiles, seedSession, shot, visibleRoute, storeAtStart } from './support'
+
+/** How long a start with the consent given is watched for a consent prompt it should not show. */
+const NO_PROMPT_MS = 300
 
 describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) => {
   const suite = browserSuite()
@@ -7,7 +10,7 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
   it('starts on the home tab, switches tabs, hides the tab bar on top screens and follows the back button', async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     // the first-start tour of the home tab would cover the tab bar: it ran at an earlier start
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     // the messages tab is a signed-in user's
     await seedSession(page)
     // whatever address the app is opened at, it starts on the home tab
@@ -48,7 +51,7 @@ describe.skipIf(!hasChromium()).each(profiles)('app shell on $name', (profile) =
       await expect.poll(() => prompt.isVisible()).toBe(false)
       expect(await page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
     } else {
-      await page.waitForTimeout(300)
+      await page.waitForTimeout(NO_PROMPT_MS)
       expect(await prompt.count()).toBe(0)
     }
     expect(errors).toEqual([])

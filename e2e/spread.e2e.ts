@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile } from './support'
+import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile, storedRaw } from './support'
 
 const screen = (page: Page) => page.locator('section:visible')
 const bodies = async (path: string) => (await serverCalls(path)).map((c) => c.body)
@@ -18,7 +18,7 @@ const startApp = (browser: Browser, profile: PhoneProfile) => startPhone(browser
 const picture = (name: string) => readFileSync(new URL(`../sample-platform/uploads/spread/${name}`, import.meta.url)).toString('base64')
 
 async function offer(page: Page, ...files: { name: string; type: string; base64?: string; text?: string }[]): Promise<void> {
-  await page.evaluate((f) => (window as any).__corvanta.filePicker.offer(...f), files)
+  await page.evaluate((f) => window.__corvanta!.filePicker.offer(...f), files)
 }
 
 /** Drags the picture at `from` onto the one at `to`, as a finger would. */
@@ -158,7 +158,7 @@ describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) 
     await d.locator('.spread-view__phone').click()
     await page.locator('.van-action-sheet__item', { hasText: '复制号码' }).click()
     await expect.poll(() => lastToast(page)).toBe('复制号码成功')
-    expect(await page.evaluate(() => (window as any).__corvanta.clipboard.lastCopied())).toBe('13800000001')
+    expect(await page.evaluate(() => window.__corvanta!.clipboard.lastCopied())).toBe('13800000001')
 
     // the other products page on, then "更多" opens the unit's list
     await d.locator('.spread-detail__more').click()
@@ -172,8 +172,8 @@ describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) 
     await d.locator('.spread-detail__tab', { hasText: '谁看过我' }).click()
     await expect.poll(() => d.locator('.product-list__viewer').count()).toBe(2)
     await d.locator('.product-list__row--viewer').first().click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/chat/index')
-    await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/chat/index')
+    await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/deploy/spread/detail')
 
     // withdraw: refused once (the message, the screen stays), then taken
@@ -197,7 +197,7 @@ describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) 
     await expect.poll(() => d.locator('.spread-detail__action').allTextContents()).toEqual(['收藏', '咨询', '分享'])
     await shot(page, 'spread-detail-reader', profile)
     await d.locator('.spread-detail__action', { hasText: '咨询' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.screens.routes().at(-1))).toBe('pagesA/chat/index')
+    await expect.poll(() => page.evaluate(() => window.__corvanta!.screens.routes().at(-1))).toBe('pagesA/chat/index')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -246,7 +246,7 @@ describe.skipIf(!hasChromium()).each(profiles)('promotions on $name', (profile) 
     await expect.poll(() => rows.count()).toBe(2)
     expect(await rows.first().locator('input').first().inputValue()).not.toBe('')
     expect(await rows.first().locator('input').first().getAttribute('readonly')).not.toBeNull()
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('cv:arrId'))) ?? '[]')).toEqual([])
+    expect(JSON.parse((await storedRaw(page, 'arrId')) ?? '[]')).toEqual([])
     await s.locator('.spread-form__pill', { hasText: '选择国外型号' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/index/lookReplace')
     expect(await screen(page).locator('.look-replace-page__count').textContent()).toBe('已选2个')

@@ -2,7 +2,7 @@
 // limit of an uncertified user, drag into order, remove, save and back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { api, browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { api, browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, storedValue, storedRaw, callsSettled } from './support'
 
 const top = (page: Page, selector: string) => page.locator(`section:visible ${selector}`)
 const names = (page: Page) => top(page, '.key-setting__name').allTextContents()
@@ -46,10 +46,10 @@ describe.skipIf(!hasChromium()).each(profiles)('subscription settings on $name',
         { id: '', keyName: '阀门' },
       ]),
     ])
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cv:sessionId') ?? 'null'))
+    const token = (await storedValue(page, 'sessionId')) ?? ''
     expect((await api('api.php/user/getUserKeyname', { token, keyType: '3' })).data.map((r: { keyName: string }) => r.keyName)).toEqual(['水泵', '阀门'])
     // the feed below took the hand-over flag and loaded its strip again
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('cv:attentionRefresh'))).toBeNull()
+    await expect.poll(() => storedRaw(page, 'attentionRefresh')).toBeNull()
     expect((await serverCalls('api/info/getKeyTabData')).length).toBe(2)
     expect(errors).toEqual([])
     await context.close()
@@ -113,7 +113,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the subscription feed on $name',
     expect((await serverCalls('api/info/getKeyTabData')).length).toBe(strips + 1)
     await page.locator('.h-guide__btn:visible', { hasText: '朕知道了' }).waitFor()
     await page.locator('.h-guide__btn:visible').click()
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideSettingKey'))).toContain('true')
+    expect(await storedRaw(page, 'guideSettingKey')).toContain('true')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -195,7 +195,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the opportunity-push panel on $n
     await pushPanel(p).locator('.good-list__body').first().click()
     await expect.poll(() => visibleRoute(p)).toBe('pagesA/index/detail')
     expect((await serverCalls('api/browser/addModule')).at(-1)!.body).toMatchObject({ moduleCode: '27', infoType: 'vd_info' })
-    await p.evaluate(() => (window as any).__corvanta.screens.navigateBack())
+    await p.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(p)).toBe('pages/Tabs/index/index')
     await pushPanel(p).locator('.opportunity-push__block', { hasText: '个人订阅' }).click()
     await expect.poll(() => visibleRoute(p)).toBe('pagesA/index/attention/index')
@@ -211,8 +211,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the daily update on $name', (pro
     const { page, errors, context } = await startApp(suite.browser, profile, { session: '13800000002' })
     // the home tab's push panel asks the day's pushes too: only the screen's own calls count
     await expect.poll(async () => (await serverCalls('api/info/info')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
-    const before = (await serverCalls('api/info/info')).length
+    const before = await callsSettled('api/info/info')
     await openScreen(page, '/pagesA/user/day_update/index')
     await expect.poll(() => top(page, '.day-update__num').count()).toBeGreaterThan(1)
     await expect.poll(() => top(page, '.good-list__row').count()).toBeGreaterThan(0)
@@ -251,7 +250,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the tag pages on $name', (profil
     await expect.poll(() => top(page, '.btn-block__chip').allTextContents()).toEqual(['元器件', '电力'].map((t) => expect.stringContaining(t)))
     await page.evaluate(() => window.scrollTo(0, 0))
     await shot(page, `tags-follow-${profile.name}`)
-    expect(await page.evaluate(() => localStorage.getItem('cv:attentionFresh'))).toBeNull()
+    expect(await storedRaw(page, 'attentionFresh')).toBeNull()
     await top(page, '.tag-editor__done').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
 
@@ -269,7 +268,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the tag pages on $name', (profil
     await top(page, '.tag-editor__action--submit').click()
     await page.locator('.van-toast__text:visible', { hasText: '提交成功！' }).first().waitFor()
     expect((await serverCalls('api/user/submitUserNeedRecord')).at(-1)!.body).toMatchObject({ organid: '301' })
-    expect(await page.evaluate(() => localStorage.getItem('cv:needFresh'))).toContain('true')
+    expect(await storedRaw(page, 'needFresh')).toContain('true')
     expect(errors).toEqual([])
     await context.close()
   })

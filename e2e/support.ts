@@ -1,9 +1,12 @@
 // The browser-test kit: phone profiles, the browser, the file's own sample
 // platform (see platformOfFile.ts) and the steps most tests take on it.
-import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium as playwright, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { RecordedCall } from '../sample-platform/server'
+import type { StoredValues } from '../src/common/storedKeys'
+import type { PREFIX } from '../src/platform/storage'
+import type { CorvantaDrivers, DriverName } from '../src/platform/driverTypes'
 
 export interface PhoneProfile {
   name: 'android' | 'iphone'
@@ -124,6 +127,68 @@ export function browserSuite(): { browser: Browser } {
   return suite
 }
 
+// ---- the app's storage keys, checked against the app's table ----
+
+/** An app storage key: a renamed key in the app breaks the tests that name it. */
+export type StoredKey = keyof StoredValues
+/** Storage items by key, each with the type the app keeps under it. */
+export type StoredItems = { [K in StoredKey]?: StoredValues[K] }
+
+/** The app's prefix in localStorage (typed by the app's own, so a changed prefix is a type error). */
+export const STORAGE_PREFIX: typeof PREFIX = 'cv:'
+
+/** The localStorage name of an app storage key. */
+export const storedKeyName = (key: StoredKey): string => STORAGE_PREFIX + key
+
+/** The text localStorage holds for an app key in the page (JSON), null when missing. */
+export const storedRaw = (page: Page, key: StoredKey): Promise<string | null> => page.evaluate((name) => localStorage.getItem(name), storedKeyName(key))
+
+/** The value the page keeps under an app key, read as the app reads it; null when missing. */
+export async function storedValue<K extends StoredKey>(page: Page, key: K): Promise<StoredValues[K] | null> {
+  const raw = await storedRaw(page, key)
+  return raw === null ? null : (JSON.parse(raw) as StoredValues[K])
+}
+
+/** Writes an app key in the open page as the app would (JSON). */
+export async function setStoredKey<K extends StoredKey>(page: Page, key: K, value: StoredValues[K]): Promise<void> {
+  await page.evaluate(([name, json]) => localStorage.setItem(name, json), [storedKeyName(key), JSON.stringify(value)] as const)
+}
+
+const asPairs = (items: StoredItems) => Object.entries(items).map(([key, value]) => [storedKeyName(key as StoredKey), JSON.stringify(value)] as const)
+
+/** Writes several app keys in the open page, as an opener hands them over. */
+export async function setStoredItems(page: Page, items: StoredItems): Promise<void> {
+  await page.evaluate((pairs) => {
+    for (const [name, json] of pairs) localStorage.setItem(name, json)
+  }, asPairs(items))
+}
+
+/** Has the page find these app keys at every load from the next one on (the top window only). */
+export async function storeAtStart(page: Page, items: StoredItems): Promise<void> {
+  await page.addInitScript((pairs) => {
+    if (window !== window.top) return
+    try {
+      for (const [name, json] of pairs) localStorage.setItem(name, json)
+    } catch {
+      // a sandboxed window has no storage
+    }
+  }, asPairs(items))
+}
+
+// ---- the drivers of the device stand-ins ----
+
+type Method = (...args: never[]) => unknown
+/** The names of a driver's methods. */
+export type DriverMethod<N extends DriverName> = { [M in keyof CorvantaDrivers[N]]: CorvantaDrivers[N][M] extends Method ? M : never }[keyof CorvantaDrivers[N]] & string
+type DriverCall<N extends DriverName, M extends DriverMethod<N>> = CorvantaDrivers[N][M] extends (...args: infer A) => infer R ? { args: A; result: R } : never
+
+/** Calls a driver's method in the page by names checked against the drivers' types. */
+export function callDriver<N extends DriverName, M extends DriverMethod<N>>(page: Page, name: N, method: M, ...args: DriverCall<N, M>['args']): Promise<Awaited<DriverCall<N, M>['result']>> {
+  return page.evaluate(([n, m, a]) => (window.__corvanta![n] as unknown as Record<string, (...x: unknown[]) => unknown>)[m](...a), [name, method, args as unknown[]] as const) as Promise<
+    Awaited<DriverCall<N, M>['result']>
+  >
+}
+
 // ---- the steps most tests take ----
 
 export type { RecordedCall }
@@ -146,10 +211,7 @@ export async function api(path: string, fields: Record<string, string>): Promise
  */
 export async function seedSession(page: Page, phone?: string): Promise<string> {
   const { token } = (await control('session', phone ? { phone } : {})) as { token: string }
-  await page.addInitScript((t) => {
-    if (window !== window.top) return
-    localStorage.setItem('cv:sessionId', JSON.stringify(t))
-  }, token)
+  await storeAtStart(page, { sessionId: token })
   return token
 }
 
@@ -159,8 +221,8 @@ export const visibleRoute = (page: Page) => page.locator('section[data-route]:vi
 export interface StartOptions extends PhoneOptions {
   /** sign in as this sample user's phone, or as the first one (true); default no session */
   session?: boolean | string
-  /** storage items (without the `cv:` prefix) the app finds at its start, as JSON */
-  storage?: Record<string, unknown>
+  /** app storage items the app finds at its start */
+  storage?: StoredItems
   /** the address opened (default the app's start); the home tab is awaited only for the start */
   url?: string
 }
@@ -174,12 +236,7 @@ export interface StartedApp extends PhoneSession {
 export async function startApp(browser: Browser, profile: PhoneProfile, options: StartOptions = {}): Promise<StartedApp> {
   const phone = await openPhone(browser, profile, options)
   const token = options.session ? await seedSession(phone.page, options.session === true ? undefined : options.session) : ''
-  if (options.storage) {
-    await phone.page.addInitScript((items) => {
-      if (window !== window.top) return
-      for (const [key, value] of Object.entries(items)) localStorage.setItem('cv:' + key, JSON.stringify(value))
-    }, options.storage)
-  }
+  if (options.storage) await storeAtStart(phone.page, options.storage)
   await phone.page.goto(options.url ?? appUrl())
   if (!options.url) await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Tabs/index/index')
   return { ...phone, token }
@@ -187,8 +244,66 @@ export async function startApp(browser: Browser, profile: PhoneProfile, options:
 
 /** Opens a screen as the app would (`navigateTo`) and waits until it is on top. */
 export async function openScreen(page: Page, url: string): Promise<void> {
-  expect(await page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)).toBe(true)
+  expect(await page.evaluate((target) => window.__corvanta!.screens.navigateTo({ url: target }), url)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
+}
+
+// ---- waiting for the page to be still ----
+
+/** Waits until no finite animation or transition runs in the page: a screen's slide-in, a popup's slide, a swipe. */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { polling: 50 })
+}
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** The element's box once it stands still: two looks in a row agree. */
+export async function steadyBox(locator: Locator): Promise<Box> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox())
+        const still = now === last && now !== 'null'
+        last = now
+        return still
+      },
+      { interval: 50, timeout: 5000 },
+    )
+    .toBe(true)
+  return JSON.parse(last) as Box
+}
+
+/** Waits until the platform's recorded calls (of one endpoint, or all) stop coming: two looks in a row see the same number. */
+export async function callsSettled(path = ''): Promise<number> {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const now = (await serverCalls(path)).length
+        const still = now === last
+        last = now
+        return still
+      },
+      { interval: 250, timeout: 5000 },
+    )
+    .toBe(true)
+  return last
+}
+
+/** Waits until no loading indicator shows (an upload or a call has been answered and handled). */
+export async function loadingGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.cv-loading:visible').count(), { timeout: 5000 }).toBe(0)
+}
+
+/** Waits until the page holds an open socket (a chat screen has connected). */
+export async function socketOpen(page: Page): Promise<void> {
+  await expect.poll(async () => (await callDriver(page, 'socket', 'list')).some((socket) => socket.readyState === 'open'), { timeout: 5000 }).toBe(true)
 }
 
 export const SHOTS = 'e2e/screenshots'

@@ -4,7 +4,10 @@
 // company-profile form with the rejection popup and the cascading picker.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, storedRaw, motionEnded, loadingGone } from './support'
+
+/** How long a second opening is watched for the once-per-login popup it should not show. */
+const NO_POPUP_MS = 500
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -55,13 +58,13 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.organ-choices__properties').tap()
     const properties = page.locator('.list-popup:visible')
     await properties.locator('.van-picker-column__item', { hasText: '国有企业' }).click()
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await properties.locator('.van-picker__confirm').tap()
     await expect.poll(() => top(page, '.organ-choices__properties .organ-choices__value').textContent()).toBe('国有企业')
     await top(page, '.organ-choices__tradetype').tap()
     const trades = page.locator('.list-popup:visible')
     await trades.locator('.van-picker-column__item', { hasText: '电子信息' }).click()
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await trades.locator('.van-picker__confirm').tap()
     await expect.poll(() => top(page, '.organ-choices__tradetype .organ-choices__value').textContent()).toBe('电子信息')
 
@@ -84,7 +87,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.business-reg__licence').tap()
     await expect.poll(() => top(page, '.business-reg__licence-img').count()).toBe(1)
     await expect.poll(async () => (await serverCalls('api/organ/uploadImgUrl')).length).toBe(2)
-    await page.waitForTimeout(200)
+    await loadingGone(page)
 
     await top(page, '.business-reg__submit').tap()
     const popup = top(page, '.popup-comm')
@@ -154,7 +157,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.custom-header__back').tap()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     await openScreen(page, '/pages/Tabs/user/msgEdit?organId=301')
-    await page.waitForTimeout(500)
+    await page.waitForTimeout(NO_POPUP_MS)
     expect(await top(page, '.popup-comm__box').isVisible()).toBe(false)
     expect(errors).toEqual([])
     await context.close()
@@ -168,7 +171,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     const reject = top(page, '.business__reject')
     await expect.poll(() => reject.locator('.business__reject-text').textContent()).toBe('营业执照不清晰，请重新上传')
     expect(await reject.locator('.business__reject-title').textContent()).toBe('审核失败')
-    expect(await page.evaluate(() => localStorage.getItem('cv:userOrganMessage'))).toBeNull()
+    expect(await storedRaw(page, 'userOrganMessage')).toBeNull()
     await shot(page, `unit-profile-form-rejected-${profile.name}`, { wait: 450 })
     await reject.locator('.business__reject-btn').tap()
     await expect.poll(() => reject.isVisible()).toBe(false)
@@ -197,7 +200,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.business__upload').tap()
     await expect.poll(() => top(page, '.business__upload').textContent()).toBe('重新上传')
     await expect.poll(async () => (await serverCalls('api/organ/uploadImgUrl')).length).toBe(1)
-    await page.waitForTimeout(200)
+    await loadingGone(page)
     await top(page, '.business__save').tap()
     const popup = top(page, '.popup-comm:visible')
     await expect.poll(() => popup.locator('.popup-comm__title').textContent()).toBe('提交成功')
@@ -230,7 +233,7 @@ describe.skipIf(!hasChromium()).each(profiles)('unit forms on $name', (profile) 
     await top(page, '.user__item').filter({ hasText: '企业信息' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/business/index')
     await expect.poll(() => top(page, '.business__reject-text').textContent()).toBe('您的单位信息审核未通过：营业执照不清晰，请重新上传')
-    expect(await page.evaluate(() => localStorage.getItem('cv:userOrganMessage'))).toBeNull()
+    expect(await storedRaw(page, 'userOrganMessage')).toBeNull()
     await expect.poll(() => top(page, '.business__name').inputValue()).toBe('甬江海工装备有限公司')
     expect(errors).toEqual([])
     await context.close()

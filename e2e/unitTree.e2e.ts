@@ -4,7 +4,7 @@
 // picker, adds and deletes users; a member changes nothing.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type PhoneProfile, motionEnded } from './support'
 
 const ADMIN = '13800000001'
 const MEMBER = '13800000002'
@@ -28,7 +28,8 @@ async function drag(page: Page, from: number, to: number) {
   await page.mouse.down()
   const y = target!.y + (to > from ? target!.height * 0.8 : target!.height * 0.2)
   for (let i = 1; i <= 12; i++) await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + ((y - handle!.y) * i) / 12)
-  await page.waitForTimeout(200)
+  // the rows have made room before the row is let go
+  await motionEnded(page)
   await page.mouse.up()
 }
 
@@ -76,7 +77,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the unit tree on $name', (profil
     await expect.poll(() => s.locator('.drag-sort__name').allTextContents()).toEqual(['研发中心', '市场部', '综合办公室'])
     await drag(page, 0, 2)
     await expect.poll(() => s.locator('.drag-sort__name').allTextContents()).toEqual(['市场部', '综合办公室', '研发中心'])
-    if (profile.name === 'android') expect(await page.evaluate(() => (window as any).__corvanta.vibrate.pulses().length)).toBeGreaterThan(0)
+    if (profile.name === 'android') expect(await page.evaluate(() => window.__corvanta!.vibrate.pulses().length)).toBeGreaterThan(0)
     await shot(page, `unit-edit-${profile.name}`)
     await s.locator('.manager__text-btn', { hasText: '保存' }).click()
     await expect.poll(() => bodies('api/organ/updateOrganTree')).toEqual([expect.objectContaining({ orderIds: '["12","13","11"]', organId: '301' })])

@@ -5,13 +5,13 @@
 // "取消跟踪" drops it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute, type StoredItems } from './support'
 
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true', guideDetailShare: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true', guideDetailShare: 'true' }
 const screen = (page: Page) => page.locator('section:visible')
 
 async function back(page: Page, route: string): Promise<void> {
-  await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
   await expect.poll(() => visibleRoute(page)).toBe(route)
 }
 

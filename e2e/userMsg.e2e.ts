@@ -5,9 +5,9 @@
 // "全部已读" and a system notice opened through its address.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute } from './support'
+import { browserSuite, control, hasChromium, openScreen, profiles, shot, startApp, visibleRoute, type StoredItems, storedRaw } from './support'
 
-const SEEN = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
+const SEEN: StoredItems = { guideRecommendUser: 'true', guideSjts: 'true', guideDayUpdate: 'true' }
 const screen = (page: Page) => page.locator('section:visible')
 
 async function tab(page: Page, index: number, route: string): Promise<void> {
@@ -23,7 +23,7 @@ async function openCategory(page: Page, name: string): Promise<void> {
 }
 
 async function back(page: Page, route: string): Promise<void> {
-  await page.evaluate(() => (window as any).__corvanta.screens.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__corvanta!.screens.navigateBack({ delta: 1 }))
   await expect.poll(() => visibleRoute(page)).toBe(route)
 }
 
@@ -75,7 +75,7 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     await shot(page, `user-tab-guide-${profile.name}`, { wait: 300 })
     await overlay.locator('.h-guide__btn', { hasText: '朕知道了' }).tap()
     await expect.poll(() => overlay.count()).toBe(0)
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideRecommendUser'))).toBe('"true"')
+    expect(await storedRaw(page, 'guideRecommendUser')).toBe('"true"')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -131,7 +131,7 @@ describe.skipIf(!hasChromium()).each(profiles)('user and messages tabs on $name'
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/notice/daily/index')
     const d = screen(page)
     await expect.poll(() => d.locator('.custom-header__title').textContent()).toBe('12月27日报')
-    const charts = () => page.evaluate(() => Object.keys((window as any).__corvanta.charts.options()).sort())
+    const charts = () => page.evaluate(() => Object.keys(window.__corvanta!.charts.options()).sort())
     await expect.poll(charts).toEqual(['chartBox2Id', 'chartBoxId'])
     // both are drawn on the page, not only handed their records
     expect(await d.locator('#chartBoxId canvas, #chartBoxId svg').count()).toBeGreaterThan(0)

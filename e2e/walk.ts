@@ -16,7 +16,7 @@ import { findRoute, screenTable } from '../src/config/screens'
 import { typicalVisit as typicalVisitOf } from '../src/testing/typicalQueries'
 import { isGuardedRoute } from '../src/common/managerRoutes'
 import { CLIENT_HEADER, STYLE_HOST, hostileModes, type HostileMode } from '../sample-platform/hostile'
-import { appUrl, control, hasChromium, launch, profiles, type PhoneProfile } from './support'
+import { appUrl, control, hasChromium, launch, profiles, storedKeyName, type PhoneProfile } from './support'
 
 export type Mode = HostileMode | 'sample'
 
@@ -159,24 +159,27 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
   const client = `walk-${++clientCount}`
   const { page, context } = await openWalker(browser, profile, client)
   const token = job.guest ? '' : ((await control('session', {})) as { token: string }).token
-  await page.addInitScript((t) => {
-    // every document under the app's content policy (the app, its PDF page) reports what the policy refused
-    document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname} from ${e.sourceFile.split('/').pop()}`))
-    // the app's own window only: sandboxed frames have no storage to give
-    if (location.pathname !== '/') return
-    try {
-      localStorage.setItem('corvanta.privacy', 'agreed')
-      localStorage.setItem('corvanta.privacyPromptVersion', '1')
-      localStorage.setItem('corvanta.openExternal', 'record')
-      if (t) localStorage.setItem('cv:sessionId', JSON.stringify(t))
-    } catch {
-      return
-    }
-    window.addEventListener('unhandledrejection', (e) => {
-      const reason = e.reason instanceof Error ? `${e.reason.name}: ${e.reason.message}` : String(e.reason)
-      ;((window as any).__faults ??= []).push('unhandled rejection: ' + reason)
-    })
-  }, token)
+  await page.addInitScript(
+    ([t, sessionKey]) => {
+      // every document under the app's content policy (the app, its PDF page) reports what the policy refused
+      document.addEventListener('securitypolicyviolation', (e) => console.warn(`__policy: ${e.effectiveDirective} ${e.blockedURI} in ${location.pathname} from ${e.sourceFile.split('/').pop()}`))
+      // the app's own window only: sandboxed frames have no storage to give
+      if (location.pathname !== '/') return
+      try {
+        localStorage.setItem('corvanta.privacy', 'agreed')
+        localStorage.setItem('corvanta.privacyPromptVersion', '1')
+        localStorage.setItem('corvanta.openExternal', 'record')
+        if (t) localStorage.setItem(sessionKey, JSON.stringify(t))
+      } catch {
+        return
+      }
+      window.addEventListener('unhandledrejection', (e) => {
+        const reason = e.reason instanceof Error ? `${e.reason.name}: ${e.reason.message}` : String(e.reason)
+        ;((window as any).__faults ??= []).push('unhandled rejection: ' + reason)
+      })
+    },
+    [token, storedKeyName('sessionId')] as const,
+  )
 
   let where = `${walkName(job)} start`
   const note = (what: string) => findings.push({ where, what })
@@ -286,7 +289,7 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     const spinners = page.locator('section:visible :is(.van-list, .van-pull-refresh) .van-loading:visible')
     if (await stillUp(spinners)) note('a list spinner is still up after the requests ended')
     const state = await page.evaluate(() => {
-      const hooks = (window as any).__corvanta
+      const hooks = window.__corvanta!
       return { routes: hooks.screens.routes() as string[], installs: hooks.runtime.installs().length as number, opened: hooks.runtime.opened() as string[] }
     })
     for (const route of state.routes) if (!findRoute(route)) note('a screen outside the table is open: ' + route)
@@ -294,8 +297,8 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     for (const address of state.opened) if (!/^(https?|tel|mailto):/i.test(address)) note('an outside address was opened: ' + address)
   }
 
-  async function drive(fn: string, url: string): Promise<boolean> {
-    return page.evaluate(([f, u]) => (window as any).__corvanta.screens[f]({ url: u }) as Promise<boolean>, [fn, url] as const)
+  async function drive(fn: 'navigateTo' | 'switchTab' | 'navigateBack', url: string): Promise<boolean> {
+    return page.evaluate(([f, u]) => (window.__corvanta!.screens[f] as (options: { url: string }) => Promise<boolean>)({ url: u }), [fn, url] as const)
   }
 
   await control('hostile', { mode: mode === 'sample' ? 'off' : mode, client })
@@ -311,7 +314,7 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     await drive('switchTab', '/pages/Tabs/index/index')
     if (visit.storage) {
       await page.evaluate((items) => {
-        for (const [key, value] of Object.entries(items)) (window as any).__corvanta.storage.set(key, value)
+        for (const [key, value] of Object.entries(items)) window.__corvanta!.storage.set(key, value)
       }, visit.storage)
     }
     const tab = findRoute(route)?.isTabBar === true
@@ -321,9 +324,9 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     if (keptOut) {
       // the check may wait for the request time-out, holding up no other navigation: the walk
       // does not wait for it, and only makes sure the screen stays shut
-      await page.evaluate((u) => void (window as any).__corvanta.screens.navigateTo({ url: u }), urlOf(route, visit))
+      await page.evaluate((u) => void window.__corvanta!.screens.navigateTo({ url: u }), urlOf(route, visit))
       await settle()
-      const open = await page.evaluate(() => (window as any).__corvanta.screens.routes() as string[])
+      const open = await page.evaluate(() => window.__corvanta!.screens.routes() as string[])
       if (open.includes(route)) note('a screen behind the management right opened without a readable right')
       await check()
       walked.push(route)
@@ -383,8 +386,9 @@ export async function walk(browser: Browser, job: Walk, findings: Finding[]): Pr
     }
     if (mode === 'badLinks') {
       await page.evaluate((pushes) => {
-        const push = (window as any).__corvanta.push
-        for (const message of pushes) {
+        const push = window.__corvanta!.push
+        // the walk hands over malformed messages on purpose
+        for (const message of pushes as Parameters<typeof push.deliver>[0][]) {
           push.deliver(message, { tapped: true })
           push.deliver(message, { tapped: false })
         }

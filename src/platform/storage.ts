@@ -10,7 +10,8 @@
 // rest of the run instead of failing the screen that wrote them.
 import { registerDriver } from './testHooks'
 
-const PREFIX = 'cv:'
+/** The prefix of the app's keys in localStorage; the browser tests name it too. */
+export const PREFIX = 'cv:'
 const memory = new Map<string, string>()
 let probed = false
 let local: Storage | null = null

@@ -3,16 +3,22 @@
 // its own name. The drivers only drive the stand-ins; a phone shell has none.
 // Only a build made for tests has them (CORVANTA_TEST_DRIVERS=1): in any other
 // a page script could answer the biometric prompt or steer the screens.
+import type { CorvantaDrivers, DriverName } from './driverTypes'
 
 declare global {
   interface Window {
-    __corvanta?: Record<string, unknown>
+    /**
+     * every driver once the app has started in a test build; missing in any
+     * other. The index signature lets a test pick a driver by a name it was
+     * handed; a name written out gets the driver's own type.
+     */
+    __corvanta?: CorvantaDrivers & Record<string, unknown>
   }
 }
 
 /** Makes a module's test driver reachable as `window.__corvanta[name]`. */
-export function registerDriver(name: string, driver: object): void {
+export function registerDriver<K extends DriverName>(name: K, driver: CorvantaDrivers[K]): void {
   if (!__CORVANTA_TEST_DRIVERS__ || typeof window === 'undefined') return
-  const hooks = (window.__corvanta ??= {})
+  const hooks: Partial<CorvantaDrivers> = (window.__corvanta ??= {} as CorvantaDrivers & Record<string, unknown>)
   hooks[name] = driver
 }

@@ -75,14 +75,16 @@ export async function startScreens(): Promise<void> {
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))
   await reLaunch({ url: routeAddress(entryPagePath) })
   watchHistory()
-  // browser tests drive navigation the way a push tap or a server link would
-  registerDriver('screens', {
-    navigateTo,
-    redirectTo,
-    reLaunch,
-    switchTab,
-    navigateBack,
-    backAction,
-    routes: () => getCurrentPages().map((p) => p.route),
-  })
+  registerDriver('screens', screensDriver)
+}
+
+/** Browser tests drive navigation the way a push tap or a server link would. */
+export const screensDriver = {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  backAction,
+  routes: () => getCurrentPages().map((p) => p.route),
 }
