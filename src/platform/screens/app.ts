@@ -78,12 +78,16 @@ export async function startScreens(): Promise<void> {
   registerDriver('screens', screensDriver)
 }
 
+// a test hands a plain address, as a push payload or a server link would; the navigator still looks it up in the screen table
+type Plain<F extends (o: never) => unknown> = (o: Omit<Parameters<F>[0], 'url'> & { url: string }) => ReturnType<F>
+const plain = <F extends (o: never) => unknown>(f: F): Plain<F> => f as unknown as Plain<F>
+
 /** Browser tests drive navigation the way a push tap or a server link would. */
 export const screensDriver = {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
+  navigateTo: plain(navigateTo),
+  redirectTo: plain(redirectTo),
+  reLaunch: plain(reLaunch),
+  switchTab: plain(switchTab),
   navigateBack,
   backAction,
   routes: () => getCurrentPages().map((p) => p.route),
