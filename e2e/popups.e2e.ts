@@ -26,6 +26,8 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     const popup = page.locator('.popup-comm')
     await expect.poll(() => popup.locator('.popup-comm__contact--phone').textContent()).toBe('电话：400-666-0571')
     expect(await popup.locator('.popup-comm__contact--wechat').textContent()).toBe('微信：corvanta_service')
+    // the box keeps its own width (620 of 750 units of the window) through the shared frame
+    expect((await popup.boundingBox())!.width).toBeCloseTo((profile.viewport.width * 620) / 750, 0)
     await shot(page, 'comm', profile.name)
     await popup.locator('.popup-comm__btn').click()
     await expect.poll(() => popup.isVisible()).toBe(false)
@@ -61,10 +63,14 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     expect(await tip.isVisible()).toBe(true)
     // the trial card was opened second, so it lies on top
     await shot(page, 'viptryout', profile.name)
+    expect((await card.boundingBox())!.width).toBeCloseTo((profile.viewport.width * 600) / 750, 0)
     await card.locator('.popup-viptryout__btn').click()
     await expect.poll(() => card.isVisible()).toBe(false)
     await expect.poll(() => tip.locator('.popup-viptip__contact--phone').textContent()).toBe('电话：400-666-0571')
     expect(await tip.locator('.popup-viptip__btn').allTextContents()).toEqual(['完善企业信息', '立即续费'])
+    // the notice's own rules reach its box: 620 units wide, the emblem over a transparent frame
+    expect((await tip.boundingBox())!.width).toBeCloseTo((profile.viewport.width * 620) / 750, 0)
+    expect(await tip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
     await shot(page, 'viptip', profile.name)
     expect(errors).toEqual([])
     await context.close()
@@ -77,6 +83,7 @@ describe.skipIf(!hasChromium()).each(profiles)('popups and guide on $name', (pro
     const qiye = page.locator('.popup-qiye')
     await expect.poll(() => qiye.isVisible()).toBe(true)
     expect(await page.evaluate(() => (window as any).__harness.gatePassed())).toBe(false)
+    expect((await qiye.boundingBox())!.width).toBeCloseTo((profile.viewport.width * 560) / 750, 0)
     await shot(page, 'qiye', profile.name)
     await qiye.locator('.popup-qiye__close').click()
     await expect.poll(() => qiye.isVisible()).toBe(false)

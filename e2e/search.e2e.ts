@@ -2,7 +2,7 @@
 // and dishonest-record detail in Chromium against the sample platform, on
 // both phone profiles, tried as a new user would.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { api, browserSuite, control, hasChromium, openScreen as open, profiles, serverCalls, shot as pageShot, startApp as startPhone, visibleRoute, type PhoneProfile, motionEnded } from './support'
 
 /** How long a tab shown again is watched for a reload it should not make. */
@@ -19,6 +19,15 @@ const startApp = (browser: Browser, profile: PhoneProfile, options: { phone?: st
   startPhone(browser, profile, { session: options.phone ?? true, storage: { guideSjts: 'true', ...options.storage } })
 
 const shot = (page: Page, name: string, profile: PhoneProfile) => pageShot(page, `${name}-${profile.name}`)
+
+/** A chosen chip of a filter popup is outlined in the brand colour, an other one is grey and flat. */
+async function expectChipLook(chosen: Locator, other: Locator): Promise<void> {
+  const look = (l: Locator) => l.evaluate((el) => ({ border: getComputedStyle(el).borderTopColor, background: getComputedStyle(el).backgroundColor }))
+  const [on, off] = [await look(chosen), await look(other)]
+  expect(off.background).toBe('rgb(243, 244, 246)')
+  expect(on.background).not.toBe(off.background)
+  expect(on.border).not.toBe('rgba(0, 0, 0, 0)')
+}
 
 describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile) => {
   const suite = browserSuite()
@@ -92,6 +101,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     expect((await bodies('api/info/getfiltrateInfo')).at(-1)).not.toHaveProperty('haskeyData')
     await pop.locator('.usearch__chip', { hasText: '近一周' }).tap()
     await pop.locator('.usearch__chip', { hasText: '是' }).first().tap()
+    await expectChipLook(pop.locator('.usearch__chip', { hasText: '近一周' }), pop.locator('.usearch__chip', { hasText: '今天' }))
     await shot(page, 'search-filter', profile)
     await pop.locator('.usearch__sure').tap()
     await expect
@@ -239,6 +249,7 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     const sources = await pop.locator('.typed-search__chip:visible').allTextContents()
     await pop.locator('.typed-search__chip:visible').nth(2).tap()
     await pop.locator('.typed-search__chip:visible').nth(1).tap()
+    await expectChipLook(pop.locator('.typed-search__chip:visible').nth(1), pop.locator('.typed-search__chip:visible').nth(0))
     await shot(page, 'search-typed-popup', profile)
     await s.locator('.search-tag__input').fill('工程')
     await pop.locator('.typed-search__sure').tap()

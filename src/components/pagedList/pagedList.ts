@@ -1,4 +1,6 @@
+import { computed, ref } from 'vue'
 import type { ListQuery, ListRow } from '@/api/mock'
+import type { ListTab } from './pagedList.vue'
 
 /** What a host reaches through a `pagedList` template ref (its exposed operations). */
 export interface PagedListInstance {
@@ -34,4 +36,36 @@ export function listTabHandle(list: { readonly value: PagedListInstance | null }
     setQuery: (query: ListQuery | null) => list.value?.setQuery(query),
     reload: (withIndicator?: boolean) => list.value?.reload(withIndicator) ?? Promise.resolve(),
   }
+}
+
+/** The props every list tab takes from its host: where it sits among the host's tabs, and the host's query. */
+export interface ListTabProps {
+  /** this tab's position */
+  i?: number
+  /** the position of the tab shown */
+  index?: number
+  tabs?: ListTab[]
+  selectParams?: ListQuery | null
+  /** accepted from the hosts and not read */
+  selectParamsIndex?: number
+}
+
+export const LIST_TAB_DEFAULTS = { i: 0, index: 0, tabs: (): ListTab[] => [], selectParams: null, selectParamsIndex: 0 }
+
+/** What a list tab reports of its rows. */
+export interface ListTabEmits {
+  listItemClick: [row: ListRow]
+  listChange: [rows: ListRow[]]
+  listItemCheck: [...args: unknown[]]
+}
+
+/**
+ * The wiring of a list tab over its `pagedList`: the template ref `list`, the
+ * handle to expose, and the props bound on the list (`v-bind="frame"`): its
+ * place among the tabs, and page 1 loaded by itself once it is shown.
+ */
+export function useListTab(props: Readonly<Pick<ListTabProps, 'i' | 'index' | 'tabs'>>) {
+  const list = ref<PagedListInstance | null>(null)
+  const frame = computed(() => ({ i: props.i, index: props.index, tabs: props.tabs, firstLoad: 'shown' as const }))
+  return { list, frame, handle: listTabHandle(list) }
 }
