@@ -2,7 +2,8 @@
 // question, the masked loading while the change is sent, and on a taken
 // change the screen below reloaded and the way back. A refused change has
 // shown its message already (`send` resolves undefined) and the screen stays.
-import { getCurrentPages, hideLoading, navigateBack, showLoading, showModal } from '@/platform/screens'
+import { getCurrentPages, navigateBack, showModal } from '@/platform/screens'
+import { sharedLoading } from './latestAnswer'
 
 export interface StatusChange {
   /** the action's words, e.g. "撤回到草稿箱": "您确定" + action + "吗？", "正在" + action + "..." */
@@ -24,13 +25,7 @@ export const statusLoading = (action: string) => '正在' + action + '...'
 export async function runStatusSteps(change: StatusChange): Promise<boolean> {
   const { confirm } = await showModal({ title: '温馨提示', content: statusQuestion(change.action), cancelColor: '#888888', confirmColor: '#09bb07' })
   if (!confirm) return false
-  showLoading({ title: statusLoading(change.action), mask: true })
-  let answer: unknown
-  try {
-    answer = await change.send()
-  } finally {
-    hideLoading()
-  }
+  const answer: unknown = await sharedLoading(statusLoading(change.action), { mask: true }).during(change.send)
   if (answer === undefined) return false
   change.taken?.()
   const below = getCurrentPages().at(-2)?.$vm as Record<string, unknown> | undefined
