@@ -7,6 +7,7 @@ const layer = vi.hoisted(() => ({ calls: [] as RequestOptions<unknown>[], toasts
 vi.mock('@/common/util', () => ({
   request: (options: RequestOptions<unknown>) => layer.calls.push(options),
   failMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
+  successMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
 }))
 
 import * as mock from './mock'

@@ -27,6 +27,7 @@ vi.mock('@/common/util', () => ({
   browserApp: (action: string, body: unknown) => fake.browse.push([action, body]),
   request: (o: { url: string; success?: (b: unknown) => void }) => o.success?.({ status: 1, data: {} }),
   failMsg: (text: string) => fake.toasts.push(text),
+  successMsg: (text: string) => fake.toasts.push(text),
 }))
 
 import { featureGate, membershipGate, powerCheckBusy, probationVipOf, publishGate } from './membershipGate'

@@ -4,6 +4,7 @@ const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/common/util', () => ({
   request: vi.fn(),
   failMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),
+  successMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),
 }))
 
 import { ApiError } from '@/api/call'

@@ -55,9 +55,17 @@ export interface RequestOptions<T> {
   shared?: boolean
 }
 
-/** Shows a text as a plain toast; the toast belongs to the app, not to the screen. */
+/**
+ * Shows a failure, a refusal, a hint or the server's message as a plain
+ * toast; the toast belongs to the app, not to the screen.
+ */
 export function failMsg(text: unknown, duration = 1500): void {
   showToast({ title: String(text ?? ''), icon: 'none', duration })
+}
+
+/** Confirms what the user just did (saved, copied, followed) with the same plain toast. */
+export function successMsg(text: string, duration = 1500): void {
+  showToast({ title: text, icon: 'none', duration })
 }
 
 // ---- guest rewriting ----

@@ -37,6 +37,7 @@ vi.mock('@/common/util', async (importOriginal) => {
     },
     addShare: (_cb: unknown, body: unknown) => void api.shares.push(body),
     failMsg: (text: string) => void api.toasts.push(text),
+    successMsg: (text: string) => void api.toasts.push(text),
   }
 })
 vi.mock('@/common/poster/draw', () => ({

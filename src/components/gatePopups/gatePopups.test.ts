@@ -12,6 +12,7 @@ vi.mock('@/common/util', () => ({
     o.complete?.({ final: true })
   },
   failMsg: () => undefined,
+  successMsg: () => undefined,
   getUserPower: () => undefined,
   browserApp: () => undefined,
 }))

@@ -20,6 +20,7 @@ vi.mock('@/common/util', () => ({
     o.complete?.()
   },
   failMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
+  successMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

@@ -26,6 +26,7 @@ vi.mock('@/common/util', () => ({
     if (o.url === 'api/index/getPlatformInfo') o.success?.({ status: 1, data: fake.info })
   },
   failMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
+  successMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

@@ -11,6 +11,7 @@ vi.mock('@/common/util', () => ({
     o.success?.({ status: 1, data: { phone: '400-111-2222', wechat: 'svc_wx' } })
   },
   failMsg: (text: string) => fake.toasts.push(text),
+  successMsg: (text: string) => fake.toasts.push(text),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {
