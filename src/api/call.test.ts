@@ -22,10 +22,10 @@ const screens = vi.hoisted(() => {
 })
 vi.mock('@/platform/screens', () => screens.module)
 
-import { baseUrl } from '@/common/util'
 import { ApiError, readAnswer, settle } from './call'
 import { getDetail } from './info'
 import { login } from './login'
+import { settings } from '@/config/settings'
 
 let answer: unknown
 beforeEach(() => {
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
-      if (!url.startsWith(baseUrl)) throw new Error('outside the API')
+      if (!url.startsWith(settings.baseUrl)) throw new Error('outside the API')
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       return new Response(JSON.stringify(answer), { status: 200 })
     }),

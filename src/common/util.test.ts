@@ -31,7 +31,8 @@ const screens = vi.hoisted(() => {
 })
 vi.mock('@/platform/screens', () => screens.module)
 
-import { addShare, baseUrl, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request } from './util'
+import { addShare, browserApp, commValid, eachartsFormatter, getUserPopTips, getUserPower, guestRoute, quitApp, request } from './util'
+import { settings } from '@/config/settings'
 
 interface Sent {
   path: string
@@ -64,7 +65,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      const path = url.slice(baseUrl.length)
+      const path = url.slice(settings.baseUrl.length)
       const body = Object.fromEntries(new URLSearchParams(String(init.body)))
       sent.push({ path, body, contentType: new Headers(init.headers).get('content-type') ?? '' })
       const answer = answerFor(path)

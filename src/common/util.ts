@@ -27,7 +27,6 @@ import { emit, getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch,
 
 export { moduleCode, recordKind, kindOfRow, type ModuleCode, type RecordKind } from './codes'
 
-export const baseUrl = settings.baseUrl
 export const vizezurUrl = settings.vizezurUrl
 
 export const LOGIN_ROUTE = 'pages/Login/login'
@@ -40,7 +39,7 @@ export interface CompleteInfo {
 }
 
 export interface RequestOptions<T> {
-  /** endpoint path relative to `baseUrl`, e.g. "api/info/info" */
+  /** endpoint path relative to `settings.baseUrl`, e.g. "api/info/info" */
   url: string
   data?: Record<string, unknown>
   method?: 'POST'
@@ -192,7 +191,7 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
   const guestFlag = !!getStored('unLoginChecking')
   const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())
   const sending: Sending = { guestFlag, marked: route.marked, resent }
-  const call = () => post({ url: baseUrl + route.path, data: body })
+  const call = () => post({ url: settings.baseUrl + route.path, data: body })
   // the start script may have sent this very call already; a failed early call is sent again
   const early = resent ? undefined : takeEarlyAnswer(route.path, body)
   const answer = early ? early.then((res) => res ?? call()) : call()

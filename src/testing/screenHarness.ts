@@ -7,7 +7,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { baseUrl } from '@/common/util'
 import ScreenHost from '@/platform/screens/ScreenHost.vue'
 import { loadScreenFile, setScreenLoader } from '@/platform/screens/loader'
 import { getCurrentPages, navigateTo, reLaunch, settled } from '@/platform/screens'
@@ -15,6 +14,7 @@ import { runHooks, state } from '@/platform/screens/stack'
 import { resetStorageBackend } from '@/platform/storage'
 import { recorder } from './screenRecorder'
 import { noteUnanswered } from './unanswered'
+import { settings } from '@/config/settings'
 
 export { recorder } from './screenRecorder'
 
@@ -35,7 +35,7 @@ export const TRANSPORT = Symbol('transport')
 export function fakeApi(answers: Record<string, FakeAnswer> = {}) {
   const sent: SentCall[] = []
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const path = String(url).replace(baseUrl, '')
+    const path = String(url).replace(settings.baseUrl, '')
     const body = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')))
     sent.push({ path, body })
     if (!(path in answers)) {
