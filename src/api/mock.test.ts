@@ -8,6 +8,7 @@ vi.mock('@/common/util', () => ({
   request: (options: RequestOptions<unknown>) => layer.calls.push(options),
   failMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
   successMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
+  FAILED_TEXT: '访问接口失败',
 }))
 
 import * as mock from './mock'

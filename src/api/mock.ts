@@ -7,7 +7,7 @@
 // The promise always settles: it rejects on a transport failure (after the
 // toast "访问接口失败") and also when the request layer ends a call by itself
 // (a notice, a lost session, a revoked consent), so no list stays loading.
-import { failMsg, request } from '@/common/util'
+import { FAILED_TEXT, failMsg, request } from '@/common/util'
 import { hasSession } from '@/common/storedKeys'
 import { isRecord } from '@/common/values'
 import { dayUpdatePath, listBody } from './listBody'
@@ -102,7 +102,7 @@ function listFunction(rule: ListRule): ListFetch {
         },
         fail: () => {
           answered = true
-          failMsg('访问接口失败', 2000)
+          failMsg(FAILED_TEXT, 2000)
           reject(new ListFetchError('transport', `${url}: no answer`))
         },
         complete: (info) => {

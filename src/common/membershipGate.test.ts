@@ -13,6 +13,7 @@ const fake = vi.hoisted(() => ({
 // the request layer's power check as its contract has it: a refusal is a toast and ends there;
 // `done` runs once the call is over, however it ended
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   getUserPower: (callback: (res: unknown) => void, body: unknown, done?: () => void) => {
     fake.powerBodies.push(body)
     const answer = fake.power as { tipMsg?: string } | undefined

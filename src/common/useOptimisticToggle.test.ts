@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: vi.fn(),
   failMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),
   successMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),

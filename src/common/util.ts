@@ -54,6 +54,9 @@ export interface RequestOptions<T> {
   shared?: boolean
 }
 
+/** What the user is told when a call gives nothing to read. */
+export const FAILED_TEXT = '访问接口失败'
+
 /**
  * Shows a failure, a refusal, a hint or the server's message as a plain
  * toast; the toast belongs to the app, not to the screen.
@@ -281,7 +284,7 @@ export function commValid(kind: string, value: unknown, message: string): boolea
 }
 
 function failedToast(): void {
-  failMsg('访问接口失败', 2000)
+  failMsg(FAILED_TEXT, 2000)
 }
 
 /** The visit record "hide", sent before the app is left. */

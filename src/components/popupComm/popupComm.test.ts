@@ -14,6 +14,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; complete?: () => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     if (o.url in fake.answers) o.success?.(fake.answers[o.url])
