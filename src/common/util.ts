@@ -220,8 +220,8 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
 }
 
 /** Shared calls in flight, by path and body; each with the callers waiting for its answer. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one map holds the calls of every answer type
-const sharedInFlight = new Map<string, RequestOptions<any>[]>()
+// one map holds the calls of every answer type: a group is read only by the call that started it, with its own type
+const sharedInFlight = new Map<string, RequestOptions<never>[]>()
 
 function sharedKey(options: Pick<RequestOptions<unknown>, 'url' | 'data'>): string {
   const data = isRecord(options.data) ? options.data : {}
