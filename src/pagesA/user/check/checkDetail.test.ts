@@ -92,7 +92,7 @@ describe('the audit detail', () => {
     expect(recorder.toasts().at(-1)).toMatchObject({ title: '该记录已审核' })
     expect(visible('.audit-popup--reject')).toBe(true)
     expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
-    const vm = getCurrentPages().at(-1)!.$vm!
+    const vm = getCurrentPages().at(-1)!.$vm as { record: { remark: string } }
     expect(vm.record.remark).toBe('旧原因')
     organAnswer = {}
     popupButton('.audit-popup__confirm--reject').click()
