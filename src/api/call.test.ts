@@ -23,10 +23,10 @@ const screens = vi.hoisted(() => {
 // addresses are still built by the real encoder
 vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
-import { baseUrl } from '@/common/util'
 import { ApiError, readAnswer, settle } from './call'
 import { getDetail } from './info'
 import { login } from './login'
+import { settings } from '@/config/settings'
 
 let answer: unknown
 beforeEach(() => {
@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
-      if (!url.startsWith(baseUrl)) throw new Error('outside the API')
+      if (!url.startsWith(settings.baseUrl)) throw new Error('outside the API')
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       return new Response(JSON.stringify(answer), { status: 200 })
     }),

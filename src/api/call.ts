@@ -7,7 +7,7 @@
 // - refused: an answer came and said no (the endpoint's rule), with its message;
 // - withheld: the layer kept the answer for itself (a notice, a lost session,
 //   a revoked consent) and has already told the user.
-import { failMsg, request } from '@/common/util'
+import { FAILED_TEXT, failMsg, request } from '@/common/util'
 import { isRecord, text } from '@/common/values'
 
 export type ApiFailure = 'transport' | 'refused' | 'withheld'
@@ -117,8 +117,6 @@ export interface FailureTexts {
   /** nothing is shown for any failure: the screen does without the answer */
   silent?: boolean
 }
-
-export const FAILED_TEXT = '访问接口失败'
 
 /** Tells the user, once, why a call gave nothing to read. A withheld answer shows nothing: the layer has spoken. */
 export function showFailure(err: unknown, texts: FailureTexts = {}): void {

@@ -7,6 +7,8 @@ const layer = vi.hoisted(() => ({ calls: [] as RequestOptions<unknown>[], toasts
 vi.mock('@/common/util', () => ({
   request: (options: RequestOptions<unknown>) => layer.calls.push(options),
   failMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
+  successMsg: (text: string, ms?: number) => layer.toasts.push(`${text} ${ms}`),
+  FAILED_TEXT: '访问接口失败',
 }))
 
 import * as mock from './mock'
@@ -133,13 +135,13 @@ describe('sample rows', () => {
     [2, 3, ['4', '5', '6']],
     [3, 3, ['7', '8']],
   ])('page %i of size %i of an unnamed list holds %j, without a request', async (page, size, ids) => {
-    const rows = await apiSearch(page, size, '')
-    expect(rows.map((r: { id: string }) => r.id)).toEqual(ids)
+    const rows = (await apiSearch(page, size, '')) as { id: string }[]
+    expect(rows.map((r) => r.id)).toEqual(ids)
     expect(layer.calls).toHaveLength(0)
   })
 
   it('hands out copies, so a screen that edits a row leaves the samples alone', async () => {
-    const rows = await apiSearch(1, 10, '')
+    const rows = (await apiSearch(1, 10, '')) as { title: string; tags: string[] }[]
     rows[0].title = 'changed'
     rows[0].tags.push('x')
     expect(SAMPLE_ROWS[0].title).not.toBe('changed')

@@ -7,7 +7,7 @@
 // The promise always settles: it rejects on a transport failure (after the
 // toast "访问接口失败") and also when the request layer ends a call by itself
 // (a notice, a lost session, a revoked consent), so no list stays loading.
-import { failMsg, request } from '@/common/util'
+import { FAILED_TEXT, failMsg, request } from '@/common/util'
 import { hasSession } from '@/common/storedKeys'
 import { isRecord } from '@/common/values'
 import { dayUpdatePath, listBody } from './listBody'
@@ -15,12 +15,12 @@ import { dayUpdatePath, listBody } from './listBody'
 export { listBody }
 
 export type ListQuery = Record<string, unknown>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is read field by field by the widget that draws it
-export type ListRow = Record<string, any>
+/** A row as the list answer wrote it; the widget that draws it reads its fields with the value readers. */
+export type ListRow = Record<string, unknown>
 
 /** (page number, page size, list name, query object) → rows, or the whole answer. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows or the whole answer, as each list's table entry says
-export type ListFetch = (pageNum: number, pageSize: number, name?: string, query?: ListQuery) => Promise<any>
+/** The answer is the rows or the whole answer, as each list's table entry says; `rowsOf` reads either. */
+export type ListFetch = (pageNum: number, pageSize: number, name?: string, query?: ListQuery) => Promise<unknown>
 
 /** Why a list call ended without an answer for the list. */
 export class ListFetchError extends Error {
@@ -102,7 +102,7 @@ function listFunction(rule: ListRule): ListFetch {
         },
         fail: () => {
           answered = true
-          failMsg('访问接口失败', 2000)
+          failMsg(FAILED_TEXT, 2000)
           reject(new ListFetchError('transport', `${url}: no answer`))
         },
         complete: (info) => {
@@ -129,7 +129,7 @@ export const apiSearch: ListFetch = (pageNum, pageSize, name = '', query = {}) =
   if (name === '' || name === null || name === undefined) {
     const size = Math.max(0, Math.floor(Number(pageSize)) || 0)
     const page = Math.max(1, Math.floor(Number(pageNum)) || 1)
-    return Promise.resolve(SAMPLE_ROWS.slice((page - 1) * size, page * size).map((row) => ({ ...row, tags: [...row.tags] })))
+    return Promise.resolve(SAMPLE_ROWS.slice((page - 1) * size, page * size).map((row) => ({ ...row, tags: Array.isArray(row.tags) ? [...row.tags] : [] })))
   }
   return searchRemote(pageNum, pageSize, name, query)
 }

@@ -1,19 +1,9 @@
 // A destructive action asks first, in the app's confirmation modal ("温馨提示",
-// cancel grey, confirm green), and runs under a masked loading text.
-import { hideLoading, showLoading, showModal } from '@/platform/screens'
+// cancel grey, confirm green).
+import { showModal } from '@/platform/screens'
 
 /** true when the user confirmed `content`. */
 export async function askFirst(content: string): Promise<boolean> {
   const res = await showModal({ title: '温馨提示', content, cancelColor: '#888888', confirmColor: '#09bb07' })
   return res.confirm
-}
-
-/** Runs `work` under the masked loading `title`, hidden whatever the outcome. */
-export async function underLoading<T>(title: string, work: () => Promise<T>): Promise<T> {
-  showLoading({ title, mask: true })
-  try {
-    return await work()
-  } finally {
-    hideLoading()
-  }
 }

@@ -4,7 +4,8 @@
 // one place.
 import { authenticate, checkEnrolled, checkSupport, openPermissionSettings, type BiometricResult } from '@/platform/biometric'
 import { getDeviceId, getPlatform } from '@/platform/device'
-import { showModal, showToast } from '@/platform/screens'
+import { showModal } from '@/platform/screens'
+import { failMsg } from '@/common/util'
 
 /** The result record with the text of its code. */
 export interface BioResult extends BiometricResult {
@@ -76,7 +77,7 @@ export function check(mode: string, success?: PlatformCallback, fail?: PlatformC
   checkEnrolled(mode).then(
     (res) => {
       if (!res.isEnrolled) {
-        showToast({ title: mode === 'facial' ? '请确认已授权且录入FaceID信息' : '请确认已授权且录入指纹信息', icon: 'none' })
+        failMsg(mode === 'facial' ? '请确认已授权且录入FaceID信息' : '请确认已授权且录入指纹信息')
       }
       success?.(res)
       complete?.(res)

@@ -2,14 +2,14 @@
 // plain toast of 2000 ms and reports a failure with "复制失败".
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialer'
-import { failMsg } from '@/common/util'
+import { failMsg, successMsg } from '@/common/util'
 
 export const COPY_FAILED = '复制失败'
 
 export function copyWithToast(text: string, message: string): Promise<boolean> {
   return setClipboardData(String(text ?? '')).then(
     () => {
-      failMsg(message, 2000)
+      successMsg(message, 2000)
       return true
     },
     () => {

@@ -15,12 +15,13 @@ vi.mock('@/platform/screens', () => ({
   hideLoading: vi.fn(),
 }))
 
-import { baseUrl, request } from './util'
+import { request } from './util'
 import { forgetEarlyAnswers } from './earlyCalls'
 import { sendStartCalls } from '@/startCalls'
 import { apiPushSearch } from '@/api/mock'
 import { PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery } from '@/components/opportunityPush/opportunityPush'
 import { showToast } from '@/platform/screens'
+import { settings } from '@/config/settings'
 
 const DAYS = [{ days: '12', date: '2026-12-31' }]
 /** where the push module keeps its client id, and one it made on an earlier run */
@@ -53,7 +54,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      const path = url.slice(baseUrl.length)
+      const path = url.slice(settings.baseUrl.length)
       const body = Object.fromEntries(new URLSearchParams(String(init.body)))
       sent.push({ path, body })
       const answer = answerOf(path, body)

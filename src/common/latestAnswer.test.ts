@@ -50,4 +50,9 @@ describe('the late-answer rule', () => {
     await runs[1]
     expect(recorder.loading()).toEqual(['loading 加载中...', 'hideLoading'])
   })
+  it('a masked loading is masked, and goes when its work throws', async () => {
+    const failing = sharedLoading('正在保存...', { mask: true }).during(() => Promise.reject(new Error('lost')))
+    await expect(failing).rejects.toThrow('lost')
+    expect(recorder.events.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading')).toEqual([{ kind: 'loading', title: '正在保存...', mask: true }, { kind: 'hideLoading' }])
+  })
 })

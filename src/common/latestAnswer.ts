@@ -31,12 +31,16 @@ export async function applyLatest<T>(part: LatestOnly, call: () => Promise<T | u
   if (answer !== undefined && isLatest()) apply(answer)
 }
 
-/** The loading text of a screen, shown while any request that asked for it runs. */
-export function sharedLoading(title = '加载中...') {
+/**
+ * The loading text of a screen, shown while any request that asked for it
+ * runs, and taken away when the last one ends, also when it throws. `mask`
+ * holds taps back while it shows (a save or a removal).
+ */
+export function sharedLoading(title = '加载中...', options: { mask?: boolean } = {}) {
   let open = 0
   return {
     async during<T>(work: () => Promise<T>): Promise<T> {
-      if (open++ === 0) showLoading({ title })
+      if (open++ === 0) showLoading(options.mask ? { title, mask: true } : { title })
       try {
         return await work()
       } finally {

@@ -5,7 +5,8 @@ import { computed, reactive, ref } from 'vue'
 import { askPermission } from '@/platform/permissions'
 import { chooseImage } from '@/platform/images'
 import { uploadImage } from './uploadImage'
-import { baseUrl, failMsg } from './util'
+import { failMsg } from './util'
+import { settings } from '@/config/settings'
 
 /** Where the licence image goes (multipart, file part `file`, the session `token`); the answer's `data` is the stored path. */
 const LICENCE_UPLOAD_PATH = 'api/organ/uploadImgUrl'
@@ -25,7 +26,7 @@ export function useLicence(options: LicenceOptions) {
   const picked = ref('')
   let ticket = 0
 
-  const src = computed(() => picked.value || (options.stored() ? baseUrl + options.stored() : ''))
+  const src = computed(() => picked.value || (options.stored() ? settings.baseUrl + options.stored() : ''))
 
   async function addpicClick(): Promise<void> {
     if (options.askFirst && !(await askPermission('cameraStorage'))) return

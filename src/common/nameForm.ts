@@ -5,7 +5,8 @@
 // two screens, past the detail of what was deleted.
 import { nextTick, onMounted, ref } from 'vue'
 import { navigateBack } from '@/platform/screens'
-import { askFirst, underLoading } from './askFirst'
+import { askFirst } from './askFirst'
+import { sharedLoading } from './latestAnswer'
 import { failMsg } from './util'
 import { messageOf } from './values'
 
@@ -27,7 +28,7 @@ export function useNameForm(options: NameFormOptions) {
 
   async function save(): Promise<void> {
     if (name.value.trim() === '') return failMsg(options.emptyText)
-    const answer = await underLoading('正在保存...', () => options.save(name.value))
+    const answer = await sharedLoading('正在保存...', { mask: true }).during(() => options.save(name.value))
     if (!answer) return
     failMsg(messageOf(answer))
     if (!editing.value) void navigateBack({ delta: 1 })
@@ -35,7 +36,7 @@ export function useNameForm(options: NameFormOptions) {
 
   async function remove(): Promise<void> {
     if (!(await askFirst(options.askText))) return
-    const answer = await underLoading('正在删除...', options.remove)
+    const answer = await sharedLoading('正在删除...', { mask: true }).during(options.remove)
     if (!answer) return
     failMsg(messageOf(answer))
     void navigateBack({ delta: 2 })

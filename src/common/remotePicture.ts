@@ -5,7 +5,7 @@
 import { getPlatform } from '@/platform/device'
 import { previewImage } from '@/platform/images'
 import { downloadFile, removeTempFile } from '@/platform/documents'
-import { hideLoading, showLoading } from '@/platform/screens'
+import { sharedLoading } from './latestAnswer'
 
 const RELEASE_AFTER_CLOSE_MS = 3000
 
@@ -16,8 +16,7 @@ function release(path: string): void {
 /** Opens `address` in the picture viewer; "加载中..." shows until it opens or fails. */
 export async function openImage(address: string): Promise<void> {
   if (typeof address !== 'string' || address === '') return
-  showLoading({ title: '加载中...' })
-  try {
+  await sharedLoading().during(async () => {
     if (getPlatform() !== 'ios') {
       await previewImage({ urls: [address], current: address }).catch(() => {})
       return
@@ -29,9 +28,7 @@ export async function openImage(address: string): Promise<void> {
       urls: [res.tempFilePath],
       onClose: () => setTimeout(() => release(res.tempFilePath), RELEASE_AFTER_CLOSE_MS),
     }).catch(() => release(res.tempFilePath))
-  } finally {
-    hideLoading()
-  }
+  })
 }
 
 /** The address of a stored picture: `base` + its path, none for an empty path (never the bare base address). */

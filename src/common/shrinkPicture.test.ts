@@ -40,7 +40,7 @@ describe('shrinkPicture', () => {
     compressImage.mockResolvedValueOnce(copy(2000 * KB)).mockResolvedValueOnce(copy(1500 * KB))
     expect(await run(3000 * KB, memory)).toBeNull()
     expect(compressImage.mock.calls[1]![0]).toMatchObject({ src: 'blob:c' + 2000 * KB, quality: 1 })
-    expect(showToast).toHaveBeenCalledWith({ title: '图片太大，请重新选择', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '图片太大，请重新选择', icon: 'none', duration: 1500 })
     expect(memory.imageQuality).toBe(1)
   })
 })

@@ -3,8 +3,9 @@
 // copy is still too large it is exported once more at quality 1, and from then
 // on every shrinking of that screen uses quality 1.
 import { chooseImage, compressImage, getImageInfo } from '@/platform/images'
-import { showToast } from '@/platform/screens'
+
 import { needsShrinking, shrinkSize } from './chatItems'
+import { failMsg } from '@/common/util'
 
 export interface ShrinkMemory {
   /** the export quality; unset means the platform's default */
@@ -29,7 +30,7 @@ export async function shrinkPicture(picked: PictureToSend, memory: ShrinkMemory)
   let copy = await compressImage({ src: picked.path, ...size, quality: memory.imageQuality })
   while (needsShrinking(copy.size)) {
     if (memory.imageQuality === 1) {
-      showToast({ title: '图片太大，请重新选择', icon: 'none' })
+      failMsg('图片太大，请重新选择')
       return null
     }
     memory.imageQuality = 1

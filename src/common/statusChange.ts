@@ -2,9 +2,10 @@
 // question, the masked loading while the change is sent, and on a taken
 // change the publish tab below reloaded and the way back. A refused change has
 // shown its message already (`send` resolves undefined) and the screen stays.
-import { emit, getCurrentPages, hideLoading, navigateBack, showLoading, showModal } from '@/platform/screens'
+import { emit, getCurrentPages, navigateBack, showModal } from '@/platform/screens'
 
 const PUBLISH_TAB = 'pages/Tabs/deploy/index'
+import { sharedLoading } from '@/common/latestAnswer'
 
 export interface StatusChange {
   /** the action's words, e.g. "撤回到草稿箱": "您确定" + action + "吗？", "正在" + action + "..." */
@@ -24,13 +25,7 @@ export const statusLoading = (action: string) => '正在' + action + '...'
 export async function runStatusSteps(change: StatusChange): Promise<boolean> {
   const { confirm } = await showModal({ title: '温馨提示', content: statusQuestion(change.action), cancelColor: '#888888', confirmColor: '#09bb07' })
   if (!confirm) return false
-  showLoading({ title: statusLoading(change.action), mask: true })
-  let answer: unknown
-  try {
-    answer = await change.send()
-  } finally {
-    hideLoading()
-  }
+  const answer: unknown = await sharedLoading(statusLoading(change.action), { mask: true }).during(change.send)
   if (answer === undefined) return false
   change.taken?.()
   if (getCurrentPages().at(-2)?.route === PUBLISH_TAB) emit('publishListReload', change.reload === 'refresh' ? 1 : 2)

@@ -32,13 +32,14 @@ const screens = vi.hoisted(() => {
 // addresses are still built by the real encoder
 vi.mock('@/platform/screens', async () => ({ ...screens.module, stringifyQuery: (await import('@/platform/screens/url')).stringifyQuery }))
 
-import { baseUrl, commValid, eachartsFormatter, guestRoute, request } from './util'
+import { commValid, eachartsFormatter, guestRoute, request } from './util'
 import { readAnswer } from '@/api/call'
 import { browserApp } from '@/api/browser'
 import { getUserPopTips } from '@/api/powser'
 import { addShare } from '@/api/user'
 import { quitApp } from '@/api/visitRecord'
 import { powerCheck, powerCheckBusy } from '@/services/membershipGate'
+import { settings } from '@/config/settings'
 
 interface Sent {
   path: string
@@ -71,7 +72,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      const path = url.slice(baseUrl.length)
+      const path = url.slice(settings.baseUrl.length)
       const body = Object.fromEntries(new URLSearchParams(String(init.body)))
       sent.push({ path, body, contentType: new Headers(init.headers).get('content-type') ?? '' })
       const answer = answerFor(path)

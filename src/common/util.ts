@@ -27,7 +27,6 @@ import { routeUrl } from '@/common/routeUrl'
 
 export { moduleCode, recordKind, kindOfRow, type ModuleCode, type RecordKind } from './codes'
 
-export const baseUrl = settings.baseUrl
 export const vizezurUrl = settings.vizezurUrl
 
 export const LOGIN_ROUTE = 'pages/Login/login'
@@ -40,7 +39,7 @@ export interface CompleteInfo {
 }
 
 export interface RequestOptions<T> {
-  /** endpoint path relative to `baseUrl`, e.g. "api/info/info" */
+  /** endpoint path relative to `settings.baseUrl`, e.g. "api/info/info" */
   url: string
   data?: Record<string, unknown>
   method?: 'POST'
@@ -55,9 +54,20 @@ export interface RequestOptions<T> {
   shared?: boolean
 }
 
-/** Shows a text as a plain toast; the toast belongs to the app, not to the screen. */
+/** What the user is told when a call gives nothing to read. */
+export const FAILED_TEXT = '访问接口失败'
+
+/**
+ * Shows a failure, a refusal, a hint or the server's message as a plain
+ * toast; the toast belongs to the app, not to the screen.
+ */
 export function failMsg(text: unknown, duration = 1500): void {
   showToast({ title: String(text ?? ''), icon: 'none', duration })
+}
+
+/** Confirms what the user just did (saved, copied, followed) with the same plain toast. */
+export function successMsg(text: string, duration = 1500): void {
+  showToast({ title: text, icon: 'none', duration })
 }
 
 // ---- guest rewriting ----
@@ -184,7 +194,7 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
   const guestFlag = !!getStored('unLoginChecking')
   const route = guestRoute(String(options.url ?? '').replace(/^\/+/, ''), body, token, guestFlag, getPlatform())
   const sending: Sending = { guestFlag, marked: route.marked, resent }
-  const call = () => post({ url: baseUrl + route.path, data: body })
+  const call = () => post({ url: settings.baseUrl + route.path, data: body })
   // the start script may have sent this very call already; a failed early call is sent again
   const early = resent ? undefined : takeEarlyAnswer(route.path, body)
   const answer = early ? early.then((res) => res ?? call()) : call()
@@ -210,8 +220,8 @@ function send<T>(options: RequestOptions<T>, resent: boolean): void {
 }
 
 /** Shared calls in flight, by path and body; each with the callers waiting for its answer. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one map holds the calls of every answer type
-const sharedInFlight = new Map<string, RequestOptions<any>[]>()
+// one map holds the calls of every answer type: a group is read only by the call that started it, with its own type
+const sharedInFlight = new Map<string, RequestOptions<never>[]>()
 
 function sharedKey(options: Pick<RequestOptions<unknown>, 'url' | 'data'>): string {
   const data = isRecord(options.data) ? options.data : {}

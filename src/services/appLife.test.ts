@@ -55,7 +55,6 @@ import {
   show,
   verifyPackageSignature,
 } from './appLife'
-import { baseUrl } from '@/common/util'
 import { firstRowsShown } from '@/common/firstRows'
 
 // the start is over: launch and show send their calls at once (the start order is in firstRows.test.ts)
@@ -125,7 +124,7 @@ beforeEach(() => {
         const file = files[url]
         return file ? new Response(file.body as BodyInit, { status: file.status }) : new Response('', { status: 404 })
       }
-      const path = url.slice(baseUrl.length)
+      const path = url.slice(settings.baseUrl.length)
       sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init.body))) })
       const answer = answers[path] ?? { status: 1, data: {} }
       if (answer === 'transport') throw new TypeError('Failed to fetch')
@@ -140,7 +139,7 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 const paths = () => sent.map((s) => s.path)
-const PKG_URL = baseUrl + 'api/update/signed.wgt'
+const PKG_URL = settings.baseUrl + 'api/update/signed.wgt'
 
 async function servePackage(signature: string | null) {
   files[PKG_URL] = { status: 200, body: PACKAGE }

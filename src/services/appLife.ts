@@ -6,7 +6,7 @@
 // for push notifications. Show refreshes the tab badges and sends the visit
 // record "show", whose answer turns guest mode on or off; hide sends "hide"
 // and sets the app-icon badge.
-import { baseUrl, HOME_TAB_ROUTE } from '@/common/util'
+import { HOME_TAB_ROUTE } from '@/common/util'
 import { readAnswer } from '@/api/call'
 import { fetchNewestVersion } from '@/api/home'
 import { getBadgeNumber, setTabBarBadgeNumber as fetchTabBarBadges } from '@/api/msg'
@@ -168,8 +168,8 @@ export async function packageRefusal(pkg: ArrayBuffer | Uint8Array, signed: unkn
 /** The package address when it is served from the API's own origin, else null. */
 export function packageAddress(wgtUrl: string): URL | null {
   try {
-    const url = new URL(wgtUrl, baseUrl)
-    return url.origin === new URL(baseUrl).origin && (url.protocol === 'https:' || url.protocol === 'http:') ? url : null
+    const url = new URL(wgtUrl, settings.baseUrl)
+    return url.origin === new URL(settings.baseUrl).origin && (url.protocol === 'https:' || url.protocol === 'http:') ? url : null
   } catch {
     return null
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 const fake = vi.hoisted(() => ({ calls: [] as { url: string; data: unknown }[], answer: undefined as unknown }))
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     o.success?.(fake.answer)

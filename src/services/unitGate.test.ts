@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 const fake = vi.hoisted(() => ({ answer: undefined as unknown, calls: [] as { url: string; data: unknown }[] }))
 
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; complete?: () => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     o.success?.(fake.answer)

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: vi.fn(),
   failMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),
+  successMsg: (text: string, ms?: number) => toasts.push(`${text} ${ms}`),
 }))
 
 import { ApiError } from '@/api/call'

@@ -5,9 +5,9 @@
 import { getUser, type GetUserBody, type UserRecord } from '@/api/user'
 import type { Envelope } from '@/api/call'
 import { flagSet } from '@/services/membershipGate'
-import { baseUrl } from '@/common/util'
 import { isRecord, text } from '@/common/values'
 import { platformParams, productName } from '@/config/edition'
+import { settings } from '@/config/settings'
 
 export type { UserRecord }
 
@@ -41,7 +41,7 @@ export const DEFAULT_WOMAN_AVATAR = '/static/images/user/default_woman.png'
 /** The avatar's address: the stored picture, else the default of the user's sex (1 female). */
 export function avatarOf(record: { userImg?: unknown; sex?: unknown } | null | undefined): string {
   const img = text(record?.userImg).trim()
-  if (img) return baseUrl + 'uploads/userImg/' + img
+  if (img) return settings.baseUrl + 'uploads/userImg/' + img
   return Number(record?.sex) === 1 ? DEFAULT_WOMAN_AVATAR : DEFAULT_MAN_AVATAR
 }
 

@@ -7,7 +7,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { baseUrl } from '@/common/util'
 import ScreenHost from '@/platform/screens/ScreenHost.vue'
 import { loadScreenFile, setScreenLoader } from '@/platform/screens/loader'
 import { getCurrentPages, navigateTo, reLaunch, settled } from '@/platform/screens'
@@ -16,6 +15,7 @@ import { resetStorageBackend } from '@/platform/storage'
 import { recorder } from './screenRecorder'
 import { noteUnanswered } from './unanswered'
 import { testUrl } from './testUrl'
+import { settings } from '@/config/settings'
 
 export { recorder } from './screenRecorder'
 
@@ -36,7 +36,7 @@ export const TRANSPORT = Symbol('transport')
 export function fakeApi(answers: Record<string, FakeAnswer> = {}) {
   const sent: SentCall[] = []
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const path = String(url).replace(baseUrl, '')
+    const path = String(url).replace(settings.baseUrl, '')
     const body = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')))
     sent.push({ path, body })
     if (!(path in answers)) {

@@ -7,11 +7,13 @@ import { screenKey } from '@/platform/screens/hooks'
 import type { ScreenEntry } from '@/platform/screens/stack'
 
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; success?: (b: unknown) => void; complete?: (i: { final: boolean }) => void }) => {
     o.success?.(o.url === 'api/user/getUserOrganStatus' ? { status: 1, data: { organStatus: 0 } } : { status: 1, data: {} })
     o.complete?.({ final: true })
   },
   failMsg: () => undefined,
+  successMsg: () => undefined,
 }))
 
 import gatePopupsHost from './gatePopups.vue'

@@ -1,9 +1,9 @@
 // Rules of the fair's home blocks: where a picture is, where a tap or "更多"
 // leads, and which tab a block's "更多" switches to.
-import { baseUrl } from '@/common/util'
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'
+import { settings } from '@/config/settings'
 
 export type Block = Record<string, unknown>
 
@@ -12,7 +12,7 @@ export function fairPicture(path: unknown): string {
   const p = text(path).trim()
   if (p === '') return ''
   if (/^(https?:|data:|blob:)/i.test(p) || p.startsWith('/')) return p
-  return baseUrl + p
+  return settings.baseUrl + p
 }
 
 /** The entries of a block's `json`: an array, or JSON text of one; anything else is none. */

@@ -5,7 +5,6 @@ import { ref } from 'vue'
 import { readAnswer } from '@/api/call'
 import { getfiltrateInfo } from '@/api/info'
 import { chipCaptions, keynameOf, NO_FILTER, tapChip } from '@/common/insteadQuery'
-import { UNIT_FAILURE } from '@/common/unitRequest'
 export interface FilterPlace {
   top: number
   chipHeight: number
@@ -31,7 +30,7 @@ export function useKeywordFilter(less: number) {
   const countLine = ref<HTMLElement | null>(null)
 
   async function loadChips(): Promise<void> {
-    const answer = await readAnswer(getfiltrateInfo({ haskeyData: true }), UNIT_FAILURE)
+    const answer = await readAnswer(getfiltrateInfo({ haskeyData: true }))
     if (answer) captions.value = chipCaptions(answer.userkeynameData)
   }
 

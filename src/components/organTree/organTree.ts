@@ -4,9 +4,9 @@
 // "group:7", "part:organ_3") and hands ticked nodes out with their kind and
 // the server's `id`, never the `id` alone.
 import { avatarOf } from '@/common/poster/records'
-import { baseUrl } from '@/common/util'
 import { DEFAULT_AVATARS, PART_PREFIX } from '@/common/orgTree'
 import { isRecord, text } from '@/common/values'
+import { settings } from '@/config/settings'
 
 export type NodeKind = 'part' | 'group' | 'user'
 export type TreeMode = 'view' | 'checkbox' | 'radio'
@@ -62,7 +62,7 @@ export function readTree(data: unknown): TreeNode[] {
       name: text(raw.name),
       count: countOf(raw.count),
       phone: text(raw.phone),
-      avatar: kind === 'user' ? avatarOf(raw, baseUrl, DEFAULT_AVATARS) : '',
+      avatar: kind === 'user' ? avatarOf(raw, settings.baseUrl, DEFAULT_AVATARS) : '',
       raw,
       children: readTree(raw.children),
     }

@@ -14,12 +14,14 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; complete?: () => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     if (o.url in fake.answers) o.success?.(fake.answers[o.url])
     o.complete?.()
   },
   failMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
+  successMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

@@ -23,6 +23,7 @@ vi.mock('@/config/edition', () => ({
   },
 }))
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; fail?: () => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     if (o.url === 'api/user/getUser') {
@@ -31,6 +32,7 @@ vi.mock('@/common/util', () => ({
     }
   },
   failMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
+  successMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

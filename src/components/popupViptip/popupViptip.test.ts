@@ -22,10 +22,12 @@ vi.mock('@/config/edition', () => ({
   },
 }))
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; success?: (b: unknown) => void }) => {
     if (o.url === 'api/index/getPlatformInfo') o.success?.({ status: 1, data: fake.info })
   },
   failMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
+  successMsg: (text: string, ms?: number) => fake.toasts.push([text, ms]),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

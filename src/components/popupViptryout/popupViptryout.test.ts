@@ -6,11 +6,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 const fake = vi.hoisted(() => ({ calls: [] as string[], copied: [] as string[], toasts: [] as string[] }))
 
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; success?: (b: unknown) => void }) => {
     fake.calls.push(o.url)
     o.success?.({ status: 1, data: { phone: '400-111-2222', wechat: 'svc_wx' } })
   },
   failMsg: (text: string) => fake.toasts.push(text),
+  successMsg: (text: string) => fake.toasts.push(text),
 }))
 vi.mock('@/platform/clipboard', () => ({
   setClipboardData: (text: string) => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { baseUrl } from '@/common/util'
 import regionCascader from './regionCascader.vue'
 import { levelOptions } from './regionCascader'
+import { settings } from '@/config/settings'
 
 const TREE: Record<string, unknown> = {
   '0': { data: [{ id: 33, name: '浙江省', pid: 0 }], count: 1 },
@@ -28,7 +28,7 @@ function stubLevels(asked: string[]) {
     expect(init.method).toBe('GET')
     expect(init.body).toBeUndefined()
     const pid = new URL(url).searchParams.get('pid') ?? ''
-    expect(url.startsWith(baseUrl + 'api/address/data?pid=')).toBe(true)
+    expect(url.startsWith(settings.baseUrl + 'api/address/data?pid=')).toBe(true)
     asked.push(pid)
     return new Response(JSON.stringify(TREE[pid] ?? { data: [], count: 0 }), { status: 200 })
   })

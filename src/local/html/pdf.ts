@@ -2,11 +2,11 @@
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
 import { BundledData, fetchBytes } from './bundledData'
-import { INITIAL_SCALE, documentAddress, showDocument, watchPinch, type PdfDocumentLike } from './pdfPage'
+import { INITIAL_SCALE, documentAddress, showDocument, watchPinch } from './pdfPage'
 
 GlobalWorkerOptions.workerSrc = workerUrl
 
-async function open(address: string): Promise<PdfDocumentLike> {
+async function open(address: string) {
   const data = await fetchBytes(address)
   const task = getDocument({
     data,

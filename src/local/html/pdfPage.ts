@@ -20,16 +20,16 @@ export interface PageViewportLike {
   width: number
   height: number
 }
-export interface PdfPageLike {
-  getViewport(params: { scale: number }): PageViewportLike
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the renderer's own viewport, handed back as getViewport gave it
-  render(params: { canvas: HTMLCanvasElement; viewport: any }): { promise: Promise<unknown> }
+/** `V` is the renderer's own viewport, handed back to `render` as `getViewport` gave it. */
+export interface PdfPageLike<V extends PageViewportLike = PageViewportLike> {
+  getViewport(params: { scale: number }): V
+  render(params: { canvas: HTMLCanvasElement; viewport: V }): { promise: Promise<unknown> }
 }
-export interface PdfDocumentLike {
+export interface PdfDocumentLike<V extends PageViewportLike = PageViewportLike> {
   numPages: number
-  getPage(pageNumber: number): Promise<PdfPageLike>
+  getPage(pageNumber: number): Promise<PdfPageLike<V>>
 }
-export type OpenDocument = (address: string) => Promise<PdfDocumentLike>
+export type OpenDocument<V extends PageViewportLike = PageViewportLike> = (address: string) => Promise<PdfDocumentLike<V>>
 
 /** Puts a page's canvas after those of earlier pages, whichever page arrives first. */
 function placeInOrder(area: HTMLElement, canvas: HTMLCanvasElement, pageNumber: number): void {
@@ -42,7 +42,7 @@ function placeInOrder(area: HTMLElement, canvas: HTMLCanvasElement, pageNumber: 
  * each canvas is sized and drawn as its page arrives. A page that fails to
  * draw leaves its place empty and the others go on.
  */
-export async function drawPages(doc: PdfDocumentLike, area: HTMLElement, scale = PAGE_SCALE): Promise<void> {
+export async function drawPages<V extends PageViewportLike>(doc: PdfDocumentLike<V>, area: HTMLElement, scale = PAGE_SCALE): Promise<void> {
   const count = Math.max(0, Math.floor(Number(doc.numPages) || 0))
   const drawn: Promise<void>[] = []
   for (let n = 1; n <= count; n++) {
@@ -100,8 +100,8 @@ export interface PageParts {
  * soon as the document is open; when it cannot be opened the overlay says so
  * instead of loading for ever.
  */
-export async function showDocument(address: string, parts: PageParts, open: OpenDocument): Promise<boolean> {
-  let doc: PdfDocumentLike
+export async function showDocument<V extends PageViewportLike>(address: string, parts: PageParts, open: OpenDocument<V>): Promise<boolean> {
+  let doc: PdfDocumentLike<V>
   try {
     if (!isWebAddress(address)) throw new Error('not a web address')
     doc = await open(address)

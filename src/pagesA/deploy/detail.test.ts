@@ -4,11 +4,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/screens'
-import { baseUrl } from '@/common/util'
 import { gatePopups } from '@/services/gatePopups'
 import { documentsDriver } from '@/platform/documents'
 import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen, TRANSPORT, screenVm } from '@/testing/screenHarness'
 import { demandBar, exportAddress, mayRespond, nextProbationVip, readDemand, responseTimeline, runExport, type BarViewer, type ExportIo } from './detail'
+import { settings } from '@/config/settings'
 
 const viewer = (v: Partial<BarViewer>): BarViewer => ({ demand: true, isAuthor: false, status: 1, isReponse: false, deployKind: 0, ...v })
 
@@ -285,7 +285,7 @@ describe('the screen', () => {
     expect(suite.api.of('api/zip/downloadOk')).toEqual([expect.objectContaining({ deployId: '9' })])
     expect(screenVm('pagesA/deploy/detail')).toMatchObject({ ringShow: false, percent: 0 })
     expect(documentsDriver.opened()).toEqual([expect.objectContaining({ fileType: 'zip', via: 'file' })])
-    expect(baseUrl).toMatch(/\/$/)
+    expect(settings.baseUrl).toMatch(/\/$/)
     localStorage.removeItem('corvanta.openExternal')
   })
 

@@ -15,6 +15,7 @@ const fake = vi.hoisted(() => ({
   calls: [] as { url: string; data: unknown }[],
 }))
 vi.mock('@/common/util', () => ({
+  FAILED_TEXT: '访问接口失败',
   request: (o: { url: string; data?: unknown; success?: (b: unknown) => void; complete?: () => void }) => {
     fake.calls.push({ url: o.url, data: o.data })
     o.success?.(fake.answer)

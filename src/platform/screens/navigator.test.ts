@@ -175,8 +175,8 @@ describe('navigation', () => {
   it('switchTab closes every screen above the tab bar and keeps tabs alive', async () => {
     await navigateTo({ url: testUrl('/pagesA/index/detail') })
     await navigateTo({ url: testUrl('/pagesA/user/shop/index') })
-    const home = getCurrentPages()[0].$vm
-    home!.reload()
+    const home = getCurrentPages()[0].$vm as { reload(): void }
+    home.reload()
     await switchTab({ url: testUrl('/pages/Tabs/user/user') })
     expect(routes()).toEqual(['pages/Tabs/user/user'])
     expect(log.filter((l) => l.endsWith('unload'))).toEqual(['shop/index:unload', 'index/detail:unload'])
@@ -219,7 +219,7 @@ describe('navigation', () => {
     await navigateTo({ url: testUrl('/pagesA/user/shop/conversion') })
     const pages = getCurrentPages()
     const opener = pages[pages.length - 2]
-    opener.$vm!.reload()
+    ;(opener.$vm as { reload(): void }).reload()
     await navigateBack()
     expect(getCurrentPages()[1].$vm!.count).toBe(1)
     expect(opener.$page.fullPath).toBe('/pagesA/user/shop/index')
@@ -232,7 +232,7 @@ describe('navigation', () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     const visible = wrapper.findAll('section').filter((s) => (s.element as HTMLElement).style.display !== 'none')
     expect(visible.map((s) => s.attributes('data-route'))).toEqual(['pagesA/index/detail'])
-    expect(getCurrentPages()[1].$vm!.measureBox()).not.toBeNull()
+    expect((getCurrentPages()[1].$vm as { measureBox(): unknown }).measureBox()).not.toBeNull()
   })
 })
 

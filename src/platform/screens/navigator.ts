@@ -358,8 +358,7 @@ export interface PageHandle {
   route: string
   query: Record<string, string>
   /** the screen's exposed state and methods */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's own handle, read by the opener that knows it
-  $vm: Record<string, any> | null
+  $vm: Record<string, unknown> | null
   $page: { fullPath: string }
 }
 

@@ -13,8 +13,7 @@ export interface ScreenEntry {
   record: RouteRecord
   component: Component
   /** the screen's defineExpose() handle, once mounted */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the screen exposes; the opener that reads it knows the screen
-  exposed: Record<string, any> | null
+  exposed: Record<string, unknown> | null
   root: HTMLElement | null
   hooks: Record<HookName, ScreenHook[]>
   title: string

@@ -1,7 +1,6 @@
 // What the poster screens of the information, news and product records do
 // alike: the edition's name and logo, asking for the record, the publisher's
 // avatar, and the fields of the poster logic they show to their opener.
-import { baseUrl } from '@/common/util'
 import { readAnswer } from '@/api/call'
 import type { RecordAnswer } from '@/api/info'
 import { productName } from '@/config/edition'
@@ -45,9 +44,9 @@ export function requestRecord(call: Promise<RecordAnswer>, apply: (record: Recor
 
 /** A demand's publisher: the uploaded avatar, else the server's default pictures. */
 export function demandAvatar(record: RecordLike): string {
-  return avatarOf(record, baseUrl + 'uploads/userImg/', {
-    man: baseUrl + 'static/user/default_man.png',
-    woman: baseUrl + 'static/user/default_woman.png',
+  return avatarOf(record, settings.baseUrl + 'uploads/userImg/', {
+    man: settings.baseUrl + 'static/user/default_man.png',
+    woman: settings.baseUrl + 'static/user/default_woman.png',
   })
 }
 

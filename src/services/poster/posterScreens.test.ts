@@ -37,6 +37,7 @@ vi.mock('@/common/util', async (importOriginal) => {
       else answer()
     },
     failMsg: (text: string) => void api.toasts.push(text),
+    successMsg: (text: string) => void api.toasts.push(text),
   }
 })
 vi.mock('@/api/user', async (importOriginal) => ({

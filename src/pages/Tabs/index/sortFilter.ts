@@ -8,7 +8,7 @@ import { readAnswer } from '@/api/call'
 import { getfiltrateInfo } from '@/api/info'
 import { isRecord } from '@/common/values'
 import type { ListQuery } from '@/api/mock'
-import { showToast } from '@/platform/screens'
+
 import {
   captionsOf,
   emptySelection,
@@ -23,6 +23,7 @@ import {
   type ChipSelection,
   type ChipTexts,
 } from '@/components/filterChips/filterChips'
+import { failMsg } from '@/common/util'
 
 export interface SortChip {
   id: number
@@ -257,7 +258,7 @@ export function useHomeSortFilter(deps: SortFilterDeps) {
   /** A date picked for one end of the range; a range that would turn round is refused. */
   function pickDate(which: 'start' | 'end', date: string): boolean {
     if (!rangeAccepts(which, date, startDate.value, endDate.value)) {
-      showToast({ title: which === 'start' ? '开始时间有误！' : '结束时间有误！', icon: 'none', duration: 2000 })
+      failMsg(which === 'start' ? '开始时间有误！' : '结束时间有误！', 2000)
       return false
     }
     if (which === 'start') startDate.value = date

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openOverHome, recorder, screenSuite, settle, topScreen } from '@/testing/screenHarness'
 import { getCurrentPages } from '@/platform/screens'
-import { baseUrl } from '@/common/util'
 import { detailLines, recordOf } from './checkDetail'
+import { settings } from '@/config/settings'
 
 const DETAIL = 'pagesA/user/check/checkDetail'
 const QUEUE = 'pagesA/user/check/checkList/index'
@@ -57,7 +57,7 @@ describe('the audit detail', () => {
     await settle()
     const s = topScreen(suite.wrapper)
     expect(s.find('.custom-header__title').text()).toBe('企业审核')
-    expect(s.find('.audit-detail__licence').attributes('src')).toBe(baseUrl + 'uploads/licence/a.svg')
+    expect(s.find('.audit-detail__licence').attributes('src')).toBe(settings.baseUrl + 'uploads/licence/a.svg')
     await s.find('.audit-detail__button--reject').trigger('click')
     await settle()
     expect(reason().value).toBe('旧原因')
@@ -92,7 +92,7 @@ describe('the audit detail', () => {
     expect(recorder.toasts().at(-1)).toMatchObject({ title: '该记录已审核' })
     expect(visible('.audit-popup--reject')).toBe(true)
     expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
-    const vm = getCurrentPages().at(-1)!.$vm!
+    const vm = getCurrentPages().at(-1)!.$vm as { record: { remark: string } }
     expect(vm.record.remark).toBe('旧原因')
     organAnswer = {}
     popupButton('.audit-popup__confirm--reject').click()
@@ -139,7 +139,7 @@ describe('the audit detail', () => {
     s = topScreen(suite.wrapper)
     await settle()
     expect(s.find('.custom-header__title').text()).toBe('高新技术企业证书')
-    expect(s.find('.audit-detail__certificate').attributes('src')).toBe(baseUrl + 'uploads/honour/c.svg')
+    expect(s.find('.audit-detail__certificate').attributes('src')).toBe(settings.baseUrl + 'uploads/honour/c.svg')
     expect(s.find('[data-caption="发证机构批准号:"] .audit-detail__value').text()).toBe('苏科〔2026〕17号')
   })
 

@@ -6,9 +6,9 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { off, on } from '@/platform/screens'
 import { pushDriver } from '@/platform/push'
 import { documentsDriver } from '@/platform/documents'
-import { baseUrl } from '@/common/util'
 import { openOverHome, recorder, screenSuite, settle, topScreen, TRANSPORT, screenVm } from '@/testing/screenHarness'
 import { attachmentAddress, loweredBadge } from './feedbackDetail'
+import { settings } from '@/config/settings'
 
 describe('the rules', () => {
   it.each([
@@ -133,7 +133,7 @@ describe('the screen', () => {
     await settle()
     expect(suite.api.paths()).toContain('uploads/attach/uid1901/q.txt')
     expect(documentsDriver.opened()).toEqual([expect.objectContaining({ fileType: 'txt' })])
-    expect(baseUrl).toBeTruthy()
+    expect(settings.baseUrl).toBeTruthy()
     localStorage.removeItem('corvanta.openExternal')
   })
 

@@ -1,5 +1,5 @@
 // The notice list's rules: the list query of a category and what a tapped notice opens.
-import type { ListRow } from '@/api/mock'
+import type { NoticeRow } from '@/components/noticeList/noticeList'
 import type { QueryOf } from '@/common/routeUrl'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'
@@ -30,7 +30,7 @@ export function startsRead(count: unknown): boolean {
  * What a tap opens, in order: a weekly notice its report, then a notice's own
  * address (so that one lies on top when both are given).
  */
-export function noticeOpenings(row: ListRow): { weekly?: ScreenUrl; address?: string } {
+export function noticeOpenings(row: NoticeRow): { weekly?: ScreenUrl; address?: string } {
   const out: { weekly?: ScreenUrl; address?: string } = {}
   if (row?.type === 'weekly') out.weekly = routeUrl('pagesA/user/notice/week/week', { id: text(row.cid) })
   const address = text(row?.urlDetail).trim()

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl } from '@/common/util'
 import { filePickerDriver } from '@/platform/filePicker'
 import { permissionsDriver } from '@/platform/permissions'
 import { emit } from '@/platform/screens'
 import { recorder, routes, screenSuite, openOverHome, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { DEFAULT_MAN, DEFAULT_WOMAN, identityOf, transferAction, updateBody, profileOf } from './editUser'
+import { settings } from '@/config/settings'
 
 const RECORD = {
   id: 1002,
@@ -50,7 +50,7 @@ describe('profile', () => {
     expect(avatar()).toBe(DEFAULT_MAN)
     await open({ userImg: 'u1002_a.png' })
     await top().find('[data-sex="0"]').trigger('click')
-    expect(avatar()).toBe(baseUrl + 'uploads/userImg/u1002_a.png')
+    expect(avatar()).toBe(settings.baseUrl + 'uploads/userImg/u1002_a.png')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The profile: the copy of the user record the screen edits, the avatar's
 // address, the role's label and action, and the body that saves it.
-import { baseUrl } from '@/common/util'
 import { isRecord, num, text, type Fields } from '@/common/values'
+import { settings } from '@/config/settings'
 
 export const DEFAULT_MAN = '/static/images/user/default_man.png'
 export const DEFAULT_WOMAN = '/static/images/user/default_woman.png'
@@ -12,7 +12,7 @@ export function defaultAvatar(sex: unknown): string {
 
 /** The avatar shown: the stored picture, else the default of the sex. */
 export function avatarAddress(userImg: string, sex: unknown): string {
-  return userImg ? baseUrl + 'uploads/userImg/' + userImg : defaultAvatar(sex)
+  return userImg ? settings.baseUrl + 'uploads/userImg/' + userImg : defaultAvatar(sex)
 }
 
 /** A default picture follows a new sex; a stored or picked one stays. */

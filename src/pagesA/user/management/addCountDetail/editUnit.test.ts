@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openOverHome, recorder, screenSuite, settle, topScreen } from '@/testing/screenHarness'
-import { baseUrl } from '@/common/util'
 import { adminFieldsOf } from './editUnit'
+import { settings } from '@/config/settings'
 
 const ROUTE = 'pagesA/user/management/addCountDetail/editUnit'
 const UNIT = {
@@ -61,7 +61,7 @@ describe('the unit edit form', () => {
     expect((s.find('.edit-unit__region input').element as HTMLInputElement).value).toBe('江苏省-苏州市-吴中区')
     expect(s.find('.organ-choices__setup .organ-choices__value').text()).toBe('请选择成立时间')
     expect(s.find('.organ-choices__properties .organ-choices__value').text()).toBe('民营企业')
-    expect(s.find('.edit-unit__licence').attributes('src')).toBe(baseUrl + 'uploads/licence/a.svg')
+    expect(s.find('.edit-unit__licence').attributes('src')).toBe(settings.baseUrl + 'uploads/licence/a.svg')
     expect(s.find('.edit-unit__upload').text()).toBe('重新上传')
 
     await s.findAll('[data-field="structure"] .van-radio')[0].trigger('click')
