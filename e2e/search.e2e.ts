@@ -307,6 +307,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the searches on $name', (profile
     // the time line stands beside the picture, under the issuing unit's name
     const mark = s.locator('.search-detail__mark')
     await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // boxes are read once the screen has slid in
+    await motionEnded(page)
     const [pic, organ, time] = await Promise.all([mark.boundingBox(), s.locator('.search-detail__organ').boundingBox(), s.locator('.search-detail__time').boundingBox()])
     expect(pic!.width).toBeGreaterThan(10)
     expect(time!.x).toBeGreaterThanOrEqual(pic!.x + pic!.width)
