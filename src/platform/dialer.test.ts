@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 import { leaveShell, playShell } from '@/testing/shell'
 import { makePhoneCall } from './dialer'
 import { locationDriver, mapAddress, openLocation } from './location'
 import { runtimeDriver } from './runtime'
 
 const launcher = vi.hoisted(() => ({ opened: [] as string[], completed: true }))
-vi.mock('@capacitor/app-launcher', () => {
-  const AppLauncher: AppLauncherPlugin = {
-    canOpenUrl: () => Promise.resolve({ value: true }),
-    openUrl: ({ url }) => {
-      launcher.opened.push(url)
-      return Promise.resolve({ completed: launcher.completed })
-    },
-  }
-  return { AppLauncher }
-})
+vi.mock('@capacitor/app-launcher', async () => ({ AppLauncher: (await import('@/testing/pluginFakes')).fakeAppLauncher(launcher) }))
 
 beforeEach(() => {
   launcher.opened = []

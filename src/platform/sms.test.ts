@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 import { leaveShell, playShell } from '@/testing/shell'
 import { sendSms, smsAddress, smsDriver, type SmsMessage } from './sms'
 
 const launcher = vi.hoisted(() => ({ opened: [] as string[], completed: true }))
-vi.mock('@capacitor/app-launcher', () => {
-  const AppLauncher: AppLauncherPlugin = {
-    canOpenUrl: () => Promise.resolve({ value: true }),
-    openUrl: ({ url }) => {
-      launcher.opened.push(url)
-      return Promise.resolve({ completed: launcher.completed })
-    },
-  }
-  return { AppLauncher }
-})
+vi.mock('@capacitor/app-launcher', async () => ({ AppLauncher: (await import('@/testing/pluginFakes')).fakeAppLauncher(launcher) }))
 
 beforeEach(() => {
   smsDriver.reset()

@@ -4,6 +4,7 @@
 // (`./shell`). Methods a test does not use reject.
 import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem'
 import type { SharePlugin, ShareOptions } from '@capacitor/share'
+import type { AppLauncherPlugin } from '@capacitor/app-launcher'
 
 const unused = () => Promise.reject(new Error('not used by this test'))
 
@@ -51,4 +52,15 @@ export function fakeShare() {
     },
   }
   return { plugin, shared, cancelNext: () => void (cancel = true) }
+}
+
+/** The shell's app launcher: each address it is asked to open goes into `state.opened`; `state.completed` false makes the system refuse it. */
+export function fakeAppLauncher(state: { opened: string[]; completed: boolean }): AppLauncherPlugin {
+  return {
+    canOpenUrl: () => Promise.resolve({ value: true }),
+    openUrl: ({ url }) => {
+      state.opened.push(url)
+      return Promise.resolve({ completed: state.completed })
+    },
+  }
 }
