@@ -3,7 +3,20 @@
 // read. It is bundled on its own with this build's CORVANTA_* settings, in the
 // development server as in a build.
 import { build } from 'esbuild'
-import type { Plugin, ResolvedConfig } from 'vite'
+import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
+import { START_CLASSES, START_SCREEN_CSS, START_STYLE_ID } from '../src/components/startScreen/startStyle'
+import { startStyles } from './startStyles'
+
+/** The start screen's rules, from the sheets the document links (a build only: the development server has none). */
+function startStyleTag(html: string, ctx: IndexHtmlTransformContext): string {
+  if (!ctx.bundle) return ''
+  const sheets: string[] = []
+  for (const file of Object.values(ctx.bundle)) {
+    if (file.type === 'asset' && file.fileName.endsWith('.css') && html.includes(file.fileName)) sheets.push(String(file.source))
+  }
+  const css = startStyles(sheets, START_CLASSES)
+  return css ? `<style id="${START_STYLE_ID}">${(START_SCREEN_CSS + css).replace(/<\/style/gi, '<\\/style')}</style>` : ''
+}
 
 export function startScript(entry: string, srcDir: string): Plugin {
   let config: ResolvedConfig
@@ -34,7 +47,7 @@ export function startScript(entry: string, srcDir: string): Plugin {
         })
         // a closing script tag inside the code would end the inline script early
         const code = out.outputFiles[0].text.replace(/<\/script/gi, '<\\/script')
-        const tag = `<script>${code}</script>`
+        const tag = startStyleTag(html, ctx) + `<script>${code}</script>`
         // before Vite's own tags: a classic script after a stylesheet would wait for it
         return /<\/title>/i.test(html) ? html.replace(/<\/title>/i, (m) => `${m}\n    ${tag}`) : html.replace(/<head>/i, (m) => `${m}\n    ${tag}`)
       },

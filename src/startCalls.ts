@@ -1,8 +1,12 @@
 // The start script: inlined in the document ahead of the app's files, it
-// sends the home tab's first calls while those files still load, the tab list
-// and the seven-day strip at once and the push list's first page as soon as
-// the days are in. The request layer hands each answer to the screen that
-// makes the same call (src/common/earlyCalls.ts).
+// sends the home tab's first calls while those files still load: the tab
+// list, the seven-day strip and, signed in, the push panel's saved filter and
+// its options at once, and the push list's first page as soon as the days
+// are in. The request layer hands each answer to the screen that makes the
+// same call (src/common/earlyCalls.ts). When the answers make the push panel
+// as the app will show it (no saved filter, so the first page asked is the
+// one the panel asks), the script draws the first screenful of rows itself
+// until the app's own rows are there (components/startScreen).
 //
 // It builds every call with the request layer's own rules (body, token, push
 // client id, guest path). These are the home tab's own calls, which it makes
@@ -11,7 +15,7 @@
 // run; the script never makes one, so the very first run sends none. Keep its
 // imports small and pure: it is inlined whole.
 import { settings } from '@/config/settings'
-import { platformParams } from '@/config/edition'
+import { platformParams, productName } from '@/config/edition'
 import { post, type HttpResponse } from '@/platform/http'
 import { getPlatform } from '@/platform/device'
 import { keptClientId } from '@/platform/pushClientId'
@@ -21,8 +25,10 @@ import { callBody } from '@/common/callBody'
 import { guestRoute } from '@/common/guestRoute'
 import { offerEarlyAnswer } from '@/common/earlyCalls'
 import { isRecord } from '@/common/values'
-import { SEVEN_DAYS_PATH, TABS_PATH } from '@/api/startPaths'
+import { FILTER_OPTIONS_PATH, PUSH_FILTER_MODULE, PUSH_OPTIONS_BODY, SAVED_FILTER_PATH, SEVEN_DAYS_PATH, TABS_PATH } from '@/api/startPaths'
 import { firstPushCall } from '@/components/opportunityPush/opportunityPush'
+import { drawStartScreen, showStartScreen, START_STYLE_ID, type StartLook } from '@/components/startScreen/startScreen'
+import { getSystemInfo } from '@/platform/device'
 
 function early(path: string, data: Record<string, unknown>): Promise<HttpResponse> {
   const token = sessionToken()
@@ -35,17 +41,66 @@ function early(path: string, data: Record<string, unknown>): Promise<HttpRespons
   return answer
 }
 
+/** The data of an answer that came with a 2xx status, else undefined. */
+function dataOf(answer: Promise<HttpResponse>): Promise<unknown> {
+  return answer.then(
+    (res) => (res.statusCode >= 200 && res.statusCode < 300 ? res.data : undefined),
+    () => undefined,
+  )
+}
+
+/** Whether a saved-filter answer holds no selection (the panel then asks the page the script asked). */
+function noSavedSelection(answer: unknown): boolean {
+  if (!isRecord(answer)) return false
+  const data = answer.data
+  if (!isRecord(data)) return data === '' || data === null || data === undefined
+  const json = data.json
+  return json === undefined || json === null || json === '' || json === 'undefined'
+}
+
+function startLook(): StartLook {
+  const theme = platformParams.themeStyle
+  return {
+    headerImage: theme === 'crvntStyle' ? '/static/crvnt/home-index.jpg' : '/static/images/vd_headBg.png',
+    productName: productName[theme] ?? 'Corvanta',
+    theme,
+    topPadding: getSystemInfo().statusBarHeight + 5,
+  }
+}
+
+function domReady(): Promise<void> {
+  return document.readyState === 'loading' ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : Promise.resolve()
+}
+
+/** Draws the start screen once its answers are in, unless the app has drawn its own rows by then. */
+async function drawFirstRows(tabs: Promise<unknown>, list: Promise<unknown>, saved: Promise<unknown> | null): Promise<void> {
+  // the build inlines the rules the drawing needs; without them (the development server) nothing is drawn
+  if (!document.getElementById(START_STYLE_ID)) return
+  const [tabsData, listData, savedData] = await Promise.all([tabs, list, saved])
+  if (saved && !noSavedSelection(savedData)) return
+  await domReady()
+  if (document.querySelector('#app .good-list__row')) return
+  const screen = drawStartScreen({ tabs: tabsData, list: listData }, startLook())
+  if (screen) showStartScreen(screen)
+}
+
 export function sendStartCalls(): void {
-  void early(TABS_PATH, {})
-  early(SEVEN_DAYS_PATH, {}).then(
+  const tabs = dataOf(early(TABS_PATH, {}))
+  const signedIn = hasSession()
+  // the push panel asks both before its list; a guest's list goes at once
+  const saved = signedIn ? dataOf(early(SAVED_FILTER_PATH, { type: 'app', module: PUSH_FILTER_MODULE })) : null
+  if (signedIn) void early(FILTER_OPTIONS_PATH, { ...PUSH_OPTIONS_BODY })
+  const list = early(SEVEN_DAYS_PATH, {}).then(
     (res) => {
       const days = isRecord(res.data) && Array.isArray(res.data.data) ? res.data.data : []
-      if (!days.length) return
-      const first = firstPushCall(days, hasSession())
-      void early(first.path, first.data)
+      if (!days.length) return undefined
+      const first = firstPushCall(days, signedIn)
+      return dataOf(early(first.path, first.data))
     },
     () => undefined,
   )
+  // drawing is a bonus: whatever goes wrong, the app draws its rows itself
+  drawFirstRows(tabs, list, saved).catch(() => undefined)
 }
 
 try {

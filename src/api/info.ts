@@ -1,6 +1,7 @@
 // The `info` controller: notices, demands, news and their related lists.
 import { callApi, hasRecord, statusOk, type Envelope } from './call'
 import type { Fields } from '@/common/values'
+import { FILTER_OPTIONS_PATH } from './startPaths'
 
 /** An answer that holds its record: the detail functions refuse one that does not. */
 export type RecordAnswer = Envelope<Fields> & { data: Fields }
@@ -57,7 +58,7 @@ export interface FilterOptions {
 }
 
 export function getfiltrateInfo(body: { haskeyData?: boolean; needkey?: boolean; keyType?: string } = {}): Promise<FilterOptions> {
-  return callApi('api/info/getfiltrateInfo', body)
+  return callApi(FILTER_OPTIONS_PATH, body)
 }
 
 /** The two short lists under a notice. */

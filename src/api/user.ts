@@ -1,6 +1,7 @@
 // The `user` controller: the account, its devices and its favourites.
 import { callApi, statusOk, statusOrCodeOk as passwordOk, type Body, type Envelope } from './call'
 import { unitAccept } from '@/common/unitRequest'
+import { SAVED_FILTER_PATH } from './startPaths'
 
 /** Checks the SMS code of a forgotten password; refused unless `status` is 1 (or the SMS-style `code` 20000). */
 export function forgetCheckSms(body: Body): Promise<Envelope> {
@@ -121,7 +122,7 @@ export function addUserFilter(body: { type: string; module: string; json: string
 
 /** The user's saved filter of a list module; `data` is empty when nothing was saved. */
 export function getUserFilter(module: string): Promise<Envelope> {
-  return callApi('api/user/getUserFilter', { type: 'app', module })
+  return callApi(SAVED_FILTER_PATH, { type: 'app', module })
 }
 
 /** A subscription keyword as the lists keep it; a new one has the empty `id`. */

@@ -16,12 +16,15 @@ vi.mock('@/platform/screens', () => ({
 }))
 
 import { request } from './util'
-import { forgetEarlyAnswers } from './earlyCalls'
+import { EARLY_ANSWER_LIFE_MS, forgetEarlyAnswers } from './earlyCalls'
 import { sendStartCalls } from '@/startCalls'
 import { apiPushSearch } from '@/api/mock'
 import { PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery } from '@/components/opportunityPush/opportunityPush'
 import { showToast } from '@/platform/screens'
 import { settings } from '@/config/settings'
+import { getUserFilter } from '@/api/user'
+import { getfiltrateInfo } from '@/api/info'
+import { hasSession } from './storedKeys'
 
 const DAYS = [{ days: '12', date: '2026-12-31' }]
 /** where the push module keeps its client id, and one it made on an earlier run */
@@ -70,11 +73,14 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-/** The home tab's three first calls as the screens make them; resolves with each answer. */
+/** The home tab's first calls as the screens make them (signed in, the push panel's filter and options too); resolves with each answer. */
 function homeCalls(): Promise<unknown[]> {
   const plain = (url: string) => new Promise((resolve, reject) => request({ url, data: {}, success: resolve, fail: reject }))
-  return Promise.all([plain('api/home/getTabsData'), plain('api/calendar/getSevenBeforeTimes'), apiPushSearch(1, PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery(DAYS))])
+  const panel = hasSession() ? [getUserFilter('dayUpdate'), getfiltrateInfo({ haskeyData: true })] : []
+  return Promise.all([plain('api/home/getTabsData'), plain('api/calendar/getSevenBeforeTimes'), apiPushSearch(1, PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery(DAYS)), ...panel])
 }
+
+const SIGNED_IN_CALLS = ['api/home/getTabsData', 'api/user/getUserFilter', 'api/info/getfiltrateInfo', 'api/calendar/getSevenBeforeTimes', 'api/info/info']
 
 async function startScript(): Promise<void> {
   sendStartCalls()
@@ -85,22 +91,29 @@ async function startScript(): Promise<void> {
 
 describe('the start calls', () => {
   it.each([
-    ['signed in', 'tok-1', false, ['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes', 'api/info/info']],
+    ['signed in', 'tok-1', false, SIGNED_IN_CALLS],
     ['a guest (the guest paths of the request layer)', '', true, ['api/home/getTabsData', 'api/index/getSevenBeforeTimes', 'api/index/getsjts']],
     ['without a session or guest flag', '', false, ['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes', 'api/index/getsjts']],
-  ])('%s: sends the three calls, and the screens get their answers without a second request', async (_, token, guest, paths) => {
+  ])('%s: sends the first calls, and the screens get their answers without a second request', async (_, token, guest, paths) => {
     agreePrivacy()
     if (token) setStorageSync('sessionId', token)
     if (guest) setStorageSync('unLoginChecking', true)
     await startScript()
     expect(sent.map((c) => c.path)).toEqual(paths)
     expect(sent.every((c) => c.body.token === token && c.body.platformId === '4' && c.body.pushVersion === '1.0')).toBe(true)
-    expect(sent[2].body).toMatchObject({ name: PUSH_TAB_NAME, pageNum: '1', pageSize: String(PUSH_PAGE_SIZE), day_update: 'true', beginTime: '2026-12-31', times: '2026-12-31-2026-12-31' })
+    expect(sent[sent.length - 1].body).toMatchObject({
+      name: PUSH_TAB_NAME,
+      pageNum: '1',
+      pageSize: String(PUSH_PAGE_SIZE),
+      day_update: 'true',
+      beginTime: '2026-12-31',
+      times: '2026-12-31-2026-12-31',
+    })
     const [tabs, days, rows] = await homeCalls()
-    expect(sent).toHaveLength(3)
+    expect(sent).toHaveLength(paths.length)
     expect(tabs).toMatchObject({ tabs: [{ name: '商机推送' }] })
     expect(days).toMatchObject({ data: DAYS })
-    expect(rows).toMatchObject({ data: [{ id: `${paths[2]}:2026-12-31` }] })
+    expect(rows).toMatchObject({ data: [{ id: `${paths[paths.length - 1]}:2026-12-31` }] })
   })
 
   it.each<[string, { consent: boolean; id: string | null; agreeBetween?: boolean }, string | undefined]>([
@@ -113,13 +126,13 @@ describe('the start calls', () => {
     if (given.consent) agreePrivacy()
     if (given.id) localStorage.setItem(CLIENT_ID_KEY, given.id)
     await startScript()
-    expect(sent).toHaveLength(3)
-    expect(sent.map((c) => c.body.clientId)).toEqual([clientId, clientId, clientId])
+    expect(sent.map((c) => c.path)).toEqual(SIGNED_IN_CALLS)
+    expect(sent.map((c) => c.body.clientId)).toEqual(SIGNED_IN_CALLS.map(() => clientId))
     // the script never makes an id of its own
     if (!given.id) expect(localStorage.getItem(CLIENT_ID_KEY)).toBeNull()
     if (given.agreeBetween) agreePrivacy()
     await homeCalls()
-    expect(sent).toHaveLength(3)
+    expect(sent).toHaveLength(SIGNED_IN_CALLS.length)
   })
 
   it('hands each answer over once: the same call made again goes to the API', async () => {
@@ -151,8 +164,8 @@ describe('the start calls', () => {
     change()
     const data = 'data' in call ? (call.data as Record<string, unknown>) : {}
     await new Promise((resolve) => request({ url: 'api/home/getTabsData', data, success: resolve }))
-    expect(sent).toHaveLength(4)
-    expect(sent[3].path).toBe('api/home/getTabsData')
+    expect(sent).toHaveLength(SIGNED_IN_CALLS.length + 1)
+    expect(sent[SIGNED_IN_CALLS.length].path).toBe('api/home/getTabsData')
   })
 
   it('calls the API itself when the early call failed, with no network toast for the lost early call', async () => {
@@ -164,6 +177,16 @@ describe('the start calls', () => {
     expect(answer).toMatchObject({ tabs: [{ name: '商机推送' }] })
     expect(sent.filter((c) => c.path === 'api/home/getTabsData')).toHaveLength(2)
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('hands no answer to a call made after the start: one not taken by then is too old', async () => {
+    agreePrivacy()
+    await startScript()
+    const later = performance.now() + EARLY_ANSWER_LIFE_MS + 1
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(later)
+    await homeCalls()
+    clock.mockRestore()
+    expect(sent).toHaveLength(6)
   })
 
   it('sends no list call when the days answer has no day', async () => {

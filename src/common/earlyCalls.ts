@@ -9,6 +9,18 @@ export interface EarlyCall {
   /** the push client id the call carried, '' when it carried none */
   clientId: string
   answer: Promise<HttpResponse>
+  /** when it was sent (ms since the page's start) */
+  sentAt?: number
+}
+
+/**
+ * An early answer serves the start only: one not taken by then (its screen
+ * did not come up) is too old to stand for a call made later.
+ */
+export const EARLY_ANSWER_LIFE_MS = 30_000
+
+function now(): number {
+  return typeof performance === 'undefined' ? Date.now() : performance.now()
 }
 
 declare global {
@@ -42,6 +54,7 @@ function clientIdOf(body: Record<string, unknown>): string {
  * since) never takes an answer that carried one.
  */
 function answers(call: EarlyCall, key: string, clientId: string): boolean {
+  if (call.sentAt !== undefined && now() - call.sentAt > EARLY_ANSWER_LIFE_MS) return false
   return call.key === key && (call.clientId === '' || call.clientId === clientId)
 }
 
@@ -54,7 +67,7 @@ export function offerEarlyAnswer(path: string, body: Record<string, unknown>, an
   if (typeof window === 'undefined') return
   // an unused answer must not be reported as unhandled when its call fails
   answer.catch(() => undefined)
-  ;(window.__cvEarlyCalls ??= []).push({ key: earlyKey(path, body), clientId: clientIdOf(body), answer })
+  ;(window.__cvEarlyCalls ??= []).push({ key: earlyKey(path, body), clientId: clientIdOf(body), answer, sentAt: now() })
 }
 
 /**

@@ -140,4 +140,45 @@ export function hasHighlight(row: InfoListRow): boolean {
   return Array.isArray(keywords) && keywords.length > 0
 }
 
+/** What a row shows, but for its highlight line (that one needs the sanitiser). */
+export interface RowView {
+  spread: boolean
+  badge: string
+  color: string
+  title: string
+  tips: string
+  tags: string[]
+  closed: string
+  status: string
+  count: CountDown | null
+  watermark: string
+  group: string
+  picture: string
+  sorts: string[]
+}
+
+/**
+ * One row's texts and marks, as the row widget draws them; the start screen
+ * draws its first rows from the same record with this too.
+ */
+export function rowView(row: InfoListRow): RowView {
+  const spread = isPromotion(row)
+  return {
+    spread,
+    badge: badgeText(row.purchaseType),
+    color: badgeColor(row),
+    title: text(row.title),
+    tips: text(row.newsTips),
+    tags: rowTags(row),
+    closed: closedCaption(row),
+    status: text(row.statusCaption),
+    count: countDown(row.dTime),
+    watermark: text(row.watermark),
+    group: text(row.recordTime),
+    // a promotion's picture and categories are read only for a promotion row
+    picture: spread ? promotionImage(row.imgUrl) : '',
+    sorts: spread ? promotionTags(row.sort) : [],
+  }
+}
+
 export { sameId } from '@/common/selection'

@@ -24,6 +24,9 @@ export const PUSH_BLOCKS: readonly PushBlock[] = Object.freeze([
   { caption: '信息导出', kind: 'xinxidaochu', code: '' },
 ])
 
+/** The name of the home tab's panel that this panel is. */
+export const PUSH_TAB = '商机推送'
+
 export const NOT_SIGNED_IN = '您暂未登录无权使用该功能！'
 
 /** The list's days: the strip's first day is both the start and the end. */

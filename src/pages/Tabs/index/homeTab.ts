@@ -10,6 +10,7 @@ import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from
 import type { GuideStep } from '@/common/featureGuide'
 import type { ListRow } from '@/api/mock'
 import { startDetail } from '@/api/info'
+import { PUSH_TAB } from '@/components/opportunityPush/opportunityPush'
 import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/screens'
 
 // ---- panels ----
@@ -17,7 +18,7 @@ import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/s
 export type PanelKind = 'push' | 'spread' | 'special' | 'replace' | 'empty' | 'news' | 'list'
 
 export const NEWS_TAB = '最新资讯'
-export const PUSH_TAB = '商机推送'
+export { PUSH_TAB }
 /** The promotion feed works only at this position, the special services only at the next. */
 export const SPREAD_POSITION = 2
 export const SPECIAL_POSITION = 3
