@@ -15,8 +15,85 @@ import { dayUpdatePath, listBody } from './listBody'
 export { listBody }
 
 export type ListQuery = Record<string, unknown>
-/** A row as the list answer wrote it; the widget that draws it reads its fields with the value readers. */
+/**
+ * A row as the list answer wrote it, for what is truly generic over the lists
+ * (the paging widget, which never knows its list); a screen types its rows
+ * with its list's row below.
+ */
 export type ListRow = Record<string, unknown>
+
+// ---- the rows of the lists ----
+// Every field is optional: the server may leave any out, and the widgets read
+// them with the value readers, so a missing or odd field shows as nothing.
+// Type aliases rather than interfaces: a typed row still passes where a plain
+// record is taken (the paging widget, the hand-over to a detail screen).
+
+export type ListRowId = number | string
+
+/** `companySearch`: a company of the company lookup; `tags` a list or a comma-separated text. */
+export type CompanyRow = { id?: ListRowId; name?: string; tags?: unknown }
+
+/** `standardSearch`: a standard; `isDetail` marks the detail's own card, which also says what replaces it. */
+export type StandardRow = {
+  id?: ListRowId
+  criterionNumber?: string
+  name?: string
+  status?: number | string
+  statusColor?: string
+  effectivedate?: string
+  isDetail?: boolean
+  replaceNumber?: string
+}
+
+/** `replaceSearch`: an imported part (`sourceType` "foreign", with its count of alternatives) or a domestic alternative; `checked` is the picker's tick, kept on the row. */
+export type ReplaceRow = {
+  id?: ListRowId
+  sourceType?: string
+  name?: string
+  producer?: string
+  producerType?: string
+  contactUser?: string
+  phone?: string
+  replaceCount?: number | string
+  checked?: boolean
+}
+
+/** `spreadSearch`: a promotion card; `isRead` is written on the row once the card is opened. */
+export type SpreadCardRow = {
+  id?: ListRowId
+  title?: string
+  imgUrl?: string
+  userImg?: string
+  organName?: string
+  sTime?: string
+  isRead?: string
+}
+
+/** `apiSearch` with `searchType` "fagui" or "shixin": a regulation or a dishonest-enterprise record. */
+export type RecordRow = { id?: ListRowId; name?: string; organName?: string; publishTime?: string }
+
+/** `getCompanyList` over `api/user/getUserVerifyList`: a verification the manager has handled. */
+export type VerifyRecordRow = {
+  id?: ListRowId
+  name?: string
+  recommendOrgan?: string
+  phone?: string
+  sex?: number | string
+  caigouChecked?: unknown
+  tuiguangChecked?: unknown
+  msg?: string
+  updatedTime?: string
+  userImg?: string
+}
+
+/** `getCompanyList` over the promotion lists of another unit: a product, or a user who viewed one. */
+export type ProductUserRow = { id?: ListRowId; name?: string }
+
+/** `searchQyMore`: a record of one section of a company (`moreType`); a certificate also says whether it was rejected (`checkStatus` 3) and whether the viewer may edit it (`powser` "true"). */
+export type CompanyMoreRow = { id?: ListRowId; checkStatus?: number | string; powser?: string }
+
+/** `yejiInfo`: a result of a company's name; a demand carries `deployEn`. */
+export type ResultRow = { id?: ListRowId; deployEn?: unknown }
 
 /** (page number, page size, list name, query object) → rows, or the whole answer. */
 /** The answer is the rows or the whole answer, as each list's table entry says; `rowsOf` reads either. */

@@ -1,7 +1,8 @@
 // The home copy of the paged-list item: the subscription shortcuts it shows on
 // the subscription tab, and the page request that keeps a guest out of the
 // platform's own publications.
-import { apiSearch, type ListFetch, type ListRow } from '@/api/mock'
+import { apiSearch, type ListFetch } from '@/api/mock'
+import type { InfoListRow } from '@/components/goodList/goodList'
 import { rowTarget } from '@/common/recordTarget'
 import { hasSession } from '@/common/storedKeys'
 
@@ -51,7 +52,7 @@ export const NEWS_LIST = '最新资讯'
  * or "" when the row opens another screen (a demand, a news record) or has no
  * id. A row that any list would take for a demand (no source) is left out too.
  */
-export function infoDetailOf(row: ListRow | null | undefined, listName: string): string {
+export function infoDetailOf(row: InfoListRow | null | undefined, listName: string): string {
   if (!row || typeof row !== 'object' || listName === NEWS_LIST) return ''
   const deployEn = row.deployEn
   if (deployEn !== undefined && deployEn !== null && deployEn !== '') return ''

@@ -2,10 +2,10 @@ import { computed, ref } from 'vue'
 import type { ListQuery, ListRow } from '@/api/mock'
 import type { ListTab } from './pagedList.vue'
 
-/** What a host reaches through a `pagedList` template ref (its exposed operations). */
-export interface PagedListInstance {
+/** What a host reaches through a `pagedList` template ref (its exposed operations); `Row`: the rows of the host's list. */
+export interface PagedListInstance<Row extends object = ListRow> {
   /** the rows shown, page after page */
-  readonly rows: ListRow[]
+  readonly rows: Row[]
   /** the count the first page's answer gave, if any */
   readonly total: number | undefined
   /** from page 1 again, with the pull-down indicator or silently */
@@ -16,22 +16,22 @@ export interface PagedListInstance {
   scrollToTop(): void
 }
 
-const ownLists = new WeakMap<object, ListRow[]>()
+const ownLists = new WeakMap<object, unknown[]>()
 
 /**
  * One row as a list of its own, for a host that draws each row with a list
  * widget: the same array for the same row every time, so an appended page
  * leaves the row widgets already drawn alone instead of drawing them again.
  */
-export function listOfRow(row: ListRow): ListRow[] {
+export function listOfRow<Row>(row: Row): Row[] {
   if (!row || typeof row !== 'object') return [row]
-  let list = ownLists.get(row)
+  let list = ownLists.get(row) as Row[] | undefined
   if (!list) ownLists.set(row, (list = [row]))
   return list
 }
 
 /** What a list tab that wraps a `pagedList` exposes to its host: the query and the reload, passed on. */
-export function listTabHandle(list: { readonly value: PagedListInstance | null }) {
+export function listTabHandle<Row extends object>(list: { readonly value: PagedListInstance<Row> | null }) {
   return {
     setQuery: (query: ListQuery | null) => list.value?.setQuery(query),
     reload: (withIndicator?: boolean) => list.value?.reload(withIndicator) ?? Promise.resolve(),
@@ -52,10 +52,10 @@ export interface ListTabProps {
 
 export const LIST_TAB_DEFAULTS = { i: 0, index: 0, tabs: (): ListTab[] => [], selectParams: null, selectParamsIndex: 0 }
 
-/** What a list tab reports of its rows. */
-export interface ListTabEmits {
-  listItemClick: [row: ListRow]
-  listChange: [rows: ListRow[]]
+/** What a list tab reports of its rows (`Row`: the rows of its list). */
+export interface ListTabEmits<Row extends object = ListRow> {
+  listItemClick: [row: Row]
+  listChange: [rows: Row[]]
   listItemCheck: [...args: unknown[]]
 }
 

@@ -1,10 +1,11 @@
 // The paging of a `pagedList`: which page comes next, the query it goes out
 // with, and the loading, finished and failed states the list shows. A late
 // answer of a page that has been overtaken (a reload meanwhile) is dropped.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { ListFetch, ListQuery, ListRow } from '@/api/mock'
 
-export interface PagingSource {
+/** `Row`: the rows of the list; the untyped row where the host has not said which list it pages. */
+export interface PagingSource<Row extends object = ListRow> {
   fetch(): ListFetch
   pageSize(): number
   /** the list name the list function is asked with */
@@ -13,16 +14,16 @@ export interface PagingSource {
   fallbackQuery(): ListQuery
   /** feed lists page by time as well: `lastRecordTime` carries the last row's `everyRecordTime` */
   cursor(): boolean
-  rowsFrom(result: unknown): ListRow[]
-  totalFrom(result: unknown, rows: ListRow[]): number | undefined
+  rowsFrom(result: unknown): Row[]
+  totalFrom(result: unknown, rows: Row[]): number | undefined
   /** a new page 1 is about to replace the rows */
   onFirstPage?(): void
-  onRows?(rows: ListRow[]): void
+  onRows?(rows: Row[]): void
   onTotal?(total: number): void
 }
 
-export function usePaging(source: PagingSource) {
-  const rows = ref<ListRow[]>([])
+export function usePaging<Row extends object = ListRow>(source: PagingSource<Row>) {
+  const rows = ref([]) as Ref<Row[]>
   const total = ref<number | undefined>(undefined)
   const loading = ref(false)
   const finished = ref(false)
@@ -43,7 +44,7 @@ export function usePaging(source: PagingSource) {
   function queryForPage(): ListQuery {
     const query: ListQuery = { ...(screenQuery.value ?? source.fallbackQuery()) }
     if (source.cursor()) {
-      const last = rows.value[rows.value.length - 1]
+      const last = rows.value[rows.value.length - 1] as { everyRecordTime?: unknown } | undefined
       if (last && last.everyRecordTime !== undefined && last.everyRecordTime !== null) query.lastRecordTime = last.everyRecordTime
     }
     return query

@@ -1,6 +1,6 @@
 // The query of a replacement page and the ticks a page comes with: the parts
 // the promotion form already holds (storage `arrId`) come ticked.
-import type { ListQuery, ListRow } from '@/api/mock'
+import type { ListQuery, ReplaceRow } from '@/api/mock'
 import { getStored } from '@/common/storedKeys'
 import { isRecord, text } from '@/common/values'
 
@@ -19,7 +19,7 @@ export function heldIds(stored: unknown = getStored('arrId')): string[] {
 }
 
 /** Ticks every row whose `id` is one of `ids`; other rows keep their box. */
-export function tickHeld(rows: ListRow[], ids: readonly string[]): void {
+export function tickHeld(rows: ReplaceRow[], ids: readonly string[]): void {
   if (!ids.length) return
   for (const row of rows) if (isRecord(row) && ids.includes(text(row.id))) row.checked = true
 }

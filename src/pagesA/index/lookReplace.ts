@@ -1,10 +1,10 @@
 // The pick list of the replacement picker (select mode): what a tick adds,
 // what an untick takes back, and the counter beside "确定".
-import type { ListRow } from '@/api/mock'
+import type { ReplaceRow } from '@/api/mock'
 
 export interface PickState {
   /** the rows ticked in this visit, in tick order */
-  goodList: ListRow[]
+  goodList: ReplaceRow[]
   /** starts at the number of parts the form holds */
   numCount: number
 }
@@ -15,7 +15,7 @@ export interface PickState {
  * that came ticked from the form is not in the pick list: unticking it
  * changes only its box (the form keeps it).
  */
-export function toggleTick(state: PickState, row: ListRow): void {
+export function toggleTick(state: PickState, row: ReplaceRow): void {
   row.checked = row.checked !== true
   if (row.checked) {
     state.numCount++
@@ -27,6 +27,6 @@ export function toggleTick(state: PickState, row: ListRow): void {
 }
 
 /** The payload of "确定": the rows of this visit, each ticked. */
-export function pickedRows(state: PickState): { data: ListRow[] } {
+export function pickedRows(state: PickState): { data: ReplaceRow[] } {
   return { data: state.goodList.map((row) => ({ ...row, checked: true })) }
 }

@@ -8,7 +8,7 @@ import { routeUrl } from '@/common/routeUrl'
 import { getUserOrganStatus } from '@/api/user'
 import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/services/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
-import type { ListRow } from '@/api/mock'
+import type { InfoListRow } from '@/components/goodList/goodList'
 import { startDetail } from '@/api/info'
 import { PUSH_TAB } from '@/components/opportunityPush/opportunityPush'
 import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/screens'
@@ -167,7 +167,7 @@ function open(url: ScreenUrl): Promise<boolean> {
   return navigateTo({ url })
 }
 
-function idOf(row: ListRow | null | undefined): string {
+function idOf(row: InfoListRow | null | undefined): string {
   const id = row && typeof row === 'object' ? row.id : undefined
   return id === undefined || id === null ? '' : String(id)
 }
@@ -186,7 +186,7 @@ export interface TipHost {
  * the demand detail, a row of the news tab the news detail (after its browse
  * record), any other row the information detail.
  */
-export function openListRow(row: ListRow, tabName: string, host: TipHost): void {
+export function openListRow(row: InfoListRow, tabName: string, host: TipHost): void {
   const infoId = idOf(row)
   powerCheck({ moduleCode: 26, infoId, infoType: 'vd_journalism' }, (result) => {
     if (flagSet(result.hasTips)) {
@@ -207,7 +207,7 @@ export function openListRow(row: ListRow, tabName: string, host: TipHost): void 
 }
 
 /** A promotion row: gated as a promotion; the detail gets the trial marker of the answer. */
-export function openSpreadRow(row: ListRow, host: TipHost): void {
+export function openSpreadRow(row: InfoListRow, host: TipHost): void {
   const infoId = idOf(row)
   membershipGate(
     { moduleCode: 28, infoId, infoType: 'vd_info_spread' },
@@ -219,7 +219,7 @@ export function openSpreadRow(row: ListRow, host: TipHost): void {
 }
 
 /** A row of the special-services panel: a dishonest-enterprise record. */
-export function openSpecialRow(row: ListRow, host: TipHost): void {
+export function openSpecialRow(row: InfoListRow, host: TipHost): void {
   const infoId = idOf(row)
   membershipGate(
     { moduleCode: 14, infoId, infoType: 'vd_dishonest_enterprise' },
