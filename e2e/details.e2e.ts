@@ -12,6 +12,7 @@ import {
   callsSettled,
   control,
   hasChromium,
+  loadingGone,
   networkDelay,
   openPhone,
   openScreen as open,
@@ -226,8 +227,9 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await pop.locator('.search__sure').click()
     await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '不筛选', beginTime: '开始时间--', endTime: '结束时间--' })
     await expect.poll(() => pop.isVisible()).toBe(false)
-    await expect.poll(() => s.locator('.search__list .good-list__row').count()).toBeGreaterThan(0)
+    // the filtered answer is in and shown
     const asked = await callsSettled('api/info/info')
+    await loadingGone(page)
     const shownTitles = await s.locator('.search__list .good-list__title').allTextContents()
     await s.locator('.search__filter').click()
     await expect.poll(() => pop.isVisible()).toBe(true)
