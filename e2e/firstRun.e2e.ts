@@ -39,14 +39,10 @@ declare global {
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 const inside = (a: Box, width: number, height: number) => a.x >= 0 && a.y >= 0 && a.x + a.width <= width + 0.5 && a.y + a.height <= height + 0.5
 
-/**
- * A screenshot once nothing moves, of whatever shows then (a loading
- * included); `atOnce` takes it without waiting, for a state that may be
- * over before a fade has ended.
- */
-async function shot(page: Page, name: string, profile: PhoneProfile, { atOnce = false } = {}): Promise<void> {
+/** A screenshot once nothing moves, of whatever shows then (a loading included). */
+async function shot(page: Page, name: string, profile: PhoneProfile): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  if (!atOnce) await motionEnded(page)
+  await motionEnded(page)
   await page.screenshot({ path: `${SHOTS}/${name}-${profile.name}.png` })
 }
 
@@ -183,7 +179,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await watchMessages(page)
     await screen(page).locator('.poster-action', { hasText: '下载' }).click()
     await expect.poll(() => page.locator('.cv-loading:visible').count()).toBe(1)
-    await shot(page, 'poster-saving', profile, { atOnce: true })
+    // a quick save may be over by then: the picture then shows its success
+    await shot(page, 'poster-saving', profile)
     await expect.poll(() => page.locator('.cv-toast', { hasText: '图片保存成功' }).isVisible(), { timeout: 15000 }).toBe(true)
     await shot(page, 'poster-saved', profile)
     const seen = await messages(page)
