@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { appUrl, hasChromium, launch, openPhone, profiles, storeAtStart } from './support'
+import { appUrl, callDriver, hasChromium, launch, openPhone, profiles, storeAtStart } from './support'
 
 const visibleRoute = (page: Page) => page.locator('section:visible').first().getAttribute('data-route')
 
@@ -58,12 +58,12 @@ describe.skipIf(!hasChromium()).each(profiles)('demo screen on $name', (profile)
 
   it('shows the placeholder for a screen whose code cannot be fetched, and its back arrow returns', async () => {
     const { page, context } = await openPhone(browser, profile)
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     await page.goto(appUrl())
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     // from now on no more code arrives
     await page.route('**/*.js', (route) => route.abort())
-    expect(await page.evaluate(() => (window as any).__corvanta.screens.navigateTo({ url: '/pagesA/demo/index' }))).toBe(true)
+    expect(await callDriver(page, 'screens', 'navigateTo', { url: '/pagesA/demo/index' })).toBe(true)
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/demo/index')
     const screen = page.locator('section:visible')
     await expect.poll(() => screen.locator('.missing__text').textContent()).toBe('该功能即将开放')

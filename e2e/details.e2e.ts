@@ -8,15 +8,22 @@ import {
   api,
   appUrl,
   browserSuite,
+  callDriver,
+  callsSettled,
   control,
   hasChromium,
+  loadingGone,
+  networkDelay,
   openPhone,
   openScreen as open,
   profiles,
+  quietFor,
   seedSession,
   serverCalls,
   shot as pageShot,
   startApp as startPhone,
+  storeAtStart,
+  storedValue,
   visibleRoute,
   type PhoneProfile,
 } from './support'
@@ -82,7 +89,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     // the copy of the source address
     await s.locator('.detail__copy').click()
     await expect.poll(() => lastToast(page)).toBe('复制原文地址链接成功！')
-    expect(await page.evaluate(() => (window as any).__corvanta.clipboard.lastCopied())).toBe('https://ggzy.example.gov.cn/notice/10001.html')
+    expect(await callDriver(page, 'clipboard', 'lastCopied')).toBe('https://ggzy.example.gov.cn/notice/10001.html')
 
     // 其他商机: page 1, then 换一批 to page 2
     await s.locator('.detail__tab', { hasText: '其他商机' }).click()
@@ -108,7 +115,7 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await expect.poll(() => guide.isVisible()).toBe(true)
     await shot(page, 'detail-guide', profile)
     await guide.locator('.h-guide__btn').click()
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideDetailShare'))).toBe('"true"')
+    expect(await storedValue(page, 'guideDetailShare')).toBe('true')
     await open(page, '/pagesA/index/newsInfo/detail?id=30002&isDeploy=false')
     await expect.poll(() => screen(page).locator('[data-test="detail-title"]').count()).toBe(1)
     expect(await screen(page).locator('.h-guide').count()).toBe(0)
@@ -165,8 +172,8 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750)
     await expect.poll(() => screen(page).locator('.detail__related-empty').textContent()).toBe('~ 暂无数据 ~')
     await picture.click()
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.images.previews().length)).toBe(1)
-    await page.evaluate(() => (window as any).__corvanta.images.close())
+    await expect.poll(async () => (await callDriver(page, 'images', 'previews')).length).toBe(1)
+    await callDriver(page, 'images', 'close')
     await shot(page, 'detail-image', profile)
     expect(errors).toEqual([])
     await context.close()
@@ -220,15 +227,17 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
     await pop.locator('.search__sure').click()
     await expect.poll(async () => (await bodies('api/info/info')).at(-1)).toMatchObject({ isFiltrate: 'true', exprice: '不筛选', beginTime: '开始时间--', endTime: '结束时间--' })
     await expect.poll(() => pop.isVisible()).toBe(false)
-    await page.waitForTimeout(500)
-    const asked = (await bodies('api/info/info')).length
+    // the filtered answer is in and shown
+    const asked = await callsSettled('api/info/info')
+    await loadingGone(page)
     const shownTitles = await s.locator('.search__list .good-list__title').allTextContents()
     await s.locator('.search__filter').click()
     await expect.poll(() => pop.isVisible()).toBe(true)
     await types.filter({ hasText: '不筛选' }).click()
     await pop.locator('.search__sure').click()
     await expect.poll(() => pop.isVisible()).toBe(false)
-    await page.waitForTimeout(500)
+    // nothing is asked again: the call would have left by now
+    await quietFor(page, 500)
     expect((await bodies('api/info/info')).length).toBe(asked)
     expect(await s.locator('.search__list .good-list__title').allTextContents()).toEqual(shownTitles)
 
@@ -253,13 +262,11 @@ describe.skipIf(!hasChromium()).each(profiles)('details and search on $name', (p
   it('sends the record call on the tap, before the detail screen has arrived, and shows the row title at once', async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await seedSession(page)
-    await page.addInitScript(() => {
-      for (const key of ['guideSjts', 'guideDetailShare']) localStorage.setItem('cv:' + key, JSON.stringify('true'))
-    })
+    await storeAtStart(page, { guideSjts: 'true', guideDetailShare: 'true' })
     // the detail screens' code comes late, and the record's answer waits until the title has been looked at
     let chunkReleasedAt = Infinity
     await page.route(/\/assets\/detail-[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await networkDelay(1500)
       chunkReleasedAt = Math.min(chunkReleasedAt, Date.now())
       await route.continue()
     })

@@ -8,49 +8,55 @@ import type { Page } from 'playwright-core'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, type PhoneProfile, serverCalls as calls } from './support'
+import {
+  appUrl,
+  browserSuite,
+  callDriver,
+  control,
+  hasChromium,
+  motionEnded,
+  openPhone,
+  openScreen as open,
+  profiles,
+  quietFor,
+  seedSession,
+  serverCalls as calls,
+  SHOTS,
+  steadyBox,
+  storeAtStart,
+  visibleRoute,
+  type Box,
+  type PhoneProfile,
+} from './support'
 
-const SHOTS = 'e2e/screenshots'
-
-interface Box {
-  x: number
-  y: number
-  width: number
-  height: number
+declare global {
+  interface Window {
+    /** what watchMessages has seen so far */
+    __messages?: { most: number; texts: { text: string; lines: number }[] }
+  }
 }
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 const inside = (a: Box, width: number, height: number) => a.x >= 0 && a.y >= 0 && a.x + a.width <= width + 0.5 && a.y + a.height <= height + 0.5
 
+/** A screenshot once nothing moves, of whatever shows then (a loading included). */
 async function shot(page: Page, name: string, profile: PhoneProfile): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await motionEnded(page)
   await page.screenshot({ path: `${SHOTS}/${name}-${profile.name}.png` })
 }
 
 /** A signed-in user; `tour` leaves the first-start tour to run. */
 async function signedIn(page: Page, { tour = false } = {}): Promise<void> {
-  const { token } = (await control('session', { phone: '13800000001' })) as { token: string }
-  await page.addInitScript(
-    ({ token, tour }) => {
-      if (window !== window.top) return
-      localStorage.setItem('cv:sessionId', JSON.stringify(token))
-      localStorage.setItem('cv:guideDetailShare', JSON.stringify('true'))
-      if (!tour) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-    },
-    { token, tour },
-  )
+  await seedSession(page, '13800000001')
+  await storeAtStart(page, tour ? { guideDetailShare: 'true' } : { guideDetailShare: 'true', guideSjts: 'true' })
   await page.goto(appUrl())
-  await expect.poll(() => page.locator('section:visible').getAttribute('data-route')).toBe('pages/Tabs/index/index')
+  await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
 }
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
 const screen = (page: Page) => page.locator('section:visible')
 const route = (page: Page) => screen(page).getAttribute('data-route')
-
-async function open(page: Page, url: string): Promise<void> {
-  expect(await page.evaluate((target) => (window as any).__corvanta.screens.navigateTo({ url: target }), url)).toBe(true)
-  await expect.poll(() => route(page)).toBe(url.slice(1).split('?')[0])
-}
 
 /** What lies at the centre of an element: the element itself (or inside it) when nothing covers it. */
 function reachable(page: Page, selector: string): Promise<boolean> {
@@ -71,7 +77,7 @@ function reachable(page: Page, selector: string): Promise<boolean> {
 function watchMessages(page: Page): Promise<void> {
   return page.evaluate(() => {
     const seen = { most: 0, texts: [] as { text: string; lines: number }[] }
-    ;(window as any).__messages = seen
+    window.__messages = seen
     const frame = () => {
       const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => getComputedStyle(el).display !== 'none' && Number(getComputedStyle(el).opacity) > 0)
       seen.most = Math.max(seen.most, shown.length)
@@ -87,7 +93,7 @@ function watchMessages(page: Page): Promise<void> {
   })
 }
 
-const messages = (page: Page) => page.evaluate(() => (window as any).__messages as { most: number; texts: { text: string; lines: number }[] })
+const messages = (page: Page) => page.evaluate(() => window.__messages ?? { most: 0, texts: [] })
 
 describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profile) => {
   const suite = browserSuite()
@@ -115,11 +121,15 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     const drawnColour = await home(page)
       .locator('#tabbar0 span')
       .evaluate((el) => getComputedStyle(el).color)
+    // each step has a hint picture of its own: a new one says the next step is up
+    const hintPicture = () => overlay.locator('.h-guide__hint').getAttribute('src')
+    let shownPicture: string | null = null
     for (let step = 0; step < 9; step++) {
-      await page.waitForTimeout(250)
-      const target = (await overlay.locator('.h-guide__window').boundingBox())!
-      const hint = (await overlay.locator('.h-guide__hint').boundingBox())!
-      const button = (await overlay.locator('.h-guide__btn').boundingBox())!
+      await expect.poll(hintPicture).not.toBe(shownPicture)
+      shownPicture = await hintPicture()
+      const target = await steadyBox(overlay.locator('.h-guide__window'))
+      const hint = await steadyBox(overlay.locator('.h-guide__hint'))
+      const button = await steadyBox(overlay.locator('.h-guide__btn'))
       const where = `step ${step}: target ${JSON.stringify(target)}, hint ${JSON.stringify(hint)}, button ${JSON.stringify(button)}`
       expect(inside(hint, width, height), where).toBe(true)
       expect(inside(button, width, height), where).toBe(true)
@@ -150,7 +160,6 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     expect(Math.abs(fit.shown - Math.round(fit.shown))).toBeLessThan(0.05)
     expect(Math.round(fit.shown)).toBeLessThanOrEqual(fit.rows)
     expect(fit.bottom).toBeLessThanOrEqual(fit.window)
-    await page.waitForTimeout(300)
     await shot(page, 'hot-list', profile)
     expect(errors).toEqual([])
     await context.close()
@@ -170,10 +179,9 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await watchMessages(page)
     await screen(page).locator('.poster-action', { hasText: '下载' }).click()
     await expect.poll(() => page.locator('.cv-loading:visible').count()).toBe(1)
-    await page.waitForTimeout(250)
+    // a quick save may be over by then: the picture then shows its success
     await shot(page, 'poster-saving', profile)
     await expect.poll(() => page.locator('.cv-toast', { hasText: '图片保存成功' }).isVisible(), { timeout: 15000 }).toBe(true)
-    await page.waitForTimeout(350)
     await shot(page, 'poster-saved', profile)
     const seen = await messages(page)
     expect(seen.most).toBe(1)
@@ -196,7 +204,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await picture.click()
     const viewer = page.locator('.cv-image-preview')
     await expect.poll(() => viewer.isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    // the viewer has faded in
+    await motionEnded(page)
     // the screen's title is covered, and what covers it is opaque
     expect(await reachable(page, 'section:visible .native-bar__title, section:visible .custom-header__title')).toBe(false)
     const overlay = await page
@@ -219,12 +228,17 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await expect.poll(() => s.locator('.detail__related .good-list__row').count()).toBeGreaterThan(0)
     // the screen has settled: its height no longer changes
     const tall = () => s.locator('.detail__scroll').evaluate((el) => el.scrollHeight)
+    let lastHeight = -1
     await expect
-      .poll(async () => {
-        const first = await tall()
-        await page.waitForTimeout(300)
-        return (await tall()) === first
-      })
+      .poll(
+        async () => {
+          const now = await tall()
+          const still = now === lastHeight
+          lastHeight = now
+          return still
+        },
+        { interval: 300 },
+      )
       .toBe(true)
     // the captions near the end of the screen, where a shorter list would pull the page
     const other = s.locator('.detail__tab', { hasText: '其他商机' })
@@ -234,10 +248,12 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await other.click()
     await expect.poll(() => s.locator('.detail__tab.is-on').textContent()).toBe('其他商机')
     await expect.poll(() => s.locator('.detail__related .good-list__row').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(200)
+    // the place must not move: give a shorter list the moment it would take to pull the page
+    await quietFor(page, 200)
     expect(Math.abs((await scrolled()) - before)).toBeLessThan(2)
     await s.locator('.detail__tab', { hasText: '相关推荐' }).click()
-    await page.waitForTimeout(200)
+    await expect.poll(() => s.locator('.detail__tab.is-on').textContent()).toBe('相关推荐')
+    await quietFor(page, 200)
     expect(Math.abs((await scrolled()) - before)).toBeLessThan(2)
 
     // 换一批 while the platform is slow: the loading says what it does
@@ -245,7 +261,6 @@ describe.skipIf(!hasChromium()).each(profiles)('the first run on $name', (profil
     await watchMessages(page)
     await s.locator('.detail__change').click()
     await expect.poll(() => page.locator('.cv-loading:visible', { hasText: '加载中...' }).count()).toBe(1)
-    await page.waitForTimeout(350)
     await shot(page, 'related-loading', profile)
     await expect.poll(() => page.locator('.cv-loading:visible').count(), { timeout: 5000 }).toBe(0)
     expect((await messages(page)).texts.every((t) => t.lines === 1)).toBe(true)
@@ -281,9 +296,7 @@ describe.skipIf(!hasChromium()).each(profiles)('a fresh start as a guest on $nam
       answer: { status: 1, data: { version: '9.1.0', type: 0, explain: '<p>新增商机推送筛选</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } },
     })
     const { page, errors, context } = await openPhone(suite.browser, profile, { consent: false })
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('cv:guideSjts', JSON.stringify('true'))
-    })
+    await storeAtStart(page, { guideSjts: 'true' })
     const since = new Date().toISOString()
     const thisRun = async () => (await calls()).filter((c) => c.at >= since)
     await page.goto(appUrl())
@@ -291,7 +304,8 @@ describe.skipIf(!hasChromium()).each(profiles)('a fresh start as a guest on $nam
     const ask = profile.name === 'iphone' ? 'section:visible .private-block' : '.cv-privacy-prompt'
     const yes = profile.name === 'iphone' ? 'section:visible .private-block__button--yes' : '.cv-privacy-prompt .van-dialog__confirm'
     await expect.poll(() => page.locator(ask).isVisible(), { timeout: 3000 }).toBe(true)
-    await page.waitForTimeout(300)
+    await steadyBox(page.locator(yes).first())
+    await motionEnded(page)
     expect(await seenOnTop(page, yes, profile)).toBe(true)
     await shot(page, 'guest-consent', profile)
 
@@ -299,13 +313,13 @@ describe.skipIf(!hasChromium()).each(profiles)('a fresh start as a guest on $nam
     expect(before.find((c) => c.path === 'api/visitRecord/add_online')?.body.flg).toBe('show')
     expect(before.filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('corvanta.pushClientId'))).toBeNull()
-    expect(await page.evaluate(() => (window as any).__corvanta.push.listeners())).toEqual({ click: 0, receive: 0 })
+    expect(await callDriver(page, 'push', 'listeners')).toEqual({ click: 0, receive: 0 })
 
     // the update offer: over everything on the screen; on Android under the platform's prompt until it is answered
     const update = page.locator('.home__update')
     const updateTitle = '.home__update .home__update-title'
     await expect.poll(() => update.locator('.home__update-title').textContent(), { timeout: 6000 }).toBe('发现新版本（V9.1.0）')
-    await page.waitForTimeout(300)
+    await steadyBox(page.locator(updateTitle))
     await shot(page, 'guest-update', profile)
     expect(await seenOnTop(page, updateTitle, profile)).toBe(profile.name === 'iphone')
     expect(await seenOnTop(page, yes, profile)).toBe(profile.name === 'android')
@@ -319,7 +333,7 @@ describe.skipIf(!hasChromium()).each(profiles)('a fresh start as a guest on $nam
     expect((await thisRun()).filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
     await page.locator(yes).click()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('corvanta.privacy'))).toBe('agreed')
-    await expect.poll(() => page.evaluate(() => (window as any).__corvanta.push.listeners())).toEqual({ click: 1, receive: 1 })
+    await expect.poll(() => callDriver(page, 'push', 'listeners')).toEqual({ click: 1, receive: 1 })
     expect((await thisRun()).slice(0, answered).filter((c) => IDENTIFYING.some((k) => k in c.body))).toEqual([])
     if (profile.name === 'android') await expect.poll(() => seenOnTop(page, updateTitle, profile)).toBe(true)
     expect(errors).toEqual([])
@@ -360,10 +374,11 @@ describe.skipIf(!hasChromium())('the development server', () => {
       const screens = Object.keys(import.meta.glob(['/src/pages*/**/*.vue', '!**/*.test.*'])).map((file) => file.slice('/src/'.length, -'.vue'.length))
       // each screen opened as the app opens it: its chunk and what it imports are loaded then
       for (const path of screens) {
-        await page.evaluate((p) => (window as any).__corvanta.screens.reLaunch({ url: '/' + p }), path)
+        await callDriver(page, 'screens', 'reLaunch', { url: '/' + path })
         await expect.poll(() => page.locator('section:visible').getAttribute('data-route'), { timeout: 15000 }).toBe(path)
       }
-      await page.waitForTimeout(1500)
+      // a reload the dependency optimizer would start comes a moment after the last new import: give it that moment
+      await quietFor(page, 1500)
       expect(stale).toEqual([])
       expect(said.filter((line) => /reloading|optimized dependencies changed/.test(line))).toEqual([])
       expect(loads).toBe(1)

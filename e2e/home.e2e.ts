@@ -1,15 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, openScreen, profiles, seedSession, serverCalls as calls, shot as pageShot, visibleRoute } from './support'
+import {
+  appUrl,
+  browserSuite,
+  callDriver,
+  control,
+  hasChromium,
+  openPhone,
+  openScreen,
+  profiles,
+  quietFor,
+  seedSession,
+  serverCalls as calls,
+  shot,
+  storeAtStart,
+  storedValue,
+  visibleRoute,
+} from './support'
 
-const routes = (page: Page) => page.evaluate(() => (window.__corvanta as any).screens.routes() as string[])
-
-const shot = (page: Page, name: string) => pageShot(page, name, { wait: 0 })
+const routes = (page: Page) => callDriver(page, 'screens', 'routes')
 
 /** A signed-in user; `tour` leaves the first-start tour to run. */
 async function signIn(page: Page, { tour = false } = {}) {
   await seedSession(page, '13800000001')
-  if (!tour) await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+  if (!tour) await storeAtStart(page, { guideSjts: 'true' })
 }
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
@@ -31,7 +45,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     expect(push.body).toMatchObject({ name: '综合', day_update: 'true', pageNum: '1' })
     expect(push.body.beginTime).toMatch(/^\d{4}-\d\d-\d\d$/)
     expect(push.body.times).toBe(`${push.body.beginTime}-${push.body.beginTime}`)
-    await page.waitForTimeout(400)
     await shot(page, `home-push-${profile.name}`)
 
     // another tab: its list loads the first time it shows
@@ -41,7 +54,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     expect(first.body).toMatchObject({ pageNum: '1', pageSize: '10', tabIndex: '0', subName: '推荐' })
     expect(first.body.lastRecordTime).toBeUndefined()
     await expect.poll(() => home(page).locator('.tabpanel-tag__chip.selected').textContent()).toBe('推荐')
-    await page.waitForTimeout(300)
     await shot(page, `home-list-${profile.name}`)
 
     // to the end of the list: the second page
@@ -69,7 +81,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await expect.poll(() => popup.locator('[data-group="ntype"] .filter-chips__chip').count()).toBeGreaterThan(5)
     await popup.locator('[data-group="ntype"] .filter-chips__chip', { hasText: '公开招标' }).click()
     await popup.locator('.filter-chips__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(300)
     await shot(page, `home-filter-${profile.name}`)
     await popup.getByText('确定').click()
     await expect.poll(() => popup.count()).toBe(0)
@@ -108,8 +119,9 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     const box = (await notice.boundingBox())!
     expect(box.width).toBeGreaterThan(100)
     expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
-    await page.waitForTimeout(500)
     await shot(page, `home-row-refused-${profile.name}`)
+    // a refused tap goes no further: the record would have been asked for by now
+    await quietFor(page, 300)
     expect(await routes(page)).toEqual(['pages/Tabs/index/index'])
     expect(await calls('api/info/getDetailInfo')).toEqual([])
     expect(errors).toEqual([])
@@ -130,7 +142,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await expect.poll(() => panel(page, 4).locator('.good-list__row').count()).toBeLessThan(10)
     const news = (await calls('api/info/info')).filter((c) => c.body.name === '最新资讯').at(-1)!
     expect(news.body).toMatchObject({ curIndex: '1', condition: '推荐' })
-    await page.waitForTimeout(300)
     await shot(page, `home-news-${profile.name}`)
     // a news row records the visit and opens the news detail
     await panel(page, 4).locator('.good-list__row').first().click()
@@ -142,7 +153,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     await header(page, '特色服务').click()
     await expect.poll(() => panel(page, 3).locator('.block-list__row').count()).toBeGreaterThanOrEqual(10)
     expect((await calls('api/info/getshixin'))[0].body).toMatchObject({ name: '综合', searchType: 'shixin', pageNum: '1' })
-    await page.waitForTimeout(300)
     await shot(page, `home-special-${profile.name}`)
     await panel(page, 3).locator('.special-serve__shortcut', { hasText: '查询法规' }).click()
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pagesA/search/index')
@@ -164,7 +174,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
       captions.push((await button.textContent()) ?? '')
       if (step === 6) {
         expect(await home(page).locator('#tabbar1').isVisible()).toBe(true)
-        await page.waitForTimeout(200)
         await shot(page, `home-tour-${profile.name}`)
       }
       await button.click()
@@ -172,7 +181,7 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     expect(captions).toEqual([...Array(8).fill('下一步'), '朕知道了'])
     await expect.poll(() => overlay.count()).toBe(0)
     await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(true)
-    expect(await page.evaluate(() => localStorage.getItem('cv:guideSjts'))).toBe('"true"')
+    expect(await storedValue(page, 'guideSjts')).toBe('true')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -188,11 +197,9 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     const popup = page.locator('.home__update')
     await expect.poll(() => popup.locator('.home__update-title').textContent(), { timeout: 8000 }).toBe('发现新版本（V9.1.0）')
     expect(await popup.locator('.home__update-explain').textContent()).toBe('新增商机推送筛选')
-    await page.waitForTimeout(300)
     await shot(page, `home-update-${profile.name}`)
     await popup.getByText('立即升级').click()
-    const opened = await page.evaluate(() => (window.__corvanta as any).runtime.opened() as string[])
-    expect(opened).toEqual([profile.name === 'iphone' ? 'https://example.com/ios' : 'https://example.com/app'])
+    expect(await callDriver(page, 'runtime', 'opened')).toEqual([profile.name === 'iphone' ? 'https://example.com/ios' : 'https://example.com/app'])
     await popup.getByText('暂不体验').click()
     await expect.poll(() => popup.isVisible()).toBe(false)
     await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(true)
@@ -201,17 +208,14 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
   })
 
   it('brings the home tab back to the front for a version that comes late, while another screen is open', async () => {
+    // the version answer comes after the home tab is ready, so only the re-check finds it
     await control('answer', {
       path: 'api/home/fetchNewestVersion',
       answer: { status: 1, data: { version: '9.2.0', type: 0, explain: '<p>更快的列表</p>', link: 'https://example.com/app', ioslink: 'https://example.com/ios' } },
+      delayMs: 1500,
     })
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await signIn(page)
-    // the version answer comes after the home tab is ready, so only the re-check finds it
-    await page.route('**/api/home/fetchNewestVersion', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500))
-      await route.continue()
-    })
     await page.goto(appUrl())
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabs/index/index')
     await openScreen(page, '/pagesA/user/resetdevice/index')
@@ -226,7 +230,6 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
     expect(box.y + box.height).toBeLessThanOrEqual(view.height)
     // nothing covers it: the point at its middle belongs to the popup
     expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.home__update'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true)
-    await page.waitForTimeout(300)
     await shot(page, `home-update-late-${profile.name}`)
     expect(errors).toEqual([])
     await context.close()
@@ -241,11 +244,12 @@ describe.skipIf(!hasChromium()).each(profiles)('home tab on $name', (profile) =>
       const prompt = page.locator('.cv-privacy-prompt')
       await expect.poll(() => prompt.locator('.van-dialog__header').textContent()).toBe('服务协议和隐私政策')
       await prompt.getByText('同意', { exact: true }).click()
-      await page.waitForTimeout(400)
+      await expect.poll(() => prompt.isVisible()).toBe(false)
+      // once is enough: the home tab's own popup must not follow the platform's prompt
+      await quietFor(page, 400)
       expect(await privacy.isVisible()).toBe(false)
     } else {
       await expect.poll(() => privacy.isVisible()).toBe(true)
-      await page.waitForTimeout(300)
       await shot(page, `home-privacy-${profile.name}`)
       await privacy.getByText('同意', { exact: true }).click()
       await expect.poll(() => privacy.isVisible()).toBe(false)

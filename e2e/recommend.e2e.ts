@@ -5,10 +5,16 @@
 // the SMS invitation to every chosen number.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, hasChromium, openScreen, profiles, serverCalls, shot, startApp, visibleRoute } from './support'
+import { browserSuite, callDriver, hasChromium, openScreen, profiles, serverCalls, shot, startApp, storedValue, visibleRoute } from './support'
+
+declare global {
+  interface Window {
+    /** the sms: links a tap would have handed to the phone */
+    __followed?: string[]
+  }
+}
 
 const top = (page: Page, selector: string) => page.locator('section:visible').locator(selector)
-const corvanta = (page: Page, script: string) => page.evaluate(`window.__corvanta.${script}`)
 
 async function toastShows(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast__text:visible', { hasText: text }).first().waitFor()
@@ -76,14 +82,14 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     expect(await invite.locator('.share-user__btn').allTextContents()).toEqual(['短信分享', '微信分享'])
     await expect.poll(() => top(page, '.user-list__name').first().textContent()).toBe('孔先生')
     expect(await top(page, '.user-list__row').first().locator('.user-list__icon--woman').count()).toBe(1)
-    await shot(page, `recommend-invitation-${profile.name}`, { wait: 450 })
+    await shot(page, `recommend-invitation-${profile.name}`)
     await invite.locator('.share-user__text').fill('孔先生您好，欢迎试用Corvanta。')
-    await corvanta(page, 'sms.use()')
-    await corvanta(page, 'share.use()')
+    await callDriver(page, 'sms', 'use')
+    await callDriver(page, 'share', 'use')
     await invite.locator('.share-user__sms').tap()
     await invite.locator('.share-user__weixin').tap()
-    expect(await corvanta(page, 'sms.calls()')).toEqual([{ to: ['13800000002'], body: '孔先生您好，欢迎试用Corvanta。' }])
-    expect(await corvanta(page, 'share.calls()')).toMatchObject([{ provider: 'weixin', scene: 'WXSceneSession', type: 1, summary: '孔先生您好，欢迎试用Corvanta。' }])
+    expect(await callDriver(page, 'sms', 'calls')).toEqual([{ to: ['13800000002'], body: '孔先生您好，欢迎试用Corvanta。' }])
+    expect(await callDriver(page, 'share', 'calls')).toMatchObject([{ provider: 'weixin', scene: 'WXSceneSession', type: 1, summary: '孔先生您好，欢迎试用Corvanta。' }])
     // sending leaves it open; the close mark hides it
     expect(await invite.isVisible()).toBe(true)
     await invite.locator('.share-user__close').tap()
@@ -113,10 +119,10 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('通讯录授权')
     // the stand-in comes with the screen: its book is set while the question is open
-    await corvanta(page, `contacts.set(${JSON.stringify(BOOK)})`)
+    await callDriver(page, 'contacts', 'set', BOOK)
     await dialog.locator('.van-dialog__cancel').tap()
     await toastShows(page, '未获得通讯录授权')
-    expect(await corvanta(page, 'contacts.reads()')).toBe(0)
+    expect(await callDriver(page, 'contacts', 'reads')).toBe(0)
     expect(await serverCalls('api/user/getExistRecommendUser')).toEqual([])
     await expect.poll(() => top(page, '.j-contacts__loading').count()).toBe(0)
     await top(page, '.custom-header__back').tap()
@@ -174,9 +180,9 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     await expect.poll(() => invite.isVisible()).toBe(true)
     expect(await invite.locator('.share-user__btn').allTextContents()).toEqual(['短信分享'])
     expect(await invite.locator('.share-user__text').inputValue()).toContain('并用您的手机号接收验证码登陆。')
-    await corvanta(page, 'sms.use()')
+    await callDriver(page, 'sms', 'use')
     await invite.locator('.share-user__sms').tap()
-    expect(await corvanta(page, 'sms.calls()')).toMatchObject([{ to: ['13912345601', '01087654321'] }])
+    expect(await callDriver(page, 'sms', 'calls')).toMatchObject([{ to: ['13912345601', '01087654321'] }])
     expect(errors).toEqual([])
     await context.close()
   })
@@ -187,7 +193,7 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     // what a tap on an sms: link would hand to the phone, kept here instead
     await page.evaluate(() => {
       const followed: string[] = []
-      ;(window as unknown as { followed: string[] }).followed = followed
+      window.__followed = followed
       document.addEventListener(
         'click',
         (e) => {
@@ -205,8 +211,8 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     const number = /（(\d{11})）/.exec(await invite.locator('.share-user__text').inputValue())![1]
     await invite.locator('.share-user__text').fill('您好：\n欢迎试用 Corvanta & 平台？')
     await invite.locator('.share-user__sms').tap()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { followed: string[] }).followed)).toEqual([`sms:${number}?&body=` + encodeURIComponent('您好：\n欢迎试用 Corvanta & 平台？')])
-    expect(await corvanta(page, 'sms.calls()')).toEqual([])
+    await expect.poll(() => page.evaluate(() => window.__followed)).toEqual([`sms:${number}?&body=` + encodeURIComponent('您好：\n欢迎试用 Corvanta & 平台？')])
+    expect(await callDriver(page, 'sms', 'calls')).toEqual([])
     expect(await visibleRoute(page)).toBe('pagesA/user/recommend/index')
     await invite.locator('.share-user__close').tap()
 
@@ -243,12 +249,12 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/recommend/batch/list')
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('通讯录授权')
-    await corvanta(page, `contacts.set(${JSON.stringify(BOOK)})`)
-    await corvanta(page, "contacts.failNext('open', 'permission denied')")
+    await callDriver(page, 'contacts', 'set', BOOK)
+    await callDriver(page, 'contacts', 'failNext', 'open', 'permission denied')
     await dialog.locator('.van-dialog__confirm').tap()
     await toastShows(page, '通讯录对象获取失败:permission denied')
-    expect(await page.evaluate(() => localStorage.getItem('cv:contactsConsent'))).toBe(JSON.stringify('true'))
-    expect(await page.evaluate(() => localStorage.getItem('cv:batchOrganName'))).toBe(JSON.stringify('江南云测信息技术有限公司'))
+    expect(await storedValue(page, 'contactsConsent')).toBe('true')
+    expect(await storedValue(page, 'batchOrganName')).toBe('江南云测信息技术有限公司')
     // the next read (a search) works
     await top(page, '.search-tag__input').pressSequentially('李')
     await expect.poll(() => top(page, '.j-contacts__letter').allTextContents()).toEqual(['L'])
@@ -256,7 +262,7 @@ describe.skipIf(!hasChromium()).each(profiles)('recommendations on $name', (prof
     await expect.poll(() => visibleRoute(page)).toBe('pagesA/user/recommend/batch/sure')
     await top(page, '.batch-sure__btn').tap()
     await toastShows(page, '添加用户列表不能为空！')
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('cv:batchListData')))!)).toEqual({ organName: '江南云测信息技术有限公司', lists: [] })
+    expect(await storedValue(page, 'batchListData')).toEqual({ organName: '江南云测信息技术有限公司', lists: [] })
     expect(errors).toEqual([])
     await context.close()
   })

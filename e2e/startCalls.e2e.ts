@@ -5,7 +5,7 @@
 // privacy consent.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, seedSession, serverCalls as calls, shot } from './support'
+import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, quietFor, seedSession, serverCalls as calls, shot, storeAtStart } from './support'
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
 const pushRows = (page: Page) => home(page).locator('.home__panel[data-kind="push"] .good-list__row')
@@ -36,12 +36,12 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
   it('a signed-in start: the three calls leave before the app runs, and the first rows come from them', async () => {
     const { page, errors, context } = await openPhone(suite.browser, profile)
     await seedSession(page, '13800000001')
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     const release = await holdAppScript(page)
     await page.goto(appUrl(), { waitUntil: 'commit' })
     // the app's entry is held: the calls seen now come from the document
     await expect.poll(async () => (await pushCalls('api/info/info')).length).toBe(1)
-    expect(await page.evaluate(() => typeof (window as { __corvanta?: unknown }).__corvanta)).toBe('undefined')
+    expect(await page.evaluate(() => typeof window.__corvanta)).toBe('undefined')
     const [tabs] = await calls('api/home/getTabsData')
     const [days] = await calls('api/calendar/getSevenBeforeTimes')
     const [push] = await pushCalls('api/info/info')
@@ -57,8 +57,8 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
 
     await release()
     await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
-    // the rows on screen are the early call's: no second call of the same query
+    // the rows on screen are the early call's: no second call of the same query, which would have left by now
+    await quietFor(page, 500)
     expect(await calls('api/home/getTabsData')).toHaveLength(1)
     expect(await calls('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
     expect(await pushCalls('api/info/info')).toHaveLength(1)
@@ -77,8 +77,8 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
     expect(second.map((c) => c.body.clientId)).toEqual([clientId, clientId, clientId])
     await releaseAgain()
     await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
-    // and the app, whose calls carry the same id, took their answers
+    // and the app, whose calls carry the same id, took their answers: no call of its own follows
+    await quietFor(page, 500)
     expect(await calls('api/home/getTabsData')).toHaveLength(2)
     expect(await pushCalls('api/info/info')).toHaveLength(2)
     expect(errors).toEqual([])
@@ -88,7 +88,7 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
   it('a guest start: the calls leave without a token and the home tab shows its rows', async () => {
     await control('state', { guest: true })
     const { page, errors, context } = await openPhone(suite.browser, profile)
-    await page.addInitScript(() => localStorage.setItem('cv:guideSjts', JSON.stringify('true')))
+    await storeAtStart(page, { guideSjts: 'true' })
     const release = await holdAppScript(page)
     await page.goto(appUrl(), { waitUntil: 'commit' })
     await expect.poll(async () => (await calls('api/home/getTabsData')).length).toBe(1)
@@ -119,7 +119,8 @@ describe.skipIf(!hasChromium()).each(profiles)('start calls on $name', (profile)
     expect(await naming()).toEqual([])
     await release()
     await expect.poll(() => pushRows(page).count()).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    // nothing naming the phone leaves after the rows either, while the consent is still missing
+    await quietFor(page, 300)
     expect(await naming()).toEqual([])
     expect(await calls('api/home/getTabsData')).toHaveLength(1)
     await context.close()

@@ -306,6 +306,19 @@ export async function socketOpen(page: Page): Promise<void> {
   await expect.poll(async () => (await callDriver(page, 'socket', 'list')).some((socket) => socket.readyState === 'open'), { timeout: 5000 }).toBe(true)
 }
 
+/**
+ * Lets `ms` pass with nothing awaited. Only for showing that something does
+ * NOT happen (no second call, no popup, no reload): there is no event to wait
+ * for when the point is that none comes. What a test expects to happen it
+ * awaits by its own condition instead.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms)
+}
+
+/** The delay of a slow network, for a route handler that holds a request: not a wait of the test itself. */
+export const networkDelay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
 export const SHOTS = 'e2e/screenshots'
 
 /**

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { appUrl, browserSuite, hasChromium, openPhone, profiles, shot } from './support'
+import { appUrl, browserSuite, callDriver, hasChromium, motionEnded, openPhone, profiles, shot } from './support'
 
 const ORIGIN = () => appUrl()
 const HARNESS = () => appUrl() + 'e2e/harness/widgets.html'
@@ -40,7 +40,6 @@ async function serveUploads(context: BrowserContext): Promise<void> {
 }
 
 const harnessLog = (page: Page) => page.evaluate(() => window.__harnessLog ?? [])
-const driver = <T>(page: Page, name: string, call: string) => page.evaluate(([n, c]) => (window.__corvanta?.[n] as Record<string, () => unknown>)[c](), [name, call]) as Promise<T>
 
 const BADGES = [
   ['招标公告', 'rgb(0, 227, 169)'],
@@ -137,24 +136,25 @@ describe.skipIf(!hasChromium()).each(profiles)('shared widgets on $name', (profi
 
     await tiles.nth(4).tap()
     await page.locator('.van-image-preview').waitFor()
-    const previews = await driver<{ urls: string[]; current: number }[]>(page, 'images', 'previews')
+    const previews = await callDriver(page, 'images', 'previews')
     expect(previews).toEqual([{ urls: [ORIGIN() + 'uploads/attach/uid7/p1.PNG', ORIGIN() + 'uploads/attach/uid7/p2.png'], current: 1 }])
-    // let the viewer finish fading in before the picture is taken
-    await shot(page, `widgets-preview-${profile.name}`, { wait: 400 })
-    await driver(page, 'images', 'close')
+    // the viewer has finished fading in before the picture is taken
+    await motionEnded(page)
+    await shot(page, `widgets-preview-${profile.name}`, { wait: 0 })
+    await callDriver(page, 'images', 'close')
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
     await tiles.nth(2).tap()
     await tiles.nth(1).tap()
-    await expect.poll(async () => (await driver<{ via: string }[]>(page, 'documents', 'opened')).length).toBe(2)
-    const [pdf, docx] = await driver<{ url: string; via: string; fileType: string }[]>(page, 'documents', 'opened')
+    await expect.poll(async () => (await callDriver(page, 'documents', 'opened')).length).toBe(2)
+    const [pdf, docx] = await callDriver(page, 'documents', 'opened')
     expect(pdf).toMatchObject({ via: 'file', fileType: 'pdf' })
     expect(pdf.url).toMatch(/^blob:/)
     expect(docx).toEqual({ via: 'officeViewer', fileType: 'docx', url: ORIGIN() + 'officeViewer?src=' + encodeURIComponent(ORIGIN() + 'uploads/attach/uid7/d1.DOCX') })
 
     await tiles.nth(0).locator('.ss-upload__remove').tap()
     expect((await harnessLog(page)).filter(([name]) => name === 'handleRemove')).toEqual([['handleRemove', 0]])
-    expect(await driver<unknown[]>(page, 'images', 'previews')).toHaveLength(1)
+    expect(await callDriver(page, 'images', 'previews')).toHaveLength(1)
     expect(errors).toEqual([])
     await context.close()
   })

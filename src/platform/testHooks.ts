@@ -7,18 +7,14 @@ import type { CorvantaDrivers, DriverName } from './driverTypes'
 
 declare global {
   interface Window {
-    /**
-     * every driver once the app has started in a test build; missing in any
-     * other. The index signature lets a test pick a driver by a name it was
-     * handed; a name written out gets the driver's own type.
-     */
-    __corvanta?: CorvantaDrivers & Record<string, unknown>
+    /** every driver once the app has started in a test build; missing in any other */
+    __corvanta?: CorvantaDrivers
   }
 }
 
 /** Makes a module's test driver reachable as `window.__corvanta[name]`. */
 export function registerDriver<K extends DriverName>(name: K, driver: CorvantaDrivers[K]): void {
   if (!__CORVANTA_TEST_DRIVERS__ || typeof window === 'undefined') return
-  const hooks: Partial<CorvantaDrivers> = (window.__corvanta ??= {} as CorvantaDrivers & Record<string, unknown>)
+  const hooks: Partial<CorvantaDrivers> = (window.__corvanta ??= {} as CorvantaDrivers)
   hooks[name] = driver
 }
