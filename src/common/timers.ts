@@ -1,5 +1,7 @@
 // The delayed jobs of a screen: each one runs once after its delay unless the
 // screen has stopped them, so nothing fires on a screen that is gone.
+import { onBeforeUnmount } from 'vue'
+import { onUnload } from '@/platform/screens'
 
 export interface Timers {
   /** Runs `job` after `ms`, the argument order of setTimeout. */
@@ -26,4 +28,12 @@ export function createTimers(): Timers {
       pending.clear()
     },
   }
+}
+
+/** Timers of the calling screen or widget, stopped when the screen unloads or the component unmounts. */
+export function useScreenTimers(): Timers {
+  const timers = createTimers()
+  onUnload(timers.stop)
+  onBeforeUnmount(timers.stop)
+  return timers
 }

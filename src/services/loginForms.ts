@@ -1,9 +1,12 @@
 // What the login and password screens share: the SMS code link with its
-// count-down, the password rule and the reading of an endpoint's answer.
+// count-down, the password rule and the reading of an endpoint's answer; and
+// the login form itself: its fields, its checks and its two modes.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { commValid } from '@/common/util'
+import { commValid, failMsg } from '@/common/util'
+import { getStored, setStored } from '@/common/storedKeys'
 import { readAnswer } from '@/api/call'
 import { getValidPwd } from '@/api/sms'
+import { onLoad } from '@/platform/screens'
 
 /** The mobile-number rule, for the places that test it without a toast. */
 export const PHONE_RULE = /^1[3456789]\d{9}$/
@@ -75,4 +78,67 @@ export function requestSmsCode(phone: string, extra: Record<string, unknown>, se
     if (answer) sent()
   })
   return true
+}
+
+// ---- the login form ----
+
+/** The login form as "api/login/login" takes it; the device's facts join it when it is sent. */
+export interface LoginForm {
+  loginType: 'sms' | 'pwd'
+  phone: string
+  sms: string
+  pwd: string
+  [field: string]: unknown
+}
+
+/** 2 the SMS code, 1 the password (the sister edition offers both). */
+export type LoginMode = 1 | 2
+
+/**
+ * Checks the form in the order the user reads it and toasts the first
+ * problem; a form that passes takes the `loginType` of the mode.
+ */
+export function checkLoginForm(form: LoginForm, mode: LoginMode): boolean {
+  if (!form.phone) {
+    failMsg('手机号码不能为空')
+    return false
+  }
+  if (!commValid('phone', form.phone, '手机号码有误，请重新输入！')) return false
+  if (mode === 1) {
+    if (!form.pwd) {
+      failMsg('密码不能为空')
+      return false
+    }
+    form.loginType = 'pwd'
+  } else {
+    if (!form.sms) {
+      failMsg('验证码不能为空')
+      return false
+    }
+    form.loginType = 'sms'
+  }
+  return true
+}
+
+/** The code or password the mode asks for is long enough to light the login button. */
+export function loginFormFilled(form: LoginForm, mode: LoginMode): boolean {
+  return (mode === 1 ? form.pwd : form.sms).length >= 6
+}
+
+/**
+ * The form's mode, the SMS code first. Where the user may switch (`kept`),
+ * the mode chosen last is taken again on load.
+ */
+export function useLoginMode(kept: boolean) {
+  const mode = ref<LoginMode>(2)
+  if (kept)
+    onLoad(() => {
+      const last = Number(getStored('loginType'))
+      if (last === 1 || last === 2) mode.value = last
+    })
+  function toggle(): void {
+    mode.value = mode.value === 2 ? 1 : 2
+    setStored('loginType', mode.value)
+  }
+  return { mode, toggle }
 }

@@ -46,9 +46,8 @@ export interface ServiceContactsState {
   refresh(body?: Record<string, unknown>): void
 }
 
-/** The contact lines of one popup, from the fallback until an answer replaces them. */
-export function useServiceContacts(): ServiceContactsState {
-  const start = fallbackContacts()
+/** The contact lines of one popup, from `start` (the build's) until an answer replaces them. */
+export function useServiceContacts(start: ServiceContacts = fallbackContacts()): ServiceContactsState {
   const phone = ref(start.phone)
   const wechat = ref(start.wechat)
   function refresh(body: Record<string, unknown> = {}): void {

@@ -1,7 +1,7 @@
 // The privacy consent road: the hosts of the consent popup (login screen,
 // home tab) answer it here, the agreement screens fetch their texts here, and
 // on Android the first start asks with the platform's own prompt.
-import { h } from 'vue'
+import { h, ref } from 'vue'
 import { showDialog, closeDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import './privacyConsent.css'
@@ -10,10 +10,11 @@ import { getLoginTreaty } from '@/api/login'
 import { settings } from '@/config/settings'
 import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
-import { navigateTo } from '@/platform/screens'
+import { navigateTo, onLoad } from '@/platform/screens'
 import { nameDialog } from '@/platform/screens/ui'
 import { getInstallationValue, setInstallationValue } from '@/platform/storage'
 import { removeStored } from '@/common/storedKeys'
+import { useScreenTimers } from '@/common/timers'
 import { textOnly } from '@/common/values'
 import { routeUrl } from '@/common/routeUrl'
 
@@ -33,6 +34,29 @@ export function answerPrivacy(answer: PrivacyAnswer): void {
     return
   }
   if (answer === 'agree') agreePrivacy()
+}
+
+/**
+ * A screen's own consent popup: it opens `delayMs` after the load while the
+ * consent is missing, and an answer closes it. `given` tells whether the
+ * consent is there, and opens the popup to ask for it when it is not.
+ */
+export function useConsentPopup(delayMs = 100) {
+  const show = ref(false)
+  const { later } = useScreenTimers()
+  onLoad(() => {
+    if (needsPrivacyConsent()) later(() => (show.value = true), delayMs)
+  })
+  function answer(choice: PrivacyAnswer): void {
+    answerPrivacy(choice)
+    show.value = false
+  }
+  function given(): boolean {
+    if (!needsPrivacyConsent()) return true
+    show.value = true
+    return false
+  }
+  return { show, answer, given }
 }
 
 /** The popup's links: 1 the service agreement, 0 the privacy policy, pushed over the host. */
