@@ -35,6 +35,8 @@ const ROOT = resolve(HERE, '..')
 const HOME = 'pages/Tabs/index/index'
 const DETAIL = 'pagesA/index/detail'
 const ROWS = `section[data-route="${HOME}"] .good-list__row`
+/** The first rows as a person first sees them: the start script's drawing of them, or the app's own. */
+const FIRST_ROWS = `${ROWS}, .start-screen .good-list__row`
 const DETAIL_FRAME = `section[data-route="${DETAIL}"]`
 const DETAIL_TITLE = `${DETAIL_FRAME} [data-test="detail-title"]`
 const DETAIL_BODY = `${DETAIL_FRAME} [data-test="detail-body"]`
@@ -346,7 +348,7 @@ async function openPhone(env: Env, profile: Profile = 'web', throttled = true): 
     const { token } = await control(env, 'session', {})
     storage['cv:sessionId'] = JSON.stringify(token)
   }
-  const watch = { app: [[ROWS, false]], floor: [[FLOOR_ROWS, false]] }
+  const watch = { app: [[FIRST_ROWS, false]], floor: [[FLOOR_ROWS, false]] }
   await context.addInitScript({
     content:
       `try { const s = ${JSON.stringify(storage)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]) } catch {}\n${env.probe}\n` +
