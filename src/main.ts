@@ -7,7 +7,11 @@ import { afterFirstRows } from './common/firstRows'
 import { registerAppShell } from './platform/appShell'
 import { inShell } from './platform/shell'
 import { installManagerGate } from './services/managerGate'
+import { afterStartScreen } from './common/earlyCalls'
 import './styles/base.css'
+
+/** How long the app waits for the start script's drawing of the first rows before it mounts anyway. */
+const START_SCREEN_WAIT_MS = 1500
 
 /** Screens fetched once the start is over: the home tab's rows open the information detail. */
 const PREFETCHED = ['pagesA/index/detail']
@@ -39,5 +43,5 @@ if (inShell())
   void import('./platform/native/start')
     .then((shell) => shell.startShell())
     .catch((err: unknown) => console.error('[shell] the plugins did not start', err))
-    .finally(start)
-else start()
+    .finally(() => afterStartScreen(start, START_SCREEN_WAIT_MS))
+else afterStartScreen(start, START_SCREEN_WAIT_MS)

@@ -78,7 +78,7 @@ async function drawFirstRows(tabs: Promise<unknown>, list: Promise<unknown>, sav
   if (!document.getElementById(START_STYLE_ID)) return
   const [tabsData, listData, savedData] = await Promise.all([tabs, list, saved])
   if (saved && !noSavedSelection(savedData)) return
-  await domReady()
+  if (!document.body) await domReady()
   if (document.querySelector('#app .good-list__row')) return
   const screen = drawStartScreen({ tabs: tabsData, list: listData }, startLook())
   if (screen) showStartScreen(screen)
@@ -100,7 +100,7 @@ export function sendStartCalls(): void {
     () => undefined,
   )
   // drawing is a bonus: whatever goes wrong, the app draws its rows itself
-  drawFirstRows(tabs, list, saved).catch(() => undefined)
+  window.__cvStartScreen = drawFirstRows(tabs, list, saved).catch(() => undefined)
 }
 
 try {

@@ -27,6 +27,8 @@ declare global {
   interface Window {
     /** the start script's calls not yet taken by the app */
     __cvEarlyCalls?: EarlyCall[]
+    /** settles once the start script has drawn the first rows, or knows it won't */
+    __cvStartScreen?: Promise<void>
   }
 }
 
@@ -92,4 +94,36 @@ export function takeEarlyAnswer(path: string, body: Record<string, unknown>): Pr
 /** Forgets the answers the app did not take (tests). */
 export function forgetEarlyAnswers(): void {
   if (typeof window !== 'undefined') delete window.__cvEarlyCalls
+}
+
+/**
+ * Runs `start` once the start script has drawn the first rows (or knows it
+ * won't), at most `limitMs` later. Where the app's files are at hand (the
+ * phone's own, or a second visit's cache) the app would otherwise mount while
+ * the first answers are on their way and hold the main thread when they
+ * come: the rows would wait for the mount, and the list's call for the days.
+ */
+export function afterStartScreen(start: () => void, limitMs: number): void {
+  const drawing = typeof window === 'undefined' ? undefined : window.__cvStartScreen
+  if (!drawing) {
+    start()
+    return
+  }
+  let started = false
+  const once = () => {
+    if (started) return
+    started = true
+    start()
+  }
+  const limit = setTimeout(once, limitMs)
+  void drawing.then(
+    () => {
+      clearTimeout(limit)
+      once()
+    },
+    () => {
+      clearTimeout(limit)
+      once()
+    },
+  )
 }
