@@ -2,7 +2,8 @@
 // The unified search: its rules as tables, and the screen against a stubbed API.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
-import { filterQuery, listKind, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
+import { filterQuery, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
+import { listKind } from '@/components/searchResultTabs/searchResultTabs'
 import { setStorageSync } from '@/platform/storage'
 import { resetGatePopups } from '@/services/gatePopups'
 import { EMPTY_LIST, OK, openOverHome, recorder, screenSuite, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
@@ -154,6 +155,54 @@ describe('the unified search', () => {
     expect(popPart('.usearch__dates').classList.contains('selected')).toBe(false)
     await searchFor('泵')
     expect(infoBodies().at(-1)).toMatchObject({ isFiltrate: 'false', times: '开始时间---2027-03-05', searchValue: '泵' })
+  })
+
+  it('sorts and filters the product tab: the saved filter at the first 筛选, the chosen categories on 确定, the keyword of a search', async () => {
+    suite.api.answers['api/infoSpread/getList'] = EMPTY_LIST
+    suite.api.answers['api/infoSpread/getSpreadSet'] = {
+      status: 1,
+      data: {
+        spreadData: [{ name: '信创' }, { name: '元器件' }],
+        filterData: { json: '{"keyname":[2],"condition":3}', jsonStr: '{"condition":3,"keyname":"元器件","sortIds":[2]}' },
+      },
+    }
+    const spreadBodies = () => suite.api.of('api/infoSpread/getList')
+    const tap = async (selector: string, caption: string) => {
+      await screen()
+        .findAll(selector)
+        .find((c) => c.text() === caption)!
+        .trigger('click')
+      await settle()
+    }
+    const lit = (selector: string) =>
+      screen()
+        .findAll(selector)
+        .map((c) => c.text())
+    await openOverHome('/pagesA/search/search/search?tabIndex=2')
+    expect(spreadBodies()).toEqual([expect.objectContaining({ name: '产品推广', condition: '1' })])
+    expect(lit('.usearch__sort.selected')).toEqual(['推荐'])
+
+    await tap('.usearch__sort', '筛选')
+    expect(lit('.usearch__overlay .usearch__chip.selected')).toEqual(['元器件'])
+    expect(lit('.usearch__sort.selected')).toEqual(['最新发布', '筛选'])
+    expect(spreadBodies()).toHaveLength(1)
+    await tap('.usearch__chip', '信创')
+    await tap('.usearch__overlay button', '确定')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '3', keyname: '元器件,信创' })
+    expect(spreadBodies().at(-1)).not.toHaveProperty('searchValue')
+    expect(screen().find('.usearch__overlay').exists()).toBe(false)
+
+    await searchFor('芯片')
+    expect(spreadBodies().at(-1)).toMatchObject({ name: '产品推广', condition: '3', keyname: '元器件,信创', searchValue: '芯片' })
+    await tap('.usearch__sort', '热度最高')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '2', keyname: '元器件,信创', searchValue: '芯片' })
+    // 重置 chooses 不筛选 again; the overlay opens without asking again
+    await tap('.usearch__sort', '筛选')
+    expect(suite.api.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+    await tap('.usearch__overlay button', '重置')
+    expect(lit('.usearch__overlay .usearch__chip.selected')).toEqual(['不筛选'])
+    await tap('.usearch__overlay button', '确定')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '2', keyname: '不筛选' })
   })
 
   it('shows the toast for a part without replacements and asks nothing', async () => {
