@@ -2,10 +2,12 @@
 // The unified search: its rules as tables, and the screen against a stubbed API.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
-import { filterQuery, listKind, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
+import { filterQuery, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
+import { listKind } from '@/components/searchResultTabs/searchResultTabs'
 import { setStorageSync } from '@/platform/storage'
 import { resetGatePopups } from '@/services/gatePopups'
-import { EMPTY_LIST, OK, openOverHome, recorder, screenSuite, screenVm, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
+import { EMPTY_LIST, OK, openOverHome, recorder, screenSuite, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
+import dateTimePicker from '@/components/dateTimePicker/dateTimePicker.vue'
 
 const words = (...names: string[]) => ({ status: 1, data: names.map((keyName) => ({ keyName })) })
 
@@ -24,19 +26,48 @@ const suite = screenSuite({
     'api/search/contact_recored': words('泵站改造'),
     'api/company/getList': EMPTY_LIST,
     'api/lookreplace/get_replace_list': EMPTY_LIST,
+    'api/info/getfiltrateInfo': { status: 1, noticeData: [{ name: '招标公告' }], resourceData: [{ name: '某网' }] },
   }),
 })
 beforeEach(() => setStorageSync('sessionId', 'token-1'))
 
-const vm = () => screenVm('pagesA/search/search/search')
 const infoBodies = () => suite.api.of('api/info/info')
+const screen = () => topScreen(suite.wrapper)
+const input = () => screen().find('.search-tag__input')
+
+/** Types `keyword` into the bar and sends it with the keyboard's search key. */
+async function searchFor(keyword: string): Promise<void> {
+  await input().setValue(keyword)
+  await screen().find('form').trigger('submit')
+  await settle()
+}
+
+async function showTab(name: string): Promise<void> {
+  const tab = screen()
+    .findAll('.tab-header__tab')
+    .find((t) => t.text() === name)
+  await tab!.trigger('click')
+  await settle()
+}
+
+/** The tab-1 filter popup and its parts, found in the page wherever the popup is drawn. */
+const pop = () => document.querySelector<HTMLElement>('.usearch__pop')!
+const popPart = (selector: string) => pop().querySelector<HTMLElement>(selector)!
+const timeGroup = () => [...pop().querySelectorAll('.usearch__pop-group')].find((g) => g.querySelector('h4')?.textContent === '时间')!
+
+async function openTab1Filter(): Promise<void> {
+  const chip = screen()
+    .findAll('.tabpanel-tag__chip')
+    .find((c) => c.text().includes('筛选'))
+  await chip!.trigger('click')
+  await settle()
+}
 
 describe('the unified search', () => {
   it('loads only the route tab at the opening, and searches the shown tab with the keyword', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=1')
     expect(infoBodies()).toEqual([expect.objectContaining({ name: '综合', tabIndex: '0', subName: '推荐', searchValue: '' })])
-    vm().confirm('泵')
-    await settle()
+    await searchFor('泵')
     expect(infoBodies().at(-1)).toMatchObject({ name: '综合', searchValue: '泵', lastRecordTime: '2026-12-30 10:00:00' })
     expect(suite.api.of('api/search/create_history_recored')).toEqual([expect.objectContaining({ keyName: '泵' })])
     // history and hot words are read again after the record
@@ -48,66 +79,136 @@ describe('the unified search', () => {
     [7, 'api/company/getList', '查询企业'],
   ])('on tab %i searches before any filter with the filter fields at their start', async (tab, path, name) => {
     await openOverHome('/pagesA/search/search/search?tabIndex=' + tab)
-    vm().confirm('泵')
-    await settle()
+    await searchFor('泵')
     expect(suite.api.of(path).at(-1)).toMatchObject({ name, searchValue: '泵', isFiltrate: 'false', times: '', exprice: '', ntype: '', resource: '' })
   })
 
   it('searches an empty bar without a history entry and keeps the last keyword as subName; a panel tap records nothing', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=1')
-    vm().confirm('泵')
-    await settle()
-    vm().confirm('')
-    await settle()
+    await searchFor('泵')
+    await searchFor('')
     expect(infoBodies().at(-1)).toMatchObject({ searchValue: '' })
-    expect(vm().selectParams).toMatchObject({ subName: '泵', searchValue: '' })
-    vm().clickRecord('管网')
+    // a list built after the searches starts from the lists' common query
+    await showTab('查询企业')
+    expect(suite.api.of('api/company/getList').at(-1)).toMatchObject({ subName: '泵', searchValue: '' })
+    await input().trigger('focus')
     await settle()
-    expect(infoBodies().at(-1)).toMatchObject({ searchValue: '管网' })
+    const word = screen()
+      .findAll('.search-records__key')
+      .find((k) => k.text() === '管网')
+    await word!.trigger('click')
+    await settle()
+    expect(suite.api.of('api/company/getList').at(-1)).toMatchObject({ name: '查询企业', searchValue: '管网' })
+    expect((input().element as HTMLInputElement).value).toBe('管网')
     expect(suite.api.of('api/search/create_history_recored')).toHaveLength(1)
   })
 
   it('shows hot words and history on focus, suggestions on typing, and empties the history at once', async () => {
     await openOverHome('/pagesA/search/search/search')
-    const screen = topScreen(suite.wrapper)
-    await screen.find('.search-tag__input').trigger('focus')
+    expect(screen().find('.usearch__main').isVisible()).toBe(true)
+    expect(screen().find('.usearch__panel').isVisible()).toBe(false)
+    await input().trigger('focus')
     await settle()
-    expect(vm().mainShow).toBe(false)
-    expect(screen.findAll('.search-records__key').map((k) => k.text())).toEqual(['水务', '管网', '泵站'])
-    await screen.find('.search-tag__input').setValue('泵')
+    expect(screen().find('.usearch__main').isVisible()).toBe(false)
+    expect(screen().find('.usearch__panel').isVisible()).toBe(true)
+    expect(
+      screen()
+        .findAll('.search-records__key')
+        .map((k) => k.text()),
+    ).toEqual(['水务', '管网', '泵站'])
+    await input().setValue('泵')
     await settle()
     expect(suite.api.of('api/search/contact_recored').at(-1)).toMatchObject({ keyName: '泵' })
-    expect(screen.find('.search-records__contacts').text()).toContain('泵站改造')
-    await screen.find('.search-tag__input').setValue('')
+    expect(screen().find('.search-records__contacts').text()).toContain('泵站改造')
+    await input().setValue('')
     await settle()
-    await screen.find('.search-records__del').trigger('click')
+    await screen().find('.search-records__del').trigger('click')
     await settle()
     expect(suite.api.of('api/search/del_history_recored')).toHaveLength(1)
-    expect(screen.find('.search-records__history').exists()).toBe(false)
+    expect(screen().find('.search-records__history').exists()).toBe(false)
+    await input().trigger('blur')
+    await settle()
+    expect(screen().find('.usearch__main').isVisible()).toBe(true)
   })
 
   it('keeps a date that would turn the range round, and sends the end date alone with the start placeholder', async () => {
     await openOverHome('/pagesA/search/search/search?tabIndex=1')
-    vm().pickDate('end', '2027-03-05')
-    vm().pickDate('start', '2027-03-09')
+    await openTab1Filter()
+    expect(suite.api.of('api/info/getfiltrateInfo')).toHaveLength(1)
+    const [start, end] = suite.wrapper.findAllComponents(dateTimePicker)
+    end.vm.$emit('change', '2027-03-05')
+    start.vm.$emit('change', '2027-03-09')
+    await settle()
     expect(recorder.toastTitles().at(-1)).toBe('开始时间有误！')
-    expect(vm().startDate).toBe('开始时间--')
-    expect(vm().filtrateParams.times).toEqual([4])
-    vm().filtrateSure()
+    expect([start.text(), end.text()]).toEqual(['开始时间--', '2027-03-05'])
+    // the range is the chosen time, no other time chip
+    expect(popPart('.usearch__dates').classList.contains('selected')).toBe(true)
+    expect([...timeGroup().querySelectorAll('.usearch__chip.selected')]).toEqual([])
+    popPart('.usearch__sure').click()
     await settle()
     expect(infoBodies().at(-1)).toMatchObject({ name: '综合', isFiltrate: 'true', times: '开始时间---2027-03-05', beginTime: '开始时间--', endTime: '2027-03-05' })
     // 重置 keeps the filter fields for later searches, with isFiltrate false
-    vm().resetFiltrate()
+    await openTab1Filter()
+    popPart('.usearch__reset').click()
     await settle()
     expect(infoBodies().at(-1)).toMatchObject({ isFiltrate: 'false', searchValue: '' })
-    vm().confirm('泵')
-    await settle()
+    expect(popPart('.usearch__dates').classList.contains('selected')).toBe(false)
+    await searchFor('泵')
     expect(infoBodies().at(-1)).toMatchObject({ isFiltrate: 'false', times: '开始时间---2027-03-05', searchValue: '泵' })
   })
 
+  it('sorts and filters the product tab: the saved filter at the first 筛选, the chosen categories on 确定, the keyword of a search', async () => {
+    suite.api.answers['api/infoSpread/getList'] = EMPTY_LIST
+    suite.api.answers['api/infoSpread/getSpreadSet'] = {
+      status: 1,
+      data: {
+        spreadData: [{ name: '信创' }, { name: '元器件' }],
+        filterData: { json: '{"keyname":[2],"condition":3}', jsonStr: '{"condition":3,"keyname":"元器件","sortIds":[2]}' },
+      },
+    }
+    const spreadBodies = () => suite.api.of('api/infoSpread/getList')
+    const tap = async (selector: string, caption: string) => {
+      await screen()
+        .findAll(selector)
+        .find((c) => c.text() === caption)!
+        .trigger('click')
+      await settle()
+    }
+    const lit = (selector: string) =>
+      screen()
+        .findAll(selector)
+        .map((c) => c.text())
+    await openOverHome('/pagesA/search/search/search?tabIndex=2')
+    expect(spreadBodies()).toEqual([expect.objectContaining({ name: '产品推广', condition: '1' })])
+    expect(lit('.usearch__sort.selected')).toEqual(['推荐'])
+
+    await tap('.usearch__sort', '筛选')
+    expect(lit('.usearch__overlay .usearch__chip.selected')).toEqual(['元器件'])
+    expect(lit('.usearch__sort.selected')).toEqual(['最新发布', '筛选'])
+    expect(spreadBodies()).toHaveLength(1)
+    await tap('.usearch__chip', '信创')
+    await tap('.usearch__overlay button', '确定')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '3', keyname: '元器件,信创' })
+    expect(spreadBodies().at(-1)).not.toHaveProperty('searchValue')
+    expect(screen().find('.usearch__overlay').exists()).toBe(false)
+
+    await searchFor('芯片')
+    expect(spreadBodies().at(-1)).toMatchObject({ name: '产品推广', condition: '3', keyname: '元器件,信创', searchValue: '芯片' })
+    await tap('.usearch__sort', '热度最高')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '2', keyname: '元器件,信创', searchValue: '芯片' })
+    // 重置 chooses 不筛选 again; the overlay opens without asking again
+    await tap('.usearch__sort', '筛选')
+    expect(suite.api.of('api/infoSpread/getSpreadSet')).toHaveLength(1)
+    await tap('.usearch__overlay button', '重置')
+    expect(lit('.usearch__overlay .usearch__chip.selected')).toEqual(['不筛选'])
+    await tap('.usearch__overlay button', '确定')
+    expect(spreadBodies().at(-1)).toMatchObject({ condition: '2', keyname: '不筛选' })
+  })
+
   it('shows the toast for a part without replacements and asks nothing', async () => {
+    suite.api.answers['api/lookreplace/get_replace_list'] = { status: 1, data: [{ id: 5, sourceType: 'foreign', name: '稳压器', producer: 'TI', producerType: 'P5', replaceCount: 0 }] }
     await openOverHome('/pagesA/search/search/search?tabIndex=3')
-    vm().listItemClick({ id: 5, replaceCount: 0 })
+    await screen().find('.look-replace__row').trigger('click')
     await settle()
     expect(recorder.toastTitles().at(-1)).toBe('没有找到可替代的哦！')
     expect(suite.api.of('api/powser/getUserPower')).toEqual([])

@@ -31,12 +31,10 @@ export function tabOfRoute(value: unknown): number {
   return n < SEARCH_TABS.length ? n : 0
 }
 
-/** Tabs 0 and 1 show one list kind and keep their lists between them; every other tab is a kind of its own. */
-export function listKind(tab: number): number {
-  return tab <= 1 ? 0 : tab
-}
-
 export type Query = Record<string, unknown>
+
+/** Requests without a failure handler of their own: the request layer's network toast is all. */
+export const QUIET = { transport: false } as const
 
 /** The name a tab's list is asked for by. */
 export function sentName(tab: number): string {
