@@ -20,5 +20,13 @@ export type ComposerTool = 'file' | 'album' | 'camera' | 'product'
 
 /** The most lines the box grows to; it scrolls inside beyond that. */
 export const MAX_LINES = 5
+const ONE_LINE_H = 34
+const LINE_H = 20
+
+/** The box's height for the height its text takes at one line's height (padding included): one to five lines. */
+export function boxHeight(scrollHeight: number): number {
+  const lines = Math.min(MAX_LINES, Math.max(1, Math.round((scrollHeight - 14) / LINE_H)))
+  return ONE_LINE_H + (lines - 1) * LINE_H
+}
 export const EMOJI_PANEL_H = 200
 export const TOOL_PANEL_H = 80
