@@ -252,13 +252,22 @@ describe('the composer', () => {
     expect(vm().emojis).toEqual([])
     vm().emojis = [{ content: '🙂' }, { content: '[哈哈]' }]
     await screen().find('.chat__input').setValue('ab')
+    await screen().find('.chat__emoji').trigger('click')
+    // a plain click: `trigger` stamps the event with the mocked clock, which Vue takes for older than its handler
+    const tap = async (content: string) => {
+      const entry = screen()
+        .findAll('.chat__emoji-entry')
+        .find((w) => w.text() === content)!
+      ;(entry.element as HTMLElement).click()
+      await settle()
+    }
     const now = vi.spyOn(Date, 'now').mockReturnValue(5_000_100)
-    vm().insertEmoji({ content: '[哈哈]' })
+    await tap('[哈哈]')
     now.mockReturnValue(5_000_900)
-    vm().insertEmoji({ content: '🙂' })
+    await tap('🙂')
     expect(vm().box).toBe('ab[哈哈]')
     now.mockReturnValue(5_001_000)
-    vm().insertEmoji({ content: '🙂' })
+    await tap('🙂')
     expect(vm().box).toBe('ab[哈哈]🙂')
   })
 
@@ -273,10 +282,11 @@ describe('the composer', () => {
         .findAll('.chat__tool')
         .map((w) => w.text()),
     ).toEqual(['文件', '相册', '拍照', '产品'])
+    const panels = () => [screen().find('.chat__emojis').exists(), screen().find('.chat__tools').exists()]
     await screen().find('.chat__emoji').trigger('click')
-    expect([vm().showEmoji, vm().showFile]).toEqual([true, false])
+    expect(panels()).toEqual([true, false])
     await screen().find('.chat__list').trigger('click')
-    expect([vm().showEmoji, vm().showFile]).toEqual([false, false])
+    expect(panels()).toEqual([false, false])
     vm().box = '有'
     await settle()
     expect(screen().find('.chat__send').exists()).toBe(true)

@@ -2,6 +2,7 @@
 // frames that change the list, and the message a save becomes.
 import { settings } from '@/config/settings'
 import { isRecord, num, text, type Fields } from '@/common/values'
+import type { EmojiItem } from '@/components/chatComposer/chatComposer'
 
 export interface ChatUser {
   id: string
@@ -57,20 +58,8 @@ export function outgoingText(box: string): string | null {
 
 // ---- the composer ----
 
-/** An emoji touch counts only in a later clock second than the last insertion. */
-export function emojiAllowed(lastMs: number, nowMs: number): boolean {
-  return Math.floor(nowMs / 1000) * 1000 - Math.floor(lastMs / 1000) * 1000 >= 1000
-}
-
-/** `insert` put into `box` at `at` (UTF-16 units, kept within the text); the cursor lands after it. */
-export function insertAt(box: string, at: number, insert: string): { text: string; cursor: number } {
-  const place = Math.max(0, Math.min(box.length, Number.isFinite(at) ? Math.floor(at) : box.length))
-  return { text: box.slice(0, place) + insert + box.slice(place), cursor: place + insert.length }
-}
-
-export interface EmojiItem {
-  content: string
-}
+// the composer's own rules live with its widget; the chat's tests read them here too
+export { emojiAllowed, insertAt } from '@/components/chatComposer/chatComposer'
 
 /** The emoji panel's list: the answer's `data` when it carries one (an empty list too), else the defaults. */
 export function emojiList(answer: unknown, defaults: EmojiItem[]): EmojiItem[] {
@@ -85,11 +74,6 @@ export function attachMessage(record: Fields, pictureTypes: readonly string[]): 
   if (pictureTypes.includes(type)) return { kind: 'image', content: 'img[' + text(record.filePath) + ']' }
   return { kind: 'file', content: JSON.stringify(record) }
 }
-
-/** The most lines the box grows to; it scrolls inside beyond that. */
-export const MAX_LINES = 5
-export const EMOJI_PANEL_H = 200
-export const TOOL_PANEL_H = 80
 
 /** How often the duration of an uploaded recording is read before the recorder's own time is taken. */
 export const DURATION_TRIES = 6
