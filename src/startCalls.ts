@@ -1,12 +1,13 @@
 // The start script: inlined in the document ahead of the app's files, it
-// sends the home tab's first calls while those files still load: the tab
-// list, the seven-day strip and, signed in, the push panel's saved filter and
-// its options at once, and the push list's first page as soon as the days
-// are in. The request layer hands each answer to the screen that makes the
-// same call (src/common/earlyCalls.ts). When the answers make the push panel
-// as the app will show it (no saved filter, so the first page asked is the
-// one the panel asks), the script draws the first screenful of rows itself
-// until the app's own rows are there (components/startScreen).
+// sends the home tab's first calls while those files still load: the
+// seven-day strip, the push list's first page for today, the tab list and,
+// signed in, the push panel's saved filter and its options at once; a list
+// page for another day as soon as the days name one. The request layer
+// hands each answer to the screen that makes the same call
+// (src/common/earlyCalls.ts). When the answers make the push panel as the
+// app will show it (no saved filter, so the first page asked is the one the
+// panel asks), the script draws the first screenful of rows itself until the
+// app's own rows are there (components/startScreen).
 //
 // It builds every call with the request layer's own rules (body, token, push
 // client id, guest path). These are the home tab's own calls, which it makes
@@ -77,24 +78,44 @@ async function drawFirstRows(tabs: Promise<unknown>, list: Promise<unknown>, sav
   // the build inlines the rules the drawing needs; without them (the development server) nothing is drawn
   if (!document.getElementById(START_STYLE_ID)) return
   const [tabsData, listData, savedData] = await Promise.all([tabs, list, saved])
+  performance.mark('start-screen-answers')
   if (saved && !noSavedSelection(savedData)) return
   if (!document.body) await domReady()
   if (document.querySelector('#app .good-list__row')) return
   const screen = drawStartScreen({ tabs: tabsData, list: listData }, startLook())
-  if (screen) showStartScreen(screen)
+  if (!screen) return
+  showStartScreen(screen)
+  performance.mark('start-screen-drawn')
+  // the app may mount once the drawing is on screen: after the frame that paints it
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/** Today as the strip writes its days. */
+function today(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
 export function sendStartCalls(): void {
-  const tabs = dataOf(early(TABS_PATH, {}))
   const signedIn = hasSession()
+  // The list's first page is for the strip's newest day, which is today but
+  // for the server's own turn of the day: that page is asked at once, beside
+  // the days, and used only if the days name the same day (else its own
+  // page is asked when they come), so the rows need not wait for the days.
+  const guess = firstPushCall([{ date: today() }], signedIn)
+  const days = early(SEVEN_DAYS_PATH, {})
+  const guessed = early(guess.path, guess.data)
+  const tabs = dataOf(early(TABS_PATH, {}))
   // the push panel asks both before its list; a guest's list goes at once
   const saved = signedIn ? dataOf(early(SAVED_FILTER_PATH, { type: 'app', module: PUSH_FILTER_MODULE })) : null
   if (signedIn) void early(FILTER_OPTIONS_PATH, { ...PUSH_OPTIONS_BODY })
-  const list = early(SEVEN_DAYS_PATH, {}).then(
+  const list = days.then(
     (res) => {
-      const days = isRecord(res.data) && Array.isArray(res.data.data) ? res.data.data : []
-      if (!days.length) return undefined
-      const first = firstPushCall(days, signedIn)
+      const strip = isRecord(res.data) && Array.isArray(res.data.data) ? res.data.data : []
+      if (!strip.length) return undefined
+      const first = firstPushCall(strip, signedIn)
+      if (first.path === guess.path && JSON.stringify(first.data) === JSON.stringify(guess.data)) return dataOf(guessed)
       return dataOf(early(first.path, first.data))
     },
     () => undefined,

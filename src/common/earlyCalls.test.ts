@@ -47,6 +47,9 @@ function answerOf(path: string, body: Record<string, string>): unknown {
 }
 
 beforeEach(() => {
+  // the strip's newest day is today: the start script's first list page is that day's
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 31, 12))
   localStorage.clear()
   resetStorageBackend()
   forgetEarlyAnswers()
@@ -67,6 +70,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
+  vi.useRealTimers()
   setPlatformOverride(null)
   vi.unstubAllGlobals()
 })
@@ -80,7 +84,8 @@ function homeCalls(): Promise<unknown[]> {
   return Promise.all([plain('api/home/getTabsData'), plain('api/calendar/getSevenBeforeTimes'), apiPushSearch(1, PUSH_PAGE_SIZE, PUSH_TAB_NAME, pushListQuery(DAYS)), ...panel])
 }
 
-const SIGNED_IN_CALLS = ['api/home/getTabsData', 'api/user/getUserFilter', 'api/info/getfiltrateInfo', 'api/calendar/getSevenBeforeTimes', 'api/info/info']
+const SIGNED_IN_CALLS = ['api/calendar/getSevenBeforeTimes', 'api/info/info', 'api/home/getTabsData', 'api/user/getUserFilter', 'api/info/getfiltrateInfo']
+const listCall = () => sent.find((c) => c.body.day_update === 'true')
 
 async function startScript(): Promise<void> {
   sendStartCalls()
@@ -92,8 +97,8 @@ async function startScript(): Promise<void> {
 describe('the start calls', () => {
   it.each([
     ['signed in', 'tok-1', false, SIGNED_IN_CALLS],
-    ['a guest (the guest paths of the request layer)', '', true, ['api/home/getTabsData', 'api/index/getSevenBeforeTimes', 'api/index/getsjts']],
-    ['without a session or guest flag', '', false, ['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes', 'api/index/getsjts']],
+    ['a guest (the guest paths of the request layer)', '', true, ['api/index/getSevenBeforeTimes', 'api/index/getsjts', 'api/home/getTabsData']],
+    ['without a session or guest flag', '', false, ['api/calendar/getSevenBeforeTimes', 'api/index/getsjts', 'api/home/getTabsData']],
   ])('%s: sends the first calls, and the screens get their answers without a second request', async (_, token, guest, paths) => {
     agreePrivacy()
     if (token) setStorageSync('sessionId', token)
@@ -101,7 +106,7 @@ describe('the start calls', () => {
     await startScript()
     expect(sent.map((c) => c.path)).toEqual(paths)
     expect(sent.every((c) => c.body.token === token && c.body.platformId === '4' && c.body.pushVersion === '1.0')).toBe(true)
-    expect(sent[sent.length - 1].body).toMatchObject({
+    expect(listCall()?.body).toMatchObject({
       name: PUSH_TAB_NAME,
       pageNum: '1',
       pageSize: String(PUSH_PAGE_SIZE),
@@ -113,7 +118,7 @@ describe('the start calls', () => {
     expect(sent).toHaveLength(paths.length)
     expect(tabs).toMatchObject({ tabs: [{ name: '商机推送' }] })
     expect(days).toMatchObject({ data: DAYS })
-    expect(rows).toMatchObject({ data: [{ id: `${paths[paths.length - 1]}:2026-12-31` }] })
+    expect(rows).toMatchObject({ data: [{ id: `${paths[1]}:2026-12-31` }] })
   })
 
   it.each<[string, { consent: boolean; id: string | null; agreeBetween?: boolean }, string | undefined]>([
@@ -141,9 +146,9 @@ describe('the start calls', () => {
     await homeCalls()
     await homeCalls()
     expect(sent.map((c) => c.path)).toEqual([
-      'api/home/getTabsData',
       'api/calendar/getSevenBeforeTimes',
       'api/index/getsjts',
+      'api/home/getTabsData',
       'api/home/getTabsData',
       'api/calendar/getSevenBeforeTimes',
       'api/index/getsjts',
@@ -189,10 +194,20 @@ describe('the start calls', () => {
     expect(sent).toHaveLength(6)
   })
 
-  it('sends no list call when the days answer has no day', async () => {
+  it('asks no other list page when the days answer has no day', async () => {
     agreePrivacy()
     answers['api/calendar/getSevenBeforeTimes'] = { status: 1, data: [] }
     await startScript()
-    expect(sent.map((c) => c.path)).toEqual(['api/home/getTabsData', 'api/calendar/getSevenBeforeTimes'])
+    expect(sent.map((c) => c.path)).toEqual(['api/calendar/getSevenBeforeTimes', 'api/index/getsjts', 'api/home/getTabsData'])
+  })
+
+  it("asks the strip's newest day's page when it is not today's, and the screens get that one", async () => {
+    agreePrivacy()
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 5))
+    await startScript()
+    expect(sent.filter((c) => c.path === 'api/index/getsjts').map((c) => c.body.beginTime)).toEqual(['2027-01-01', '2026-12-31'])
+    const [, , rows] = await homeCalls()
+    expect(rows).toMatchObject({ data: [{ id: 'api/index/getsjts:2026-12-31' }] })
+    expect(sent).toHaveLength(4)
   })
 })

@@ -61,9 +61,12 @@ function svg(cls: string, shapes: [string, Record<string, string>][]): SVGElemen
   return node
 }
 
+/** More rows than a phone's window shows under the panel's blocks: the rest would only cost layout time. */
+export const MOST_ROWS = 6
+
 /** The rows the start screen draws: the page's rows up to the first one it can't draw as the app does. */
 export function drawableRows(list: unknown): InfoListRow[] {
-  const data = isRecord(list) && Array.isArray(list.data) ? list.data : []
+  const data = isRecord(list) && Array.isArray(list.data) ? list.data.slice(0, MOST_ROWS) : []
   const rows: InfoListRow[] = []
   for (const row of data) {
     if (!isRecord(row)) break
