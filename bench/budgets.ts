@@ -28,8 +28,8 @@ export const LAZY_LIBRARIES: Record<string, string[]> = {
 
 /**
  * What the first rows do not need, by module path: the sanitiser (only with
- * server HTML), the filter's pickers, and the home tab's popups, tour and
- * filter, which load after the first rows.
+ * server HTML), the filter's pickers, and the home tab's popups, tour,
+ * filter and replacement entry, which load after the first rows.
  */
 export const OFF_START_ROAD: Record<string, RegExp> = {
   sanitiser: /\/node_modules\/dompurify\//,
@@ -41,6 +41,8 @@ export const OFF_START_ROAD: Record<string, RegExp> = {
   'privacy popup': /\/src\/components\/(?:homePrivacy|privateBlock)\//,
   tour: /\/src\/components\/(?:homeTour|hGuide)\//,
   'publish chooser': /\/src\/components\/deployBlock\//,
+  // the replacement entry loads when its panel mounts
+  'replacement entry': /\/src\/components\/(?:homeReplace|hotList)\//,
 }
 
 /** The names of `parts` that have a module in one of `files`. */

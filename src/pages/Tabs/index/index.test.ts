@@ -9,7 +9,7 @@ import { backAction, emit, navigateBack, navigateTo, showTabBar, tabBadges, tabB
 import { useUserStore } from '@/store'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reLaunch } from '@/platform/screens'
-import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, settle as settleRounds, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
+import { EMPTY_LIST, fakeApi as platformApi, mountScreens, routes, screenVm, unmountScreens, type FakeAnswer } from '@/testing/screenHarness'
 import { until } from '@/testing/until'
 import { powerCheckBusy } from '@/services/membershipGate'
 import { rows, SAMPLE_TABS, tabsAnswer } from './homeFixtures'
@@ -71,17 +71,28 @@ const fakeApi = (answers: Record<string, FakeAnswer> = {}) =>
     ...answers,
   })
 const homeVm = () => screenVm(HOME)
-/** Lets what is under way go on; a check after it that something did not happen waits for nothing more. */
-const settle = () => settleRounds(6)
+
+const HOT = 'api/lookreplace/replace_record_hot'
+
+/**
+ * Before a check that something did not happen: shows the replacement entry
+ * (position 7) and waits until its hot searches have been asked, so whatever
+ * the screen had started before that has gone out too.
+ */
+async function laterCallSent(a: ReturnType<typeof fakeApi>): Promise<void> {
+  const asked = a.of(HOT).length
+  homeVm().tabChange(7, true)
+  await until(() => expect(a.of(HOT).length).toBeGreaterThan(asked))
+}
 
 /** Timers are the test's; promises and renders still settle by themselves. */
 function fakeTimers() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 }
 
+/** Moves the fake clock; what its timers start goes on by itself, and the checks after it wait for their state. */
 async function wait(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
-  await settle()
 }
 
 function api(extra: Record<string, unknown> = {}) {
@@ -196,7 +207,7 @@ describe('reload flags', () => {
     const before = a.sent.length
     homeVm().tabChange(1, true)
     await until(() => expect(getStorageSync('needFresh')).toBe(''))
-    await settle()
+    await laterCallSent(a)
     expect(a.sent.slice(before).map((c) => c.path)).not.toContain('api/info/info')
   })
 })
@@ -244,7 +255,7 @@ describe('the day check', () => {
     await navigateTo({ url: testUrl('/pagesA/index/detail?id=1') })
     await navigateBack({ delta: 1 })
     await until(() => expect(routes()).toEqual([HOME]))
-    await settle()
+    await laterCallSent(a)
     expect(a.of('api/calendar/getSevenBeforeTimes')).toHaveLength(1)
   })
 })
@@ -363,7 +374,7 @@ describe('the back counter and the first-position event', () => {
     await until(() => expect(a.of('api/visitRecord/add_online')).toEqual([expect.objectContaining({ flg: 'hide' })]))
     await wait(1500)
     await backAction()
-    await settle()
+    await laterCallSent(a)
     expect(a.of('api/visitRecord/add_online')).toHaveLength(1)
   })
 
@@ -435,11 +446,11 @@ describe('the replacement entry and the export block', () => {
       'api/user/getUserOrganStatus': { status: 1, data: { organStatus: 1 } },
     })
     wrapper = await mountHome()
-    expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(0)
+    expect(a.of(HOT)).toHaveLength(0)
     homeVm().tabChange(7, true)
     const line = () => wrapper!.findAll('.home__panel')[7].find('.hot-list__line')
     await until(() => {
-      expect(a.of('api/lookreplace/replace_record_hot')).toHaveLength(1)
+      expect(a.of(HOT)).toHaveLength(1)
       expect(line().exists() && line().text()).toBe('1TPS54331DR4次')
     })
     expect(wrapper.find('.home__tabs').classes()).not.toContain('home__tabs--line')
