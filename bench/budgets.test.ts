@@ -6,9 +6,11 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
   BUDGETS,
+  DETAIL_SCREEN,
   HOME_SCREEN,
   KB,
   LAZY_LIBRARIES,
+  OFF_DETAIL_FIRST_FRAME,
   OFF_START_ROAD,
   bundleGraphPlugin,
   partsIn,
@@ -86,6 +88,12 @@ describe('byte budgets of the build', () => {
 
   it("keeps the sanitiser, the pickers and the home tab's popups, tour and filter off the start road", () => {
     expect(partsIn(graph, startRoad(manifest, graph, ROOT).js, OFF_START_ROAD)).toEqual([])
+  })
+
+  it("keeps the information detail's related lists, popups and tour out of the chunks it opens with", () => {
+    const files = staticClosure(manifest, [chunkKeyOf(manifest, DETAIL_SCREEN, graph, ROOT)!]).map((key) => manifest[key].file)
+    expect(files.length).toBeGreaterThan(0)
+    expect(partsIn(graph, files, OFF_DETAIL_FIRST_FRAME)).toEqual([])
   })
 
   it('loads those libraries only with the screens that import them', () => {

@@ -45,6 +45,16 @@ export const OFF_START_ROAD: Record<string, RegExp> = {
   'replacement entry': /\/src\/components\/(?:homeReplace|hotList)\//,
 }
 
+/** The screen a tap on a home row opens, whose first frame is measured (tap → detail). */
+export const DETAIL_SCREEN = 'src/pagesA/index/detail.vue'
+
+/** What the information detail mounts only after its first frame: none of it may load with the screen. */
+export const OFF_DETAIL_FIRST_FRAME: Record<string, RegExp> = {
+  'related lists': /\/src\/components\/detailRelated\/[^/]+\.vue/,
+  popups: /\/src\/components\/(?:detailTrackPopup|detailLookPopup)\//,
+  tour: /\/src\/components\/hGuide\//,
+}
+
 /** The names of `parts` that have a module in one of `files`. */
 export function partsIn(graph: BundleGraph, files: string[], parts: Record<string, RegExp>): string[] {
   const found = new Set<string>()

@@ -122,12 +122,16 @@ describe('opening', () => {
     expect(routes().at(-1)).toBe('pagesA/index/pdf')
   })
 
-  it('lets the body take the place of a content image that does not load', async () => {
+  it('lets the body take the place of a content image that does not load, and tries the image again with the next load', async () => {
     suite.api.answers['api/info/getDetailInfo'] = { status: 1, data: { ...NOTICE, contentImg: 'https://f.test/none.png' } }
     await openOverHome('/pagesA/index/detail?id=7')
     expect(screen().find('.detail__body').exists()).toBe(false)
     await screen().find('.detail__content-img').trigger('error')
     expect(screen().find('.detail__body').exists()).toBe(true)
+    emit('refreshGrade')
+    await settle()
+    expect(screen().find('.detail__content-img').attributes('src')).toBe('https://f.test/none.png')
+    expect(screen().find('.detail__body').exists()).toBe(false)
   })
 })
 

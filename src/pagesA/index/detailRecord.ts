@@ -1,8 +1,6 @@
-// Which action buttons the information detail's bottom bar offers, and how
-// its two short related lists page; the record's layout is shared with the
-// demand detail (common/detailRecord.ts).
-import { isRecord } from '@/common/values'
-import type { InfoListRow } from '@/components/goodList/goodList'
+// Which action buttons the information detail's bottom bar offers; the
+// record's layout is shared with the demand detail (common/detailRecord.ts),
+// the related lists' paging is the related widget's (detailRelated.ts).
 
 export * from '@/common/detailRecord'
 
@@ -55,39 +53,3 @@ export const STATUS_CHANGES = {
   withdraw: { word: '撤回', status: '0' },
   delete: { word: '删除', status: '3' },
 } as const
-
-// ---- rows of the related lists ----
-
-export { rowTarget } from '@/common/recordTarget'
-
-/** One related list: the rows shown, its page number, and whether it came back empty. */
-export interface RelatedList {
-  rows: InfoListRow[]
-  pageNum: number
-  empty: boolean
-}
-
-export function relatedList(): RelatedList {
-  return { rows: [], pageNum: 1, empty: false }
-}
-
-/**
- * Takes the answer for one page of a related list. Rows replace the shown
- * ones. An empty later page sends the list back to page 1, to be loaded
- * again ('again'); an empty page 1 ends there with the empty state, so the
- * wrap-around happens at most once.
- */
-export function takeRelatedPage(list: RelatedList, page: number, data: unknown): 'shown' | 'again' | 'empty' {
-  const rows = Array.isArray(data) ? (data.filter(isRecord) as InfoListRow[]) : []
-  if (rows.length > 0) {
-    list.rows = rows
-    list.pageNum = page
-    list.empty = false
-    return 'shown'
-  }
-  list.pageNum = 1
-  if (page > 1) return 'again'
-  list.rows = []
-  list.empty = true
-  return 'empty'
-}
