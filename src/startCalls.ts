@@ -16,7 +16,7 @@
 // run; the script never makes one, so the very first run sends none. Keep its
 // imports small and pure: it is inlined whole.
 import { settings } from '@/config/settings'
-import { platformParams, productName } from '@/config/edition'
+import { homeHeader, platformParams } from '@/config/edition'
 import { post, type HttpResponse } from '@/platform/http'
 import { getPlatform } from '@/platform/device'
 import { keptClientId } from '@/platform/pushClientId'
@@ -60,11 +60,11 @@ function noSavedSelection(answer: unknown): boolean {
 }
 
 function startLook(): StartLook {
-  const theme = platformParams.themeStyle
+  const header = homeHeader()
   return {
-    headerImage: theme === 'crvntStyle' ? '/static/crvnt/home-index.jpg' : '/static/images/vd_headBg.png',
-    productName: productName[theme] ?? 'Corvanta',
-    theme,
+    headerImage: header.image,
+    productName: header.name,
+    theme: platformParams.themeStyle,
     topPadding: getSystemInfo().statusBarHeight + 5,
   }
 }

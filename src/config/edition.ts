@@ -12,4 +12,10 @@ export const platformParams: PlatformParams = Object.freeze({
   themeStyle: settings.edition,
 })
 
-export { productName } from './shellApp'
+import { productName } from './shellApp'
+export { productName }
+
+/** The home tab's header: the edition's picture and its product's name (the start screen draws the same). */
+export function homeHeader(theme: EditionKey = platformParams.themeStyle): { image: string; name: string } {
+  return { image: theme === 'crvntStyle' ? '/static/crvnt/home-index.jpg' : '/static/images/vd_headBg.png', name: productName[theme] ?? 'Corvanta' }
+}
