@@ -1,8 +1,11 @@
 // Work a screen can do without on its first frame (lists below the fold,
-// popups, the tour) waits for that frame, so the frame comes sooner.
+// popups, the tour) waits for that frame, so the frame comes sooner. A screen
+// that slides in is drawn at the window's edge on the frame that mounts it
+// and first seen on the next one: the work waits for that one too, so it
+// holds up neither.
 
 /** A hidden page draws no frames: past this the task runs anyway. */
-export const FIRST_FRAME_FALLBACK_MS = 100
+export const FIRST_FRAME_FALLBACK_MS = 200
 
 const waiting = new Set<() => void>()
 
@@ -19,8 +22,8 @@ export function afterFirstFrame(task: () => void): () => void {
     task()
   }
   waiting.add(run)
-  // the frame's callback runs before that frame is painted: the task goes in the task after it
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : 0
+  // a frame's callback runs before that frame is painted: the task goes in the task after the second
+  let frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (frame = requestAnimationFrame(() => setTimeout(run, 0)))) : 0
   const timer = setTimeout(run, frame ? FIRST_FRAME_FALLBACK_MS : 0)
   return cancel
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { runFirstFrameTasks } from '@/common/afterFirstFrame'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import opportunityPush from './opportunityPush.vue'
@@ -60,6 +61,11 @@ describe('the opportunity push', () => {
     expect(opened()).toEqual(['/pagesA/index/detail?id=11'])
     // the detail's record call leaves on the tap, before the detail screen is there to send it
     expect(api.of('api/info/getDetailInfo')).toEqual([expect.objectContaining({ id: '11' })])
+    // the browse record only after the next screen's first frame
+    expect(api.of('api/browser/addModule')).toEqual([])
+    runFirstFrameTasks()
+    await flushPromises()
+    expect(api.of('api/browser/addModule')).toEqual([expect.objectContaining({ infoId: '11', moduleCode: '27' })])
   })
 
   it('reports its blocks in order and keeps its filter from a guest', async () => {
