@@ -16,6 +16,7 @@ import { getInstallationValue, setInstallationValue } from '@/platform/storage'
 import { removeStored } from '@/common/storedKeys'
 import { textOnly } from '@/common/values'
 import { routeUrl } from '@/common/routeUrl'
+import { palette } from '@/config/palette'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
 
@@ -113,7 +114,7 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       showCancelButton: true,
       confirmButtonText: confirm,
       cancelButtonText: cancel,
-      confirmButtonColor: '#000000',
+      confirmButtonColor: palette.black,
       cancelButtonColor: '#000000',
       className: 'cv-privacy-prompt',
       overlayClass: 'cv-privacy-prompt__overlay',
