@@ -115,7 +115,7 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       confirmButtonText: confirm,
       cancelButtonText: cancel,
       confirmButtonColor: palette.black,
-      cancelButtonColor: '#000000',
+      cancelButtonColor: palette.black,
       className: 'cv-privacy-prompt',
       overlayClass: 'cv-privacy-prompt__overlay',
       closeOnPopstate: false,
