@@ -4,6 +4,7 @@
 import { routeUrl } from '@/common/routeUrl'
 import { isRecord, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'
+import { palette } from '@/config/palette'
 
 export type MoreType = 1 | 2 | 3 | 4
 
@@ -98,12 +99,12 @@ export function extnameOf(path: string): string {
 
 /** The four kinds by caption: each has its own icon colour and glyph. */
 const KIND_ICONS: Record<string, { glyph: string; colour: string }> = {
-  招标信息: { glyph: '招', colour: '#3a7be0' },
-  询价信息: { glyph: '询', colour: '#f29b1d' },
-  中标信息: { glyph: '中', colour: '#e8553e' },
-  其他信息: { glyph: '其', colour: '#27a57a' },
+  招标信息: { glyph: '招', colour: palette['blue-75'] },
+  询价信息: { glyph: '询', colour: palette['orange-30'] },
+  中标信息: { glyph: '中', colour: palette['red-15'] },
+  其他信息: { glyph: '其', colour: palette['green-16'] },
 }
 
 export function kindIcon(name: string): { glyph: string; colour: string } {
-  return KIND_ICONS[name] ?? { glyph: name.slice(0, 1), colour: '#8a94a6' }
+  return KIND_ICONS[name] ?? { glyph: name.slice(0, 1), colour: palette['blue-60'] }
 }

@@ -35,7 +35,7 @@ describe('record body', () => {
     host.innerHTML = body.html
     const blocks = [...host.querySelectorAll<HTMLElement>('.body-section')]
     expect(blocks.map((b) => b.textContent)).toEqual(['一', '二'])
-    expect(blocks[0].getAttribute('style')).toBe('border-bottom:8px solid #F4F5F7;padding:10px 30px;margin-bottom:10px')
+    expect(blocks[0].getAttribute('style')).toBe('border-bottom:8px solid #f4f5f7;padding:10px 30px;margin-bottom:10px')
     expect(host.lastElementChild?.outerHTML).toBe('<p>附</p>')
     expect(body.hasContentCss).toBe(false)
   })

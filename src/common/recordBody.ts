@@ -8,6 +8,7 @@
 // the body.
 import { text } from '@/common/values'
 import { settings } from '@/config/settings'
+import { palette } from '@/config/palette'
 
 export const SECTION_MARK = '{========}'
 
@@ -18,7 +19,7 @@ export function splitSections(content: unknown): string[] | null {
   return body.split(SECTION_MARK).filter((section) => section.trim() !== '')
 }
 
-const SECTION_STYLE = 'border-bottom:8px solid #F4F5F7;padding:10px 30px'
+const SECTION_STYLE = `border-bottom:8px solid ${palette['gray-16']};padding:10px 30px`
 
 /** The sections wrapped each in its block; `margin` adds the 10 px gap below each block. */
 export function sectionBlocks(sections: string[], options: { margin: boolean }): string {

@@ -6,6 +6,7 @@ import { emit, getCurrentPages, navigateBack, showModal } from '@/platform/scree
 
 const PUBLISH_TAB = 'pages/Tabs/deploy/index'
 import { sharedLoading } from '@/common/latestAnswer'
+import { palette } from '@/config/palette'
 
 export interface StatusChange {
   /** the action's words, e.g. "撤回到草稿箱": "您确定" + action + "吗？", "正在" + action + "..." */
@@ -23,7 +24,7 @@ export const statusLoading = (action: string) => '正在' + action + '...'
 
 /** Runs the steps; resolves whether the change was taken. */
 export async function runStatusSteps(change: StatusChange): Promise<boolean> {
-  const { confirm } = await showModal({ title: '温馨提示', content: statusQuestion(change.action), cancelColor: '#888888', confirmColor: '#09bb07' })
+  const { confirm } = await showModal({ title: '温馨提示', content: statusQuestion(change.action), cancelColor: palette['gray-68'], confirmColor: palette['green-15'] })
   if (!confirm) return false
   const answer: unknown = await sharedLoading(statusLoading(change.action), { mask: true }).during(change.send)
   if (answer === undefined) return false

@@ -1,12 +1,13 @@
 import type { ScreenRoute } from './screens'
 import { settings } from './settings'
+import { palette } from './palette'
 
 /** Window defaults for every screen that sets none of its own. */
 export const windowDefaults = {
   navigationBarTextStyle: 'black' as 'black' | 'white',
   navigationBarTitleText: 'Corvanta',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
+  navigationBarBackgroundColor: palette['gray-6'],
+  backgroundColor: palette['gray-6'],
   bounce: 'none',
   darkMode: false,
 }
@@ -19,11 +20,11 @@ export interface TabBarItem {
 }
 
 export const tabBar = {
-  color: '#7A7E83',
-  selectedColor: '#4194F4',
+  color: palette['blue-93'],
+  selectedColor: palette['blue-66'],
   borderStyle: 'black',
   height: '60px',
-  backgroundColor: '#F8F8F8',
+  backgroundColor: palette['gray-6'],
   list: [
     { pagePath: 'pages/Tabs/index/index', text: '首页', iconPath: 'static/images/tabbar/index.png', selectedIconPath: 'static/images/tabbar/index_selected.png' },
     { pagePath: 'pages/Tabs/deploy/index', text: '发布', iconPath: 'static/images/tabbar/deploy.png', selectedIconPath: 'static/images/tabbar/deploy_selected.png' },

@@ -49,7 +49,7 @@ describe('screen table', () => {
 
   it('gives the message tab the only native bar among the tabs', () => {
     expect(screenTable.filter((r) => r.isTabBar && r.style.header === 'native').map((r) => r.path)).toEqual(['pages/Tabs/msg/index'])
-    expect(findRoute('pages/Tabs/msg/index')?.style).toMatchObject({ title: '消息通知', barColor: '#FFFFFF', textColor: 'black', splitLine: '#EDEDED' })
+    expect(findRoute('pages/Tabs/msg/index')?.style).toMatchObject({ title: '消息通知', barColor: '#ffffff', textColor: 'black', splitLine: '#ededed' })
   })
 })
 
@@ -57,14 +57,14 @@ describe('native bars', () => {
   it('all have a title and black title text; the bar is white or left to the default', () => {
     expect(natives.filter((r) => typeof r.style.title !== 'string')).toEqual([])
     expect(natives.filter((r) => r.style.textColor !== 'black')).toEqual([])
-    expect(natives.filter((r) => r.style.barColor === '#FFFFFF')).toHaveLength(23)
-    expect(natives.filter((r) => r.style.barColor !== undefined && r.style.barColor !== '#FFFFFF')).toEqual([])
+    expect(natives.filter((r) => r.style.barColor === '#ffffff')).toHaveLength(23)
+    expect(natives.filter((r) => r.style.barColor !== undefined && r.style.barColor !== '#ffffff')).toEqual([])
   })
 
   it('draw a split line on all but four', () => {
     const without = natives.filter((r) => !r.style.splitLine).map((r) => r.path)
     expect(without.sort()).toEqual(['pages/comm/webview/webview', 'pagesA/chat/index', 'pagesA/deploy/spread/editor', 'pagesA/search/standard/detail'])
-    expect(natives.filter((r) => r.style.splitLine && r.style.splitLine !== '#EDEDED')).toEqual([])
+    expect(natives.filter((r) => r.style.splitLine && r.style.splitLine !== '#ededed')).toEqual([])
   })
 
   it('leave the title empty on exactly the screens that fill it in themselves or show none', () => {
@@ -91,7 +91,7 @@ describe('native bars', () => {
         .map((r) => r.path)
         .sort(),
     ).toEqual(['pagesA/chat/index', 'pagesA/chat/test'])
-    expect(findRoute('pagesA/chat/test')?.style.buttons).toEqual([{ text: '\ue507', fontSrc: '/static/fonts/iconfont.ttf', fontSize: '44rpx', color: '#222' }])
+    expect(findRoute('pagesA/chat/test')?.style.buttons).toEqual([{ text: '\ue507', fontSrc: '/static/fonts/iconfont.ttf', fontSize: '44rpx', color: '#222222' }])
     expect(findRoute('pagesA/chat/index')?.style.buttons).toEqual([{ text: '\ue8ea', fontSrc: '/static/fonts/iconfont.ttf', width: '80px', float: 'right' }])
   })
 
@@ -140,10 +140,10 @@ describe('custom headers', () => {
 
   it('set a white window background on four screens, and no other screen sets one', () => {
     expect(screenTable.filter((r) => r.style.background !== undefined).map((r) => [r.path, r.style.background])).toEqual([
-      ['pages/Tabs/index/search/search', 'white'],
-      ['pages/Tabs/icon/icon', 'white'],
-      ['pagesA/index/lookReplace', 'white'],
-      ['pagesA/index/lookReplaceDetail', 'white'],
+      ['pages/Tabs/index/search/search', '#ffffff'],
+      ['pages/Tabs/icon/icon', '#ffffff'],
+      ['pagesA/index/lookReplace', '#ffffff'],
+      ['pagesA/index/lookReplaceDetail', '#ffffff'],
     ])
   })
 

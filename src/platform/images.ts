@@ -8,6 +8,7 @@ import 'vant/es/image-preview/style'
 import { chooseFile } from './filePicker'
 import { inShell } from './shell'
 import { registerDriver } from './testHooks'
+import { palette } from '@/config/palette'
 
 export interface PreviewImageOptions {
   /** the picture addresses, in order */
@@ -46,7 +47,7 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
     closeable: true,
     // the viewer owns the whole screen: nothing of the screen behind shows
     // through or meets its counter
-    overlayStyle: { background: '#000' },
+    overlayStyle: { background: palette.black },
     className: 'cv-image-preview',
     teleport: 'body',
     onClose: () => {

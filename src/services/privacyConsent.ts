@@ -17,6 +17,7 @@ import { removeStored } from '@/common/storedKeys'
 import { useScreenTimers } from '@/common/timers'
 import { textOnly } from '@/common/values'
 import { routeUrl } from '@/common/routeUrl'
+import { palette } from '@/config/palette'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
 
@@ -137,8 +138,8 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       showCancelButton: true,
       confirmButtonText: confirm,
       cancelButtonText: cancel,
-      confirmButtonColor: '#000000',
-      cancelButtonColor: '#000000',
+      confirmButtonColor: palette.black,
+      cancelButtonColor: palette.black,
       className: 'cv-privacy-prompt',
       overlayClass: 'cv-privacy-prompt__overlay',
       closeOnPopstate: false,

@@ -4,6 +4,7 @@ import { showDialog } from 'vant/es/dialog'
 import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { palette } from '@/config/palette'
 
 // Loading and toast are separate layers: hiding the loading after a request
 // must not take away the message that the request's answer just showed.
@@ -46,9 +47,9 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     message: options.content ?? '',
     showCancelButton: showCancel,
     cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor ?? '#000000',
+    cancelButtonColor: options.cancelColor ?? palette.black,
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
+    confirmButtonColor: options.confirmColor ?? palette['blue-94'],
     className: 'cv-modal',
   })
   nameDialog('cv-modal')

@@ -62,7 +62,7 @@ describe('the news screen', () => {
     await openOverHome('/pagesA/index/newsInfo/detail?id=1')
     expect(
       screen()
-        .findAll('.news__action')
+        .findAll('.detail__action')
         .map((b) => b.text()),
     ).toEqual(['分享'])
     expect(screen().find('[data-test="detail-title"]').exists()).toBe(false)

@@ -23,12 +23,12 @@ const suite = screenSuite({
 const top = () => topScreen(suite.wrapper)
 const names = () =>
   top()
-    .findAll('.organ-keys__name')
+    .findAll('.key-setting__name')
     .map((n) => n.text())
 
 async function type(text: string) {
-  await top().find('.organ-keys__input').setValue(text)
-  await top().find('.organ-keys__add-btn').trigger('click')
+  await top().find('.key-setting__input').setValue(text)
+  await top().find('.key-setting__add-btn').trigger('click')
   await settle()
 }
 
@@ -43,9 +43,9 @@ describe('enterprise keyword settings', () => {
     await type('变压器')
     await type('电缆')
     expect(recorder.toastTitles().at(-1)).toBe('"电缆"标签已存在')
-    expect((top().find('.organ-keys__input').element as HTMLInputElement).value).toBe('电缆')
-    await top().findAll('.organ-keys__close')[1].trigger('click')
-    await top().find('.organ-keys__save').trigger('click')
+    expect((top().find('.key-setting__input').element as HTMLInputElement).value).toBe('电缆')
+    await top().findAll('.key-setting__close')[1].trigger('click')
+    await top().find('.key-setting__save').trigger('click')
     await settle()
     expect(suite.api.of('api.php/user/addUserKeyname')).toEqual([
       expect.objectContaining({
@@ -69,7 +69,7 @@ describe('enterprise keyword settings', () => {
     suite.api.answers['api.php/user/addUserKeyname'] = { status: 0, message: '您暂无权限设置，请联系管理员' }
     await openOverHome(`/${ROUTE}`)
     expect(names()).toEqual(['智能电表', '配电柜', '电缆', '开关'])
-    await top().find('.organ-keys__save').trigger('click')
+    await top().find('.key-setting__save').trigger('click')
     await settle()
     expect(recorder.toastTitles().at(-1)).toBe('您暂无权限设置，请联系管理员')
     expect(getStored('attentionRefresh')).toBeFalsy()
