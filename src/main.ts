@@ -8,6 +8,8 @@ import { registerAppShell } from './platform/appShell'
 import { inShell } from './platform/shell'
 import { installManagerGate } from './services/managerGate'
 import { afterStartScreen } from './common/earlyCalls'
+import { afterFirstFrame } from './common/afterFirstFrame'
+import { firstStartPromptDue, runFirstStartConsent } from './services/privacyConsent'
 import './styles/base.css'
 
 /** How long the app waits for the start script's drawing of the first rows before it mounts anyway. */
@@ -37,11 +39,24 @@ function start(): void {
   )
 }
 
+/**
+ * On Android's first start the platform's prompt comes before anything else:
+ * it is drawn first, and the app mounts beneath it once it shows.
+ */
+function startBehindPrompt(): void {
+  if (!firstStartPromptDue()) {
+    start()
+    return
+  }
+  void runFirstStartConsent().catch((err: unknown) => console.error('[app] privacy prompt failed', err))
+  afterFirstFrame(start)
+}
+
 // Inside the phone shell the device modules first read the shell's plugins;
 // a browser starts at once and never loads them.
 if (inShell())
   void import('./platform/native/start')
     .then((shell) => shell.startShell())
     .catch((err: unknown) => console.error('[shell] the plugins did not start', err))
-    .finally(() => afterStartScreen(start, START_SCREEN_WAIT_MS))
-else afterStartScreen(start, START_SCREEN_WAIT_MS)
+    .finally(() => afterStartScreen(startBehindPrompt, START_SCREEN_WAIT_MS))
+else afterStartScreen(startBehindPrompt, START_SCREEN_WAIT_MS)

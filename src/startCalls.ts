@@ -30,6 +30,8 @@ import { FILTER_OPTIONS_PATH, PUSH_FILTER_MODULE, PUSH_OPTIONS_BODY, SAVED_FILTE
 import { firstPushCall } from '@/components/opportunityPush/opportunityPush'
 import { drawStartScreen, showStartScreen, START_STYLE_ID, type StartLook } from '@/components/startScreen/startScreen'
 import { getSystemInfo } from '@/platform/device'
+import { firstStartPromptDue } from '@/common/firstStartPrompt'
+import { drawStartPrompt, showStartPrompt } from '@/components/startScreen/startPrompt'
 
 function early(path: string, data: Record<string, unknown>): Promise<HttpResponse> {
   const token = sessionToken()
@@ -69,8 +71,17 @@ function startLook(): StartLook {
   }
 }
 
+/** Resolves once the document is parsed: not waiting for the app's module scripts, as DOMContentLoaded does. */
 function domReady(): Promise<void> {
-  return document.readyState === 'loading' ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : Promise.resolve()
+  if (document.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => {
+    const parsed = () => {
+      if (document.readyState === 'loading') return
+      document.removeEventListener('readystatechange', parsed)
+      resolve()
+    }
+    document.addEventListener('readystatechange', parsed)
+  })
 }
 
 /** Draws the start screen once its answers are in, unless the app has drawn its own rows by then. */
@@ -124,8 +135,18 @@ export function sendStartCalls(): void {
   window.__cvStartScreen = drawFirstRows(tabs, list, saved).catch(() => undefined)
 }
 
+/** Android's first start: the platform's prompt is the first thing the app shows, drawn here at once. */
+async function drawFirstPrompt(): Promise<void> {
+  if (!firstStartPromptDue()) return
+  if (!document.body) await domReady()
+  // a build only (see drawFirstRows)
+  if (!document.getElementById(START_STYLE_ID)) return
+  showStartPrompt(drawStartPrompt({ treatyUrl: settings.treatyUrl, privateUrl: settings.privateUrl }))
+}
+
 try {
   sendStartCalls()
+  drawFirstPrompt().catch(() => undefined)
 } catch {
   // the app makes its calls itself
 }

@@ -12,12 +12,14 @@ import { getPlatform } from '@/platform/device'
 import { agreePrivacy, getPrivacyState, openURL, quit } from '@/platform/runtime'
 import { navigateTo, onLoad } from '@/platform/screens'
 import { nameDialog } from '@/platform/screens/ui'
-import { getInstallationValue, setInstallationValue } from '@/platform/storage'
+import { setInstallationValue } from '@/platform/storage'
 import { removeStored } from '@/common/storedKeys'
 import { useScreenTimers } from '@/common/timers'
 import { textOnly } from '@/common/values'
 import { routeUrl } from '@/common/routeUrl'
 import { palette } from '@/config/palette'
+import { FIRST_PROMPT } from '@/config/privacyPrompt'
+import { PRIVACY_PROMPT_VERSION, PROMPT_VERSION_KEY, firstStartPromptDue, startPromptShown } from '@/common/firstStartPrompt'
 
 export type PrivacyAnswer = 'agree' | 'disagree'
 
@@ -92,9 +94,7 @@ export function fetchTreaty(field: TreatyField, done: (html: string) => void): v
 
 // ---- the platform's first-start prompt (Android) ----
 
-/** The prompt's version: a new version asks again even after an earlier consent. */
-export const PRIVACY_PROMPT_VERSION = '1'
-const PROMPT_VERSION_KEY = 'privacyPromptVersion'
+export { PRIVACY_PROMPT_VERSION, firstStartPromptDue }
 
 function link(title: string, url: string) {
   return h(
@@ -113,13 +113,8 @@ function link(title: string, url: string) {
 }
 
 function firstMessage() {
-  return h('div', { class: 'cv-privacy-prompt__text' }, [
-    '我们非常重视您的个人信息和隐私保护。为向您提供更好的网络服务，在使用我们产品前，请您仔细阅读',
-    link('《服务协议》', settings.treatyUrl),
-    '和',
-    link('《隐私政策》', settings.privateUrl),
-    '的所有条款，包括收集您的账户注册在内的基本功能，我们可能会基于业务具体场景收集您的个人信息。为向您提供更好的网络会员服务，如您同意以上服务协议及隐私政策，请点击“同意”并开始接收我们的服务。',
-  ])
+  const t = FIRST_PROMPT
+  return h('div', { class: 'cv-privacy-prompt__text' }, [t.before, link(t.treaty, settings.treatyUrl), t.between, link(t.privacy, settings.privateUrl), t.after])
 }
 
 function secondMessage() {
@@ -144,6 +139,8 @@ function prompt(title: string, message: () => ReturnType<typeof h>, confirm: str
       overlayClass: 'cv-privacy-prompt__overlay',
       closeOnPopstate: false,
       teleport: 'body',
+      // over the start script's drawing of it, the prompt stands at once: no fade, no bounce
+      ...(startPromptShown() ? { duration: 0, transition: 'cv-at-once' } : {}),
     }).then(
       () => resolve(true),
       () => resolve(false),
@@ -165,7 +162,7 @@ let running: Promise<boolean> | null = null
  */
 export function runFirstStartConsent(): Promise<boolean> {
   if (getPlatform() !== 'android') return Promise.resolve(!needsPrivacyConsent())
-  if (!needsPrivacyConsent() && getInstallationValue(PROMPT_VERSION_KEY) === PRIVACY_PROMPT_VERSION) return Promise.resolve(true)
+  if (!firstStartPromptDue()) return Promise.resolve(true)
   running ??= (async () => {
     // the system back key during the prompt leaves the app
     let left = false
@@ -176,7 +173,7 @@ export function runFirstStartConsent(): Promise<boolean> {
     }
     window.addEventListener('popstate', onBack)
     try {
-      let agreed = await prompt('服务协议和隐私政策', firstMessage, '同意', '暂不使用')
+      let agreed = await prompt(FIRST_PROMPT.title, firstMessage, FIRST_PROMPT.confirm, FIRST_PROMPT.cancel)
       if (!agreed && !left) agreed = await prompt('确认提示', secondMessage, '同意并继续', '退出应用')
       if (agreed && !left) {
         agreePrivacy()
