@@ -103,7 +103,7 @@ export function drawRow(row: InfoListRow): HTMLElement {
   ])
   const cls = 'good-list__row' + (row.isRead === 'isRead' ? ' is-read' : '') + (v.watermark ? ' has-watermark' : '')
   const line = el('div', cls, [
-    v.watermark ? el('div', 'good-list__watermark', [v.watermark], { 'aria-hidden': 'true' }) : null,
+    v.watermark ? el('div', 'good-list__watermark row-watermark', [v.watermark], { 'aria-hidden': 'true' }) : null,
     el('div', 'good-list__body', [el('div', 'good-list__title', [badge, v.title]), bottom]),
   ])
   return el('div', 'paged-list__item', [el('div', 'good-list', [v.group ? el('div', 'good-list__group', [v.group]) : null, line])], { role: 'article' })
