@@ -6,6 +6,7 @@ import { build } from 'esbuild'
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
 import { START_CLASSES, START_SCREEN_CSS, START_STYLE_ID } from '../src/components/startScreen/startStyle'
 import { startStyles } from './startStyles'
+import { bootAfterDrawing } from './bootScript'
 
 /** The start screen's rules, from the sheets the document links (a build only: the development server has none). */
 function startStyleTag(html: string, ctx: IndexHtmlTransformContext): string {
@@ -49,7 +50,9 @@ export function startScript(entry: string, srcDir: string): Plugin {
         const code = out.outputFiles[0].text.replace(/<\/script/gi, '<\\/script')
         const tag = startStyleTag(html, ctx) + `<script>${code}</script>`
         // before Vite's own tags: a classic script after a stylesheet would wait for it
-        return /<\/title>/i.test(html) ? html.replace(/<\/title>/i, (m) => `${m}\n    ${tag}`) : html.replace(/<head>/i, (m) => `${m}\n    ${tag}`)
+        const withTag = /<\/title>/i.test(html) ? html.replace(/<\/title>/i, (m) => `${m}\n    ${tag}`) : html.replace(/<head>/i, (m) => `${m}\n    ${tag}`)
+        // a build only: the development server's entry is its own
+        return ctx.bundle ? bootAfterDrawing(withTag) : withTag
       },
     },
   }

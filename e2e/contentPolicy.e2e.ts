@@ -45,11 +45,15 @@ describe.skipIf(!hasChromium()).each(profiles)('the content policy on $name', (p
     expect(await page.evaluate(async () => (await document.fonts.load('16px vant-icon')).length)).toBe(1)
     const app = new URL(appUrl())
     const policy = await policyOf(page)
-    // the inline start script ran by its hash: its calls left from the document
+    // the inline scripts (the start script, and the boot script that starts the app's entry) ran by their hashes:
+    // the start script's calls left from the document, and the app runs
     const inline = await page.evaluate(() => [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? ''))
-    expect(inline).toHaveLength(1)
-    const digest = await page.evaluate(async (code) => btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(code))))), inline[0])
-    expect(policy['script-src']).toEqual(["'self'", `'sha256-${digest}'`])
+    expect(inline).toHaveLength(2)
+    const digests = await page.evaluate(
+      async (codes) => Promise.all(codes.map(async (code) => btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(code))))))),
+      inline,
+    )
+    expect(policy['script-src']).toEqual(["'self'", ...digests.map((d) => `'sha256-${d}'`)])
     expect((await serverCalls('api/home/getTabsData')).length).toBeGreaterThan(0)
     expect(policy['object-src']).toEqual(["'none'"])
     expect(policy['base-uri']).toEqual(["'self'"])

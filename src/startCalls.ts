@@ -135,18 +135,23 @@ export function sendStartCalls(): void {
   window.__cvStartScreen = drawFirstRows(tabs, list, saved).catch(() => undefined)
 }
 
-/** Android's first start: the platform's prompt is the first thing the app shows, drawn here at once. */
+/**
+ * Android's first start: the platform's prompt is the first thing the app
+ * shows, drawn here as soon as the document is read. Settles once it is on
+ * screen (or not drawn): the app's code runs after that (see the build's
+ * boot script), so the prompt is painted before the app holds the thread.
+ */
 async function drawFirstPrompt(): Promise<void> {
-  if (!firstStartPromptDue()) return
-  if (!document.body) await domReady()
+  await domReady()
   // a build only (see drawFirstRows)
   if (!document.getElementById(START_STYLE_ID)) return
   showStartPrompt(drawStartPrompt({ treatyUrl: settings.treatyUrl, privateUrl: settings.privateUrl }))
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 try {
   sendStartCalls()
-  drawFirstPrompt().catch(() => undefined)
+  if (firstStartPromptDue()) window.__cvBootAfter = drawFirstPrompt().catch(() => undefined)
 } catch {
   // the app makes its calls itself
 }

@@ -29,6 +29,8 @@ declare global {
     __cvEarlyCalls?: EarlyCall[]
     /** settles once the start script has drawn the first rows, or knows it won't */
     __cvStartScreen?: Promise<void>
+    /** the app's code runs once this settles: the start script has a drawing to show first */
+    __cvBootAfter?: Promise<void>
   }
 }
 
