@@ -36,6 +36,19 @@ export function shareLogo(themeStyle: string, logo: string): string {
   return themeStyle === 'pelmStyle' ? settings.imageHostB + 'static/detail/share-pelm-logo.png' : logo
 }
 
+/** The words of a poster's record: its head and its body. */
+export interface PosterRecordText {
+  title: string
+  source: string
+  sTime: string
+  /** the body's HTML */
+  strings: string
+  /** the body as a picture instead */
+  contentImg?: string
+}
+
+export type PosterEdition = ReturnType<typeof posterEdition>
+
 /**
  * The edition a poster screen draws for, with its logo (`logo` unless the edition has its own):
  * read again by `take` when the screen opens.
