@@ -3,7 +3,8 @@
 // avatar, and the fields of the poster logic they show to their opener.
 import { readAnswer } from '@/api/call'
 import type { RecordAnswer } from '@/api/info'
-import { productName } from '@/config/edition'
+import { ref } from 'vue'
+import { platformParams, productName } from '@/config/edition'
 import { settings } from '@/config/settings'
 import { avatarOf, type RecordLike } from '@/common/poster/records'
 import type { PosterLogic } from './posterLogic'
@@ -33,6 +34,37 @@ export function editionQrCode(themeStyle: string): string {
 /** The logo band's picture: the Pelmora edition has its own; any other keeps `logo`. */
 export function shareLogo(themeStyle: string, logo: string): string {
   return themeStyle === 'pelmStyle' ? settings.imageHostB + 'static/detail/share-pelm-logo.png' : logo
+}
+
+/** The words of a poster's record: its head and its body. */
+export interface PosterRecordText {
+  title: string
+  source: string
+  sTime: string
+  /** the body's HTML */
+  strings: string
+  /** the body as a picture instead */
+  contentImg?: string
+}
+
+export type PosterEdition = ReturnType<typeof posterEdition>
+
+/**
+ * The edition a poster screen draws for, with its logo (`logo` unless the edition has its own):
+ * read again by `take` when the screen opens.
+ */
+export function posterEdition(logo: string) {
+  const themeStyle = ref<string>(platformParams.themeStyle)
+  const shareLog = ref(logo)
+  return {
+    themeStyle,
+    shareLog,
+    titleFn: (): string => appName(themeStyle.value),
+    take(): void {
+      themeStyle.value = platformParams.themeStyle
+      shareLog.value = shareLogo(themeStyle.value, shareLog.value)
+    },
+  }
 }
 
 /** Applies the record of a detail call; an answer without one, or a failure, ends in the toast "访问接口失败". */
