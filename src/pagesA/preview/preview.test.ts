@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // The web-view and document screens opened through the screen framework, the
 // way an opener does: the address is written to the storage first.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ScreenHost from '@/platform/screens/ScreenHost.vue'
@@ -112,8 +114,9 @@ describe('the generic web screen', () => {
   it('shows the handed-over page once, then an empty view', async () => {
     let screen = await open('/pages/comm/webview/webview', { webviewUrl: 'https://news.example/topic?id=3' })
     expect(screen.find('iframe').attributes('src')).toBe('https://news.example/topic?id=3')
-    // the load-progress bar in #FF3333
-    expect(screen.find('.web-view__progress').attributes('style')).toContain('background: rgb(255, 51, 51)')
+    // the load-progress bar in #FF3333, the palette's red-34
+    expect(screen.find('.web-view__progress').attributes('style')).toContain('background: var(--cv-red-34)')
+    expect(readFileSync(resolve(__dirname, '../../styles/tokens.css'), 'utf8')).toMatch(/--cv-red-34: #ff3333;/i)
     expect(getStorageSync('webviewUrl')).toBe('')
 
     screen = await open('/pages/comm/webview/webview')
