@@ -33,16 +33,16 @@ export const LAZY_LIBRARIES: Record<string, string[]> = {
  */
 export const OFF_START_ROAD: Record<string, RegExp> = {
   sanitiser: /\/node_modules\/dompurify\//,
-  'rich text': /\/src\/components\/richText\//,
+  'rich text': /\/src\/components\/shared\/richText\//,
   pickers: /\/node_modules\/vant\/es\/(?:date-picker|picker|picker-group|time-picker)\//,
   // the chip rules (filterChips.ts) are the home tab's filter state: only the widgets wait
-  filter: /\/src\/components\/(?:filterChips|homeFilter)\/[^/]+\.vue/,
-  'update popup': /\/src\/components\/homeUpdate\//,
-  'privacy popup': /\/src\/components\/(?:homePrivacy|privateBlock)\//,
-  tour: /\/src\/components\/(?:homeTour|hGuide)\//,
-  'publish chooser': /\/src\/components\/deployBlock\//,
+  filter: /\/src\/components\/(?:search\/filterChips|home\/homeFilter)\/[^/]+\.vue/,
+  'update popup': /\/src\/components\/home\/homeUpdate\//,
+  'privacy popup': /\/src\/components\/home\/(?:homePrivacy|privateBlock)\//,
+  tour: /\/src\/components\/(?:home\/homeTour|shared\/hGuide)\//,
+  'publish chooser': /\/src\/components\/publish\/deployBlock\//,
   // the replacement entry loads when its panel mounts
-  'replacement entry': /\/src\/components\/(?:homeReplace|hotList)\//,
+  'replacement entry': /\/src\/components\/(?:home\/homeReplace|lookup\/hotList)\//,
 }
 
 /** The screen a tap on a home row opens, whose first frame is measured (tap → detail). */
@@ -50,9 +50,9 @@ export const DETAIL_SCREEN = 'src/pagesA/index/detail.vue'
 
 /** What the information detail mounts only after its first frame: none of it may load with the screen. */
 export const OFF_DETAIL_FIRST_FRAME: Record<string, RegExp> = {
-  'related lists': /\/src\/components\/detailRelated\/[^/]+\.vue/,
-  popups: /\/src\/components\/(?:detailTrackPopup|detailLookPopup)\//,
-  tour: /\/src\/components\/hGuide\//,
+  'related lists': /\/src\/components\/detail\/detailRelated\/[^/]+\.vue/,
+  popups: /\/src\/components\/detail\/(?:detailTrackPopup|detailLookPopup)\//,
+  tour: /\/src\/components\/shared\/hGuide\//,
 }
 
 /** The names of `parts` that have a module in one of `files`. */

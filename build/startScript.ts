@@ -4,7 +4,7 @@
 // development server as in a build.
 import { build } from 'esbuild'
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
-import { START_CLASSES, START_SCREEN_CSS, START_STYLE_ID } from '../src/components/startScreen/startStyle'
+import { START_CLASSES, START_SCREEN_CSS, START_STYLE_ID } from '../src/components/home/startScreen/startStyle'
 import { startStyles } from './startStyles'
 import { bootAfterDrawing } from './bootScript'
 

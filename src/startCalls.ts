@@ -7,7 +7,7 @@
 // (src/common/earlyCalls.ts). When the answers make the push panel as the
 // app will show it (no saved filter, so the first page asked is the one the
 // panel asks), the script draws the first screenful of rows itself until the
-// app's own rows are there (components/startScreen).
+// app's own rows are there (components/home/startScreen).
 //
 // It builds every call with the request layer's own rules (body, token, push
 // client id, guest path). These are the home tab's own calls, which it makes
@@ -27,11 +27,11 @@ import { guestRoute } from '@/common/guestRoute'
 import { offerEarlyAnswer } from '@/common/earlyCalls'
 import { isRecord } from '@/common/values'
 import { FILTER_OPTIONS_PATH, PUSH_FILTER_MODULE, PUSH_OPTIONS_BODY, SAVED_FILTER_PATH, SEVEN_DAYS_PATH, TABS_PATH } from '@/api/startPaths'
-import { firstPushCall } from '@/components/opportunityPush/opportunityPush'
-import { drawStartScreen, showStartScreen, START_STYLE_ID, type StartLook } from '@/components/startScreen/startScreen'
+import { firstPushCall } from '@/components/home/opportunityPush/opportunityPush'
+import { drawStartScreen, showStartScreen, START_STYLE_ID, type StartLook } from '@/components/home/startScreen/startScreen'
 import { getSystemInfo } from '@/platform/device'
 import { firstStartPromptDue } from '@/common/firstStartPrompt'
-import { drawStartPrompt, showStartPrompt } from '@/components/startScreen/startPrompt'
+import { drawStartPrompt, showStartPrompt } from '@/components/home/startScreen/startPrompt'
 
 function early(path: string, data: Record<string, unknown>): Promise<HttpResponse> {
   const token = sessionToken()

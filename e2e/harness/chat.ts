@@ -3,7 +3,7 @@
 // platform sends them, and the app's chat socket, driven through
 // `window.__chatHarness`. Taps land in `window.__harnessLog`.
 import { createApp, defineComponent, h, reactive } from 'vue'
-import chatItem from '@/components/chatItem/chatItem.vue'
+import chatItem from '@/components/chat/chatItem/chatItem.vue'
 import { itemFromFrame, itemFromOwn, itemFromRecord, type ChatContext, type ChatListItem } from '@/common/chatItems'
 import { newShowTimeObj, getCurrDate } from '@/common/chatTime'
 import { closeChatSocket, useChatSocket } from '@/common/chatSocket'

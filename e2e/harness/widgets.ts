@@ -2,13 +2,13 @@
 // badge colour of the row widget, the search bars, suggestions, tab header,
 // slider and attachment grid. Events land in `window.__harnessLog`.
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
-import goodList from '@/components/goodList/goodList.vue'
-import searchTag from '@/components/searchTag/searchTag.vue'
-import contactList from '@/components/contactList/contactList.vue'
-import tabHeader from '@/components/tabHeader/tabHeader.vue'
-import pageSlider from '@/components/pageSlider/pageSlider.vue'
-import ssUploadImage from '@/components/ssUploadImage/ssUploadImage.vue'
-import type { GoodListHandle, InfoListRow } from '@/components/goodList/goodList'
+import goodList from '@/components/lists/goodList/goodList.vue'
+import searchTag from '@/components/search/searchTag/searchTag.vue'
+import contactList from '@/components/search/contactList/contactList.vue'
+import tabHeader from '@/components/lists/tabHeader/tabHeader.vue'
+import pageSlider from '@/components/shared/pageSlider/pageSlider.vue'
+import ssUploadImage from '@/components/detail/ssUploadImage/ssUploadImage.vue'
+import type { GoodListHandle, InfoListRow } from '@/components/lists/goodList/goodList'
 import '@/styles/base.css'
 
 declare global {

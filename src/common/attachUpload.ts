@@ -2,7 +2,7 @@
 // file picker, then the multipart post ("myFile" and the session `token`). A
 // refused permission, a cancelled pick and a failed upload give nothing and
 // say nothing.
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 import { settings } from '@/config/settings'
 import { askPermission } from '@/platform/permissions'
 import { chooseFile, uploadChosenFile, uploadedNames } from '@/platform/filePicker'

@@ -6,7 +6,7 @@ import { LOGO_FOLDER, recordBody, sourceLogo, type PdfReference } from '@/common
 import { settings } from '@/config/settings'
 import { CINFO_FIELDS } from '@/common/poster/records'
 import { flag, isRecord, text } from '@/common/values'
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 
 export function numberOr(value: unknown, fallback: number): number {
   const raw = typeof value === 'string' ? value.trim() : value

@@ -4,7 +4,7 @@
 import { computed, getCurrentInstance, nextTick, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { measureSettled, onWindowResize, useScreen } from '@/platform/screens'
 import { getStored, setStored, type GuideKey } from '@/common/storedKeys'
-import type { HintBox } from '@/components/hGuide/hGuide'
+import type { HintBox } from '@/components/shared/hGuide/hGuide'
 
 export interface GuideStep {
   /** id of the element to light */

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from './sanitize'
-import richText from '@/components/richText/richText.vue'
+import richText from '@/components/shared/richText/richText.vue'
 
 declare global {
   interface Window {

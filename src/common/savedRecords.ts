@@ -1,5 +1,5 @@
 // The user's favourites and recently viewed records: where a row opens.
-import type { RowId } from '@/components/goodList/goodList'
+import type { RowId } from '@/components/lists/goodList/goodList'
 import { routeUrl } from './routeUrl'
 import { text } from './values'
 import type { ScreenUrl } from '@/platform/screens'

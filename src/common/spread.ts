@@ -2,7 +2,7 @@
 // promotion form (its checks, its substitution rows, its save and preview
 // payloads) and what the readers of a promotion share. Pure functions: the
 // screens keep the state and call these with it.
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 import { avatarOf } from './poster/records'
 import { LOGO_FOLDER, recordBody, sourceLogo } from './recordBody'
 import { settings } from '@/config/settings'

@@ -1,5 +1,5 @@
 // The state of the app's one set of gate popups: the two membership popups
-// and the unit popup, mounted once beside the screens (components/gatePopups/gatePopups.vue),
+// and the unit popup, mounted once beside the screens (components/popups/gatePopups/gatePopups.vue),
 // which reads this state; the gates below the widgets open the popups through it.
 // Screens ask through ShowVipTips and the unit gate, never by mounting one.
 //

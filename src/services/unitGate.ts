@@ -1,6 +1,6 @@
 // The unit gate: every unit feature asks for the user's unit status first and
 // opens the unit popup (popupQiye) instead when the user has no unit yet. The
-// popup is the app's one (components/gatePopups).
+// popup is the app's one (components/popups/gatePopups).
 import { fetchOrganStatus, organStatusOf, organStatusSet, type OrganStatusBody, type OrganStatusInfo } from '@/services/organStatus'
 import { openGatePopups, usePopupOwner, type PopupOwner } from '@/services/gatePopups'
 

@@ -2,7 +2,7 @@
 // frames that change the list, and the message a save becomes.
 import { settings } from '@/config/settings'
 import { isRecord, num, text, type Fields } from '@/common/values'
-import type { EmojiItem } from '@/components/chatComposer/chatComposer'
+import type { EmojiItem } from '@/components/chat/chatComposer/chatComposer'
 
 export interface ChatUser {
   id: string
@@ -59,7 +59,7 @@ export function outgoingText(box: string): string | null {
 // ---- the composer ----
 
 // the composer's own rules live with its widget; the chat's tests read them here too
-export { emojiAllowed, insertAt } from '@/components/chatComposer/chatComposer'
+export { emojiAllowed, insertAt } from '@/components/chat/chatComposer/chatComposer'
 
 /** The emoji panel's list: the answer's `data` when it carries one (an empty list too), else the defaults. */
 export function emojiList(answer: unknown, defaults: EmojiItem[]): EmojiItem[] {

@@ -2,7 +2,7 @@
 // contact and phone masked by the hiding flags, the response period, and the
 // body cut into its sections. The masks are for the author's eyes only; the
 // platform blanks hidden fields for other units itself.
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 import { sectionBlocks, splitSections } from '@/common/recordBody'
 import { readAttachments, jsonList } from '@/common/spread'
 import { avatarOf } from '@/services/userRecord'

@@ -1,8 +1,8 @@
 // The demand form's rules: the response period's limits and order, what a
 // load takes from the answer, the checks of a draft, a send and a preview in
 // their order, the payload, and the attachment of an upload's answer.
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
-import { dateTimeOf, dateTimeTextOf } from '@/components/dateTimePicker/dateTimePicker'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
+import { dateTimeOf, dateTimeTextOf } from '@/components/forms/dateTimePicker/dateTimePicker'
 import { attachmentOf, readAttachments } from '@/common/spread'
 import { isMobile } from '@/services/loginForms'
 import { pickAttachment } from '@/common/attachUpload'

@@ -1,7 +1,7 @@
 // The promotion form's uploads: pictures one request each, as the picker
 // gave them, and attachments through the document picker. A refused
 // permission, a cancelled pick and a failed upload add nothing and say nothing.
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 import { uploadImage } from '@/common/uploadImage'
 import { attachmentOf } from '@/common/spread'
 import { askPermission } from '@/platform/permissions'

@@ -8,7 +8,7 @@ import type { QueryOf } from '@/common/routeUrl'
 import { hasSession, setStored } from '@/common/storedKeys'
 import { isDemandRoute } from '@/common/recordBody'
 import { takeHandedRow } from '@/common/rowHandOver'
-import { detailHandOverKey } from '@/components/goodList/detailHandOver'
+import { detailHandOverKey } from '@/components/lists/goodList/detailHandOver'
 import { layoutDetail, type DetailView } from './detailRecord'
 
 /** `arrived` is told each record as it is laid out, after the screen shows it. */

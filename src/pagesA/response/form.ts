@@ -3,7 +3,7 @@
 // submit sends. Answers come from the server: missing fields become empty.
 import { isRecord, text } from '@/common/values'
 import type { ResponseBody } from '@/api/info'
-import type { AttachmentItem } from '@/components/ssUploadImage/ssUploadImage'
+import type { AttachmentItem } from '@/components/detail/ssUploadImage/ssUploadImage'
 
 /** The record the form edits: the fields it sends, with the lists as lists. */
 export type ResponseInfo = Omit<ResponseBody, 'fileList' | 'delfileList'> & {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { EMPTY_LIST, openOverHome, screenSuite, screenVm, settle, wipeStorage } from '@/testing/screenHarness'
-import { filtrateCommFn } from '@/components/filterChips/filterChips'
+import { filtrateCommFn } from '@/components/search/filterChips/filterChips'
 import { initialSelection, kindOf, typedFilterQuery, typedTarget } from './index'
 
 const SOURCES = ['不筛选', '甲网', '乙网', '丙网']

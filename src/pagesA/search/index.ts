@@ -2,7 +2,7 @@
 // popup, and where a row opens.
 import { routeUrl } from '@/common/routeUrl'
 import type { GatedRecord } from '@/services/membershipGate'
-import { NO_FILTER, START_PLACEHOLDER, END_PLACEHOLDER, type ChipSelection } from '@/components/filterChips/filterChips'
+import { NO_FILTER, START_PLACEHOLDER, END_PLACEHOLDER, type ChipSelection } from '@/components/search/filterChips/filterChips'
 import { isRecord, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'
 

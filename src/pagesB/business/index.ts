@@ -1,6 +1,6 @@
 // Reading one exhibitor's card: every empty value reads "暂无数据".
 import { isRecord, text } from '@/common/values'
-import { fairPicture } from '@/components/homeList/homeList'
+import { fairPicture } from '@/components/fair/homeList/homeList'
 
 export const NONE = '暂无数据'
 

@@ -8,9 +8,9 @@ import { routeUrl } from '@/common/routeUrl'
 import { getUserOrganStatus } from '@/api/user'
 import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from '@/services/membershipGate'
 import type { GuideStep } from '@/common/featureGuide'
-import type { InfoListRow } from '@/components/goodList/goodList'
+import type { InfoListRow } from '@/components/lists/goodList/goodList'
 import { startDetail } from '@/api/info'
-import { PUSH_TAB } from '@/components/opportunityPush/opportunityPush'
+import { PUSH_TAB } from '@/components/home/opportunityPush/opportunityPush'
 import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/screens'
 
 // ---- panels ----

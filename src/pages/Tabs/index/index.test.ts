@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import gatePopups from '@/components/gatePopups/gatePopups.vue'
+import gatePopups from '@/components/popups/gatePopups/gatePopups.vue'
 import { resetGatePopups } from '@/services/gatePopups'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatformOverride } from '@/platform/device'

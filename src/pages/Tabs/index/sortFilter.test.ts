@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { ListQuery } from '@/api/mock'
 import { fakeApi as platformApi, recorder, TRANSPORT, EMPTY_LIST, type FakeAnswer } from '@/testing/screenHarness'
 import { chipMemoryFor, confirmQuery, newsQuery, sortChipQuery, sortStatesFor, useHomeSortFilter } from './sortFilter'
-import { emptySelection, selectionTexts } from '@/components/filterChips/filterChips'
+import { emptySelection, selectionTexts } from '@/components/search/filterChips/filterChips'
 
 /** The platform of these tests: the filter's choices (not looked at here) are empty. */
 const fakeApi = (answers: Record<string, FakeAnswer> = {}) => platformApi({ 'api/info/getfiltrateInfo': EMPTY_LIST, ...answers })

@@ -22,7 +22,7 @@ import {
   type ChipGroup,
   type ChipSelection,
   type ChipTexts,
-} from '@/components/filterChips/filterChips'
+} from '@/components/search/filterChips/filterChips'
 import { failMsg } from '@/common/util'
 
 export interface SortChip {

@@ -2,7 +2,7 @@
 // name asks for), the header's entries, the shown position, the positions
 // shown so far and each list panel's list.
 import { computed, ref, shallowRef } from 'vue'
-import type { TabEntry } from '@/components/tabHeader/tabHeader'
+import type { TabEntry } from '@/components/lists/tabHeader/tabHeader'
 import { readTabsData } from '@/api/home'
 import { failMsg, FAILED_TEXT } from '@/common/util'
 import { isRecord } from '@/common/values'

@@ -5,7 +5,7 @@ import { getStored, setStored } from '@/common/storedKeys'
 import { navigateBack, navigateTo } from '@/platform/screens'
 import { OK, recorder, routes, screenSuite, openOverHome, screenVm, settle, topQuery, topScreen, TRANSPORT } from '@/testing/screenHarness'
 import { getFiltrateParams, initialFeedSelection, rowOpening, savedDates, savedSelection, settingRefusal, settingStep, typeidPreselection, type FeedSelection } from './index'
-import { END_PLACEHOLDER, START_PLACEHOLDER } from '@/components/filterChips/filterChips'
+import { END_PLACEHOLDER, START_PLACEHOLDER } from '@/components/search/filterChips/filterChips'
 import { testUrl } from '@/testing/testUrl'
 
 const captions = { ntype: ['不筛选', '招标公告', '中标公告', '变更公告'], resource: ['不筛选', '甲网', '乙网'] }

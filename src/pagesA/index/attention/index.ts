@@ -1,7 +1,7 @@
 // The subscription feed's rules: what each kind shows, the request fields a
 // chip selection becomes, the saved selection, the settings entry and where
 // a row leads.
-import { END_PLACEHOLDER, NO_FILTER, START_PLACEHOLDER, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
+import { END_PLACEHOLDER, NO_FILTER, START_PLACEHOLDER, selectionTexts, type ChipSelection } from '@/components/search/filterChips/filterChips'
 import { escapeHtml } from '@/common/escapeHtml'
 import { getHighlight } from '@/common/highlight'
 import { routeUrl } from '@/common/routeUrl'

@@ -7,7 +7,7 @@ import { computed, ref, type Ref } from 'vue'
 import { readAnswer } from '@/api/call'
 import { getfiltrateInfo } from '@/api/info'
 import { failMsg } from '@/common/util'
-import { noticeSections, useFilterPopup } from '@/components/filterPopup/filterPopup'
+import { noticeSections, useFilterPopup } from '@/components/search/filterPopup/filterPopup'
 import { filterQuery, initialFiltrateParams, type Query } from './search'
 
 export interface NoticeFilterDeps {

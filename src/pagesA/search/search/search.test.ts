@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 // The unified search: its rules as tables, and the screen against a stubbed API.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
+import { emptySelection, filtrateCommFn } from '@/components/search/filterChips/filterChips'
 import { filterQuery, resultOpen, savedSpread, searchQuery, spreadCategories, spreadListQuery, tabOfRoute } from './search'
-import { listKind } from '@/components/searchResultTabs/searchResultTabs'
+import { listKind } from '@/components/search/searchResultTabs/searchResultTabs'
 import { setStorageSync } from '@/platform/storage'
 import { resetGatePopups } from '@/services/gatePopups'
 import { EMPTY_LIST, OK, openOverHome, recorder, screenSuite, settle, topScreen, wipeStorage } from '@/testing/screenHarness'
-import dateTimePicker from '@/components/dateTimePicker/dateTimePicker.vue'
+import dateTimePicker from '@/components/forms/dateTimePicker/dateTimePicker.vue'
 
 const words = (...names: string[]) => ({ status: 1, data: names.map((keyName) => ({ keyName })) })
 

@@ -3,7 +3,7 @@
 import { routeUrl } from '@/common/routeUrl'
 import { getHighlight } from '@/common/highlight'
 import { probationVipOf, type GatedRecord } from '@/services/membershipGate'
-import { NO_FILTER, selectionTexts, type ChipSelection } from '@/components/filterChips/filterChips'
+import { NO_FILTER, selectionTexts, type ChipSelection } from '@/components/search/filterChips/filterChips'
 import { isRecord, num, text } from '@/common/values'
 import type { ScreenUrl } from '@/platform/screens'
 

@@ -5,8 +5,8 @@
 import { ref, type Ref } from 'vue'
 import { readAnswer } from '@/api/call'
 import { contactRecords, createHistoryRecord, deleteHistoryRecords, historyRecords, hotRecords } from '@/api/search'
-import { keyRecords, type KeyRecord } from '@/components/searchRecords/searchRecords'
-import type { SearchInputEvent, SearchTagHandle } from '@/components/searchTag/searchTag'
+import { keyRecords, type KeyRecord } from '@/components/search/searchRecords/searchRecords'
+import type { SearchInputEvent, SearchTagHandle } from '@/components/search/searchTag/searchTag'
 import { QUIET } from './search'
 
 /** How long after a search the bar lets its focus go, ms. */

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { readAnswer } from '@/api/call'
 import { getSpreadSet } from '@/api/infoSpread'
 import { isRecord } from '@/common/values'
-import { captionsOf, filtrateCommFn } from '@/components/filterChips/filterChips'
+import { captionsOf, filtrateCommFn } from '@/components/search/filterChips/filterChips'
 import { QUIET, savedSpread, spreadCategories, spreadListQuery, type Query } from './search'
 
 export interface SpreadFilterDeps {

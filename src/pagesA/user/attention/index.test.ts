@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStored, setStored } from '@/common/storedKeys'
 import { recorder, routes, screenSuite, openOverHome, settle, topScreen, TRANSPORT } from '@/testing/screenHarness'
-import { firstLoginOf, freshFlagOf } from '@/components/tagEditor/tagEditor'
+import { firstLoginOf, freshFlagOf } from '@/components/forms/tagEditor/tagEditor'
 
 const FOLLOW = 'pagesA/user/attention/index'
 const NEED = 'pagesA/user/attention/need'

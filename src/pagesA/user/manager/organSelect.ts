@@ -2,7 +2,7 @@
 // handed back to the user form below the picker.
 import { partNumber } from '@/common/orgTree'
 import { text } from '@/common/values'
-import type { PickedNode } from '@/components/organTree/organTree'
+import type { PickedNode } from '@/components/manage/organTree/organTree'
 
 export interface PartChoice {
   part_name: string

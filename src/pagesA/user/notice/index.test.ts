@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { emit } from '@/platform/screens'
 import { getBadgeNumber as iconBadge } from '@/platform/push'
 import { setStored } from '@/common/storedKeys'
-import { resetDailyRead, noticeIcon } from '@/components/noticeList/noticeList'
+import { resetDailyRead, noticeIcon } from '@/components/notices/noticeList/noticeList'
 import { OK, openOverHome, recorder, routes, screenSuite, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
 import { noticeOpenings, noticeQuery, startsRead } from './index'
 

@@ -1,5 +1,5 @@
 // The notice list's rules: the list query of a category and what a tapped notice opens.
-import type { NoticeRow } from '@/components/noticeList/noticeList'
+import type { NoticeRow } from '@/components/notices/noticeList/noticeList'
 import type { QueryOf } from '@/common/routeUrl'
 import { routeUrl } from '@/common/routeUrl'
 import { text } from '@/common/values'

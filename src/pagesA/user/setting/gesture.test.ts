@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import patternLock from '@/components/patternLock/patternLock.vue'
+import patternLock from '@/components/login/patternLock/patternLock.vue'
 import { navigateBack, off, on } from '@/platform/screens'
 import type { AppEvents } from '@/platform/screens/events'
 import { recorder, routes, screenSuite, openOverHome, settle, topScreen } from '@/testing/screenHarness'

@@ -2,7 +2,7 @@
 // The home search screen in the screen framework against a stubbed API.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import gatePopups from '@/components/gatePopups/gatePopups.vue'
+import gatePopups from '@/components/popups/gatePopups/gatePopups.vue'
 import { resetGatePopups } from '@/services/gatePopups'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { OK, recorder, screenSuite, openOverHome, routes, settle, topQuery, topScreen } from '@/testing/screenHarness'

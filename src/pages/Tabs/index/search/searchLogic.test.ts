@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptySelection, filtrateCommFn } from '@/components/filterChips/filterChips'
+import { emptySelection, filtrateCommFn } from '@/components/search/filterChips/filterChips'
 import { confirmedFilter } from './searchLogic'
 
 describe('the confirmed filter', () => {

@@ -1,6 +1,6 @@
 // Rules of the home search screen: what the filter popup's chips become in
 // the list request. The chip rule itself is the home tab's (filterChips).
-import { NO_FILTER, selectionTexts, type ChipCaptions, type ChipSelection } from '@/components/filterChips/filterChips'
+import { NO_FILTER, selectionTexts, type ChipCaptions, type ChipSelection } from '@/components/search/filterChips/filterChips'
 
 /** The filter fields the list sends with every page. */
 export interface ListFilter {

@@ -1,6 +1,6 @@
 // The performance items' query object: the chip choice (sort and source
 // sites) and the search bar's text, for the list of one kind of one company.
-import { captionsOf, emptySelection, END_PLACEHOLDER, isFiltrateOf, NO_FILTER, selectionTexts, START_PLACEHOLDER, type ChipSelection } from '@/components/filterChips/filterChips'
+import { captionsOf, emptySelection, END_PLACEHOLDER, isFiltrateOf, NO_FILTER, selectionTexts, START_PLACEHOLDER, type ChipSelection } from '@/components/search/filterChips/filterChips'
 import { isRecord } from '@/common/values'
 
 /** The sort chips: 2 "默认" and 1 "剩余天数". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStored } from '@/common/storedKeys'
 import { openOverHome, routes, screenSuite, settle, topQuery, topScreen, wipeStorage } from '@/testing/screenHarness'
-import { rowTarget, sectionOf, statusDots } from '@/components/deplayTag/deplayTag'
+import { rowTarget, sectionOf, statusDots } from '@/components/publish/deplayTag/deplayTag'
 
 const DEPLOY = 'pagesA/user/notice/daily/deploy'
 const rows = (stem: string) => ({ status: 1, data: [{ id: 51, title: stem + '1', publishTimes: '2026-12-20' }] })
