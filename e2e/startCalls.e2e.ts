@@ -4,26 +4,11 @@
 // They carry the push client id an earlier run made, and none before the
 // privacy consent.
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { appUrl, browserSuite, control, hasChromium, openPhone, profiles, quietFor, seedSession, serverCalls as calls, shot, storeAtStart } from './support'
+import type { Page } from 'playwright-core'
+import { appUrl, holdAppScript, browserSuite, control, hasChromium, openPhone, profiles, quietFor, seedSession, serverCalls as calls, shot, storeAtStart } from './support'
 
 const home = (page: Page) => page.locator('section[data-route="pages/Tabs/index/index"]')
 const pushRows = (page: Page) => home(page).locator('.home__panel[data-kind="push"] .good-list__row')
-
-/** Holds the app's entry script until `release` is called: what is sent meanwhile is the start script's. */
-async function holdAppScript(page: Page): Promise<() => Promise<void>> {
-  let held: Route | undefined
-  let release = false
-  await page.route(/\/assets\/main-[^/]*\.js$/, (route) => {
-    if (release) void route.continue()
-    else held = route
-  })
-  return async () => {
-    release = true
-    await expect.poll(() => held !== undefined).toBe(true)
-    await held!.continue()
-  }
-}
 
 /** body fields that would tell who or what the phone is */
 const IDENTIFYING = ['clientId', 'deviceId', 'deviceIdFlag', 'uuid', 'imei', 'imsi', 'oaid', 'model', 'vendor']

@@ -3,28 +3,13 @@
 // the app's own screen takes its place without a row moving, without a
 // second request, and with a tap made meanwhile carried over.
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { api, appUrl, browserSuite, hasChromium, openPhone, profiles, quietFor, seedSession, serverCalls as calls, shot, storeAtStart } from './support'
+import type { Page } from 'playwright-core'
+import { api, appUrl, holdAppScript, browserSuite, hasChromium, openPhone, profiles, quietFor, seedSession, serverCalls as calls, shot, storeAtStart } from './support'
 
 const HOME = 'section[data-route="pages/Tabs/index/index"]'
 const APP_ROWS = `${HOME} .home__panel[data-kind="push"] .good-list__row`
 const DRAWN_ROWS = '.start-screen .good-list__row'
 const DETAIL_TITLE = 'section[data-route="pagesA/index/detail"] [data-test="detail-title"]'
-
-/** Holds the app's entry script until the returned function is called. */
-async function holdAppScript(page: Page): Promise<() => Promise<void>> {
-  let held: Route | undefined
-  let release = false
-  await page.route(/\/assets\/main-[^/]*\.js$/, (route) => {
-    if (release) void route.continue()
-    else held = route
-  })
-  return async () => {
-    release = true
-    await expect.poll(() => held !== undefined).toBe(true)
-    await held!.continue()
-  }
-}
 
 /** The boxes and titles of the rows a selector finds, as a person sees them. */
 function rowsSeen(page: Page, selector: string) {

@@ -194,7 +194,8 @@ describe.skipIf(!hasChromium()).each(profiles)('the opportunity-push panel on $n
     await expect.poll(() => pushPanel(p).locator('.good-list__row').count()).toBeGreaterThan(0)
     await pushPanel(p).locator('.good-list__body').first().click()
     await expect.poll(() => visibleRoute(p)).toBe('pagesA/index/detail')
-    expect((await serverCalls('api/browser/addModule')).at(-1)!.body).toMatchObject({ moduleCode: '27', infoType: 'vd_info' })
+    // the browse record leaves once the detail is on screen
+    await expect.poll(async () => (await serverCalls('api/browser/addModule')).at(-1)?.body).toMatchObject({ moduleCode: '27', infoType: 'vd_info' })
     await p.evaluate(() => window.__corvanta!.screens.navigateBack())
     await expect.poll(() => visibleRoute(p)).toBe('pages/Tabs/index/index')
     await pushPanel(p).locator('.opportunity-push__block', { hasText: '个人订阅' }).click()

@@ -1,6 +1,6 @@
 // The browser-test kit: phone profiles, the browser, the file's own sample
 // platform (see platformOfFile.ts) and the steps most tests take on it.
-import { chromium as playwright, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium as playwright, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { RecordedCall } from '../sample-platform/server'
@@ -183,13 +183,30 @@ export type DriverMethod<N extends DriverName> = { [M in keyof CorvantaDrivers[N
 type DriverCall<N extends DriverName, M extends DriverMethod<N>> = CorvantaDrivers[N][M] extends (...args: infer A) => infer R ? { args: A; result: R } : never
 
 /** Calls a driver's method in the page by names checked against the drivers' types. */
-export function callDriver<N extends DriverName, M extends DriverMethod<N>>(page: Page, name: N, method: M, ...args: DriverCall<N, M>['args']): Promise<Awaited<DriverCall<N, M>['result']>> {
+export async function callDriver<N extends DriverName, M extends DriverMethod<N>>(page: Page, name: N, method: M, ...args: DriverCall<N, M>['args']): Promise<Awaited<DriverCall<N, M>['result']>> {
+  // the drivers come with the app's entry, which may run after the load event
+  await page.waitForFunction((n) => !!window.__corvanta?.[n], name)
   return page.evaluate(([n, m, a]) => (window.__corvanta![n] as unknown as Record<string, (...x: unknown[]) => unknown>)[m](...a), [name, method, args as unknown[]] as const) as Promise<
     Awaited<DriverCall<N, M>['result']>
   >
 }
 
 // ---- the steps most tests take ----
+
+/** Holds the app's entry script until `release` is called: what is sent meanwhile is the start script's. */
+export async function holdAppScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined
+  let release = false
+  await page.route(/\/assets\/main-[^/]*\.js$/, (route) => {
+    if (release) void route.continue()
+    else held = route
+  })
+  return async () => {
+    release = true
+    await expect.poll(() => held !== undefined).toBe(true)
+    await held!.continue()
+  }
+}
 
 export type { RecordedCall }
 
@@ -244,6 +261,8 @@ export async function startApp(browser: Browser, profile: PhoneProfile, options:
 
 /** Opens a screen as the app would (`navigateTo`) and waits until it is on top. */
 export async function openScreen(page: Page, url: string): Promise<void> {
+  // the app's entry runs once the document's drawings are up: its drivers may come after the load event
+  await page.waitForFunction(() => !!window.__corvanta?.screens)
   expect(await page.evaluate((target) => window.__corvanta!.screens.navigateTo({ url: target }), url)).toBe(true)
   await expect.poll(() => visibleRoute(page)).toBe(url.slice(1).split('?')[0])
 }
