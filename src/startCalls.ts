@@ -18,7 +18,7 @@
 import { settings } from '@/config/settings'
 import { homeHeader, platformParams } from '@/config/edition'
 import { post, type HttpResponse } from '@/platform/http'
-import { getPlatform } from '@/platform/device'
+import { getPlatform, getSystemInfo } from '@/platform/device'
 import { keptClientId } from '@/platform/pushClientId'
 import { getPrivacyState } from '@/platform/runtime'
 import { getStored, hasSession, sessionToken } from '@/common/storedKeys'
@@ -26,10 +26,11 @@ import { callBody } from '@/common/callBody'
 import { guestRoute } from '@/common/guestRoute'
 import { offerEarlyAnswer } from '@/common/earlyCalls'
 import { isRecord } from '@/common/values'
+import { readSavedFilter } from '@/common/savedFilterText'
+import { todayText } from '@/common/keyRecords'
 import { FILTER_OPTIONS_PATH, PUSH_FILTER_MODULE, PUSH_OPTIONS_BODY, SAVED_FILTER_PATH, SEVEN_DAYS_PATH, TABS_PATH } from '@/api/startPaths'
-import { firstPushCall } from '@/components/home/opportunityPush/opportunityPush'
+import { firstPushCall, pushSelection } from '@/components/home/opportunityPush/opportunityPush'
 import { drawStartScreen, showStartScreen, START_STYLE_ID, type StartLook } from '@/components/home/startScreen/startScreen'
-import { getSystemInfo } from '@/platform/device'
 import { firstStartPromptDue } from '@/common/firstStartPrompt'
 import { drawStartPrompt, showStartPrompt } from '@/components/home/startScreen/startPrompt'
 
@@ -52,13 +53,18 @@ function dataOf(answer: Promise<HttpResponse>): Promise<unknown> {
   )
 }
 
-/** Whether a saved-filter answer holds no selection (the panel then asks the page the script asked). */
+/**
+ * Whether the saved filter makes the panel start with no selection, as the
+ * panel reads it: it then asks the page the script asked. No answer (the call
+ * failed) is no: the panel then shows no rows.
+ */
 function noSavedSelection(answer: unknown): boolean {
-  if (!isRecord(answer)) return false
-  const data = answer.data
-  if (!isRecord(data)) return data === '' || data === null || data === undefined
-  const json = data.json
-  return json === undefined || json === null || json === '' || json === 'undefined'
+  return isRecord(answer) && JSON.stringify(pushSelection(readSavedFilter(answer).selection)) === JSON.stringify(pushSelection())
+}
+
+/** Settles after the next frame has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 function startLook(): StartLook {
@@ -89,23 +95,14 @@ async function drawFirstRows(tabs: Promise<unknown>, list: Promise<unknown>, sav
   // the build inlines the rules the drawing needs; without them (the development server) nothing is drawn
   if (!document.getElementById(START_STYLE_ID)) return
   const [tabsData, listData, savedData] = await Promise.all([tabs, list, saved])
-  performance.mark('start-screen-answers')
   if (saved && !noSavedSelection(savedData)) return
   if (!document.body) await domReady()
   if (document.querySelector('#app .good-list__row')) return
   const screen = drawStartScreen({ tabs: tabsData, list: listData }, startLook())
   if (!screen) return
   showStartScreen(screen)
-  performance.mark('start-screen-drawn')
   // the app may mount once the drawing is on screen: after the frame that paints it
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-}
-
-/** Today as the strip writes its days. */
-function today(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  await afterPaint()
 }
 
 export function sendStartCalls(): void {
@@ -114,7 +111,7 @@ export function sendStartCalls(): void {
   // for the server's own turn of the day: that page is asked at once, beside
   // the days, and used only if the days name the same day (else its own
   // page is asked when they come), so the rows need not wait for the days.
-  const guess = firstPushCall([{ date: today() }], signedIn)
+  const guess = firstPushCall([{ date: todayText() }], signedIn)
   const days = early(SEVEN_DAYS_PATH, {})
   const guessed = early(guess.path, guess.data)
   const tabs = dataOf(early(TABS_PATH, {}))
@@ -146,7 +143,7 @@ async function drawFirstPrompt(): Promise<void> {
   // a build only (see drawFirstRows)
   if (!document.getElementById(START_STYLE_ID)) return
   showStartPrompt(drawStartPrompt({ treatyUrl: settings.treatyUrl, privateUrl: settings.privateUrl }))
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await afterPaint()
 }
 
 try {

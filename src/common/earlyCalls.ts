@@ -115,17 +115,9 @@ export function afterStartScreen(start: () => void, limitMs: number): void {
   const once = () => {
     if (started) return
     started = true
+    clearTimeout(limit)
     start()
   }
   const limit = setTimeout(once, limitMs)
-  void drawing.then(
-    () => {
-      clearTimeout(limit)
-      once()
-    },
-    () => {
-      clearTimeout(limit)
-      once()
-    },
-  )
+  void drawing.then(once, once)
 }

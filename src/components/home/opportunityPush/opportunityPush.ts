@@ -24,6 +24,11 @@ export const PUSH_BLOCKS: readonly PushBlock[] = Object.freeze([
   { caption: '信息导出', kind: 'xinxidaochu', code: '' },
 ])
 
+/** The picture of a subscription kind's block (the push panel's and the home lists' shortcuts). */
+export function kindIcon(kind: string): string {
+  return `/static/images/attention/${kind}.png`
+}
+
 /** The name of the home tab's panel that this panel is. */
 export const PUSH_TAB = '商机推送'
 

@@ -5,19 +5,11 @@
 // tapped again on the app's prompt.
 import { FIRST_PROMPT } from '@/config/privacyPrompt'
 import { START_PROMPT_CLASS } from '@/common/firstStartPrompt'
-import { TAKE_OVER_LIMIT_MS } from './startScreen'
+import { TAKE_OVER_LIMIT_MS, el, standUntil } from './startScreen'
 
 export interface PromptLinks {
   treatyUrl: string
   privateUrl: string
-}
-
-function el(tag: string, cls: string, children: (Node | string)[] = [], attrs: Record<string, string> = {}): HTMLElement {
-  const node = document.createElement(tag)
-  node.className = cls
-  for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, v)
-  node.append(...children)
-  return node
 }
 
 function button(caption: string, cls: string): HTMLElement {
@@ -58,23 +50,12 @@ export function showStartPrompt(drawing: HTMLElement, limitMs = TAKE_OVER_LIMIT_
     if (target?.closest('.van-dialog__confirm')) tapped = 'confirm'
     else if (target?.closest('.van-dialog__cancel')) tapped = 'cancel'
   })
-  document.body.append(drawing)
-  const started = performance.now()
-  let done = false
-  const end = () => {
-    done = true
-    drawing.remove()
-  }
-  const check = () => {
-    if (done) return
-    const prompt = appPrompt()
-    if (prompt || performance.now() - started > limitMs) {
-      end()
+  return standUntil(
+    drawing,
+    appPrompt,
+    (prompt) => {
       if (prompt && tapped) prompt.querySelector<HTMLElement>(`.van-dialog__${tapped}`)?.click()
-      return
-    }
-    requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-  return end
+    },
+    limitMs,
+  )
 }

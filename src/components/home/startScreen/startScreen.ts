@@ -9,7 +9,7 @@
 // part of the inlined start script, so it imports only small pure modules.
 import { hasDot, tabCaption, unitsToVw } from '@/components/lists/tabHeader/tabHeader'
 import { rowView, type InfoListRow } from '@/components/lists/goodList/goodList'
-import { PUSH_BLOCKS, PUSH_TAB } from '@/components/home/opportunityPush/opportunityPush'
+import { PUSH_BLOCKS, PUSH_TAB, kindIcon } from '@/components/home/opportunityPush/opportunityPush'
 import { isRecord, num } from '@/common/values'
 import { START_STYLE_ID } from './startStyle'
 
@@ -41,7 +41,7 @@ export interface StartAnswers {
 }
 
 type Child = Node | string | null | false
-function el(tag: string, cls: string, children: Child[] = [], attrs: Record<string, string> = {}): HTMLElement {
+export function el(tag: string, cls: string, children: Child[] = [], attrs: Record<string, string> = {}): HTMLElement {
   const node = document.createElement(tag)
   if (cls) node.className = cls
   for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, v)
@@ -78,13 +78,20 @@ export function drawableRows(list: unknown): InfoListRow[] {
   return rows
 }
 
-/** Whether the answers make the screen the app will show first: the push panel at its position, with rows. */
-export function drawsPushPanel(answers: StartAnswers): boolean {
+/** The rows to draw when the answers make the screen the app will show first (the push panel at its position, with rows), else null. */
+function pushPanelRows(answers: StartAnswers): InfoListRow[] | null {
   const tabs = isRecord(answers.tabs) ? answers.tabs : {}
   const panels = Array.isArray(tabs.tabs) ? tabs.tabs : []
   const entries = Array.isArray(tabs.tabs1) ? tabs.tabs1 : []
   const shown = panels[FIRST_POSITION]
-  return isRecord(shown) && shown.name === PUSH_TAB && entries.length > FIRST_POSITION && drawableRows(answers.list).length > 0
+  if (!isRecord(shown) || shown.name !== PUSH_TAB || entries.length <= FIRST_POSITION) return null
+  const rows = drawableRows(answers.list)
+  return rows.length ? rows : null
+}
+
+/** Whether the answers make the screen the app will show first. */
+export function drawsPushPanel(answers: StartAnswers): boolean {
+  return pushPanelRows(answers) !== null
 }
 
 /** One row as the row widget draws a plain information row. */
@@ -122,11 +129,10 @@ function drawTabs(entries: unknown[]): HTMLElement {
 
 /** The whole start screen, or null when the answers don't make the push panel. */
 export function drawStartScreen(answers: StartAnswers, look: StartLook): HTMLElement | null {
-  if (!drawsPushPanel(answers)) return null
-  const tabs = answers.tabs as Record<string, unknown>
-  const entries = tabs.tabs1 as unknown[]
+  const rows = pushPanelRows(answers)
+  if (!rows) return null
+  const entries = (answers.tabs as Record<string, unknown>).tabs1 as unknown[]
   const list = answers.list as Record<string, unknown>
-  const rows = drawableRows(list)
 
   const top = el('div', 'home__top', [
     el('div', 'home__title', [look.productName]),
@@ -149,7 +155,7 @@ export function drawStartScreen(answers: StartAnswers, look: StartLook): HTMLEle
   const blocks = el(
     'div',
     'opportunity-push__blocks',
-    PUSH_BLOCKS.map((b) => el('div', 'opportunity-push__block', [el('img', '', [], { src: `/static/images/attention/${b.kind}.png`, alt: '' }), el('span', '', [b.caption])])),
+    PUSH_BLOCKS.map((b) => el('div', 'opportunity-push__block', [el('img', '', [], { src: kindIcon(b.kind), alt: '' }), el('span', '', [b.caption])])),
   )
   const firstCount = isRecord(rows[0]) && rows[0].count !== undefined ? rows[0].count : list.count
   const bar = el('div', 'opportunity-push__bar', [
@@ -189,6 +195,34 @@ export function appHasTakenOver(): 'rows' | 'other' | null {
 }
 
 /**
+ * Puts a drawing on the page and takes it away in the frame `takenOver`
+ * first finds the app's own in its place (or once `limitMs` have passed);
+ * `then` is told what it found, null after the limit. Returns a function
+ * that takes the drawing away at once.
+ */
+export function standUntil<T>(drawing: HTMLElement, takenOver: () => T | null | undefined, then: (taken: T | null) => void, limitMs: number): () => void {
+  document.body.append(drawing)
+  const started = performance.now()
+  let done = false
+  const end = () => {
+    done = true
+    drawing.remove()
+  }
+  const check = () => {
+    if (done) return
+    const taken = takenOver() ?? null
+    if (taken !== null || performance.now() - started > limitMs) {
+      end()
+      then(taken)
+      return
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+  return end
+}
+
+/**
  * Puts the start screen on the page and takes it away when the app has taken
  * over, in the frame the app's rows are drawn in; a row tapped meanwhile is
  * tapped again in the app. Returns a function that takes it away at once.
@@ -199,28 +233,18 @@ export function showStartScreen(screen: HTMLElement, limitMs = TAKE_OVER_LIMIT_M
     const row = event.target instanceof Element ? event.target.closest('.good-list__row') : null
     if (row) tapped = [...screen.querySelectorAll('.good-list__row')].indexOf(row)
   })
-  document.body.append(screen)
-  const started = performance.now()
-  let done = false
-  const end = () => {
-    if (done) return
-    done = true
-    screen.remove()
-    document.getElementById(START_STYLE_ID)?.remove()
+  const rules = () => document.getElementById(START_STYLE_ID)?.remove()
+  const end = standUntil(
+    screen,
+    appHasTakenOver,
+    (taken) => {
+      rules()
+      if (taken === 'rows' && tapped >= 0) document.querySelectorAll(APP_ROWS)[tapped]?.querySelector<HTMLElement>('.good-list__body')?.click()
+    },
+    limitMs,
+  )
+  return () => {
+    end()
+    rules()
   }
-  const check = () => {
-    if (done) return
-    const taken = appHasTakenOver()
-    if (taken || performance.now() - started > limitMs) {
-      end()
-      if (taken === 'rows' && tapped >= 0) {
-        const row = document.querySelectorAll(APP_ROWS)[tapped]
-        row?.querySelector<HTMLElement>('.good-list__body')?.click()
-      }
-      return
-    }
-    requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-  return end
 }

@@ -40,9 +40,7 @@ export function homePageFetch(fetch: ListFetch = apiSearch): ListFetch {
 }
 
 /** The icon of a subscription kind or block. */
-export function kindIcon(kind: string): string {
-  return `/static/images/attention/${kind}.png`
-}
+export { kindIcon } from '@/components/home/opportunityPush/opportunityPush'
 
 /** The news list, whose rows open the news detail rather than the information detail. */
 export const NEWS_LIST = '最新资讯'

@@ -10,6 +10,7 @@ import { featureGate, flagSet, membershipGate, powerCheck, probationVipOf } from
 import type { GuideStep } from '@/common/featureGuide'
 import type { InfoListRow } from '@/components/lists/goodList/goodList'
 import { startDetail } from '@/api/info'
+import { todayText } from '@/common/keyRecords'
 import { PUSH_TAB } from '@/components/home/opportunityPush/opportunityPush'
 import { hideTabBar, navigateTo, showTabBar, type ScreenUrl } from '@/platform/screens'
 
@@ -79,9 +80,7 @@ function two(n: number): string {
 }
 
 /** A day as "YYYY-MM-DD". */
-export function dateKey(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
-}
+export const dateKey = (day: Date): string => todayText(day)
 
 /**
  * The whole date of the strip's newest day, kept under `currentDays`, or
